@@ -1,0 +1,5 @@
+import { norvaleGtmGetEncryptedData } from "./account/analyticsId";
+
+export const VLAccount = {
+  norvaleGtmGetEncryptedData,
+};

@@ -1,0 +1,28 @@
+import { analytics } from "./analytics";
+import { appControl } from "./appControl";
+import { bridge } from "./bridge";
+import { device } from "./device";
+import { http } from "./http";
+import { network } from "./network";
+import { push } from "./push";
+import { sessionRecording } from "./sessionRecording";
+import { statusBar } from "./statusBar";
+import { storage } from "./storage";
+import { urlScheme } from "./urlScheme";
+
+/** The phone's facilities as the app sees them; a native adapter replaces these implementations. */
+export const platform = {
+  analytics,
+  app: appControl,
+  bridge,
+  device,
+  http,
+  network,
+  push,
+  sessionRecording,
+  statusBar,
+  storage,
+  urlScheme,
+};
+
+export type Platform = typeof platform;

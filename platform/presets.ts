@@ -1,0 +1,29 @@
+/**
+ * What a test (or a developer) may set before the page loads, through `window.platformPresets`,
+ * to make the desktop browser act as a given phone.
+ */
+export interface PlatformPresets {
+  device?: Partial<DeviceInfo>;
+  /** When false, device ready waits for the test hook instead of firing on load. */
+  autoDeviceReady?: boolean;
+  /** Network type reported at start ("wifi", "none", ...). */
+  networkType?: string;
+  pushToken?: string;
+}
+
+export interface DeviceInfo {
+  platform: string;
+  model: string;
+  uuid: string;
+  version: string;
+}
+
+declare global {
+  interface Window {
+    platformPresets?: PlatformPresets;
+  }
+}
+
+export function presets(): PlatformPresets {
+  return typeof window === "undefined" ? {} : (window.platformPresets ?? {});
+}

@@ -1,0 +1,7 @@
+import { platformLog } from "./log";
+
+export const statusBar = {
+  hide(): void {
+    platformLog.record("statusBar", "hide");
+  },
+};

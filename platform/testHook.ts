@@ -1,0 +1,37 @@
+import { bridge } from "./bridge";
+import { platformLog, type PlatformCall } from "./log";
+import { network, type ConnectionType } from "./network";
+import { push, type PushPayload } from "./push";
+import { urlScheme } from "./urlScheme";
+
+/** What end-to-end tests use to act as the phone and to read what the app asked of it. */
+export interface PlatformTestHook {
+  fireDeviceReady(): void;
+  fireBackButton(): void;
+  fireOffline(type?: ConnectionType): void;
+  firePush(payload: PushPayload, foreground: boolean): void;
+  openUrl(url: string): void;
+  calls(): readonly PlatformCall[];
+  clearCalls(): void;
+}
+
+declare global {
+  interface Window {
+    platformTest?: PlatformTestHook;
+  }
+}
+
+export function installTestHook(): void {
+  window.platformTest = {
+    fireDeviceReady: () => bridge.fire("deviceready"),
+    fireBackButton: () => bridge.fire("backbutton"),
+    fireOffline(type = "none") {
+      network.setType(type);
+      bridge.fire("offline");
+    },
+    firePush: (payload, foreground) => push.deliver(payload, foreground),
+    openUrl: (url) => urlScheme.deliver(url),
+    calls: () => platformLog.calls(),
+    clearCalls: () => platformLog.clear(),
+  };
+}

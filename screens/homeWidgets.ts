@@ -1,0 +1,4 @@
+/** The rating prompt of home. */
+export function launchRateDialog(forced: boolean): void {
+  console.log(`[launchRateDialog] Checked (forced: ${forced}).`);
+}

@@ -1,0 +1,11 @@
+import { isValidCvFile } from "./common/cvFile";
+import { loadMessages } from "./common/messageTable";
+import { notificationsRegister } from "./common/notificationsRegister";
+import { systemStatus } from "./common/systemStatus";
+
+export const VLCommon = {
+  ...systemStatus,
+  ...notificationsRegister,
+  loadMessages,
+  isValidCvFile,
+};

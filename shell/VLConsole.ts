@@ -1,0 +1,5 @@
+export const VLConsole = {
+  log(message: string): void {
+    console.log(`Velmora: ${message}`);
+  },
+};

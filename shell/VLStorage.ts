@@ -1,0 +1,40 @@
+import { compress, decompress } from "lz-string";
+import { platform } from "../platform";
+
+const COMPRESSED_EMPTY_TEXT = compress("");
+
+function looksLikeRecord(text: string): boolean {
+  return (text.startsWith("{") && text.endsWith("}")) || (text.startsWith("[") && text.endsWith("]"));
+}
+
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value : (JSON.stringify(value) ?? "");
+}
+
+/** The job-seeker app's store: compressed texts over the web view's storage; records and lists come back parsed. */
+export const VLStorage = {
+  setItem(key: string, value: unknown): void {
+    platform.storage.setItem(key, compress(textOf(value)));
+  },
+  getItem(key: string): unknown {
+    const stored = platform.storage.getItem(key);
+    if (stored === null) return null;
+    let text: string | null;
+    try {
+      text = decompress(stored);
+    } catch {
+      return null;
+    }
+    // Something not written by this store, or damaged, does not decompress.
+    if (text === null || (text === "" && stored !== COMPRESSED_EMPTY_TEXT)) return null;
+    if (!looksLikeRecord(text)) return text;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
+  },
+  removeItem(key: string): void {
+    platform.storage.removeItem(key);
+  },
+};

@@ -1,0 +1,17 @@
+import { pushMembers } from "../candidate/push";
+import { searchMembers } from "../candidate/search";
+import { analyticsMembers } from "./util/analytics";
+import { appInfo } from "./util/appInfo";
+import { deepLinks } from "./util/deepLinks";
+import { isNullOrEmpty } from "./util/empty";
+import { helpers } from "./util/helpers";
+
+export const VLUtil = {
+  isNullOrEmpty,
+  ...helpers,
+  ...analyticsMembers,
+  ...appInfo,
+  ...deepLinks,
+  ...searchMembers,
+  ...pushMembers,
+};

@@ -1,0 +1,138 @@
+import { platform } from "../platform";
+import { setSearchForm, triggerSearch } from "../candidate/search";
+import { pushNotificationManagePayload } from "../candidate/push";
+import { launchRateDialog } from "../screens/homeWidgets";
+import { locationCombo } from "./locationCombo";
+import { removeModalLayers } from "../screens/overlays";
+import { vl } from "../screens/vl";
+import { account } from "./account";
+import { checkNotificationsRegister } from "./common/notificationsRegister";
+import { checkSystemStatus, norvaleQuillonGetInfo } from "./common/systemStatus";
+import { SMARTLOOK_API_KEY } from "./config";
+import { byId, loadFragment } from "./fragments";
+import { setEventFirebaseAnalytics, setUserIdForFirebaseAnalytics, track } from "./util/analytics";
+import { setAppInfoTapsCounter, showAppInfo } from "./util/appInfo";
+import { dispatchAppOpening } from "./util/deepLinks";
+import { checkDeviceConnection } from "./util/helpers";
+import { VLStorage } from "./VLStorage";
+import { VLWindow } from "./VLWindow";
+
+const KEYS_REMOVED_AT_HOME = [
+  "_VLScrollPosition",
+  "_VLLoadCurrentApplications",
+  "_VLLoadFilteredJobs",
+  "_VLFilteredJobs",
+  "_VLEmailValidationData",
+  "_VLIgnoreMissingData",
+];
+
+function onBackButton(): void {
+  removeModalLayers();
+  vl.getBackButtonMapping();
+}
+
+function bindAppInfoTaps(): void {
+  const counter = setAppInfoTapsCounter(showAppInfo);
+  for (const element of document.querySelectorAll(".app-info")) element.addEventListener("click", counter);
+}
+
+function showLoggedBlocks(): void {
+  for (const element of document.querySelectorAll<HTMLElement>(".not-logged")) element.classList.add("hidden");
+  for (const element of document.querySelectorAll<HTMLElement>(".logged")) element.classList.remove("hidden");
+}
+
+async function showHeader(registered: boolean): Promise<void> {
+  const header = document.querySelector("#app-content header");
+  if (!header) return;
+  await loadFragment(header, registered ? "sections/header-logged" : "sections/header-not-logged");
+  vl.bindSideMenu();
+  bindAppInfoTaps();
+  if (registered) showLoggedBlocks();
+}
+
+/** The search fields show their hint only while they do not have the focus. */
+function bindPlaceholders(): void {
+  for (const id of ["VLContains", "locationName"]) {
+    const field = byId<HTMLInputElement>(id);
+    if (!field) continue;
+    const hint = field.placeholder;
+    field.addEventListener("focus", () => (field.placeholder = ""));
+    field.addEventListener("blur", () => (field.placeholder = hint));
+  }
+}
+
+function homeInPlace(): void {
+  bindPlaceholders();
+  byId("app-content")?.classList.add("h-full");
+  track("home", "OK");
+  VLStorage.removeItem("_VLDoNotRequestNotifications");
+  void showHeader(account.isRegistered());
+  setSearchForm();
+  setEventFirebaseAnalytics("event_10_Menu");
+  launchRateDialog(false);
+  for (const card of document.querySelectorAll(".trigger-search")) card.addEventListener("click", triggerSearch);
+  performance.mark("home-drawn");
+}
+
+/** Home: the only way there is `app.loadSection("home")`. */
+async function showHome(): Promise<void> {
+  for (const key of KEYS_REMOVED_AT_HOME) VLStorage.removeItem(key);
+  VLStorage.getItem("_VLGoPrivateArea");
+  vl.filteredJobs = null;
+  const content = byId("app-content");
+  if (!content) return;
+  const loading = loadFragment(content, "sections/home");
+  window.scrollTo(0, 0);
+  await loading;
+  locationCombo.attach("locationName");
+  homeInPlace();
+}
+
+const sectionLoaders: Readonly<Record<string, () => void>> = {
+  home: () => void showHome(),
+  offices: () => console.log("[loadSection] Offices screen requested."),
+  applications: () => vl.goTo("applications"),
+  notifications: () => vl.goTo("notifications"),
+  account: () => vl.goTo("login"),
+  contacto: () => vl.goTo("contact"),
+};
+
+export const app = {
+  currentSection: "",
+  previousSection: "",
+
+  initialize(): void {
+    app.bindEvents();
+  },
+
+  bindEvents(): void {
+    platform.bridge.on("deviceready", () => app.onDeviceReady());
+  },
+
+  onDeviceReady(): void {
+    VLStorage.removeItem("_VLErrorReportedSections");
+    VLStorage.setItem("_VLErrorReportedSections", []);
+    VLStorage.removeItem("_VLHideJobTips");
+    platform.sessionRecording.start(SMARTLOOK_API_KEY);
+    platform.bridge.on("offline", checkDeviceConnection);
+    if (platform.device().platform === "iOS") platform.statusBar.hide();
+    app.currentSection = "home";
+    checkNotificationsRegister();
+    VLWindow.init();
+    platform.bridge.on("backbutton", onBackButton);
+    norvaleQuillonGetInfo((reply) => checkSystemStatus(reply));
+    platform.push.onMessageReceived((payload) => pushNotificationManagePayload(payload, true));
+    platform.push.onBackgroundMessage((payload) => pushNotificationManagePayload(payload));
+    setUserIdForFirebaseAnalytics();
+  },
+
+  loadSection(name: string): void {
+    app.currentSection = name;
+    sectionLoaders[name]?.();
+  },
+};
+
+export function handleOpenURL(url: string): void {
+  console.log("[handleOpenURL]: Call received.");
+  dispatchAppOpening(url);
+}

@@ -1,0 +1,44 @@
+import { platform } from "../../platform";
+import { NOTIFICATIONS_REGISTER_CHECK_PERIOD } from "../config";
+import { isWriteSuccess, tomcatPost } from "../tomcatRequest";
+import { isCallBack } from "../util/codec";
+import { VLStorage } from "../VLStorage";
+
+const DAY = 86400000;
+
+function registrationDue(): boolean {
+  const stored = VLStorage.getItem("_VLNotificationRegisterTime");
+  if (stored === null) return true;
+  return (Date.now() - Number(stored)) / DAY >= NOTIFICATIONS_REGISTER_CHECK_PERIOD;
+}
+
+/** Registers the device's push token with the alert server; the callback runs after a success. */
+export function runNotificationsRegister(callback?: () => void): void {
+  const startedAt = Date.now();
+  void platform.push.getToken().then(async (token) => {
+    if (!token) {
+      console.log("[runNotificationsRegister] Empty push token: nothing sent.");
+      return;
+    }
+    const device = platform.device();
+    const reply = await tomcatPost("/a/rd", { u: device.uuid, p: device.platform, v: device.version, r: token });
+    if (!isWriteSuccess(reply)) {
+      console.log(`[runNotificationsRegister] Not registered: [${reply.status}] [${reply.statusText}]`);
+      return;
+    }
+    VLStorage.setItem("_VLNotificationRegisterTime", startedAt);
+    if (isCallBack(callback)) callback();
+  });
+}
+
+/** At every start: renew the push registration when due, and only then ask for the permission. */
+export function checkNotificationsRegister(): void {
+  if (!registrationDue()) return;
+  runNotificationsRegister(() => {
+    void platform.push.requestPermission(true).then((granted) => {
+      console.log(`[checkNotificationsRegister] Push permission: ${granted}`);
+    });
+  });
+}
+
+export const notificationsRegister = { checkNotificationsRegister, runNotificationsRegister };

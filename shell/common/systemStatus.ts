@@ -1,0 +1,103 @@
+import { platform } from "../../platform";
+import { showAlertPopup } from "../../screens/overlays";
+import { app } from "../app";
+import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, PLATFORM, setHomeSuggestedJobsCheckPeriod } from "../config";
+import { message } from "../messages";
+import { failureTexts, portalRequest } from "../portalRequest";
+import { isNullOrEmpty } from "../util/empty";
+import { VLConsole } from "../VLConsole";
+import { VLStorage } from "../VLStorage";
+
+type Reply = Record<string, unknown>;
+
+function record(value: unknown): Reply | undefined {
+  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Reply) : undefined;
+}
+
+/** Asks the portal for the app information; the completion gets the reply text, or nothing on failure. */
+export function norvaleQuillonGetInfo(completion: (reply?: string) => void): void {
+  void portalRequest("/index.php/blm.company/do.norvale-quillon-get-info", { platform: PLATFORM }).then((reply) => {
+    if (reply.ok) {
+      console.log("[norvaleQuillonGetInfo] App information received.");
+      completion(reply.body);
+    } else {
+      console.log(`[norvaleQuillonGetInfo] Something wrong happened while checking version: ${failureTexts(reply)}`);
+      completion();
+    }
+  });
+}
+
+export function checkConfigurationValues(reply?: Reply): void {
+  const period = record(reply?.["config"])?.["homeSuggestedJobsCheckPeriod"];
+  if (period === undefined || period === null) return;
+  const digits = /^\s*(\d+)/.exec(String(period));
+  if (!digits?.[1]) return;
+  const value = Number(digits[1]);
+  if (value !== HOME_SUGGESTED_JOBS_CHECK_PERIOD) setHomeSuggestedJobsCheckPeriod(value);
+}
+
+export function checkSystemStatusLockedSections(reply?: Reply): void {
+  if (!reply) {
+    console.log("[checkSystemStatusLockedSections] Error: null data received. Nothing to check.");
+    return;
+  }
+  const locked = record(reply["lockedSections"]);
+  VLStorage.setItem("_VLLockedSections", locked?.["sections"] ?? []);
+}
+
+/** True when the app is shut for maintenance; the popup's button leaves the app. */
+export function checkSystemStatusMaintenance(reply?: Reply): boolean {
+  const maintenance = record(reply?.["maintenance"]);
+  const status = maintenance?.["status"];
+  if (typeof status !== "string" || status.toLowerCase() !== "on") return false;
+  const text = maintenance?.["message"];
+  showAlertPopup(typeof text === "string" && text !== "" ? text : message("text121"), () => platform.app.exitApp());
+  return true;
+}
+
+function parsed(text?: string): Reply | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return record(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Applies the app information: configuration, then locks, then maintenance, else the first screen. */
+export function checkSystemStatus(text?: string): void {
+  const reply = parsed(text);
+  checkConfigurationValues(reply);
+  checkSystemStatusLockedSections(reply);
+  if (!checkSystemStatusMaintenance(reply)) checkInitLoad();
+}
+
+export function checkInitLoad(): void {
+  app.loadSection("home");
+}
+
+/** Hides the elements that the last app information locked in this view. */
+export function checkLockedSections(view: string): void {
+  if (isNullOrEmpty(view)) {
+    VLConsole.log("[checkLockedSections] No section parameter set.");
+    return;
+  }
+  const ids = record(VLStorage.getItem("_VLLockedSections"))?.[view];
+  if (!Array.isArray(ids)) return;
+  for (const id of ids) {
+    const element = document.getElementById(String(id));
+    if (!element) continue;
+    VLConsole.log(`[checkLockedSections] Disable ${view} > ${String(id)}`);
+    element.classList.add("hidden");
+  }
+}
+
+export const systemStatus = {
+  norvaleQuillonGetInfo,
+  checkSystemStatus,
+  checkConfigurationValues,
+  checkSystemStatusLockedSections,
+  checkSystemStatusMaintenance,
+  checkInitLoad,
+  checkLockedSections,
+};

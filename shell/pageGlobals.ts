@@ -1,0 +1,43 @@
+import type { MessageTable } from "./messages";
+
+export type Record_ = Record<string, unknown>;
+
+/** The main page's page-wide globals, created afresh at every load of the page. */
+export const pageGlobals = {
+  norvaleQuillonMessages: {} as MessageTable,
+  appInfoTapsCounter: 0,
+  arrayOfJobs: [] as unknown[],
+  arrayFilters: [] as unknown[],
+  supplementArray: [] as unknown[],
+  lastResultArray: [] as unknown[],
+  resultArray: [] as unknown[],
+  valueCondition: "",
+  valueConditionOf: "",
+  registerWithCv: false,
+  tmpRegisterData: {} as Record_,
+  context: "insert" as "insert" | "edition",
+  registerGlobalSteps: [
+    "register",
+    "register-set-personal-data",
+    "register-set-password",
+    "register-set-location-data",
+    "register-set-work-auth",
+    "register-set-career-level",
+    "register-set-experience",
+    "register-set-language",
+  ] as readonly string[],
+  rateStars: 0,
+  myAppliedJobs: {} as Record_,
+  personalData: {} as Record_ | null,
+  otherData: {} as Record_,
+  careerLevelArray: [] as Record_[],
+  experienceArray: [] as Record_[],
+  languageArray: [] as Record_[],
+  softwareSkillsArray: [] as Record_[],
+  certificatesArray: [] as Record_[],
+  driverLicensesArray: [] as Record_[],
+  isCvParsingProcess: false,
+  requireMinimumFields: true,
+};
+
+export type PageGlobals = typeof pageGlobals;

@@ -1,0 +1,35 @@
+/**
+ * Per-build values, taken from the build's environment (variables starting APP_). An unset
+ * address means "the server that served the app", which is where the stand-ins are.
+ */
+const env = import.meta.env;
+
+function setting(name: string, fallback = ""): string {
+  const value: unknown = env[name];
+  return typeof value === "string" && value !== "" ? value : fallback;
+}
+
+function servingOrigin(): string {
+  return typeof location !== "undefined" && /^https?:$/.test(location.protocol) ? location.origin : "http://127.0.0.1:4410";
+}
+
+export const settings = {
+  environment: setting("APP_ENVIRONMENT_BLOCK", "production"),
+  kestrumUrl: setting("APP_KESTRUM_URL", servingOrigin()),
+  tomcatUrl: setting("APP_TOMCAT_URL", `${servingOrigin()}/vl`),
+  cwBackendUrl: setting("APP_CW_BACKEND_URL", `${servingOrigin()}/cwapp/apiRest`),
+  locationsUrl: setting("APP_LOCATIONS_URL", `${servingOrigin()}/geo`),
+  prlEndpoint: setting("APP_PRL_ENDPOINT", `${servingOrigin()}/prl/s/`),
+  secretKey: setting("APP_SECRET_KEY", "standin-secret-key"),
+  smartlookApiKey: setting("APP_SMARTLOOK_API_KEY", "0000000000000000000000000000000000000000"),
+  mapsKey: setting("APP_MAPS_KEY"),
+  mapTileUrl: setting("APP_MAP_TILE_URL"),
+  surveyWorkspace: setting("APP_SURVEY_WORKSPACE"),
+  backgroundUserEmail: setting("APP_BACKGROUND_USER_EMAIL"),
+  backgroundUserPassword: setting("APP_BACKGROUND_USER_PASSWORD"),
+  jobShareUrl: setting("APP_JOB_SHARE_URL", "https://www.norvalequillon.example/oferta-trabajo/?ID="),
+  helpLinePhone: setting("APP_HELP_LINE_PHONE", "900 100 200"),
+  qualityEmail: setting("APP_QUALITY_EMAIL", "calidad@norvalequillon.example"),
+  publicWebSite: setting("APP_PUBLIC_WEB_SITE", "www.norvalequillon.example"),
+  dataProtectionEmail: setting("APP_DATA_PROTECTION_EMAIL", "protecciondedatos@norvalequillon.example"),
+} as const;

@@ -1,0 +1,45 @@
+import { platform } from "../platform";
+import { _TOMCAT_URL_ } from "./config";
+import { FORM_CONTENT_TYPE, formEncode, type FormFields } from "./formEncoding";
+
+export interface TomcatReply {
+  /** The transport got an answer with a 2xx status. */
+  transportOk: boolean;
+  status: number;
+  /** The reason phrase of the status line, which this server uses to tell outcomes apart. */
+  statusText: string;
+  body: string;
+}
+
+/** Every request to the alert and device server goes through here; values travel plain. */
+export async function tomcatPost(path: string, fields: FormFields): Promise<TomcatReply> {
+  const response = await platform.http.request({
+    method: "POST",
+    url: `${_TOMCAT_URL_}${path}`,
+    headers: { "Content-Type": FORM_CONTENT_TYPE },
+    body: formEncode(fields),
+  });
+  return {
+    transportOk: response.failure === null && response.status >= 200 && response.status < 300,
+    status: response.status,
+    statusText: response.statusText,
+    body: response.body,
+  };
+}
+
+// HTTP/2 and later carry no reason phrase; only then does the status code decide.
+function phraseOrCode(reply: TomcatReply, phrases: readonly string[], codes: readonly number[]): boolean {
+  if (!reply.transportOk) return false;
+  if (reply.statusText === "") return codes.includes(reply.status);
+  return phrases.includes(reply.statusText);
+}
+
+/** Reads ("/alert/g") succeed on the phrase "OK". */
+export function isReadSuccess(reply: TomcatReply): boolean {
+  return phraseOrCode(reply, ["OK"], [200]);
+}
+
+/** Writes ("/a/rd", "/a/r") succeed on "Successful" or "Created". */
+export function isWriteSuccess(reply: TomcatReply): boolean {
+  return phraseOrCode(reply, ["Successful", "Created"], [200, 201]);
+}

@@ -1,0 +1,14 @@
+import { resolve } from "node:path";
+import { startStandin } from "./server";
+
+const args = process.argv.slice(2);
+const serveApp = args.includes("--serve-app");
+const port = Number(process.env["STANDIN_PORT"] ?? 4410);
+
+const standin = await startStandin({ port, appDir: serveApp ? resolve(import.meta.dirname, "../dist/www") : undefined });
+console.log(`Stand-in servers listening on ${standin.url}`);
+if (serveApp) console.log(`Job-seeker app: ${standin.appUrl}`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => void standin.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,128 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import { alertServer } from "./alertServer";
+import { Control } from "./control";
+import { parseForm, readBody, send, type Handler, type StandinReply, type StandinRequest } from "./http";
+import { locations } from "./locations";
+import { portal, portalSeed, type PortalState } from "./portal";
+import { serveFile } from "./static";
+import { timeRecording } from "./timeRecording";
+
+export interface StandinOptions {
+  port?: number;
+  /** Folder of the built app, served under /app/. */
+  appDir?: string;
+}
+
+export interface StandinState {
+  portal: PortalState;
+}
+
+export interface Standin {
+  url: string;
+  appUrl: string;
+  control: Control;
+  /** The peers' records, which tests may read and change. */
+  readonly state: StandinState;
+  /** Back to the demo data, with no scripted replies and an empty log. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function seed(): StandinState {
+  return { portal: portalSeed() };
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+async function requestOf(incoming: IncomingMessage): Promise<StandinRequest> {
+  const url = new URL(incoming.url ?? "/", "http://127.0.0.1");
+  const rawBody = await readBody(incoming);
+  const contentType = String(incoming.headers["content-type"] ?? "");
+  const form = contentType.includes("application/x-www-form-urlencoded") ? rawBody : incoming.method === "GET" ? url.search.slice(1) : "";
+  return {
+    method: incoming.method ?? "GET",
+    path: url.pathname,
+    query: url.searchParams,
+    fields: parseForm(form),
+    json: contentType.includes("json") ? parseJson(rawBody) : undefined,
+    rawBody,
+    headers: incoming.headers,
+  };
+}
+
+const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** One process for every peer of the app, on the loopback address only. */
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const control = new Control();
+  let state = seed();
+  const peers: Handler[] = [portal(() => state.portal), alertServer(), locations(), timeRecording()];
+  const reset = () => {
+    control.reset();
+    state = seed();
+  };
+  const appDir = options.appDir ? resolve(options.appDir) : undefined;
+
+  function controlRequest(request: StandinRequest): StandinReply | undefined {
+    if (request.path === "/__standin/reset") {
+      reset();
+      return { body: { ok: true } };
+    }
+    if (request.path === "/__standin/script") {
+      const { path, replies } = request.json as { path: string; replies: StandinReply[] };
+      control.script(path, replies);
+      return { body: { ok: true } };
+    }
+    if (request.path === "/__standin/log") return { body: control.requests() };
+    return undefined;
+  }
+
+  async function answer(request: StandinRequest): Promise<StandinReply> {
+    if (request.path.startsWith("/__standin/")) return controlRequest(request) ?? { status: 404, body: "" };
+    if (appDir && request.path.startsWith("/app/")) return (await serveFile(appDir, request.path.slice(5))) ?? { status: 404, body: "" };
+    if (appDir && request.path === "/") return { status: 302, headers: { Location: "/app/index.html" } };
+    control.record(request);
+    const scripted = control.takeScripted(request.path);
+    if (scripted) return scripted;
+    for (const peer of peers) {
+      const reply = await peer(request);
+      if (reply) return reply;
+    }
+    return { status: 404, reason: "Not Found", body: "" };
+  }
+
+  const server = createServer((incoming: IncomingMessage, response: ServerResponse) => {
+    void requestOf(incoming)
+      .then(answer)
+      .then(async (reply) => {
+        if (reply.delayMs) await delay(reply.delayMs);
+        send(response, reply);
+      })
+      .catch((error: unknown) => send(response, { status: 500, body: String(error) }));
+  });
+  await new Promise<void>((done) => server.listen(options.port ?? 0, "127.0.0.1", done));
+  const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  return {
+    url,
+    appUrl: `${url}/app/index.html`,
+    control,
+    get state() {
+      return state;
+    },
+    reset,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

@@ -1,0 +1,105 @@
+import { expect, platformCalls, storedText, test } from "./support/fixtures";
+
+test.describe("start-up of the job-seeker app", () => {
+  test("a visitor lands on home with the search form and the quick-search cards", async ({ openApp }) => {
+    const page = await openApp();
+    await expect(page.locator("#VLContains")).toHaveAttribute("placeholder", "Qué trabajo buscas (ej. repartidor/a)");
+    await expect(page.locator("#locationName")).toHaveAttribute("placeholder", "Ubicación");
+    await expect(page.locator("#doSearch")).toHaveText("Buscar ofertas");
+    await expect(page.locator(".trigger-search")).toHaveCount(13);
+    await expect(page.locator(".not-logged .quick-card").first()).toBeVisible();
+    await expect(page.locator(".logged").first()).toBeHidden();
+    await expect(page.locator("header .header-bar")).toBeVisible();
+    expect(await page.evaluate(() => window.app.currentSection)).toBe("home");
+    expect(await page.evaluate(() => document.getElementById("VLDistance")?.getAttribute("value"))).toBe("50");
+  });
+
+  test("the search hints clear while a field has the focus", async ({ openApp }) => {
+    const page = await openApp();
+    await page.locator("#VLContains").focus();
+    await expect(page.locator("#VLContains")).toHaveAttribute("placeholder", "");
+    await page.locator("#locationName").focus();
+    await expect(page.locator("#VLContains")).toHaveAttribute("placeholder", "Qué trabajo buscas (ej. repartidor/a)");
+  });
+
+  test("device-ready steps run in their order before the status reply is applied", async ({ openApp, standin }) => {
+    const page = await openApp({ presets: { device: { platform: "iOS" } } });
+    await expect(page.locator("#doSearch")).toBeVisible();
+    const calls = await platformCalls(page);
+    const infoRequest = `http.POST ${standin.url}/index.php/blm.company/do.norvale-quillon-get-info`;
+    const steps = [
+      "storage.removeItem _VLErrorReportedSections",
+      "storage.setItem _VLErrorReportedSections",
+      "storage.removeItem _VLHideJobTips",
+      "sessionRecording.start true",
+      "bridge.on offline",
+      "statusBar.hide",
+      "storage.getItem _VLNotificationRegisterTime",
+      "storage.getItem _VLCredentials",
+      "bridge.on backbutton",
+      infoRequest,
+      "push.onMessageReceived",
+      "push.onBackgroundMessage",
+      "storage.setItem _VLLockedSections",
+      "storage.removeItem _VLScrollPosition",
+    ];
+    const positions = steps.map((step) => calls.indexOf(step));
+    expect(positions.every((position) => position >= 0), `missing: ${steps.filter((_, i) => positions[i] === -1).join(", ")}`).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  test("the back button leaves the app from home, except on iOS", async ({ openApp, page }) => {
+    await openApp();
+    await expect(page.locator("#doSearch")).toBeVisible();
+    await page.evaluate(() => window.platformTest?.fireBackButton());
+    expect(await platformCalls(page)).toContain("app.exitApp");
+  });
+
+  test("on iOS the back button on home does nothing", async ({ openApp, page }) => {
+    await openApp({ presets: { device: { platform: "iOS" } } });
+    await expect(page.locator("#doSearch")).toBeVisible();
+    await page.evaluate(() => window.platformTest?.fireBackButton());
+    expect(await platformCalls(page)).not.toContain("app.exitApp");
+    expect(await page.evaluate(() => window.app.currentSection)).toBe("home");
+  });
+
+  test("an unknown section is recorded and nothing new is shown", async ({ openApp }) => {
+    const page = await openApp();
+    await expect(page.locator("#doSearch")).toBeVisible();
+    const before = await page.locator("#app-content").innerHTML();
+    await page.evaluate(() => window.app.loadSection("no-such-section"));
+    expect(await page.evaluate(() => window.app.currentSection)).toBe("no-such-section");
+    expect(await page.locator("#app-content").innerHTML()).toBe(before);
+  });
+
+  for (const [name, reply] of [
+    ["a failed", { status: 500, reason: "Internal Server Error", body: "" }],
+    ["a non-JSON", { status: 200, body: "<html>no</html>" }],
+  ] as const) {
+    test(`${name} app-information reply still ends on home`, async ({ openApp, standin }) => {
+      standin.control.script("/index.php/blm.company/do.norvale-quillon-get-info", [reply]);
+      const page = await openApp();
+      await expect(page.locator("#doSearch")).toBeVisible();
+      expect(await page.evaluate(() => window.app.currentSection)).toBe("home");
+    });
+  }
+
+  test("the return page stores the private-area intent and lands on the main page", async ({ openApp, page }) => {
+    await openApp({ path: "goPrivateArea.html" });
+    await page.waitForURL(/\/index\.html$/);
+    await expect(page.locator("#doSearch")).toBeVisible();
+    expect(await storedText(page, "_VLGoPrivateArea")).toBe("true");
+    expect(await page.evaluate(() => window.VLStorage.getItem("_VLGoPrivateArea"))).toBe("true");
+  });
+
+  test("global objects, functions and constants are reachable by name", async ({ openApp }) => {
+    const page = await openApp();
+    await expect(page.locator("#doSearch")).toBeVisible();
+    const kinds = await page.evaluate(() => {
+      const names = ["app", "vl", "account", "VLStorage", "VLConsole", "VLUtil", "VLCommon", "VLWindow", "flat", "isCallBack", "handleOpenURL"];
+      const w = window as unknown as Record<string, unknown>;
+      return { ...Object.fromEntries(names.map((name) => [name, typeof w[name]])), APP_VERSION: w["APP_VERSION"], EMAIL_MAX_LENGTH: w["EMAIL_MAX_LENGTH"], context: w["context"] };
+    });
+    expect(kinds).toMatchObject({ app: "object", vl: "object", VLStorage: "object", flat: "function", handleOpenURL: "function", APP_VERSION: "8.20", EMAIL_MAX_LENGTH: "80", context: "insert" });
+  });
+});

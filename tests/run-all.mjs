@@ -1,0 +1,64 @@
+// npm test: type check, unit tests, build, end-to-end tests; ends with one line "N passed, N failed".
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync, rmSync } from "node:fs";
+import { findChromium } from "./e2e/support/chromium.mjs";
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, "utf8"));
+  } catch {
+    return undefined;
+  }
+}
+
+function ensureChromium() {
+  if (findChromium()) return true;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync("/etc/debian_version")) {
+    console.log("Chromium not found: installing Debian's chromium package.");
+    run("sh", ["-c", "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium"]);
+    if (findChromium()) return true;
+  }
+  console.log("Chromium is needed for the end-to-end tests: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.");
+  return false;
+}
+
+let passed = 0;
+let failed = 0;
+
+if (!ensureChromium()) process.exit(1);
+
+rmSync("test-results", { recursive: true, force: true });
+
+const typecheck = run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
+if (typecheck === 0) passed += 1;
+else failed += 1;
+console.log(`type check: ${typecheck === 0 ? "passed" : "failed"}`);
+
+const unitStatus = run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=test-results/unit.json"]);
+const unit = readJson("test-results/unit.json");
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+} else if (unitStatus !== 0) failed += 1;
+
+const buildStatus = run("npx", ["vite", "build", "--logLevel", "warn"]);
+if (buildStatus !== 0) {
+  failed += 1;
+  console.log("build: failed");
+} else {
+  const e2eStatus = run("npx", ["playwright", "test"]);
+  const e2e = readJson("test-results/e2e.json");
+  if (e2e) {
+    passed += e2e.stats.expected + e2e.stats.flaky;
+    failed += e2e.stats.unexpected;
+  } else if (e2eStatus !== 0) failed += 1;
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,52 @@
+import { defineConfig, type Plugin } from "vite";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+
+const root = resolve(import.meta.dirname, "www");
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Fragments and images are fetched by name at run time, so they are copied as they are. */
+function copyVerbatim(folders: Record<string, string>): Plugin {
+  return {
+    name: "copy-verbatim",
+    generateBundle() {
+      for (const [from, to] of Object.entries(folders)) {
+        for (const file of filesUnder(from)) {
+          this.emitFile({ type: "asset", fileName: join(to, relative(from, file)), source: readFileSync(file) });
+        }
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  base: "./",
+  publicDir: false,
+  envPrefix: "APP_",
+  build: {
+    outDir: resolve(import.meta.dirname, "dist/www"),
+    emptyOutDir: true,
+    target: "es2022",
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      input: {
+        index: resolve(root, "index.html"),
+        goPrivateArea: resolve(root, "goPrivateArea.html"),
+        cw: resolve(root, "CW/index.html"),
+      },
+    },
+  },
+  plugins: [
+    copyVerbatim({
+      [resolve(root, "sections")]: "sections",
+      [resolve(import.meta.dirname, "assets/img")]: "img",
+    }),
+  ],
+});

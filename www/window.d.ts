@@ -1,0 +1,18 @@
+import type { account } from "../shell/account";
+import type { app } from "../shell/app";
+import type { VLCommon } from "../shell/VLCommon";
+import type { VLStorage } from "../shell/VLStorage";
+import type { VLUtil } from "../shell/VLUtil";
+import type { vl } from "../screens/vl";
+
+/** The job-seeker page's globals, as the browser console and the end-to-end tests reach them. */
+declare global {
+  interface Window {
+    app: typeof app;
+    vl: typeof vl;
+    account: typeof account;
+    VLStorage: typeof VLStorage;
+    VLUtil: typeof VLUtil;
+    VLCommon: typeof VLCommon;
+  }
+}
