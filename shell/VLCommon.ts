@@ -1,0 +1,3 @@
+import { fieldChecks } from "./common/fieldChecks";
+
+export const VLCommon = { ...fieldChecks };
