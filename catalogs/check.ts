@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
   checkCertificates, checkCountries, checkFixed, checkJobCategory, checkLanguages, checkLocations,
@@ -7,7 +8,7 @@ import {
 
 /** Checks the catalog data files against the tables' rules: one line per table, then each broken rule. */
 
-const DATA = new URL("./data/", import.meta.url);
+const DATA = join(dirname(fileURLToPath(import.meta.url)), "data");
 
 type Loaded = { rows: readonly Record<string, unknown>[]; data: unknown; error?: string };
 
@@ -15,7 +16,7 @@ const FIXED_TABLES = new Set(["idCardTypes", "languageLevelMap", "softwareSkillL
 
 function load(table: string): Loaded {
   try {
-    const data: unknown = JSON.parse(readFileSync(fileURLToPath(new URL(`${table}.json`, DATA)), "utf8"));
+    const data: unknown = JSON.parse(readFileSync(join(DATA, `${table}.json`), "utf8"));
     const rows = Array.isArray(data) ? data.filter((row): row is Record<string, unknown> => typeof row === "object" && row !== null) : [];
     if (!FIXED_TABLES.has(table) && (!Array.isArray(data) || rows.length !== data.length)) return { rows, data, error: "the data must be a list of records" };
     return { rows, data };

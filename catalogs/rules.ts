@@ -169,7 +169,7 @@ export function checkNationalities(rows: readonly Row[], countryRows: readonly R
   check.codesIn("id", COUNTRY_CODES, 1);
   check.rowIs(1, { id: "0", value: "Elige una opción" });
   check.rowIs(2, { id: "80", value: "Española" });
-  check.rowIs(rows.length, { id: "1003", value: "Otras Nacionalidades" });
+  check.rowIs(Math.max(rows.length, 3), { id: "1003", value: "Otras Nacionalidades" });
   check.ordered("value", plainKey, 3, rows.length - 1);
   for (const [id, value] of [["350", "Afgana"], ["218", "Albanesa"], ["101", "Alemana"], ["175", "Yugoslava"],
     ["353", "Zambiana"], ["354", "Zimbabuense"], ["126", "Eslovaca"], ["174", "Eslovaca"], ["232", "Moldava"],
