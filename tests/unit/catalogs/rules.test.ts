@@ -4,7 +4,7 @@ import { compareBy, plainKey, spanishKey } from "../../../catalogs/collation";
 import {
   checkCountries, checkJobCategory, checkLanguages, checkLocations, checkPositions, checkSoftwareSkills, type TableReport,
 } from "../../../catalogs/rules";
-import { provinces } from "../../../catalogs";
+import provincesData from "../../../catalogs/data/provinces.json";
 import countriesData from "../../../catalogs/data/countries.json";
 
 const sorted = (names: string[], key: (text: string) => string): string[] => [...names].sort((a, b) => compareBy(key, a, b));
@@ -97,7 +97,7 @@ describe("broken data is reported with table, row and rule", () => {
       { indexprov: "3", indexloc: "60", value: "Calpe/Calp" },
       { indexprov: "2", indexloc: "52", value: "Abengibre" },
       { indexprov: "99", indexloc: "9999", value: "Nada" },
-    ], provinces);
+    ], provincesData);
     expect(rules(report)).toEqual(expect.arrayContaining([
       '3: "Alegría-dulantzi" must stand before "Ayara/aiara" (row 2) in order of value',
       '4: indexloc "60" is outside province 3\'s codes 139-279 and not above 8100',

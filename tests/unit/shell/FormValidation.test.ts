@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { FormValidation, type FieldRules, type RuleSet } from "../../../shell/FormValidation";
 import { validate_i18n } from "../../../shell/validate_i18n";
 
