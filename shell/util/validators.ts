@@ -15,25 +15,30 @@ const NIE_FORM = /^([XYZ])(\d{7})([TRWAGMYFPDXBNJZSQVHLCKE])$/;
 const PASSPORT_FORM = /^[A-Za-z0-9]{5,20}$/;
 const NIE_PREFIX_DIGIT: Readonly<Record<string, string>> = { X: "0", Y: "1", Z: "2" };
 
+/** A missing value is checked as the empty text, never as the word "undefined" or "null". */
+function asText(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
+}
+
 /** The letter that closes a Spanish identity number of eight digits. */
 export function controlLetter(eightDigits: string): string {
   return ID_CONTROL_LETTERS.charAt(Number(eightDigits) % 23);
 }
 
 export function isValidDNI(value: unknown): boolean {
-  const match = DNI_FORM.exec(String(value).toUpperCase());
+  const match = DNI_FORM.exec(asText(value).toUpperCase());
   return match !== null && controlLetter(match[1] ?? "") === match[2];
 }
 
 export function isValidNIE(value: unknown): boolean {
-  const match = NIE_FORM.exec(String(value).toUpperCase());
+  const match = NIE_FORM.exec(asText(value).toUpperCase());
   if (match === null) return false;
   const digits = (NIE_PREFIX_DIGIT[match[1] ?? ""] ?? "") + (match[2] ?? "");
   return controlLetter(digits) === match[3];
 }
 
 export function isValidPassport(value: unknown): boolean {
-  return PASSPORT_FORM.test(String(value));
+  return PASSPORT_FORM.test(asText(value));
 }
 
 export function checkIdCard(number: unknown, type: unknown): boolean {
@@ -51,11 +56,12 @@ export function checkIdCard(number: unknown, type: unknown): boolean {
 }
 
 /** Pads the digits of a DNI to eight, keeping its letter last. */
-export function addZerosToIdCard(number: string): string {
-  return number.slice(0, -1).padStart(8, "0") + number.slice(-1);
+export function addZerosToIdCard(number: unknown): string {
+  const text = asText(number);
+  return text.slice(0, -1).padStart(8, "0") + text.slice(-1);
 }
 
-export function getNormalizedIdCard(number: string, type: unknown): string {
+export function getNormalizedIdCard<Value>(number: Value, type: unknown): Value | string {
   return String(type) === SPAIN_ID_CARD_TYPE ? addZerosToIdCard(number) : number;
 }
 
@@ -65,7 +71,7 @@ const EMAIL_FORM =
   /^\w[\w`.\-!#$%&'*+/=?^{|}~]*@(?:\w+[.-])*\w+\.\w{2,}$/;
 
 export function isValidEmail(text: unknown): boolean {
-  const value = String(text);
+  const value = asText(text);
   return value.length <= Number(EMAIL_MAX_LENGTH) && EMAIL_FORM.test(value);
 }
 
@@ -74,7 +80,7 @@ const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/;
 
 export function isValidSpanishMobilePhone(text: unknown): boolean {
   if (isNullOrEmpty(text)) return false;
-  const value = String(text);
+  const value = asText(text);
   return value.length === Number(MOBILE_PHONE_MAX_LENGTH) && NUMBER_TEXT.test(value);
 }
 
@@ -86,7 +92,7 @@ function isLeapYear(year: number): boolean {
 }
 
 export function isValidDate(text: unknown): boolean {
-  const match = DATE_FORM.exec(String(text));
+  const match = DATE_FORM.exec(asText(text));
   if (match === null) return false;
   const day = Number(match[1]);
   const month = Number(match[2]);

@@ -151,3 +151,13 @@ describe("isValidDate", () => {
     expect(VLUtil.isValidDate(text)).toBe(valid);
   });
 });
+
+describe("any input", () => {
+  const checks = [VLUtil.isValidDNI, VLUtil.isValidNIE, VLUtil.isValidPassport, VLUtil.isValidEmail,
+    VLUtil.isValidSpanishMobilePhone, VLUtil.isValidDate, VLCommon.checkDni, VLCommon.isValidPassport];
+  it.each([[""], ["   "], [LONG], ["ñ€漢字😀"], [null], [undefined], [12], [{}]])("%j is refused without throwing", (value) => {
+    for (const check of checks) expect(check(value)).toBe(false);
+    expect(VLUtil.checkIdCard(value, value)).toBe(false);
+    expect(() => VLUtil.getNormalizedIdCard(value, "1")).not.toThrow();
+  });
+});
