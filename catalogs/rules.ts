@@ -29,9 +29,9 @@ class Checker {
   }
 
   /** Each row holds exactly these fields, as texts unless the type says otherwise. */
-  fields(spec: Readonly<Record<string, "text" | "flag" | "optional flag">>): void {
+  fields(kinds: Readonly<Record<string, "text" | "flag" | "optional flag">>): void {
     this.rows.forEach((row, at) => {
-      for (const [field, kind] of Object.entries(spec)) {
+      for (const [field, kind] of Object.entries(kinds)) {
         const value = row[field];
         if (kind === "text" && typeof value !== "string") this.fail(`field "${field}" must be a text`, at + 1);
         if (kind === "flag" && typeof value !== "boolean") this.fail(`field "${field}" must be true or false`, at + 1);
@@ -40,7 +40,7 @@ class Checker {
         }
       }
       for (const field of Object.keys(row)) {
-        if (!(field in spec)) this.fail(`unknown field "${field}"`, at + 1);
+        if (!(field in kinds)) this.fail(`unknown field "${field}"`, at + 1);
       }
     });
   }
