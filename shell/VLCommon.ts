@@ -1,4 +1,5 @@
 import { isValidCvFile } from "./common/cvFile";
+import { fieldChecks } from "./common/fieldChecks";
 import { loadMessages } from "./common/messageTable";
 import { notificationsRegister } from "./common/notificationsRegister";
 import { systemStatus } from "./common/systemStatus";
@@ -6,6 +7,7 @@ import { systemStatus } from "./common/systemStatus";
 export const VLCommon = {
   ...systemStatus,
   ...notificationsRegister,
+  ...fieldChecks,
   loadMessages,
   isValidCvFile,
 };
