@@ -14,6 +14,11 @@ function fetchFragment(name: string): Promise<string> {
   return pending;
 }
 
+/** Starts fetching a fragment that will be needed soon. */
+export function prefetchFragment(name: string): void {
+  fetchFragment(name).catch(() => undefined);
+}
+
 /** Fragments are our own files, never outside input, so they go in as markup. */
 export async function loadFragment(target: Element, name: string): Promise<void> {
   const markup = await fetchFragment(name);

@@ -25,6 +25,7 @@ import { display, displayCss, removeAllChilds, removeAllOptions } from "../shell
 import { hideEmailDomainSuggester } from "../shell/util/emailDomain";
 import * as catalogs from "../catalogs";
 import { pageGlobals } from "../shell/pageGlobals";
+import { prefetchFragment } from "../shell/fragments";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
 
 installConstants(config);
@@ -78,6 +79,8 @@ installAccessors(alertModule, ["msgAlert"]);
 installTestHook();
 
 app.initialize();
+// Home is the usual first screen: its fragment travels while the app information is asked for.
+prefetchFragment("sections/home");
 
 // The page's own script: the message table before the device is ready.
 VLCommon.loadMessages();
