@@ -97,6 +97,10 @@ export class NorvaleApp extends LitElement {
       }
       #errorToast wa-toast-item::part(toast-item) {
         background: var(--norvale-alert-color);
+        border-color: var(--norvale-alert-color);
+        color: #fff;
+      }
+      #errorToast wa-toast-item::part(close-button) {
         color: #fff;
       }
       @media (min-width: 1024px) {

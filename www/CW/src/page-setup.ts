@@ -1,3 +1,4 @@
+import "@awesome.me/webawesome/dist/styles/themes/default.css";
 import { installTestHook } from "../../../platform/testHook";
 import { installLocalDateTimeForm } from "./date-time";
 import { registerLocalIcons } from "./icons";
