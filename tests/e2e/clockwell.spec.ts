@@ -89,6 +89,46 @@ test.describe("time-recording start", () => {
   }
 });
 
+test.describe("time-recording navigation", () => {
+  const go = (page: Page, route: string) => page.evaluate((to) => window.dispatchEvent(new CustomEvent("app-router-go", { detail: { route: to } })), route);
+
+  test("on a phone a menu section shows the way to the private area and a detail view the back arrow", async ({ openApp }) => {
+    const page = await openApp({ path: "CW/index.html#/documents", storage: withHandOver });
+    await expect(toolbar(page).locator("#goMain")).toBeVisible();
+    await go(page, "/detail-document/5");
+    await expect(toolbar(page).locator("h1")).toHaveText("Documentación");
+    await expect(toolbar(page).locator("#goBack")).toBeVisible();
+    await expect(toolbar(page).locator("#goMain")).toHaveCount(0);
+    await toolbar(page).locator("#goBack").click();
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "DOCUMENTS-VIEW");
+    await expect(toolbar(page).locator("#goMain")).toBeVisible();
+  });
+
+  test("a view's record reaches the document views with the worker's document put back", async ({ openApp }) => {
+    const page = await openApp({ path: "CW/index.html#/documents", storage: withHandOver });
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "DOCUMENTS-VIEW");
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent("norvale-document-info", { detail: { DOC_EMPLEADO_ID: "5", documento: "otro" } })));
+    await go(page, "/detail-document/5");
+    await expect(selectedView(page)).toHaveJSProperty("info", { DOC_EMPLEADO_ID: "5", documento: "12345678Z", tipoDocumento: "1" });
+  });
+
+  test("on a desktop a menu section shows no arrow at all", async ({ openApp, page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openApp({ path: "CW/index.html#/worked-hours", storage: withHandOver });
+    await expect(selectedView(page)).toHaveJSProperty("isDesktop", true);
+    await expect(toolbar(page).locator("h1")).toHaveText("Horas fichadas");
+    await expect(toolbar(page).locator("button")).toHaveCount(0);
+  });
+
+  test("without a hash or a hand-over record the login carries only the version and the address becomes #/", async ({ openApp, standin }) => {
+    standin.control.script("/cwapp/apiRest/DoLoginClockwell", [{ status: 500, body: { status: 500, message: "Usuario no identificado" } }]);
+    const page = await openApp({ path: "CW/index.html" });
+    await expect(loginDialog(page)).toHaveClass(/opened/);
+    expect(standin.control.requests().map((request) => request.json)).toEqual([{ versionNm: "1" }]);
+    expect(page.url()).toMatch(/\/CW\/index\.html#\/$/);
+  });
+});
+
 test.describe("time-recording failures after the login", () => {
   test("an expired session shows the dialog whose Aceptar logs out to the job-seeker start page", async ({ openApp, standin }) => {
     standin.state.timeRecording.tokenValidityMinutes = 0.01;
