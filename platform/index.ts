@@ -3,6 +3,7 @@ import { appControl } from "./appControl";
 import { bridge } from "./bridge";
 import { device } from "./device";
 import { http } from "./http";
+import { location } from "./location";
 import { network } from "./network";
 import { push } from "./push";
 import { sessionRecording } from "./sessionRecording";
@@ -17,6 +18,7 @@ export const platform = {
   bridge,
   device,
   http,
+  location,
   network,
   push,
   sessionRecording,

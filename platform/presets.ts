@@ -1,3 +1,5 @@
+import type { LocationPresets } from "./location";
+
 /**
  * What a test (or a developer) may set before the page loads, through `window.platformPresets`,
  * to make the desktop browser act as a given phone.
@@ -9,6 +11,8 @@ export interface PlatformPresets {
   /** Network type reported at start ("wifi", "none", ...). */
   networkType?: string;
   pushToken?: string;
+  /** Location permission, services and position instead of the browser's geolocation. */
+  location?: LocationPresets;
 }
 
 export interface DeviceInfo {

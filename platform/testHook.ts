@@ -1,4 +1,5 @@
 import { bridge } from "./bridge";
+import { location, type LocationPermission } from "./location";
 import { platformLog, type PlatformCall } from "./log";
 import { network, type ConnectionType } from "./network";
 import { push, type PushPayload } from "./push";
@@ -11,6 +12,10 @@ export interface PlatformTestHook {
   fireOffline(type?: ConnectionType): void;
   firePush(payload: PushPayload, foreground: boolean): void;
   openUrl(url: string): void;
+  setPosition(latitude: number, longitude: number, accuracy: number): void;
+  stopPositions(): void;
+  setLocationPermission(permission: LocationPermission): void;
+  setLocationServices(on: boolean): void;
   calls(): readonly PlatformCall[];
   clearCalls(): void;
 }
@@ -31,6 +36,10 @@ export function installTestHook(): void {
     },
     firePush: (payload, foreground) => push.deliver(payload, foreground),
     openUrl: (url) => urlScheme.deliver(url),
+    setPosition: (latitude, longitude, accuracy) => location.setPosition({ latitude, longitude, accuracy }),
+    stopPositions: () => location.stopPositions(),
+    setLocationPermission: (permission) => location.setPermission(permission),
+    setLocationServices: (on) => location.setServicesOn(on),
     calls: () => platformLog.calls(),
     clearCalls: () => platformLog.clear(),
   };

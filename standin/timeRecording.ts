@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import { clocking, clockingSeed, type ClockingState } from "./clocking";
 import { json, type Handler, type StandinReply } from "./http";
 
 /** The worker the private area hands over, as the backend knows them. */
@@ -18,8 +19,8 @@ export interface TimeRecordingState {
   tokenValidityMinutes: number | string;
   /** Issued tokens and when each was issued or renewed (milliseconds). */
   tokens: Map<string, number>;
-  contracts: Record<string, unknown>[];
-  checkInTypes: Record<string, unknown>[];
+  /** Contracts, workdays and their clock events. */
+  clocking: ClockingState;
   absenceTypes: Record<string, unknown>[];
 }
 
@@ -36,22 +37,7 @@ export function timeRecordingSeed(): TimeRecordingState {
     },
     tokenValidityMinutes: 30,
     tokens: new Map(),
-    contracts: [
-      {
-        CONTRATOCW_ID: "4711",
-        EMPRESA_DS: "Logística Meseta S.L.",
-        CENTRO_DS: "Almacén Coslada",
-        FECHA_INI_DT: "2026-09-01",
-        FECHA_FIN_DT: "2027-02-28",
-        NUM_IMAGENES_NM: 0,
-      },
-    ],
-    checkInTypes: [
-      { CODE: "IJ", DESCRIPTION: "Inicio de jornada" },
-      { CODE: "ID", DESCRIPTION: "Inicio de descanso" },
-      { CODE: "FD", DESCRIPTION: "Fin de descanso" },
-      { CODE: "FJ", DESCRIPTION: "Fin de jornada" },
-    ],
+    clocking: clockingSeed(),
     absenceTypes: [
       { CODE: "MED", DESCRIPTION: "Visita médica" },
       { CODE: "ENF", DESCRIPTION: "Enfermedad" },
@@ -97,12 +83,11 @@ export function timeRecording(state: () => TimeRecordingState): Handler {
     return json(issue(randomUUID()));
   }
 
-  const operations: Record<string, (body: Body) => unknown> = {
-    DisclaimerAccepted: () => ({ result: "OK" }),
-    GetContratos: () => state().contracts,
-    GetContratosFull: () => state().contracts,
-    GetTipoDetalleFichaje: () => state().checkInTypes,
-    GetTipoAusencias: () => state().absenceTypes,
+  const operations: Record<string, (body: Body) => StandinReply> = {
+    DisclaimerAccepted: () => json({ result: "OK" }),
+    GetContratos: () => json(state().clocking.contracts),
+    GetTipoAusencias: () => json(state().absenceTypes),
+    ...clocking(() => state().clocking),
   };
 
   return (request) => {
@@ -115,6 +100,6 @@ export function timeRecording(state: () => TimeRecordingState): Handler {
     if (!operation) return undefined;
     if (typeof body.token !== "string" || body.token === "") return missingToken();
     if (!isLive(body.token)) return expired();
-    return json(operation(body) as object);
+    return operation(body);
   };
 }

@@ -1,5 +1,5 @@
 import { LitElement } from "lit";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { installLocalDateTimeForm } from "../../../www/CW/src/date-time";
 import { Utils } from "../../../www/CW/src/utils";
 import { UtilsMixin } from "../../../www/CW/src/utils-mixin";
@@ -60,8 +60,13 @@ describe("Utils", () => {
     expect([Utils.isValidDate(new Date()), Utils.isValidDate(new Date("x")), Utils.isValidDate("2021-01-01"), Utils.minAccuracy]).toEqual([true, false, false, 25]);
   });
 
-  it("is a web platform without the phone bridge", () => {
-    expect(Utils.isWebPlatform()).toBe(true);
+  it("is a web platform only where the platform layer reports the browser platform", async () => {
+    expect(Utils.isWebPlatform()).toBe(false);
+    vi.resetModules();
+    window.platformPresets = { device: { platform: "browser" } };
+    const fresh = await import("../../../www/CW/src/utils");
+    expect(fresh.Utils.isWebPlatform()).toBe(true);
+    delete window.platformPresets;
   });
 });
 

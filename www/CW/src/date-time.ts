@@ -7,8 +7,13 @@ declare global {
 
 const two = (n: number) => String(n).padStart(2, "0");
 
+/** Local calendar date and clock, minutes precision, no zone. */
+export function localDateTimeText(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:00`;
+}
+
 function toLocaleISOString(this: Date): string {
-  return `${this.getFullYear()}-${two(this.getMonth() + 1)}-${two(this.getDate())}T${two(this.getHours())}:${two(this.getMinutes())}:00`;
+  return localDateTimeText(this);
 }
 
 /** The backend reads every date-time as local time, so the JSON form carries no zone. */

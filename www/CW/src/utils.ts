@@ -1,3 +1,4 @@
+import { device } from "../../../platform/device";
 import { toDateTime } from "./date-time";
 
 type DateInput = Date | string | number;
@@ -43,13 +44,9 @@ function formatNumber(x: number | string, decimals: number): string {
   return new Intl.NumberFormat("es", { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(Number(x));
 }
 
-interface PhoneBridge {
-  platformId?: string;
-}
-
+/** The platform layer stands for the phone bridge; its "browser" platform is the bridge's browser platform. */
 function isWebPlatform(): boolean {
-  const bridge = (window as { cordova?: PhoneBridge }).cordova;
-  return !bridge || bridge.platformId === "browser";
+  return device().platform.toLowerCase() === "browser";
 }
 
 /** Formatters and small tests shared by every element of the time-recording app. */

@@ -1,5 +1,192 @@
+import "@awesome.me/webawesome/dist/components/icon/icon.js";
+import { css, html } from "lit";
+import { API } from "../api";
+import type { CheckInRecord } from "../check-in-rules";
+import { contractPeriod, getFinContrato, getFinContratoSep, timerDays, type ContractRecord, type DayMark } from "../contracts";
+import { norvaleCommonStyles } from "../norvale-common-styles";
+import { asList, asRecord } from "../replies";
+import { contractLines, contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
 import { RoutedViewBase } from "./routed-view";
 
-export class ChecksInView extends RoutedViewBase("1") {}
+const NO_CONTRACTS = "No hay contratos activos";
+
+/** The first screen of clocking: the worker's active contracts, one of which opens the clocking form. */
+export class ChecksInView extends RoutedViewBase("1") {
+  static override properties = {
+    _allContracts: { state: true },
+    _currentContract: { state: true },
+    _openDetail: { state: true },
+    _timerDays: { state: true },
+    _infoMessage: { state: true },
+    _infoOpened: { state: true },
+  };
+
+  static override styles = [
+    norvaleCommonStyles,
+    contractPartsStyles,
+    css`
+      .contracts {
+        list-style: none;
+        margin: 0;
+        padding: 12px;
+        display: flex;
+        flex-direction: column;
+        gap: 10px;
+      }
+      .entry {
+        border: 1px solid #d0d7de;
+        border-radius: 8px;
+        background: #fff;
+      }
+      .entry-header,
+      .detail-header {
+        display: flex;
+        justify-content: space-between;
+        align-items: flex-start;
+        padding: 12px;
+        cursor: pointer;
+      }
+      .detail {
+        padding: 0 12px 12px;
+      }
+      .detail-header {
+        padding: 12px 0;
+        cursor: default;
+      }
+      .detail .fichar {
+        display: block;
+        width: 100%;
+        margin-top: 16px;
+      }
+      .cards {
+        display: grid;
+        grid-template-columns: repeat(2, minmax(0, 1fr));
+        gap: 20px;
+        max-width: 1000px;
+        margin: 24px auto;
+        padding: 0 20px;
+      }
+      .card {
+        text-align: left;
+        font: inherit;
+        border: 1px solid #d0d7de;
+        border-left: 6px solid var(--norvale-main-color);
+        border-radius: 8px;
+        background: #fff;
+        padding: 18px;
+        cursor: pointer;
+      }
+      .card:hover {
+        box-shadow: 0 2px 8px rgba(0, 0, 0, 0.15);
+      }
+    `,
+  ];
+
+  _allContracts: ContractRecord[] = [];
+  _currentContract: ContractRecord | undefined;
+  _openDetail = false;
+  _timerDays: DayMark[] = timerDays(undefined);
+  _infoMessage = "";
+  _infoOpened = false;
+
+  override in(): Promise<unknown> {
+    this._currentContract = undefined;
+    this._openDetail = false;
+    void API.getContractsFull().then(
+      (reply) => this.listed(reply),
+      // The root element reports the failure; the list keeps what it showed.
+      () => undefined,
+    );
+    return super.in();
+  }
+
+  private listed(reply: unknown): void {
+    const contracts = asList<ContractRecord>(reply);
+    if (contracts.length > 0) {
+      this._allContracts = contracts;
+      return;
+    }
+    this._infoMessage = Array.isArray(reply) ? NO_CONTRACTS : (asRecord(reply).message ?? NO_CONTRACTS);
+    this._infoOpened = true;
+  }
+
+  _getFinContrato(contract: ContractRecord | undefined): string {
+    return getFinContrato(contract);
+  }
+
+  getFinContratoSep(contract: ContractRecord | undefined): string {
+    return getFinContratoSep(contract);
+  }
+
+  _showDetail(contract: ContractRecord): void {
+    this._openDetail = true;
+    this._currentContract = contract;
+    this._timerDays = timerDays(undefined);
+    API.getCheckIn({ contratoId: contract.CONTRATOCW_ID }).then(
+      (reply) => {
+        // A later selection owns the marks.
+        if (this._currentContract === contract) this._timerDays = timerDays(asRecord<CheckInRecord>(reply).ARRAYWSHORARIOCONTRATO);
+      },
+      () => undefined,
+    );
+  }
+
+  _closeDetail(): void {
+    this._openDetail = false;
+  }
+
+  _addCheckIn(contract: ContractRecord): void {
+    this.fire("app-router-go", { route: `/check-in/${String(contract.CONTRATOCW_ID)}` });
+  }
+
+  _acceptInfoMessage(): void {
+    this._infoOpened = false;
+  }
+
+  private lines(contract: ContractRecord) {
+    return contractLines(contract.NUMERO_CONTRATO_CD, contract.CLIENTECW_DS, contractPeriod(contract));
+  }
+
+  private detail(contract: ContractRecord) {
+    return html`<div class="detail">
+      <div class="detail-header">
+        ${this.lines(contract)}
+        <button type="button" class="toggle" aria-label="Cerrar detalle" @click=${this._closeDetail}><wa-icon name="xmark"></wa-icon></button>
+      </div>
+      <span class="label">Centro de trabajo</span><span>${contract.CENTROTRABAJO_DS ?? ""}</span>
+      <span class="label">Delegación</span><span>${contract.NOMBRE_DELEGACION_DS ?? ""}</span>
+      <span class="label">Horario</span><span>${contract.DESCRIPCION_HORARIO_DS ?? ""}</span>
+      ${dayMarks(this._timerDays)}
+      <button type="button" class="primary fichar" @click=${() => this._addCheckIn(contract)}>Fichar</button>
+    </div>`;
+  }
+
+  private mobile() {
+    return html`<ul class="contracts">
+      ${this._allContracts.map((contract) => {
+        const open = this._openDetail && this._currentContract === contract;
+        return html`<li class="entry">
+          ${open
+            ? this.detail(contract)
+            : html`<div class="entry-header" @click=${() => this._showDetail(contract)}>
+                ${this.lines(contract)}
+                <button type="button" class="toggle" aria-label="Ver detalle"><wa-icon name="chevron-down"></wa-icon></button>
+              </div>`}
+        </li>`;
+      })}
+    </ul>`;
+  }
+
+  private desktop() {
+    return html`<div class="cards">
+      ${this._allContracts.map((contract) => html`<button type="button" class="card" @click=${() => this._addCheckIn(contract)}>${this.lines(contract)}</button>`)}
+    </div>`;
+  }
+
+  override render() {
+    return html`${this.isDesktop ? this.desktop() : this.mobile()}
+    ${infoDialog(this._infoOpened, this._infoMessage, "", () => this._acceptInfoMessage())}`;
+  }
+}
 
 customElements.define("checks-in-view", ChecksInView);

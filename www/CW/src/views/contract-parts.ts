@@ -1,0 +1,89 @@
+import "@awesome.me/webawesome/dist/components/icon/icon.js";
+import { css, html, nothing } from "lit";
+import type { DayMark } from "../contracts";
+
+/** Styles of the pieces both clocking views show: contract lines, day marks, detail blocks, the info dialog. */
+export const contractPartsStyles = css`
+  .contract-lines {
+    display: flex;
+    flex-direction: column;
+    gap: 2px;
+  }
+  .contract-lines .number {
+    font-weight: 600;
+  }
+  .contract-lines .period {
+    color: #555;
+    font-size: 0.9rem;
+  }
+  .label {
+    display: block;
+    font-weight: 600;
+    margin-top: 10px;
+    color: var(--norvale-main-color);
+  }
+  .days {
+    display: flex;
+    gap: 6px;
+    margin-top: 6px;
+  }
+  .days .day {
+    display: flex;
+    flex-direction: column;
+    align-items: center;
+    font-size: 0.8rem;
+  }
+  .days .box {
+    width: 14px;
+    height: 14px;
+    border: 1px solid var(--norvale-main-color);
+    border-radius: 2px;
+  }
+  .days .ticked .box {
+    background: var(--norvale-main-color);
+  }
+  .toggle {
+    background: none;
+    border: 0;
+    padding: 4px;
+    font-size: 1.2rem;
+    color: var(--norvale-main-color);
+  }
+  .dialog .notice {
+    margin: 0;
+  }
+  .dialog .failure {
+    margin: 8px 0 0;
+    color: var(--norvale-alert-color);
+  }
+  .dialog .failure:empty,
+  .dialog .notice:empty {
+    display: none;
+  }
+`;
+
+export function contractLines(number: string | undefined, client: string | undefined, period: string) {
+  return html`<div class="contract-lines">
+    <span class="number">Nº Contrato ${number ?? ""}</span>
+    <span class="client">${client ?? ""}</span>
+    <span class="period">${period}</span>
+  </div>`;
+}
+
+/** Read-only marks L to D; a ticked one has a filled box above its letter. */
+export function dayMarks(days: readonly DayMark[]) {
+  return html`<div class="days" aria-label="Días de trabajo">
+    ${days.map((day) => html`<span class="day ${day.ticked ? "ticked" : ""}"><span class="box"></span>${day.letter}</span>`)}
+  </div>`;
+}
+
+/** The view's modal: a notice line, a line for a failure's message, one button. */
+export function infoDialog(opened: boolean, notice: string, failure: string, accept: () => void) {
+  return html`<div id="infoDialog" class="dialog ${opened ? "opened" : ""}" role="alertdialog" aria-modal="true">
+    <div class="content">
+      <p class="notice">${notice}</p>
+      ${failure === "" ? nothing : html`<p class="failure">${failure}</p>`}
+      <div class="buttons"><button type="button" class="primary" @click=${accept}>Aceptar</button></div>
+    </div>
+  </div>`;
+}
