@@ -132,7 +132,7 @@ test.describe("time-recording navigation", () => {
 test.describe("time-recording failures after the login", () => {
   test("an expired session shows the dialog whose Aceptar logs out to the job-seeker start page", async ({ openApp, standin }) => {
     standin.state.timeRecording.tokenValidityMinutes = 0.01;
-    const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+    const page = await openApp({ path: "CW/index.html#/", storage: withHandOver });
     await loggedIn(page);
     await page.waitForTimeout(700);
     await callContracts(page);
@@ -169,7 +169,7 @@ test.describe("time-recording failures after the login", () => {
   });
 
   test("a device gone offline shows the lost connection once for the call and sends nothing", async ({ openApp, standin }) => {
-    const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+    const page = await openApp({ path: "CW/index.html#/", storage: withHandOver });
     await loggedIn(page);
     await page.evaluate(() => window.platformTest?.fireOffline());
     await callContracts(page);
@@ -188,9 +188,9 @@ test.describe("time-recording failures after the login", () => {
 
   test("the loading overlay covers the page while a request is out", async ({ openApp, standin }) => {
     standin.control.script("/cwapp/apiRest/DoLoginClockwell", [{ delayMs: 800, body: { TOKEN_CD: "t", TOKEN_VALIDITY_MIN_NM: 30, NOMBRE_DS: "Lucía" } }]);
-    const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+    const page = await openApp({ path: "CW/index.html#/", storage: withHandOver });
     await expect(root(page).locator("#loading")).toBeVisible();
     await expect(root(page).locator("#loading")).toBeHidden();
-    await expect(selectedView(page)).toHaveJSProperty("tagName", "CHECKS-IN-VIEW");
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "MAIN-VIEW");
   });
 });

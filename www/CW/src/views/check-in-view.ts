@@ -330,9 +330,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
       this._date = record.JORNADA_DT ?? "";
       notice = PENDING_TEXT;
     } else {
-      // Today's date in the field is an automatic clock event of today, so the workday flag follows it.
       this._date = today(now);
-      this.jornadaFlag = "TODAY";
       this._time = "";
       this.timeFlag = "NOW";
     }
@@ -439,6 +437,8 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
 
   private observationsTyped(event: Event): void {
     this._observations = valueOf(event);
+    // Pasted or dictated text releases no key.
+    this._avoidScroll();
   }
 
   private openNotice(text: string): void {
