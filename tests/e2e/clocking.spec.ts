@@ -246,6 +246,13 @@ test.describe("the position check", () => {
     await expect(positionLine(page)).toHaveText("No es posible verificar la posición del centro de trabajo");
     await expect(positionLine(page).locator("wa-spinner")).toHaveCount(0);
   });
+
+  test("on the browser's own platform no watch starts and the form says the position cannot be had", async ({ openApp }) => {
+    const page = await openApp({ path: "CW/index.html#/check-in/4711", storage: withHandOver, presets: { device: { platform: "browser" }, location: { position: nearCentre } } });
+    await form(page).locator(".contract").click();
+    await expect(positionLine(page)).toHaveText("No ha sido posible obtener la posición");
+    expect((await platformCalls(page)).filter((call) => call.startsWith("location."))).toEqual([]);
+  });
 });
 
 test.describe("contract list", () => {
