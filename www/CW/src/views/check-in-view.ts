@@ -408,8 +408,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
     this._openDetail = true;
   }
 
-  _closeDetail(event: Event): void {
-    event.stopPropagation();
+  _closeDetail(): void {
     this._openDetail = false;
   }
 
