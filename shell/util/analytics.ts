@@ -15,12 +15,12 @@ export function setEventFirebaseAnalytics(name: string, parameters: AnalyticsPar
 
 /** The analytics user id is the portal's encrypted form of the login, never the login itself. */
 export function setUserIdForFirebaseAnalytics(): void {
-  const norvale = account.credentials["norvale"] as { login?: unknown } | undefined;
-  if (typeof norvale?.login !== "string" || norvale.login === "") {
+  const login = account.credentials.norvale?.login;
+  if (typeof login !== "string" || login === "") {
     console.log("[setUserIdForFirebaseAnalytics] No login stored: no user id set.");
     return;
   }
-  platform.analytics.setUserId(norvaleGtmGetEncryptedData(norvale.login));
+  platform.analytics.setUserId(norvaleGtmGetEncryptedData(login));
 }
 
 /** Usage tracking: a GET of the portal's tracking image; reply and failure are ignored. */
