@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rate } from "../../../../candidate/account/rating";
 import { vl } from "../../../../screens/vl";
 import { account } from "../../../../shell/account";
-import type { Application } from "../../../../shell/account/records";
+import { flatIdentity } from "../../../../shell/account/identity";
+import { isToDoItemCompleted, Notification, type Application } from "../../../../shell/account/records";
 import { pageGlobals } from "../../../../shell/pageGlobals";
 import { VLStorage } from "../../../../shell/VLStorage";
 
@@ -282,5 +283,25 @@ describe("jobs and the state carried across login", () => {
     account.savePrivateAreaCheck(false);
     expect(VLStorage.getItem("_VLShowPrivateArea")).toBeNull();
     expect(Number(VLStorage.getItem("_VLPrivateAreaCheck"))).toBeGreaterThan(Date.now() - DAY);
+  });
+});
+
+describe("records", () => {
+  it.each([
+    ["tarea", true, true],
+    ["TAREA", 1, true],
+    ["firma", "1", true],
+    ["tarea", "true", false],
+    ["tarea", undefined, false],
+    ["oferta", true, false],
+  ])("a notification of source %s completed %j is a completed task: %s", (source, completed, expected) => {
+    expect(isToDoItemCompleted(Notification("n1", "01/02/2026 10:00", "Título", "Texto", false, source, completed))).toBe(expected);
+  });
+
+  it("sends the identity fields flat, empty when there is no login", () => {
+    account.credentials = { norvale: { login: "José", candidateGUID: "G-1" } };
+    expect(flatIdentity()).toEqual({ login: "Sm9zw6k_", candidateGUID: "Ry0x" });
+    account.credentials = {};
+    expect(flatIdentity()).toEqual({ login: "", candidateGUID: "" });
   });
 });
