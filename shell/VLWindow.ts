@@ -1,10 +1,10 @@
-import { account } from "./account";
+import { init, isRegistered } from "./account/identity";
 import { applyValidationMessages } from "./validationMessages";
 
 export const VLWindow = {
   init(): void {
-    account.init();
+    init();
     applyValidationMessages("es");
-    console.log(`VLWindow.ready() [Registered: ${account.isRegistered()}]`);
+    console.log(`VLWindow.ready() [Registered: ${isRegistered()}]`);
   },
 };
