@@ -24,7 +24,6 @@ export interface PortalReply {
 
 export interface PortalRequestOptions {
   method?: "GET" | "POST";
-  sync?: boolean;
   signal?: AbortSignal;
 }
 

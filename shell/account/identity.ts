@@ -51,7 +51,8 @@ export function saveNotifications(): void {
 export function saveRate(stars: RateRecord["stars"], date: Date): void {
   account.rate = { stars: stars ?? null, date };
   VLStorage.setItem("_VLRate", account.rate);
-  if (isSet(stars)) sendRate(stars as number | string);
+  const given = isSet(stars);
+  if (given) sendRate(given);
 }
 
 /**
