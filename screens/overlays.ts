@@ -32,3 +32,8 @@ export function showAlertPopup(message: string, onClose?: () => void): void {
   removeModalLayers();
   document.body.append(messageBox(message, onClose));
 }
+
+/** The loading layer, with an optional text in place of the loading picture. */
+export function showLoadingLayer(msg?: string): void {
+  console.log(`[showLoadingLayer] Shown${msg ? " with a text" : ""}.`);
+}

@@ -1,11 +1,14 @@
 import { platform } from "../platform";
 import { app } from "../shell/app";
 import { checkLockedSections } from "../shell/common/systemStatus";
+import type { Job } from "../shell/account/records";
 import { isCallBack } from "../shell/util/codec";
 
 /** The section router of the job-seeker screens. */
 export const vl = {
   filteredJobs: null as unknown,
+  /** The current result list. */
+  jobs: [] as Job[],
 
   goTo(name: string): void {
     app.currentSection = name;

@@ -1,5 +1,6 @@
 import { pushMembers } from "../candidate/push";
 import { searchMembers } from "../candidate/search";
+import { isToDoItemCompleted } from "./account/records";
 import { analyticsMembers } from "./util/analytics";
 import { appInfo } from "./util/appInfo";
 import { catalogNames } from "./util/catalogNames";
@@ -12,6 +13,7 @@ import { validators } from "./util/validators";
 
 export const VLUtil = {
   ...empty,
+  isToDoItemCompleted,
   ...helpers,
   ...validators,
   ...dates,

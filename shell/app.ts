@@ -1,11 +1,23 @@
 import { platform } from "../platform";
+import { associateDevice } from "../candidate/account/device";
+import { checkEsignPending } from "../candidate/account/esign";
+import { getJobAlerts, parseAndSetJobAlerts, runJobAlertsNormalizationProcess } from "../candidate/account/jobAlerts";
+import { loadCandidateData, setProfileData } from "../candidate/account/profile";
+import { norvaleGetApplications } from "../candidate/apply/applications";
+import { getHomeSuggestedJobs } from "../candidate/homeSuggestions";
+import { setUnreadNotifications } from "../candidate/notifications";
+import { checkPrivateArea } from "../candidate/privateArea";
+import { checkAndUpdateCandidateProgress, getCandidateData } from "../cv/candidateData";
+import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsConsent } from "../cv/marketingConsent";
+import { showBrevianOption } from "../screens/windowHelpers";
 import { setSearchForm, triggerSearch } from "../candidate/search";
 import { pushNotificationManagePayload } from "../candidate/push";
 import { launchRateDialog } from "../screens/homeWidgets";
 import { locationCombo } from "./locationCombo";
 import { removeModalLayers } from "../screens/overlays";
 import { vl } from "../screens/vl";
-import { account } from "./account";
+import { checkIfApplicationsNormalized, checkInvalidApplicationsRemoved, setApplications } from "./account/applications";
+import { isRegistered } from "./account/identity";
 import { checkNotificationsRegister } from "./common/notificationsRegister";
 import { checkSystemStatus, norvaleQuillonGetInfo } from "./common/systemStatus";
 import { SMARTLOOK_API_KEY } from "./config";
@@ -41,13 +53,36 @@ function showLoggedBlocks(): void {
   for (const element of document.querySelectorAll<HTMLElement>(".logged")) element.classList.remove("hidden");
 }
 
-async function showHeader(registered: boolean): Promise<void> {
-  const header = document.querySelector("#app-content header");
-  if (!header) return;
-  await loadFragment(header, registered ? "sections/header-logged" : "sections/header-not-logged");
+/** Once the candidate data are asked for: the services of a registered candidate's home, in order. */
+function refreshRegisteredHome(goPrivateArea: boolean): void {
+  checkEsignPending();
+  norvaleCheckMarketingCommunicationsConsent((value) => setMarketingCommunicationsConsent(value, checkAndUpdateCandidateProgress));
+  norvaleGetApplications((listText) => setApplications(listText));
+  getJobAlerts((reply) => parseAndSetJobAlerts(reply));
+  checkInvalidApplicationsRemoved();
+  checkPrivateArea();
+  showBrevianOption();
+  associateDevice();
+  checkIfApplicationsNormalized();
+  runJobAlertsNormalizationProcess();
+  if (goPrivateArea) vl.goTo("private-area");
+}
+
+async function showRegisteredHome(header: Element, goPrivateArea: boolean): Promise<void> {
+  loadCandidateData();
+  getHomeSuggestedJobs();
+  await loadFragment(header, "sections/header-logged");
+  vl.bindSideMenu(setUnreadNotifications);
+  bindAppInfoTaps();
+  setProfileData();
+  showLoggedBlocks();
+  getCandidateData(false, () => refreshRegisteredHome(goPrivateArea));
+}
+
+async function showVisitorHome(header: Element): Promise<void> {
+  await loadFragment(header, "sections/header-not-logged");
   vl.bindSideMenu();
   bindAppInfoTaps();
-  if (registered) showLoggedBlocks();
 }
 
 /** The search fields show their hint only while they do not have the focus. */
@@ -61,12 +96,13 @@ function bindPlaceholders(): void {
   }
 }
 
-function homeInPlace(): void {
+function homeInPlace(goPrivateArea: boolean): void {
   bindPlaceholders();
   byId("app-content")?.classList.add("h-full");
   track("home", "OK");
   VLStorage.removeItem("_VLDoNotRequestNotifications");
-  void showHeader(account.isRegistered());
+  const header = document.querySelector("#app-content header");
+  if (header) void (isRegistered() ? showRegisteredHome(header, goPrivateArea) : showVisitorHome(header));
   setSearchForm();
   setEventFirebaseAnalytics("event_10_Menu");
   launchRateDialog(false);
@@ -77,7 +113,7 @@ function homeInPlace(): void {
 /** Home: the only way there is `app.loadSection("home")`. */
 async function showHome(): Promise<void> {
   for (const key of KEYS_REMOVED_AT_HOME) VLStorage.removeItem(key);
-  VLStorage.getItem("_VLGoPrivateArea");
+  const goPrivateArea = Boolean(VLStorage.getItem("_VLGoPrivateArea"));
   vl.filteredJobs = null;
   const content = byId("app-content");
   if (!content) return;
@@ -85,7 +121,7 @@ async function showHome(): Promise<void> {
   window.scrollTo(0, 0);
   await loading;
   locationCombo.attach("locationName");
-  homeInPlace();
+  homeInPlace(goPrivateArea);
 }
 
 const sectionLoaders: Readonly<Record<string, () => void>> = {

@@ -26,8 +26,9 @@ export function portal(state: () => PortalState): Handler {
   const actions: Record<string, (request: StandinRequest) => StandinReply> = {
     "/index.php/blm.company/do.norvale-quillon-get-info": () => jsonText(state().appInfo),
     "/index.php/blm.company/do.norvale-quillon-get-messages": () => json(state().messages ?? { noUpdatesAvailable: true }),
+    // An opaque id for analytics, never the login itself.
     "/index.php/blm.candidate/do.norvale-gtm-get-encrypted-data": (request) =>
-      jsonText(createHash("sha256").update(unflat(field(request.fields, "data"))).digest("hex").slice(0, 32)),
+      jsonText(createHash("sha256").update(unflat(field(request.fields, "data"))).digest("hex")),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };

@@ -105,7 +105,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       .then(answer)
       .then(async (reply) => {
         if (reply.delayMs) await delay(reply.delayMs);
-        send(response, reply);
+        if (reply.drop) response.destroy();
+        else send(response, reply);
       })
       .catch((error: unknown) => send(response, { status: 500, body: String(error) }));
   });

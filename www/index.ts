@@ -11,6 +11,7 @@ import { VLCommon } from "../shell/VLCommon";
 import { VLAccount } from "../candidate/VLAccount";
 import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
+import { Application, Notification, VisitedJob } from "../shell/account/records";
 import { flat, unflat, isCallBack, isSet } from "../shell/util/codec";
 import { showAlertPopup, removeModalLayers } from "../screens/overlays";
 import { launchRateDialog } from "../screens/homeWidgets";
@@ -62,6 +63,9 @@ installGlobals({
   VLAccount,
   VLWindow,
   account,
+  Application,
+  Notification,
+  VisitedJob,
   flat,
   unflat,
   isCallBack,
