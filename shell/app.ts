@@ -1,6 +1,8 @@
 import { platform } from "../platform";
 import { setSearchForm, triggerSearch } from "../candidate/search";
 import { pushNotificationManagePayload } from "../candidate/push";
+import { loadCandidateData } from "../candidate/account/cache";
+import { setProfileData } from "../candidate/account/profileHeader";
 import { launchRateDialog } from "../screens/homeWidgets";
 import { locationCombo } from "./locationCombo";
 import { removeModalLayers } from "../screens/overlays";
@@ -32,8 +34,7 @@ function onBackButton(): void {
 }
 
 function bindAppInfoTaps(): void {
-  const counter = setAppInfoTapsCounter(showAppInfo);
-  for (const element of document.querySelectorAll(".app-info")) element.addEventListener("click", counter);
+  for (const element of document.querySelectorAll(".app-info")) element.addEventListener("click", () => setAppInfoTapsCounter(showAppInfo));
 }
 
 function showLoggedBlocks(): void {
@@ -47,7 +48,9 @@ async function showHeader(registered: boolean): Promise<void> {
   await loadFragment(header, registered ? "sections/header-logged" : "sections/header-not-logged");
   vl.bindSideMenu();
   bindAppInfoTaps();
-  if (registered) showLoggedBlocks();
+  if (!registered) return;
+  setProfileData();
+  showLoggedBlocks();
 }
 
 /** The search fields show their hint only while they do not have the focus. */
@@ -66,6 +69,7 @@ function homeInPlace(): void {
   byId("app-content")?.classList.add("h-full");
   track("home", "OK");
   VLStorage.removeItem("_VLDoNotRequestNotifications");
+  if (account.isRegistered()) loadCandidateData();
   void showHeader(account.isRegistered());
   setSearchForm();
   setEventFirebaseAnalytics("event_10_Menu");

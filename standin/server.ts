@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
-import { alertServer } from "./alertServer";
+import { alertServer, alertServerSeed, type AlertServerState } from "./alertServer";
 import { Control } from "./control";
 import { parseForm, readBody, send, type Handler, type StandinReply, type StandinRequest } from "./http";
 import { locations } from "./locations";
@@ -17,6 +17,7 @@ export interface StandinOptions {
 
 export interface StandinState {
   portal: PortalState;
+  alertServer: AlertServerState;
 }
 
 export interface Standin {
@@ -31,7 +32,7 @@ export interface Standin {
 }
 
 function seed(): StandinState {
-  return { portal: portalSeed() };
+  return { portal: portalSeed(), alertServer: alertServerSeed() };
 }
 
 function parseJson(text: string): unknown {
@@ -64,7 +65,7 @@ const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const control = new Control();
   let state = seed();
-  const peers: Handler[] = [portal(() => state.portal), alertServer(), locations(), timeRecording()];
+  const peers: Handler[] = [portal(() => state.portal), alertServer(() => state.alertServer), locations(), timeRecording()];
   const reset = () => {
     control.reset();
     state = seed();
