@@ -95,6 +95,23 @@ test.describe("app information and first screen", () => {
   });
 });
 
+test.describe("other apps", () => {
+  test("a missing app opens its store page with the configured platform; an installed one starts", async ({ openApp, page }) => {
+    await openApp({ presets: { device: { platform: "iOS" }, installedApps: ["com.captio.app"] } });
+    await expect(page.locator("#doSearch")).toBeVisible();
+    await page.evaluate(() => {
+      const w = window as unknown as { PLATFORM: string };
+      window.VLUtil.openApp("horavio", w.PLATFORM);
+      window.VLUtil.openApp("captio", w.PLATFORM);
+    });
+    await expect.poll(async () => (await platformCalls(page)).filter((call) => call.startsWith("launcher."))).toEqual([
+      "launcher.launch com.norvalequillon.horavio",
+      "launcher.launch com.captio.app",
+      "launcher.openStorePage market://details?id=com.norvalequillon.horavio",
+    ]);
+  });
+});
+
 test.describe("message table", () => {
   const table = (version: unknown, text1: string) => ({ version, text1, text25: "Elige estrellas" });
 
