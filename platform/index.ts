@@ -3,9 +3,11 @@ import { appControl } from "./appControl";
 import { bridge } from "./bridge";
 import { device } from "./device";
 import { http } from "./http";
+import { launcher } from "./launcher";
 import { network } from "./network";
 import { push } from "./push";
 import { sessionRecording } from "./sessionRecording";
+import { sharing } from "./sharing";
 import { statusBar } from "./statusBar";
 import { storage } from "./storage";
 import { urlScheme } from "./urlScheme";
@@ -17,9 +19,11 @@ export const platform = {
   bridge,
   device,
   http,
+  launcher,
   network,
   push,
   sessionRecording,
+  sharing,
   statusBar,
   storage,
   urlScheme,

@@ -9,6 +9,8 @@ export interface PlatformPresets {
   /** Network type reported at start ("wifi", "none", ...). */
   networkType?: string;
   pushToken?: string;
+  /** Package ids and URL schemes of the other apps that the launcher finds installed. */
+  installedApps?: string[];
 }
 
 export interface DeviceInfo {
@@ -16,6 +18,9 @@ export interface DeviceInfo {
   model: string;
   uuid: string;
   version: string;
+  manufacturer: string;
+  isVirtual: boolean;
+  serial: string;
 }
 
 declare global {

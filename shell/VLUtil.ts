@@ -8,8 +8,12 @@ import { dates } from "./util/dates";
 import { deepLinks } from "./util/deepLinks";
 import { emailDomain } from "./util/emailDomain";
 import { empty } from "./util/empty";
+import { errorReportMembers } from "./util/errorReport";
 import { helpers } from "./util/helpers";
+import { otherApps } from "./util/otherApps";
+import { sharingMembers } from "./util/sharing";
 import { validators } from "./util/validators";
+import { checkUnregisterSurvey } from "../candidate/account/unregister";
 
 export const VLUtil = {
   ...empty,
@@ -20,8 +24,12 @@ export const VLUtil = {
   ...catalogNames,
   ...emailDomain,
   ...analyticsMembers,
+  ...errorReportMembers,
   ...appInfo,
+  ...otherApps,
+  ...sharingMembers,
   ...deepLinks,
   ...searchMembers,
   ...pushMembers,
+  checkUnregisterSurvey,
 };

@@ -3,6 +3,7 @@ import { checkPrivateArea } from "../candidate/privateArea";
 import { applicationMembers } from "./account/applications";
 import { accountFields } from "./account/fields";
 import { identityMembers } from "./account/identity";
+import { jobFilterMembers } from "./account/jobFilters";
 import { jobMembers } from "./account/jobs";
 
 /**
@@ -13,6 +14,7 @@ export const account = Object.assign(accountFields, {
   ...identityMembers,
   ...applicationMembers,
   ...jobMembers,
+  ...jobFilterMembers,
   setUnreadNotifications,
   checkPrivateArea,
 });

@@ -2,7 +2,6 @@ import { platform } from "../platform";
 import { associateDevice } from "../candidate/account/device";
 import { checkEsignPending } from "../candidate/account/esign";
 import { getJobAlerts, parseAndSetJobAlerts, runJobAlertsNormalizationProcess } from "../candidate/account/jobAlerts";
-import { loadCandidateData, setProfileData } from "../candidate/account/profile";
 import { norvaleGetApplications } from "../candidate/apply/applications";
 import { getHomeSuggestedJobs } from "../candidate/homeSuggestions";
 import { setUnreadNotifications } from "../candidate/notifications";
@@ -12,6 +11,8 @@ import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsC
 import { showBrevianOption } from "../screens/windowHelpers";
 import { setSearchForm, triggerSearch } from "../candidate/search";
 import { pushNotificationManagePayload } from "../candidate/push";
+import { loadCandidateData } from "../candidate/account/cache";
+import { setProfileData } from "../candidate/account/profileHeader";
 import { launchRateDialog } from "../screens/homeWidgets";
 import { locationCombo } from "./locationCombo";
 import { removeModalLayers } from "../screens/overlays";
@@ -44,8 +45,7 @@ function onBackButton(): void {
 }
 
 function bindAppInfoTaps(): void {
-  const counter = setAppInfoTapsCounter(showAppInfo);
-  for (const element of document.querySelectorAll(".app-info")) element.addEventListener("click", counter);
+  for (const element of document.querySelectorAll(".app-info")) element.addEventListener("click", () => setAppInfoTapsCounter(showAppInfo));
 }
 
 function showLoggedBlocks(): void {

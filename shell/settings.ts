@@ -32,4 +32,11 @@ export const settings = {
   qualityEmail: setting("APP_QUALITY_EMAIL", "calidad@norvalequillon.example"),
   publicWebSite: setting("APP_PUBLIC_WEB_SITE", "www.norvalequillon.example"),
   dataProtectionEmail: setting("APP_DATA_PROTECTION_EMAIL", "protecciondedatos@norvalequillon.example"),
+  urlScheme: setting("APP_URL_SCHEME", "norvalequillon"),
+  appStoreId: setting("APP_STORE_ID", "1000000001"),
+  androidPackageId: setting("APP_ANDROID_PACKAGE_ID", "com.norvalequillon.empleo"),
+  captioPackageId: setting("APP_CAPTIO_PACKAGE_ID", "com.captio.app"),
+  captioAppStoreUrl: setting("APP_CAPTIO_APP_STORE_URL", "https://apps.apple.com/es/app/captio/id1000000002"),
+  horavioPackageId: setting("APP_HORAVIO_PACKAGE_ID", "com.norvalequillon.horavio"),
+  horavioAppStoreUrl: setting("APP_HORAVIO_APP_STORE_URL", "https://apps.apple.com/es/app/horavio/id1000000003"),
 } as const;

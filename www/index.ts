@@ -13,7 +13,8 @@ import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
 import { Application, Notification, VisitedJob } from "../shell/account/records";
 import { flat, unflat, isCallBack, isSet } from "../shell/util/codec";
-import { showAlertPopup, removeModalLayers } from "../screens/overlays";
+import { showAlertPopup, removeModalLayers, showPopup, closePopup, showLoadingLayer, hideLoadingLayer } from "../screens/overlays";
+import { showAlertReport, showErrorReportForm, showUnregisterSurvey, showComments } from "../screens/errorReport";
 import { launchRateDialog } from "../screens/homeWidgets";
 import { vl } from "../screens/vl";
 import { app, handleOpenURL } from "../shell/app";
@@ -72,6 +73,14 @@ installGlobals({
   isSet,
   showAlertPopup,
   removeModalLayers,
+  showPopup,
+  closePopup,
+  showLoadingLayer,
+  hideLoadingLayer,
+  showAlertReport,
+  showErrorReportForm,
+  showUnregisterSurvey,
+  showComments,
   launchRateDialog,
   vl,
   app,

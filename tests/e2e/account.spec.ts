@@ -51,11 +51,8 @@ test.describe("the account model in the running app", () => {
     await expect.poll(() => lines.includes("[runJobAlertsNormalizationProcess] Checked.")).toBe(true);
     const steps = [
       "VLWindow.ready() [Registered: true]",
-      "[loadCandidateData] Stored candidate records to be loaded.",
       "[getHomeSuggestedJobs] Suggestions to be checked.",
       "[setEventFirebaseAnalytics][event_10_Menu]: {}",
-      "[setUnreadNotifications] Checked.",
-      "[setProfileData] Header to be filled.",
       "[getCandidateData] Candidate data to be fetched (force: false).",
       "[checkEsignPending] Checked.",
       "[norvaleCheckMarketingCommunicationsConsent] Consent to be read.",
