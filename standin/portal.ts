@@ -1,11 +1,13 @@
 import { createHash } from "node:crypto";
 import { unflat } from "./flat";
 import { field, json, jsonText, type Handler, type StandinReply, type StandinRequest } from "./http";
+import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
   appInfo: Record<string, unknown>;
   messages: Record<string, unknown> | null;
+  jobBoard: JobBoardState;
 }
 
 export function portalSeed(): PortalState {
@@ -16,6 +18,7 @@ export function portalSeed(): PortalState {
       config: { homeSuggestedJobsCheckPeriod: "3600000" },
     },
     messages: null,
+    jobBoard: jobBoardSeed(),
   };
 }
 
@@ -28,6 +31,7 @@ export function portal(state: () => PortalState): Handler {
     "/index.php/blm.company/do.norvale-quillon-get-messages": () => json(state().messages ?? { noUpdatesAvailable: true }),
     "/index.php/blm.candidate/do.norvale-gtm-get-encrypted-data": (request) =>
       jsonText(createHash("sha256").update(unflat(field(request.fields, "data"))).digest("hex").slice(0, 32)),
+    ...jobBoardActions(() => state().jobBoard),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };
