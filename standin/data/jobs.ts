@@ -1,4 +1,5 @@
 import { CONTRACTS, CURRENCY, SALARY_PERIODS, WORKING_DAYS, type Coded, type Job } from "./jobFields";
+import { foldText } from "../places";
 import { places, placeLabel, type Place } from "./places";
 import { ROLES, type RoleName } from "./roles";
 import { QUESTION_SETS, type QuestionSet } from "./screeningQuestions";
@@ -112,12 +113,7 @@ function publicationDate(now: Date, daysAgo: number, index: number): string {
 }
 
 function slug(text: string): string {
-  return text
-    .normalize("NFD")
-    .replace(/\p{M}/gu, "")
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-|-$/g, "");
+  return foldText(text).replaceAll(" ", "-");
 }
 
 function placeNamed(name: string): Place {
