@@ -8,6 +8,7 @@ export interface ContactMessage {
   subject: string;
   message: string;
 }
+import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
@@ -16,6 +17,7 @@ export interface PortalState {
   /** Error reports received, their fields as sent. */
   errorReports: FormFields[];
   contactMessages: ContactMessage[];
+  jobBoard: JobBoardState;
 }
 
 export function portalSeed(): PortalState {
@@ -28,6 +30,7 @@ export function portalSeed(): PortalState {
     messages: null,
     errorReports: [],
     contactMessages: [],
+    jobBoard: jobBoardSeed(),
   };
 }
 
@@ -59,6 +62,7 @@ export function portal(state: () => PortalState): Handler {
       state().contactMessages.push({ email: field(request.fields, "email"), subject: field(request.fields, "subject"), message: field(request.fields, "message") });
       return { headers: { "Content-Type": "text/html; charset=utf-8" }, body: "OK" };
     },
+    ...jobBoardActions(() => state().jobBoard),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };
