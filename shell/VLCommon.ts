@@ -1,11 +1,13 @@
 import { isValidCvFile } from "./common/cvFile";
 import { loadMessages } from "./common/messageTable";
 import { notificationsRegister } from "./common/notificationsRegister";
+import { rating } from "./common/rating";
 import { systemStatus } from "./common/systemStatus";
 
 export const VLCommon = {
   ...systemStatus,
   ...notificationsRegister,
+  ...rating,
   loadMessages,
   isValidCvFile,
 };

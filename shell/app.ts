@@ -5,6 +5,7 @@ import { launchRateDialog } from "../screens/homeWidgets";
 import { locationCombo } from "./locationCombo";
 import { removeModalLayers } from "../screens/overlays";
 import { vl } from "../screens/vl";
+import { isCurrentTicket, takeContentTicket } from "../screens/router/state";
 import { account } from "./account";
 import { checkNotificationsRegister } from "./common/notificationsRegister";
 import { checkSystemStatus, norvaleQuillonGetInfo } from "./common/systemStatus";
@@ -41,13 +42,15 @@ function showLoggedBlocks(): void {
   for (const element of document.querySelectorAll<HTMLElement>(".logged")) element.classList.remove("hidden");
 }
 
-async function showHeader(registered: boolean): Promise<void> {
+async function showHeader(registered: boolean, wanted: () => boolean): Promise<void> {
   const header = document.querySelector("#app-content header");
-  if (!header) return;
-  await loadFragment(header, registered ? "sections/header-logged" : "sections/header-not-logged");
+  if (!header || !(await loadFragment(header, registered ? "sections/header-logged" : "sections/header-not-logged", wanted))) return;
+  // The logged items are shown before the menu is bound, so that a locked one stays hidden.
+  if (registered) showLoggedBlocks();
   vl.bindSideMenu();
   bindAppInfoTaps();
-  if (registered) showLoggedBlocks();
+  vl.bindGoToClick("not-logged-register", "register");
+  vl.bindGoToClick("not-logged-login", "login");
 }
 
 /** The search fields show their hint only while they do not have the focus. */
@@ -61,12 +64,12 @@ function bindPlaceholders(): void {
   }
 }
 
-function homeInPlace(): void {
+function homeInPlace(wanted: () => boolean): void {
   bindPlaceholders();
   byId("app-content")?.classList.add("h-full");
   track("home", "OK");
   VLStorage.removeItem("_VLDoNotRequestNotifications");
-  void showHeader(account.isRegistered());
+  void showHeader(account.isRegistered(), wanted);
   setSearchForm();
   setEventFirebaseAnalytics("event_10_Menu");
   launchRateDialog(false);
@@ -81,11 +84,13 @@ async function showHome(): Promise<void> {
   vl.filteredJobs = null;
   const content = byId("app-content");
   if (!content) return;
-  const loading = loadFragment(content, "sections/home");
+  const ticket = takeContentTicket();
+  const wanted = () => isCurrentTicket(ticket);
+  const loading = loadFragment(content, "sections/home", wanted);
   window.scrollTo(0, 0);
-  await loading;
+  if (!(await loading)) return;
   locationCombo.attach("locationName");
-  homeInPlace();
+  homeInPlace(wanted);
 }
 
 const sectionLoaders: Readonly<Record<string, () => void>> = {

@@ -12,7 +12,12 @@ import { VLAccount } from "../candidate/VLAccount";
 import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
 import { flat, unflat, isCallBack, isSet } from "../shell/util/codec";
-import { showAlertPopup, removeModalLayers } from "../screens/overlays";
+import { overlays } from "../screens/overlays";
+import { sideMenu } from "../screens/sideMenu";
+import { dates } from "../screens/window/dates";
+import { fields } from "../screens/window/fields";
+import { scrollMemory } from "../screens/window/scroll";
+import { visibility } from "../screens/window/visibility";
 import { launchRateDialog } from "../screens/homeWidgets";
 import { vl } from "../screens/vl";
 import { app, handleOpenURL } from "../shell/app";
@@ -37,8 +42,13 @@ installGlobals({
   unflat,
   isCallBack,
   isSet,
-  showAlertPopup,
-  removeModalLayers,
+  ...overlays,
+  openSideMenu: sideMenu.openSideMenu,
+  closeSideMenu: sideMenu.closeSideMenu,
+  ...dates,
+  ...scrollMemory,
+  ...visibility,
+  ...fields,
   launchRateDialog,
   vl,
   app,
