@@ -47,6 +47,7 @@ export default defineConfig({
     copyVerbatim({
       [resolve(root, "sections")]: "sections",
       [resolve(import.meta.dirname, "assets/img")]: "img",
+      [resolve(import.meta.dirname, "assets/cw-manifest")]: "CW",
     }),
   ],
 });

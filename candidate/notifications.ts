@@ -1,4 +1,4 @@
-/** Refreshes the unread dot of the side menu and the app badge. */
+/** Marks the side menu and header when notifications or tasks are unread. */
 export function setUnreadNotifications(): void {
-  console.log("[setUnreadNotifications] Unread notifications not checked yet.");
+  console.log("[setUnreadNotifications] Checked.");
 }

@@ -1,6 +1,6 @@
 import { platform } from "../platform";
 import { app } from "../shell/app";
-import { account } from "../shell/account";
+import { isRegistered } from "../shell/account/identity";
 import { checkLockedSections } from "../shell/common/systemStatus";
 import { TARGET_ALTER } from "../shell/config";
 import { byId } from "../shell/fragments";
@@ -87,7 +87,7 @@ function visitorActions(): Partial<Record<MenuItem, [Binder, () => void]>> {
 function menuActions(): Partial<Record<MenuItem, [Binder, () => void]>> {
   return {
     home: [once, () => app.loadSection("home")],
-    ...(account.isRegistered() ? registeredActions() : visitorActions()),
+    ...(isRegistered() ? registeredActions() : visitorActions()),
     blog: [lasting, openBlog],
     offices: [once, () => app.loadSection("offices")],
     contact: [once, () => goTo("contact")],

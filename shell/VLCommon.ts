@@ -1,4 +1,5 @@
 import { isValidCvFile } from "./common/cvFile";
+import { fieldChecks } from "./common/fieldChecks";
 import { loadMessages } from "./common/messageTable";
 import { notificationsRegister } from "./common/notificationsRegister";
 import { rating } from "./common/rating";
@@ -8,6 +9,7 @@ export const VLCommon = {
   ...systemStatus,
   ...notificationsRegister,
   ...rating,
+  ...fieldChecks,
   loadMessages,
   isValidCvFile,
 };

@@ -14,6 +14,11 @@ function fetchFragment(name: string): Promise<string> {
   return pending;
 }
 
+/** Starts fetching a fragment that will be needed soon. */
+export function prefetchFragment(name: string): void {
+  fetchFragment(name).catch(() => undefined);
+}
+
 /**
  * Fragments are our own files, never outside input, so they go in as markup. `wanted` is asked once
  * the file has come: a load that a newer one overtook leaves the page alone and answers false.

@@ -1,4 +1,6 @@
-import { json, jsonText, type Handler, type StandinReply } from "./http";
+import { createHash } from "node:crypto";
+import { unflat } from "./flat";
+import { field, json, jsonText, type Handler, type StandinReply, type StandinRequest } from "./http";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
@@ -21,12 +23,15 @@ const TRANSPARENT_GIF = Buffer.from("R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAA
 
 /** The candidate portal: module actions under /index.php/, the tracking image and the rest of its host. */
 export function portal(state: () => PortalState): Handler {
-  const actions: Record<string, () => StandinReply> = {
+  const actions: Record<string, (request: StandinRequest) => StandinReply> = {
     "/index.php/blm.company/do.norvale-quillon-get-info": () => jsonText(state().appInfo),
     "/index.php/blm.company/do.norvale-quillon-get-messages": () => json(state().messages ?? { noUpdatesAvailable: true }),
+    // An opaque id for analytics, never the login itself.
+    "/index.php/blm.candidate/do.norvale-gtm-get-encrypted-data": (request) =>
+      jsonText(createHash("sha256").update(unflat(field(request.fields, "data"))).digest("hex")),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };
-    return actions[request.path]?.();
+    return actions[request.path]?.(request);
   };
 }

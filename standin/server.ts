@@ -7,7 +7,7 @@ import { parseForm, readBody, send, type Handler, type StandinReply, type Standi
 import { locations } from "./locations";
 import { portal, portalSeed, type PortalState } from "./portal";
 import { serveFile } from "./static";
-import { timeRecording } from "./timeRecording";
+import { timeRecording, timeRecordingSeed, type TimeRecordingState } from "./timeRecording";
 
 export interface StandinOptions {
   port?: number;
@@ -17,6 +17,7 @@ export interface StandinOptions {
 
 export interface StandinState {
   portal: PortalState;
+  timeRecording: TimeRecordingState;
 }
 
 export interface Standin {
@@ -31,7 +32,7 @@ export interface Standin {
 }
 
 function seed(): StandinState {
-  return { portal: portalSeed() };
+  return { portal: portalSeed(), timeRecording: timeRecordingSeed() };
 }
 
 function parseJson(text: string): unknown {
@@ -64,7 +65,7 @@ const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const control = new Control();
   let state = seed();
-  const peers: Handler[] = [portal(() => state.portal), alertServer(), locations(), timeRecording()];
+  const peers: Handler[] = [portal(() => state.portal), alertServer(), locations(), timeRecording(() => state.timeRecording)];
   const reset = () => {
     control.reset();
     state = seed();
@@ -104,7 +105,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       .then(answer)
       .then(async (reply) => {
         if (reply.delayMs) await delay(reply.delayMs);
-        send(response, reply);
+        if (reply.drop) response.destroy();
+        else send(response, reply);
       })
       .catch((error: unknown) => send(response, { status: 500, body: String(error) }));
   });

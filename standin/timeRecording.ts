@@ -1,6 +1,120 @@
-import type { Handler } from "./http";
+import { randomUUID } from "node:crypto";
+import { json, type Handler, type StandinReply } from "./http";
 
-/** The time-recording backend: JSON operations under /cwapp/apiRest/. */
-export function timeRecording(): Handler {
-  return () => undefined;
+/** The worker the private area hands over, as the backend knows them. */
+export interface TimeRecordingWorker {
+  documento: string;
+  TipoDocumento: string;
+  tokenSSO: string;
+  USR_CD: string;
+  NOMBRE_DS: string;
+  NAME_DS: string;
+  DISCLAIMER_DT: string;
+}
+
+export interface TimeRecordingState {
+  worker: TimeRecordingWorker;
+  /** Validity of a token in minutes, as the login and renewal replies give it (a number or a text). */
+  tokenValidityMinutes: number | string;
+  /** Issued tokens and when each was issued or renewed (milliseconds). */
+  tokens: Map<string, number>;
+  contracts: Record<string, unknown>[];
+  checkInTypes: Record<string, unknown>[];
+  absenceTypes: Record<string, unknown>[];
+}
+
+export function timeRecordingSeed(): TimeRecordingState {
+  return {
+    worker: {
+      documento: "12345678Z",
+      TipoDocumento: "1",
+      tokenSSO: "sso-demo-0001",
+      USR_CD: "U000123",
+      NOMBRE_DS: "Lucía",
+      NAME_DS: "Lucía Fernández Ortega",
+      DISCLAIMER_DT: "2025-11-03",
+    },
+    tokenValidityMinutes: 30,
+    tokens: new Map(),
+    contracts: [
+      {
+        CONTRATOCW_ID: "4711",
+        EMPRESA_DS: "Logística Meseta S.L.",
+        CENTRO_DS: "Almacén Coslada",
+        FECHA_INI_DT: "2026-09-01",
+        FECHA_FIN_DT: "2027-02-28",
+        NUM_IMAGENES_NM: 0,
+      },
+    ],
+    checkInTypes: [
+      { CODE: "IJ", DESCRIPTION: "Inicio de jornada" },
+      { CODE: "ID", DESCRIPTION: "Inicio de descanso" },
+      { CODE: "FD", DESCRIPTION: "Fin de descanso" },
+      { CODE: "FJ", DESCRIPTION: "Fin de jornada" },
+    ],
+    absenceTypes: [
+      { CODE: "MED", DESCRIPTION: "Visita médica" },
+      { CODE: "ENF", DESCRIPTION: "Enfermedad" },
+      { CODE: "PER", DESCRIPTION: "Asuntos propios" },
+    ],
+  };
+}
+
+const PREFIX = "/cwapp/apiRest/";
+
+const error = (status: number, code: string, message: string): StandinReply => json({ status, code, message }, status);
+const notAuthorised = () => error(500, "1001", "Usuario no autorizado en Clockwell");
+const missingToken = () => error(400, "1024", "Token no informado");
+const expired = () => error(500, "1004", "Sesión caducada");
+
+type Body = Record<string, unknown>;
+
+/** The time-recording backend: JSON operations under /cwapp/apiRest/, each but the login and renewal behind a token. */
+export function timeRecording(state: () => TimeRecordingState): Handler {
+  function issue(token: string): Body {
+    const { worker, tokenValidityMinutes } = state();
+    state().tokens.set(token, Date.now());
+    return { TOKEN_CD: token, TOKEN_VALIDITY_MIN_NM: tokenValidityMinutes, USR_CD: worker.USR_CD, NOMBRE_DS: worker.NOMBRE_DS, NAME_DS: worker.NAME_DS };
+  }
+
+  function isLive(token: unknown): boolean {
+    const issued = typeof token === "string" ? state().tokens.get(token) : undefined;
+    const minutes = Number(state().tokenValidityMinutes);
+    return issued !== undefined && (!Number.isFinite(minutes) || Date.now() - issued < minutes * 60000);
+  }
+
+  function login(body: Body): StandinReply {
+    const { worker } = state();
+    const known = body.documento === worker.documento && body.tipodocumento === worker.TipoDocumento && body.tokenSSO === worker.tokenSSO;
+    if (!known) return notAuthorised();
+    return json({ ...issue(randomUUID()), DISCLAIMER_DT: worker.DISCLAIMER_DT });
+  }
+
+  function renew(body: Body): StandinReply {
+    if (typeof body.tokenDs !== "string" || body.tokenDs === "") return missingToken();
+    if (!isLive(body.tokenDs)) return expired();
+    state().tokens.delete(body.tokenDs);
+    return json(issue(randomUUID()));
+  }
+
+  const operations: Record<string, (body: Body) => unknown> = {
+    DisclaimerAccepted: () => ({ result: "OK" }),
+    GetContratos: () => state().contracts,
+    GetContratosFull: () => state().contracts,
+    GetTipoDetalleFichaje: () => state().checkInTypes,
+    GetTipoAusencias: () => state().absenceTypes,
+  };
+
+  return (request) => {
+    if (!request.path.startsWith(PREFIX) || request.method !== "POST") return undefined;
+    const name = request.path.slice(PREFIX.length);
+    const body: Body = typeof request.json === "object" && request.json !== null ? (request.json as Body) : {};
+    if (name === "DoLoginClockwell") return login(body);
+    if (name === "RenewToken") return renew(body);
+    const operation = operations[name];
+    if (!operation) return undefined;
+    if (typeof body.token !== "string" || body.token === "") return missingToken();
+    if (!isLive(body.token)) return expired();
+    return json(operation(body) as object);
+  };
 }

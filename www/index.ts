@@ -11,6 +11,7 @@ import { VLCommon } from "../shell/VLCommon";
 import { VLAccount } from "../candidate/VLAccount";
 import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
+import { Application, Notification, VisitedJob } from "../shell/account/records";
 import { flat, unflat, isCallBack, isSet } from "../shell/util/codec";
 import { overlays } from "../screens/overlays";
 import { sideMenu } from "../screens/sideMenu";
@@ -22,15 +23,44 @@ import { launchRateDialog } from "../screens/homeWidgets";
 import { vl } from "../screens/vl";
 import { app, handleOpenURL } from "../shell/app";
 import { locationCombo } from "../shell/locationCombo";
-import { validate_i18n } from "../shell/validationMessages";
+import { validate_i18n } from "../shell/validate_i18n";
+import { FormValidation } from "../shell/FormValidation";
+import { Alert, hideAlert, showAlert } from "../shell/Alert";
+import * as alertModule from "../shell/Alert";
+import { display, displayCss, removeAllChilds, removeAllOptions } from "../shell/pageHelpers";
+import { hideEmailDomainSuggester } from "../shell/util/emailDomain";
+import * as catalogs from "../catalogs";
 import { pageGlobals } from "../shell/pageGlobals";
+import { prefetchFragment } from "../shell/fragments";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
 
 installConstants(config);
 installConstants(fieldLimits);
 installGlobals({
+  countries: catalogs.countries,
+  nationalities: catalogs.nationalities,
+  provinces: catalogs.provinces,
+  idCardTypes: catalogs.idCardTypes,
+  languageLevelMap: catalogs.languageLevelMap,
+  softwareSkillLevelMap: catalogs.softwareSkillLevelMap,
+  CAREERLEVEL_GROUP_A: catalogs.CAREERLEVEL_GROUP_A,
+  jobCategory: catalogs.jobCategory,
+  languages: catalogs.languages,
+  certificates: catalogs.certificates,
+  softwareSkills: catalogs.softwareSkills,
+  locations: catalogs.locations,
+  positions: catalogs.positions,
   norvaleQuillonLocalMessages,
   validate_i18n,
+  FormValidation,
+  Alert,
+  showAlert,
+  hideAlert,
+  display,
+  displayCss,
+  removeAllChilds,
+  removeAllOptions,
+  hideEmailDomainSuggester,
   VLConsole,
   VLStorage,
   VLUtil,
@@ -38,6 +68,9 @@ installGlobals({
   VLAccount,
   VLWindow,
   account,
+  Application,
+  Notification,
+  VisitedJob,
   flat,
   unflat,
   isCallBack,
@@ -56,11 +89,17 @@ installGlobals({
   locationCombo,
 });
 installAccessors(pageGlobals);
+installAccessors(alertModule, ["msgAlert"]);
 installTestHook();
 
 app.initialize();
+// Home is the usual first screen: its fragment travels while the app information is asked for.
+prefetchFragment("sections/home");
 
 // The page's own script: the message table before the device is ready.
 VLCommon.loadMessages();
 
 startBrowserBridge();
+
+// The large reference tables come after the first screen, which never waits for them.
+window.addEventListener("load", () => void catalogs.loadLargeTables(), { once: true });

@@ -1,12 +1,13 @@
 import { app } from "../../shell/app";
-import { account } from "../../shell/account";
+import { accountFields as account } from "../../shell/account/fields";
+import { isRegistered, saveCredentials } from "../../shell/account/identity";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { VLStorage } from "../../shell/VLStorage";
 import { doRate, goStore, rate, setRating } from "../../shell/common/rating";
 import { norvaleCvParsingRedirectRegisteredUser } from "../../candidate/account/registration";
-import { setApplicationInfo } from "../../candidate/apply";
+import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
 import { showAlertPopup } from "../overlays";
 import { bindGoToClick, bindLoadSectionClick } from "./bindings";
 import { goTo } from "./goTo";
@@ -40,24 +41,26 @@ interface EmailValidationData {
   idCardType?: unknown;
 }
 
-function textOf(value: unknown): string | null {
-  return typeof value === "string" || typeof value === "number" ? String(value) : null;
+function textOf(value: unknown): string | undefined {
+  return typeof value === "string" || typeof value === "number" ? String(value) : undefined;
 }
 
 /** Takes up a registration whose e-mail was validated: the candidate's identity goes to the personal-data step. */
 function resumeRegistration(data: EmailValidationData): void {
-  vlState.login = textOf(data.email)?.toLowerCase() ?? null;
-  vlState.idCard = textOf(data.idCard);
-  vlState.idCardType = textOf(data.idCardType);
+  const login = textOf(data.email)?.toLowerCase();
+  const idCard = textOf(data.idCard);
+  vlState.login = login ?? null;
+  vlState.idCard = idCard ?? null;
+  vlState.idCardType = textOf(data.idCardType) ?? null;
   VLStorage.setItem("_vl", vlState);
-  account.credentials["tmp"] = { login: vlState.login, idCard: vlState.idCard, candidateGUID: null };
-  VLStorage.setItem("_VLCredentials", account.credentials);
+  account.credentials.tmp = { login, idCard, candidateGUID: null };
+  saveCredentials();
   goTo("register-set-personal-data");
 }
 
 /** The landing after a single sign-on login or an e-mail validation. */
 export function init(): void {
-  const registered = account.isRegistered();
+  const registered = isRegistered();
   console.log(`Account registered?: ${registered}`);
   if (registered) {
     app.loadSection("home");

@@ -1,3 +1,5 @@
+import type { Job } from "../../shell/account/records";
+
 /** The router's data: search state, job lists and the candidate being registered. */
 export const vlState = {
   keywords: null as string | null,
@@ -9,7 +11,8 @@ export const vlState = {
   ignoreKeywordsPriority: null as string | null,
   jobStatusId: null as string | null,
   experienceId: null as string | null,
-  jobs: null as unknown[] | null,
+  /** Starts empty rather than unset, so that the job lookup can walk it before any search. */
+  jobs: [] as Job[],
   filteredJobs: null as unknown[] | null,
   login: null as string | null,
   idCard: null as string | null,

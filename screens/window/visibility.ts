@@ -46,11 +46,6 @@ export function hideCampusButton(): void {
   setShown(byIds("campus"), false);
 }
 
-export function hideEmailDomainSuggester(): void {
-  byId("ul-email-domain-suggester")?.replaceChildren();
-  setShown(byIds("div-email-domain-suggester"), false);
-}
-
 export function removeKqForm(): void {
   byId("kq")?.remove();
 }
@@ -69,7 +64,6 @@ export const visibility = {
   hidePrivateAreaOutsourcingOptions,
   showCampusButton,
   hideCampusButton,
-  hideEmailDomainSuggester,
   closeKQForm,
   removeKqForm,
 };

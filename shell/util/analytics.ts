@@ -1,7 +1,7 @@
 import { platform } from "../../platform";
 import type { AnalyticsParams } from "../../platform/analytics";
 import { norvaleGtmGetEncryptedData } from "../../candidate/account/analyticsId";
-import { account } from "../account";
+import { accountFields } from "../account/fields";
 import { portalRequest } from "../portalRequest";
 
 export function setEventFirebaseAnalytics(name: string, parameters: AnalyticsParams = {}): void {
@@ -15,12 +15,12 @@ export function setEventFirebaseAnalytics(name: string, parameters: AnalyticsPar
 
 /** The analytics user id is the portal's encrypted form of the login, never the login itself. */
 export function setUserIdForFirebaseAnalytics(): void {
-  const norvale = account.credentials["norvale"] as { login?: unknown } | undefined;
-  if (typeof norvale?.login !== "string" || norvale.login === "") {
+  const login = accountFields.credentials.norvale?.login;
+  if (typeof login !== "string" || login === "") {
     console.log("[setUserIdForFirebaseAnalytics] No login stored: no user id set.");
     return;
   }
-  platform.analytics.setUserId(norvaleGtmGetEncryptedData(norvale.login));
+  platform.analytics.setUserId(norvaleGtmGetEncryptedData(login));
 }
 
 /** Usage tracking: a GET of the portal's tracking image; reply and failure are ignored. */

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, platformCalls, test } from "./support/fixtures";
-import { registeredUser, scriptAnalyticsId } from "./support/registered";
+import { registeredUser } from "./support/registered";
 
 const section = (page: Page) => page.evaluate(() => window.app.currentSection);
 const back = (page: Page) => page.evaluate(() => window.platformTest?.fireBackButton());
@@ -93,8 +93,7 @@ test.describe("side menu", () => {
     }
   });
 
-  test("a registered user's menu opens the personal sections, settings through the anchor record", async ({ openApp, standin }) => {
-    scriptAnalyticsId(standin);
+  test("a registered user's menu opens the personal sections, settings through the anchor record", async ({ openApp }) => {
     const page = await openApp({ stored: registeredUser });
     await page.locator("header .side-menu-launcher").click();
     const texts = await visibleMenuTexts(page);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, storedText, test } from "./support/fixtures";
-import { registeredUser, scriptAnalyticsId } from "./support/registered";
+import { registeredUser } from "./support/registered";
 
 interface Row {
   readonly name: string;
@@ -153,7 +153,7 @@ test.describe("section router", () => {
       await expect.poll(() => lines).toContain(`Unmanaged page: [${name}]`);
     }
     await expect(page.locator("#doSearch")).toBeVisible();
-    expect(lines).toContain("[setUnreadNotifications] Unread notifications not checked yet.");
+    expect(lines.filter((line) => line.startsWith("[setUnreadNotifications]"))).toHaveLength(2);
   });
 
   test("a load overtaken by a newer one never reaches the screen", async ({ openApp }) => {
@@ -229,8 +229,7 @@ test.describe("first screen after a login or an e-mail validation", () => {
     await expect(page.locator("#doSearch")).toBeVisible();
   });
 
-  test("a registered user goes home whatever the validation record holds", async ({ openApp, standin }) => {
-    scriptAnalyticsId(standin);
+  test("a registered user goes home whatever the validation record holds", async ({ openApp }) => {
     const page = await openApp({ stored: { ...registeredUser, _VLEmailValidationData: { status: "NOT_VALID" } } });
     await expect(page.locator("#doSearch")).toBeVisible();
     await page.evaluate(() => window.vl.goTo("contact"));

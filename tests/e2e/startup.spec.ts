@@ -48,6 +48,21 @@ test.describe("start-up of the job-seeker app", () => {
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 
+  test("for a candidate with a login, start-up waits for the analytics id and sets it last", async ({ openApp, standin }) => {
+    const page = await openApp({
+      stored: { _VLUser: { name: "Background User" }, _VLCredentials: { norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } } },
+    });
+    await expect(page.locator("#doSearch")).toBeVisible();
+    const calls = await platformCalls(page);
+    const idRequest = calls.indexOf(`http.POST sync ${standin.url}/index.php/blm.candidate/do.norvale-gtm-get-encrypted-data`);
+    expect(idRequest).toBeGreaterThan(calls.indexOf("push.onBackgroundMessage"));
+    expect(calls.findIndex((call) => call.startsWith("analytics.setUserId"))).toBe(idRequest + 1);
+    const sent = standin.control.requests().find((request) => request.path.endsWith("norvale-gtm-get-encrypted-data"));
+    expect(sent?.decoded["data"]).toBe("ana.garcia@example.com");
+    const id = await page.evaluate(() => window.platformTest?.calls().find((call) => call.method === "setUserId")?.args[0]);
+    expect(id).toMatch(/^[0-9a-f]{64}$/);
+  });
+
   test("the back button leaves the app from home, except on iOS", async ({ openApp, page }) => {
     await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearSearchField, getLocation, showClearField, toggleCardContent } from "../../../screens/window/fields";
 import { getListScrollPosition, setListScrollPosition } from "../../../screens/window/scroll";
-import { hideEmailDomainSuggester, showPrivateArea } from "../../../screens/window/visibility";
+import { showPrivateArea } from "../../../screens/window/visibility";
 
 const tapOn = (element: Element, handler: (event: Event) => void) => {
   element.addEventListener("click", handler);
@@ -15,7 +15,6 @@ beforeEach(() => {
     <input type="hidden" id="locationId" class="clear-search-location" value="28079" />
     <input type="hidden" id="VLPostalcode" class="clear-search-location" value="28001" />
     <div id="locationLayer"><ul><li id="location-41091" data-cp="41001">Sevilla</li></ul></div>
-    <div id="div-email-domain-suggester"><ul id="ul-email-domain-suggester"><li>gmail.com</li></ul></div>
     <li id="private-area" class="hidden"></li><li id="fichar-alter" class="hidden"></li>
     <div class="card" id="experience-card"><div class="card-content-toggler"></div><p class="visible-content"></p><p class="hidden-content hidden"></p></div>`;
   localStorage.clear();
@@ -60,12 +59,9 @@ describe("switches", () => {
     expect(document.querySelector(".hidden-content")?.classList.contains("hidden")).toBe(false);
   });
 
-  it("the private area shows both of its menu items; the e-mail suggestions empty and hide", () => {
+  it("the private area shows both of its menu items", () => {
     showPrivateArea();
     expect(document.querySelectorAll("#private-area.hidden, #fichar-alter.hidden")).toHaveLength(0);
-    hideEmailDomainSuggester();
-    expect(document.getElementById("ul-email-domain-suggester")?.children).toHaveLength(0);
-    expect(document.getElementById("div-email-domain-suggester")?.classList.contains("hidden")).toBe(true);
   });
 });
 

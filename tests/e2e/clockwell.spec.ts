@@ -1,0 +1,196 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/fixtures";
+
+const handOver = { documento: "12345678Z", TipoDocumento: "1", timestamp: "20261228101500", tokenSSO: "sso-demo-0001" };
+const withHandOver = { CW_USER: JSON.stringify(handOver) };
+
+const root = (page: Page) => page.locator("norvale-app");
+const toolbar = (page: Page) => page.locator("norvale-toolbar");
+const selectedView = (page: Page) => page.locator("app-router > .selected");
+const loginDialog = (page: Page) => page.locator("#errorLogin");
+const toastItems = (page: Page) => page.locator("#errorToast wa-toast-item");
+
+/** A request the views will make; called from the page as a view would. */
+function callContracts(page: Page): Promise<void> {
+  return page.evaluate(() => window.API?.getContractsFull().then(() => undefined, () => undefined));
+}
+
+async function loggedIn(page: Page): Promise<void> {
+  await expect(toolbar(page).locator(".welcome b, h1").first()).toBeVisible();
+  await page.waitForFunction(() => localStorage.getItem("NORVALE-CLOCKWELL") !== null);
+}
+
+test.describe("time-recording start", () => {
+  test("a private-area entry logs in with the hand-over record and shows its route", async ({ openApp, standin }) => {
+    const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "CHECKS-IN-VIEW");
+    await expect(toolbar(page).locator("h1")).toHaveText("Seleccionar contrato");
+    await expect(toolbar(page).locator(".welcome")).toHaveCount(0);
+    const login = standin.control.requests().find((request) => request.path === "/cwapp/apiRest/DoLoginClockwell");
+    expect(login?.contentType).toBe("application/json");
+    expect(login?.json).toEqual({ documento: "12345678Z", tipodocumento: "1", timestamp: "20261228101500", tokenSSO: "sso-demo-0001", versionNm: "1" });
+    expect(page.url()).toMatch(/#\/checks-in$/);
+    const session = JSON.parse((await page.evaluate(() => localStorage.getItem("NORVALE-CLOCKWELL"))) ?? "{}") as Record<string, unknown>;
+    expect(session).toMatchObject({ NOMBRE_DS: "Lucía", TOKEN_VALIDITY_MIN_NM: 30 });
+    expect(session.loginDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/);
+
+    // On a phone a menu section leads back to the private area.
+    await expect(toolbar(page).locator("#goBack")).toHaveCount(0);
+    const privateArea = page.waitForRequest(/\/app\/goPrivateArea\.html$/);
+    await toolbar(page).locator("#goMain").click();
+    await privateArea;
+    await page.waitForURL(/\/app\/index\.html$/);
+  });
+
+  test("a hand-over in the hash is stored, leaves the address, and the home menu leads to a section and back", async ({ openApp }) => {
+    const page = await openApp({ path: `CW/index.html#${encodeURIComponent(JSON.stringify(handOver))}` });
+    await expect(toolbar(page).locator(".welcome")).toHaveText("Bienvenid@, Lucía");
+    await expect(toolbar(page).locator("h1")).toHaveText("¿Qué quieres hacer?");
+    expect(await page.evaluate(() => localStorage.getItem("CW_USER"))).toBe(JSON.stringify(handOver));
+    expect(page.url()).toMatch(/\/CW\/index\.html#\/$/);
+
+    await page.getByRole("button", { name: "Fichar" }).click();
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "CHECKS-IN-VIEW");
+    expect(page.url()).toMatch(/#\/checks-in$/);
+    await page.goBack();
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "MAIN-VIEW");
+    // Back from a menu section the toolbar keeps that section's arrow.
+    await expect(toolbar(page).locator("#goMain")).toBeVisible();
+  });
+
+  test("a hash that is JSON but no hand-over record is dropped without being stored", async ({ openApp }) => {
+    const page = await openApp({ path: `CW/index.html#${encodeURIComponent(JSON.stringify({ documento: "<b>", tokenSSO: 1 }))}`, storage: withHandOver });
+    await expect(toolbar(page).locator(".welcome")).toHaveText("Bienvenid@, Lucía");
+    expect(await page.evaluate(() => localStorage.getItem("CW_USER"))).toBe(JSON.stringify(handOver));
+    expect(page.url()).toMatch(/#\/$/);
+  });
+
+  test("an unknown address shows the not-found view with the back arrow and no title", async ({ openApp }) => {
+    const page = await openApp({ path: "CW/index.html#/no-such-page", storage: withHandOver });
+    await expect(selectedView(page)).toContainText("404");
+    await expect(selectedView(page)).toContainText("Página no encontrada");
+    await expect(toolbar(page).locator("#goBack")).toBeVisible();
+    await expect(toolbar(page).locator("h1")).toHaveCount(0);
+  });
+
+  for (const [body, text] of [
+    [{ status: 500, code: "1001", message: "Usuario no autorizado" }, "login. Usuario no autorizado(Código de error: 1001)"],
+    [{ status: 500, message: "Usuario no autorizado" }, "login. Usuario no autorizado"],
+  ] as const) {
+    test(`a refused login shows "${text}" and leaves for the job-seeker start page`, async ({ openApp, standin }) => {
+      standin.control.script("/cwapp/apiRest/DoLoginClockwell", [{ status: 500, body }]);
+      const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+      await expect(loginDialog(page)).toHaveClass(/opened/);
+      await expect(loginDialog(page).locator("p")).toHaveText(`Se ha producido un error en el proceso de ${text}`);
+      await expect(selectedView(page)).toHaveCount(0);
+      await loginDialog(page).getByRole("button", { name: "Aceptar" }).click();
+      await page.waitForURL(/\/app\/index\.html$/);
+    });
+  }
+});
+
+test.describe("time-recording navigation", () => {
+  const go = (page: Page, route: string) => page.evaluate((to) => window.dispatchEvent(new CustomEvent("app-router-go", { detail: { route: to } })), route);
+
+  test("on a phone a menu section shows the way to the private area and a detail view the back arrow", async ({ openApp }) => {
+    const page = await openApp({ path: "CW/index.html#/documents", storage: withHandOver });
+    await expect(toolbar(page).locator("#goMain")).toBeVisible();
+    await go(page, "/detail-document/5");
+    await expect(toolbar(page).locator("h1")).toHaveText("Documentación");
+    await expect(toolbar(page).locator("#goBack")).toBeVisible();
+    await expect(toolbar(page).locator("#goMain")).toHaveCount(0);
+    await toolbar(page).locator("#goBack").click();
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "DOCUMENTS-VIEW");
+    await expect(toolbar(page).locator("#goMain")).toBeVisible();
+  });
+
+  test("a view's record reaches the document views with the worker's document put back", async ({ openApp }) => {
+    const page = await openApp({ path: "CW/index.html#/documents", storage: withHandOver });
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "DOCUMENTS-VIEW");
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent("norvale-document-info", { detail: { DOC_EMPLEADO_ID: "5", documento: "otro" } })));
+    await go(page, "/detail-document/5");
+    await expect(selectedView(page)).toHaveJSProperty("info", { DOC_EMPLEADO_ID: "5", documento: "12345678Z", tipoDocumento: "1" });
+  });
+
+  test("on a desktop a menu section shows no arrow at all", async ({ openApp, page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openApp({ path: "CW/index.html#/worked-hours", storage: withHandOver });
+    await expect(selectedView(page)).toHaveJSProperty("isDesktop", true);
+    await expect(toolbar(page).locator("h1")).toHaveText("Horas fichadas");
+    await expect(toolbar(page).locator("button")).toHaveCount(0);
+  });
+
+  test("without a hash or a hand-over record the login carries only the version and the address becomes #/", async ({ openApp, standin }) => {
+    standin.control.script("/cwapp/apiRest/DoLoginClockwell", [{ status: 500, body: { status: 500, message: "Usuario no identificado" } }]);
+    const page = await openApp({ path: "CW/index.html" });
+    await expect(loginDialog(page)).toHaveClass(/opened/);
+    expect(standin.control.requests().map((request) => request.json)).toEqual([{ versionNm: "1" }]);
+    expect(page.url()).toMatch(/\/CW\/index\.html#\/$/);
+  });
+});
+
+test.describe("time-recording failures after the login", () => {
+  test("an expired session shows the dialog whose Aceptar logs out to the job-seeker start page", async ({ openApp, standin }) => {
+    standin.state.timeRecording.tokenValidityMinutes = 0.01;
+    const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+    await loggedIn(page);
+    await page.waitForTimeout(700);
+    await callContracts(page);
+    await expect(loginDialog(page)).toHaveClass(/opened/);
+    await expect(loginDialog(page)).toContainText("Su sesión ha caducado, por favor vuelva a hacer login.");
+    expect(standin.control.requests().filter((request) => request.path === "/cwapp/apiRest/GetContratosFull")).toHaveLength(0);
+    await loginDialog(page).getByRole("button", { name: "Aceptar" }).click();
+    await page.waitForURL(/\/app\/index\.html$/);
+    expect(await page.evaluate(() => [localStorage.getItem("NORVALE-CLOCKWELL"), localStorage.getItem("CW_USER")])).toEqual([null, JSON.stringify(handOver)]);
+  });
+
+  for (const [status, code] of [
+    [500, "1004"],
+    [400, 1024],
+  ] as const) {
+    test(`the backend's status ${status} with code ${code} is an expired session`, async ({ openApp, standin }) => {
+      const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+      await loggedIn(page);
+      standin.control.script("/cwapp/apiRest/GetContratosFull", [{ status, body: { status, code, message: "Token caducado" } }]);
+      await callContracts(page);
+      await expect(loginDialog(page)).toContainText("Su sesión ha caducado, por favor vuelva a hacer login.");
+      await expect(toastItems(page)).toHaveCount(0);
+    });
+  }
+
+  test("another status-500 failure shows the backend's message as text in the red toast", async ({ openApp, standin }) => {
+    const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+    await loggedIn(page);
+    standin.control.script("/cwapp/apiRest/GetContratosFull", [{ status: 500, body: { status: 500, code: "2001", message: "<img src=x>Contrato <b>no</b> disponible" } }]);
+    await callContracts(page);
+    await expect(toastItems(page)).toHaveText("<img src=x>Contrato <b>no</b> disponible");
+    await expect(toastItems(page).locator("img, b")).toHaveCount(0);
+    await expect(loginDialog(page)).not.toHaveClass(/opened/);
+  });
+
+  test("a device gone offline shows the lost connection once for the call and sends nothing", async ({ openApp, standin }) => {
+    const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+    await loggedIn(page);
+    await page.evaluate(() => window.platformTest?.fireOffline());
+    await callContracts(page);
+    await expect(toastItems(page)).toHaveCount(1);
+    await expect(toastItems(page)).toHaveText("No hay conexión a internet");
+    expect(standin.control.requests().filter((request) => request.path === "/cwapp/apiRest/GetContratosFull")).toHaveLength(0);
+  });
+
+  test("offline at the start the lost connection shows once and the login-error dialog is the way out", async ({ openApp, standin }) => {
+    const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver, presets: { networkType: "none" } });
+    await expect(toastItems(page)).toHaveText("No hay conexión a internet");
+    await expect(loginDialog(page)).toHaveClass(/opened/);
+    await expect(toastItems(page)).toHaveCount(1);
+    expect(standin.control.requests()).toHaveLength(0);
+  });
+
+  test("the loading overlay covers the page while a request is out", async ({ openApp, standin }) => {
+    standin.control.script("/cwapp/apiRest/DoLoginClockwell", [{ delayMs: 800, body: { TOKEN_CD: "t", TOKEN_VALIDITY_MIN_NM: 30, NOMBRE_DS: "Lucía" } }]);
+    const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+    await expect(root(page).locator("#loading")).toBeVisible();
+    await expect(root(page).locator("#loading")).toBeHidden();
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "CHECKS-IN-VIEW");
+  });
+});

@@ -1,0 +1,252 @@
+import "@awesome.me/webawesome/dist/components/spinner/spinner.js";
+import "@awesome.me/webawesome/dist/components/toast/toast.js";
+import type WaToast from "@awesome.me/webawesome/dist/components/toast/toast.js";
+import { LitElement, css, html } from "lit";
+import { API } from "./api";
+import type { ErrorRecord, LoginResult } from "./api-client";
+import type { AppRouter, RouteRecord } from "./app-router/app-router";
+import "./app-router/app-router";
+import { config } from "../config";
+import { storedHandOver, takeHashHandOver } from "./hand-over";
+import { norvaleCommonStyles } from "./norvale-common-styles";
+import "./norvale-toolbar";
+import type { ViewInfo } from "./views/routed-view";
+import "./views/absence-view";
+import "./views/add-document-view";
+import "./views/alerts-view";
+import "./views/check-in-detail-read-view";
+import "./views/check-in-detail-view";
+import "./views/check-in-view";
+import "./views/checks-in-view";
+import "./views/contract-detail-view";
+import "./views/document-detail-view";
+import "./views/documents-view";
+import "./views/employee-info-view";
+import "./views/historic-document-detail-view";
+import "./views/image-view";
+import "./views/main-view";
+import "./views/newsletter-detail-view";
+import "./views/newsletters-view";
+import "./views/not-found-view";
+import "./views/report-detail-view";
+import "./views/report-view";
+import "./views/reports-view";
+import "./views/upload-image-view";
+import "./views/worked-hours-view";
+
+const SESSION_EXPIRED_TEXT = "Su sesión ha caducado, por favor vuelva a hacer login.";
+const NO_CONNECTION_TEXT = "No hay conexión a internet";
+
+// Codes and statuses arrive as numbers or texts.
+const is = (value: unknown, expected: string) => value !== undefined && value !== null && String(value) === expected;
+
+function loginErrorText(error: ErrorRecord): string {
+  const code = error.code !== undefined && error.code !== null && error.code !== "" ? `(Código de error: ${String(error.code)})` : "";
+  return `Se ha producido un error en el proceso de login. ${error.message ?? ""}${code}`;
+}
+
+/** The page's one root: logs the worker in, holds the toolbar, the router and the app-wide notices. */
+export class NorvaleApp extends LitElement {
+  static override properties = {
+    _waiting: { state: true },
+    _user: { state: true },
+    _isDesktop: { state: true },
+    _info: { state: true },
+    errorLoginDs: { state: true },
+    _errorLoginOpened: { state: true },
+    _isMainPage: { state: true },
+    _toolbarTitle: { state: true },
+    _levelPage: { state: true },
+    _docAdded: { state: true },
+  };
+
+  static override styles = [
+    norvaleCommonStyles,
+    css`
+      :host {
+        display: block;
+        min-height: 100vh;
+      }
+      norvale-toolbar {
+        position: fixed;
+        inset: 0 0 auto 0;
+        z-index: 10;
+      }
+      #router > * {
+        display: none;
+      }
+      #router > .selected {
+        display: block;
+        position: absolute;
+        inset: 10vh 0 0 0;
+        overflow: auto;
+      }
+      #loading {
+        position: fixed;
+        inset: 0;
+        z-index: 50;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        background: rgba(255, 255, 255, 0.7);
+        font-size: 3rem;
+        --indicator-color: var(--norvale-main-color);
+      }
+      #errorToast {
+        z-index: 200;
+      }
+      #errorToast wa-toast-item::part(toast-item) {
+        background: var(--norvale-alert-color);
+        border-color: var(--norvale-alert-color);
+        color: #fff;
+      }
+      #errorToast wa-toast-item::part(close-button) {
+        color: #fff;
+      }
+      @media (min-width: 1024px) {
+        #router > .selected {
+          inset: 144px 0 0 0;
+        }
+      }
+    `,
+  ];
+
+  _waiting = 0;
+  _user: LoginResult | undefined;
+  _isDesktop = false;
+  _info: ViewInfo = {};
+  errorLoginDs = "";
+  _errorLoginOpened = false;
+  _isMainPage = true;
+  _toolbarTitle: string | undefined;
+  _levelPage: string | undefined;
+  _docAdded = false;
+
+  private readonly windowListeners: ReadonlyArray<readonly [string, (event: Event) => void]> = [
+    ["app-router-before", (event) => this.routeChanging((event as CustomEvent<RouteRecord>).detail)],
+    ["norvale-level-page-info", (event) => (this._levelPage = (event as CustomEvent<{ level: string }>).detail.level)],
+    ["norvale-history-back", () => history.back()],
+    ["norvale-go-main", () => location.assign(new URL("../goPrivateArea.html", location.href).href)],
+    ["norvale-document-added", () => (this._docAdded = true)],
+    ["norvale-document-info", (event) => this.keepInfo((event as CustomEvent<ViewInfo>).detail)],
+    ["norvale-historic-item-info", (event) => this.keepInfo((event as CustomEvent<ViewInfo>).detail)],
+  ];
+
+  override firstUpdated(): void {
+    this._isDesktop = window.innerWidth >= 1024;
+    takeHashHandOver();
+    this.login();
+    API.addRejectCallback((error) => this.rejected(error));
+    for (const [name, listener] of this.windowListeners) window.addEventListener(name, listener);
+    if (!location.hash) history.replaceState(null, "", "#/");
+  }
+
+  private get router(): AppRouter {
+    return this.renderRoot.querySelector("#router") as AppRouter;
+  }
+
+  private login(): void {
+    const record = storedHandOver();
+    API.login(record.documento, record.TipoDocumento, record.timestamp, record.tokenSSO, config.version).then(
+      (user) => {
+        this._user = user;
+        this._info = { documento: record.documento, tipoDocumento: record.TipoDocumento };
+        void this.router._onChanged();
+      },
+      (error: ErrorRecord) => {
+        // The reject callback is not in place yet, so a refused login reports the lost connection here.
+        if (is(error.code, "INTERNET_ERROR")) this.toast(NO_CONNECTION_TEXT);
+        this.openLoginError(loginErrorText(error));
+      },
+    );
+  }
+
+  private rejected(error: ErrorRecord): void {
+    if (is(error.code, "INTERNET_ERROR")) this.toast(NO_CONNECTION_TEXT);
+    else if (is(error.code, "SESSION_EXPIRED")) this.openLoginError(SESSION_EXPIRED_TEXT);
+    else if (is(error.status, "500")) {
+      if (is(error.code, "1004")) this.openLoginError(SESSION_EXPIRED_TEXT);
+      else this.toast(error.message ?? "");
+    } else if (is(error.status, "400") && is(error.code, "1024")) this.openLoginError(SESSION_EXPIRED_TEXT);
+    else console.warn("Error del servidor de fichajes", error.status, error.code, error.message);
+  }
+
+  private routeChanging(record: RouteRecord): void {
+    this._isMainPage = record.route === "/";
+    this._toolbarTitle = record.element.dataset.title;
+  }
+
+  private keepInfo(detail: ViewInfo): void {
+    this._info = { ...detail, documento: this._info.documento, tipoDocumento: this._info.tipoDocumento };
+  }
+
+  private toast(message: string): void {
+    // The backend's message is shown as text: it is not trusted markup.
+    void (this.renderRoot.querySelector("#errorToast") as WaToast).create(message, { variant: "danger", duration: 3000 });
+  }
+
+  private openLoginError(text: string): void {
+    this.errorLoginDs = text;
+    this._errorLoginOpened = true;
+  }
+
+  private logout(): void {
+    this._errorLoginOpened = false;
+    this._user = undefined;
+    API.logout();
+    location.assign(new URL("../index.html", location.href).href);
+  }
+
+  override render() {
+    const desktop = this._isDesktop;
+    return html`
+      <norvale-toolbar
+        .mainPage=${this._isMainPage}
+        .title=${this._toolbarTitle ?? ""}
+        .user=${this._user}
+        .isDesktop=${desktop}
+        .levelPage=${this._levelPage}
+      ></norvale-toolbar>
+      <app-router id="router" .selectedClass=${"selected"} .withHash=${true}>
+        <main-view route="^/$" data-title="¿Qué quieres hacer?"></main-view>
+        <check-in-view route="^/check-in/([0-9a-zA-Z_-]+)$" data-title="Fichar" .isDesktop=${desktop}></check-in-view>
+        <checks-in-view route="^/checks-in$" data-title="Seleccionar contrato" .isDesktop=${desktop}></checks-in-view>
+        <check-in-detail-view route="^/check-in-detail/([0-9a-zA-Z_-]+)$" data-title="Detalle de fichaje" .isDesktop=${desktop}></check-in-detail-view>
+        <check-in-detail-read-view route="^/check-in-detail-read/([0-9a-zA-Z_-]+)$" data-title="Histórico de fichaje" .isDesktop=${desktop}></check-in-detail-read-view>
+        <upload-image-view route="^/addimagen$" data-title="Subir imagen" .isDesktop=${desktop}></upload-image-view>
+        <reports-view route="^/reports$" data-title="Reportar ausencia" .isDesktop=${desktop}></reports-view>
+        <report-view route="^/report/([0-9a-zA-Z_-]+)$" data-title="Reportar ausencia" .isDesktop=${desktop}></report-view>
+        <report-detail-view route="^/report-detail/([0-9a-zA-Z_-]+)$" data-title="Detalle de ausencia" .isDesktop=${desktop}></report-detail-view>
+        <absence-view route="^/absences$" data-title="Historial de ausencias" .isDesktop=${desktop}></absence-view>
+        <worked-hours-view route="^/worked-hours$" data-title="Horas fichadas" .isDesktop=${desktop}></worked-hours-view>
+        <contract-detail-view route="^/contract-detail/([0-9a-zA-Z_-]+)$" data-title="Horas fichadas" .isDesktop=${desktop}></contract-detail-view>
+        <documents-view route="^/documents$" data-title="Documentación" .isDesktop=${desktop} .docAdded=${this._docAdded}></documents-view>
+        <add-document-view route="^/add-document/([0-9a-zA-Z_-]+)/([0-9a-zA-Z_-]+)$" data-title="Documentación" .isDesktop=${desktop} .info=${this._info}></add-document-view>
+        <document-detail-view route="^/detail-document/([0-9a-zA-Z_-]+)$" data-title="Documentación" .isDesktop=${desktop} .info=${this._info}></document-detail-view>
+        <document-detail-view
+          route="^/detail-document/([0-9a-zA-Z_-]+)/historic/([0-9a-zA-Z_-]+)$"
+          data-title="Consulta histórico"
+          .isDesktop=${desktop}
+          .info=${this._info}
+        ></document-detail-view>
+        <historic-document-detail-view route="^/historic-document-detail/([0-9a-zA-Z_-]+)$" data-title="Consulta histórico" .isDesktop=${desktop}></historic-document-detail-view>
+        <employee-info-view route="^/employee-info$" data-title="Datos de contratación" .isDesktop=${desktop} .info=${this._info}></employee-info-view>
+        <newsletters-view route="^/newsletters$" data-title="Recursos" .isDesktop=${desktop} .info=${this._info}></newsletters-view>
+        <newsletter-detail-view route="^/detail-newsletter/([0-9a-zA-Z_-]+)$" data-title="Recursos" .isDesktop=${desktop} .info=${this._info}></newsletter-detail-view>
+        <alerts-view route="^/alerts$" data-title="Alertas"></alerts-view>
+        <image-view route="^/image/([0-9a-zA-Z_-]+)$" data-title="Galería"></image-view>
+        <not-found-view route="^.*$"></not-found-view>
+      </app-router>
+      <div id="errorLogin" class="dialog ${this._errorLoginOpened ? "opened" : ""}" role="alertdialog" aria-modal="true">
+        <div class="content">
+          <p>${this.errorLoginDs}</p>
+          <div class="buttons"><button type="button" class="primary" @click=${this.logout}>Aceptar</button></div>
+        </div>
+      </div>
+      <div id="loading" ?hidden=${this._waiting <= 0}><wa-spinner></wa-spinner></div>
+      <wa-toast id="errorToast" placement="bottom-center"></wa-toast>
+    `;
+  }
+}
+
+customElements.define("norvale-app", NorvaleApp);

@@ -1,0 +1,87 @@
+import "@awesome.me/webawesome/dist/components/icon/icon.js";
+import { LitElement, css, html, nothing } from "lit";
+import type { LoginResult } from "./api-client";
+import { norvaleCommonStyles } from "./norvale-common-styles";
+import { UtilsMixin } from "./utils-mixin";
+
+/** The top bar: arrows by page level, the welcome line on the home menu and the view's title. */
+export class NorvaleToolbar extends UtilsMixin(LitElement) {
+  static override properties = {
+    mainPage: { type: Boolean },
+    title: { type: String },
+    user: { type: Object },
+    isDesktop: { type: Boolean },
+    levelPage: { type: String },
+  };
+
+  static override styles = [
+    norvaleCommonStyles,
+    css`
+      header {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        min-height: 10vh;
+        padding: 0 12px;
+        box-sizing: border-box;
+        background: var(--norvale-main-color);
+        color: #fff;
+      }
+      .icon-button {
+        display: flex;
+        padding: 8px;
+        border: 0;
+        background: none;
+        font-size: 1.5rem;
+        color: #fff;
+      }
+      .texts {
+        display: flex;
+        flex-direction: column;
+      }
+      h1 {
+        margin: 0;
+        font-size: 1.2rem;
+      }
+      @media (min-width: 1024px) {
+        header {
+          min-height: 144px;
+        }
+      }
+    `,
+  ];
+
+  mainPage = true;
+  override title = "";
+  user: LoginResult | undefined;
+  isDesktop = false;
+  levelPage: string | undefined;
+
+  private leave(event: Event, name: string): void {
+    event.stopPropagation();
+    event.preventDefault();
+    this.fire(name);
+  }
+
+  override render() {
+    const toPrivateArea = !this.isDesktop && this.levelPage === "1";
+    return html`<header>
+      ${toPrivateArea
+        ? html`<button type="button" class="icon-button" id="goMain" @click=${(e: Event) => this.leave(e, "norvale-go-main")}>
+            <wa-icon name="angles-left" label="Volver al área privada"></wa-icon>
+          </button>`
+        : nothing}
+      ${this.levelPage !== "1"
+        ? html`<button type="button" class="icon-button" id="goBack" @click=${(e: Event) => this.leave(e, "norvale-history-back")}>
+            <wa-icon name="chevron-left" label="Volver"></wa-icon>
+          </button>`
+        : nothing}
+      <div class="texts">
+        ${this.mainPage ? html`<span class="welcome">Bienvenid@, <b>${this.user?.NOMBRE_DS ?? ""}</b></span>` : nothing}
+        ${this.title ? html`<h1>${this.title}</h1>` : nothing}
+      </div>
+    </header>`;
+  }
+}
+
+customElements.define("norvale-toolbar", NorvaleToolbar);

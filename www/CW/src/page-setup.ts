@@ -1,0 +1,17 @@
+import "@awesome.me/webawesome/dist/styles/themes/default.css";
+import { installTestHook } from "../../../platform/testHook";
+import { installLocalDateTimeForm } from "./date-time";
+import { registerLocalIcons } from "./icons";
+import { Utils } from "./utils";
+
+declare global {
+  interface Window {
+    Utils?: typeof Utils;
+  }
+}
+
+// Before any element or request: every date-time reaches the backend in local form.
+installLocalDateTimeForm();
+window.Utils ??= Utils;
+registerLocalIcons();
+installTestHook();

@@ -1,0 +1,89 @@
+import type { LitElement } from "lit";
+import { Utils } from "./utils";
+
+// TypeScript requires a mixin base to take any arguments.
+type Constructor<T> = new (...args: any[]) => T;
+
+/** A stored file as the backend lists it. */
+export interface FileRecord {
+  BASE64_DS?: string;
+  FICHERO_DS?: string;
+}
+
+type Empty = "" | null | undefined;
+const isBlank = (value: unknown): value is Empty => value === "" || value === null || value === undefined;
+const startsWith = (data: string | undefined, prefix: string) => typeof data === "string" && data.startsWith(prefix);
+
+export interface UtilsMembers {
+  _formatDate(value: Date | string | number): string;
+  _formatDateTime(value: Date | string | number): string;
+  _formatTime(value: Date | string | number): string;
+  _numberToHours(value: number | string | undefined): string;
+  _formatNumber(value: number | string): string;
+  _isEmpty(list: readonly unknown[] | null | undefined): boolean;
+  _textOrEmpty(text: string | null | undefined): string;
+  _equals(a: unknown, b: unknown): boolean;
+  _isImg(data: string | undefined): boolean;
+  _isPdf(data: string | undefined): boolean;
+  _isDoc(data: string | undefined): boolean;
+  _isDocx(data: string | undefined): boolean;
+  _getIcon(file: FileRecord): string | undefined;
+  readonly _isWebPlatform: boolean;
+  /** Sends an event that reaches listeners on the window, across shadow roots. */
+  fire(name: string, detail?: unknown): void;
+}
+
+/** Template helpers and the one way elements talk to the root and the router. */
+export function UtilsMixin<T extends Constructor<LitElement>>(Base: T, ..._ignored: unknown[]): T & Constructor<UtilsMembers> {
+  class WithUtils extends Base implements UtilsMembers {
+    _formatDate(value: Date | string | number): string {
+      return Utils.formatDate(value, false);
+    }
+    _formatDateTime(value: Date | string | number): string {
+      return Utils.formatDate(value, true);
+    }
+    _formatTime(value: Date | string | number): string {
+      return Utils.formatTime(value);
+    }
+    _numberToHours(value: number | string | undefined): string {
+      return value === "" || value === undefined ? "" : Utils.numberToHours(value);
+    }
+    _formatNumber(value: number | string): string {
+      return Utils.formatNumber(value, 2);
+    }
+    _isEmpty(list: readonly unknown[] | null | undefined): boolean {
+      return !list || list.length === 0;
+    }
+    _textOrEmpty(text: string | null | undefined): string {
+      return isBlank(text) ? "-" : text;
+    }
+    _equals(a: unknown, b: unknown): boolean {
+      // Identifiers arrive as numbers or decimal texts.
+      return a == b;
+    }
+    _isImg(data: string | undefined): boolean {
+      return startsWith(data, "data:image");
+    }
+    _isPdf(data: string | undefined): boolean {
+      return startsWith(data, "data:application/pdf");
+    }
+    _isDoc(data: string | undefined): boolean {
+      return startsWith(data, "data:application/octet-stream");
+    }
+    _isDocx(data: string | undefined): boolean {
+      return this._isDoc(data);
+    }
+    _getIcon(file: FileRecord): string | undefined {
+      if (this._isPdf(file.BASE64_DS)) return "pdf-file";
+      if (this._isDoc(file.BASE64_DS)) return file.FICHERO_DS?.endsWith("docx") ? "docx-file" : "doc-file";
+      return undefined;
+    }
+    get _isWebPlatform(): boolean {
+      return Utils.isWebPlatform();
+    }
+    fire(name: string, detail?: unknown): void {
+      this.dispatchEvent(new CustomEvent(name, { detail, bubbles: true, composed: true }));
+    }
+  }
+  return WithUtils;
+}

@@ -1,0 +1,5 @@
+import { RoutedViewBase } from "./routed-view";
+
+export class HistoricDocumentDetailView extends RoutedViewBase("0") {}
+
+customElements.define("historic-document-detail-view", HistoricDocumentDetailView);

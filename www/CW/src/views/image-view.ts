@@ -1,0 +1,5 @@
+import { RoutedViewBase } from "./routed-view";
+
+export class ImageView extends RoutedViewBase("0") {}
+
+customElements.define("image-view", ImageView);

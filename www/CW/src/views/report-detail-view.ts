@@ -1,0 +1,5 @@
+import { RoutedViewBase } from "./routed-view";
+
+export class ReportDetailView extends RoutedViewBase("0") {}
+
+customElements.define("report-detail-view", ReportDetailView);

@@ -1,0 +1,5 @@
+import { RoutedViewBase } from "./routed-view";
+
+export class ReportView extends RoutedViewBase("0") {}
+
+customElements.define("report-view", ReportView);

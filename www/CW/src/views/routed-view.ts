@@ -1,0 +1,31 @@
+import { LitElement, type PropertyDeclarations } from "lit";
+import type { RoutedView } from "../app-router/app-router";
+import { norvaleCommonStyles } from "../norvale-common-styles";
+import { UtilsMixin } from "../utils-mixin";
+
+export type PageLevel = "0" | "1";
+
+/** A routed view that reports its page level when entered, which picks the toolbar's arrow. */
+export function RoutedViewBase(level: PageLevel) {
+  return class extends UtilsMixin(LitElement) implements RoutedView {
+    static override properties: PropertyDeclarations = { isDesktop: { type: Boolean } };
+    static override styles = [norvaleCommonStyles];
+
+    isDesktop = false;
+
+    in(): Promise<unknown> {
+      this.fire("norvale-level-page-info", { level });
+      return Promise.resolve();
+    }
+
+    out(): Promise<unknown> {
+      return Promise.resolve();
+    }
+  };
+}
+
+/** The record the root hands down to the document and publication views. */
+export interface ViewInfo extends Record<string, unknown> {
+  documento?: unknown;
+  tipoDocumento?: unknown;
+}
