@@ -1,6 +1,7 @@
 import { analytics } from "./analytics";
 import { appControl } from "./appControl";
 import { bridge } from "./bridge";
+import { browser } from "./browser";
 import { device } from "./device";
 import { http } from "./http";
 import { launcher } from "./launcher";
@@ -17,6 +18,7 @@ export const platform = {
   analytics,
   app: appControl,
   bridge,
+  browser,
   device,
   http,
   launcher,

@@ -8,6 +8,7 @@ import { systemStatus } from "./common/systemStatus";
 export const VLCommon = {
   ...systemStatus,
   ...notificationsRegister,
+  ...rating,
   ...fieldChecks,
   ...rating,
   loadMessages,

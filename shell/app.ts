@@ -8,7 +8,7 @@ import { setUnreadNotifications } from "../candidate/notifications";
 import { checkPrivateArea } from "../candidate/privateArea";
 import { checkAndUpdateCandidateProgress, getCandidateData } from "../cv/candidateData";
 import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsConsent } from "../cv/marketingConsent";
-import { showBrevianOption } from "../screens/windowHelpers";
+import { showBrevianOption } from "../screens/window/visibility";
 import { setSearchForm, triggerSearch } from "../candidate/search";
 import { pushNotificationManagePayload } from "../candidate/push";
 import { loadCandidateData } from "../candidate/account/cache";
@@ -17,6 +17,7 @@ import { launchRateDialog } from "../screens/homeWidgets";
 import { locationCombo } from "./locationCombo";
 import { removeModalLayers } from "../screens/overlays";
 import { vl } from "../screens/vl";
+import { isCurrentTicket, takeContentTicket } from "../screens/router/state";
 import { checkIfApplicationsNormalized, checkInvalidApplicationsRemoved, setApplications } from "./account/applications";
 import { isRegistered } from "./account/identity";
 import { checkNotificationsRegister } from "./common/notificationsRegister";
@@ -68,21 +69,24 @@ function refreshRegisteredHome(goPrivateArea: boolean): void {
   if (goPrivateArea) vl.goTo("private-area");
 }
 
-async function showRegisteredHome(header: Element, goPrivateArea: boolean): Promise<void> {
+async function showRegisteredHome(header: Element, goPrivateArea: boolean, wanted: () => boolean): Promise<void> {
   loadCandidateData();
   getHomeSuggestedJobs();
-  await loadFragment(header, "sections/header-logged");
+  if (!(await loadFragment(header, "sections/header-logged", wanted))) return;
+  // The logged items are shown before the menu is bound, so that a locked one stays hidden.
+  showLoggedBlocks();
   vl.bindSideMenu(setUnreadNotifications);
   bindAppInfoTaps();
   setProfileData();
-  showLoggedBlocks();
   getCandidateData(false, () => refreshRegisteredHome(goPrivateArea));
 }
 
-async function showVisitorHome(header: Element): Promise<void> {
-  await loadFragment(header, "sections/header-not-logged");
+async function showVisitorHome(header: Element, wanted: () => boolean): Promise<void> {
+  if (!(await loadFragment(header, "sections/header-not-logged", wanted))) return;
   vl.bindSideMenu();
   bindAppInfoTaps();
+  vl.bindGoToClick("not-logged-register", "register");
+  vl.bindGoToClick("not-logged-login", "login");
 }
 
 /** The search fields show their hint only while they do not have the focus. */
@@ -96,13 +100,13 @@ function bindPlaceholders(): void {
   }
 }
 
-function homeInPlace(goPrivateArea: boolean): void {
+function homeInPlace(goPrivateArea: boolean, wanted: () => boolean): void {
   bindPlaceholders();
   byId("app-content")?.classList.add("h-full");
   track("home", "OK");
   VLStorage.removeItem("_VLDoNotRequestNotifications");
   const header = document.querySelector("#app-content header");
-  if (header) void (isRegistered() ? showRegisteredHome(header, goPrivateArea) : showVisitorHome(header));
+  if (header) void (isRegistered() ? showRegisteredHome(header, goPrivateArea, wanted) : showVisitorHome(header, wanted));
   setSearchForm();
   setEventFirebaseAnalytics("event_10_Menu");
   launchRateDialog(false);
@@ -117,11 +121,13 @@ async function showHome(): Promise<void> {
   vl.filteredJobs = null;
   const content = byId("app-content");
   if (!content) return;
-  const loading = loadFragment(content, "sections/home");
+  const ticket = takeContentTicket();
+  const wanted = () => isCurrentTicket(ticket);
+  const loading = loadFragment(content, "sections/home", wanted);
   window.scrollTo(0, 0);
-  await loading;
+  if (!(await loading)) return;
   locationCombo.attach("locationName");
-  homeInPlace(goPrivateArea);
+  homeInPlace(goPrivateArea, wanted);
 }
 
 const sectionLoaders: Readonly<Record<string, () => void>> = {

@@ -13,7 +13,12 @@ import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
 import { Application, Notification, VisitedJob } from "../shell/account/records";
 import { flat, unflat, isCallBack, isSet } from "../shell/util/codec";
-import { showAlertPopup, removeModalLayers, showPopup, closePopup, showLoadingLayer, hideLoadingLayer } from "../screens/overlays";
+import { overlays } from "../screens/overlays";
+import { sideMenu } from "../screens/sideMenu";
+import { dates } from "../screens/window/dates";
+import { fields } from "../screens/window/fields";
+import { scrollMemory } from "../screens/window/scroll";
+import { visibility } from "../screens/window/visibility";
 import { showAlertReport, showErrorReportForm, showUnregisterSurvey, showComments } from "../screens/errorReport";
 import { launchRateDialog } from "../screens/homeWidgets";
 import { vl } from "../screens/vl";
@@ -71,12 +76,13 @@ installGlobals({
   unflat,
   isCallBack,
   isSet,
-  showAlertPopup,
-  removeModalLayers,
-  showPopup,
-  closePopup,
-  showLoadingLayer,
-  hideLoadingLayer,
+  ...overlays,
+  openSideMenu: sideMenu.openSideMenu,
+  closeSideMenu: sideMenu.closeSideMenu,
+  ...dates,
+  ...scrollMemory,
+  ...visibility,
+  ...fields,
   showAlertReport,
   showErrorReportForm,
   showUnregisterSurvey,

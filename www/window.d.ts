@@ -6,7 +6,7 @@ import type { VLUtil } from "../shell/VLUtil";
 import type { vl } from "../screens/vl";
 import type { VLAccount } from "../candidate/VLAccount";
 import type { showAlertReport, showUnregisterSurvey } from "../screens/errorReport";
-import type { showPopup } from "../screens/overlays";
+import type { overlays } from "../screens/overlays";
 
 /** The job-seeker page's globals, as the browser console and the end-to-end tests reach them. */
 declare global {
@@ -20,6 +20,13 @@ declare global {
     VLAccount: typeof VLAccount;
     showAlertReport: typeof showAlertReport;
     showUnregisterSurvey: typeof showUnregisterSurvey;
-    showPopup: typeof showPopup;
+    showPopup: typeof overlays.showPopup;
+    showAlertPopup: typeof overlays.showAlertPopup;
+    showLoadingLayer: typeof overlays.showLoadingLayer;
+    hideLoadingLayer: typeof overlays.hideLoadingLayer;
+    closePopup: typeof overlays.closePopup;
+    showTermsAndConditions: typeof overlays.showTermsAndConditions;
+    hideTermsAndConditions: typeof overlays.hideTermsAndConditions;
+    removeModalLayers: typeof overlays.removeModalLayers;
   }
 }

@@ -14,8 +14,8 @@ function personalText(field: string): string {
 
 export function setProfilePicture(callback?: unknown): void {
   const picture = personalText("picture");
-  const element = byId("header-user-picture");
-  if (element && !isNullOrEmpty(picture)) element.style.backgroundImage = `url(${JSON.stringify(picture)})`;
+  const element = byId<HTMLImageElement>("header-user-picture");
+  if (element && !isNullOrEmpty(picture)) element.src = picture;
   if (isCallBack(callback)) callback();
 }
 

@@ -1,5 +1,5 @@
 import { showLoadingLayer } from "../../screens/overlays";
-import { setListScrollPosition } from "../../screens/windowHelpers";
+import { setListScrollPosition } from "../../screens/window/scroll";
 import { vl } from "../../screens/vl";
 import { VLStorage } from "../VLStorage";
 import { accountFields as account } from "./fields";

@@ -60,7 +60,6 @@ test.describe("the account model in the running app", () => {
       "[getJobAlerts] Alert list to be read.",
       "[checkInvalidApplicationsRemoved] Done.",
       "[checkPrivateArea] Checked.",
-      "[showBrevianOption] Checked.",
       "[associateDevice] Device to be associated.",
       "[normalizeApplicationsId] Done.",
       "[normalizeApplicationsDate] Done.",
@@ -76,7 +75,8 @@ test.describe("the account model in the running app", () => {
     const lines = consoleLines(page);
     await openApp({ stored: { ...registered, _VLGoPrivateArea: true } });
     await expect.poll(() => page.evaluate(() => window.app.currentSection)).toBe("private-area");
-    expect(lines.indexOf("Unmanaged page: private-area")).toBeGreaterThan(lines.indexOf("[runJobAlertsNormalizationProcess] Checked."));
+    expect(lines.includes("[runJobAlertsNormalizationProcess] Checked.")).toBe(true);
+    await expect(page.locator("#private-area-cards")).toBeAttached();
   });
 
   test("the private-area intent does nothing for a visitor", async ({ page, openApp }) => {

@@ -134,7 +134,7 @@ describe("basic data and candidate records", () => {
 describe("logged-in header", () => {
   it("waits for the name with one chain however often it is asked, then fills name and picture", () => {
     vi.useFakeTimers();
-    document.body.innerHTML = '<span id="header-user-name">-</span><span id="header-user-picture"></span>';
+    document.body.innerHTML = '<span id="header-user-name">-</span><img id="header-user-picture" />';
     pageGlobals.personalData = {};
     const timers = vi.spyOn(globalThis, "setTimeout");
     setProfileData();
@@ -146,7 +146,7 @@ describe("logged-in header", () => {
     pageGlobals.personalData = { nombre: "Ana", picture: "https://fotos.example/ana.jpg" };
     vi.advanceTimersByTime(1000);
     expect(document.getElementById("header-user-name")?.textContent).toBe("Ana");
-    expect(document.getElementById("header-user-picture")?.style.backgroundImage).toContain("https://fotos.example/ana.jpg");
+    expect(document.getElementById("header-user-picture")?.getAttribute("src")).toBe("https://fotos.example/ana.jpg");
     vi.advanceTimersByTime(5000);
     expect(timers).toHaveBeenCalledTimes(4);
   });
