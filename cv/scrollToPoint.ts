@@ -1,4 +1,5 @@
-/** Scrolls the CV-and-profile page to one of its cards. */
+/** Scrolls the page smoothly to the top of one of its elements. */
 export function scrollToPoint(id: string): void {
-  console.log(`[scrollToPoint] Scroll to ${id} not done yet.`);
+  const element = document.getElementById(id);
+  if (element) window.scrollTo({ top: element.getBoundingClientRect().top + window.scrollY, behavior: "smooth" });
 }

@@ -31,6 +31,7 @@ import * as alertModule from "../shell/Alert";
 import { display, displayCss, removeAllChilds, removeAllOptions } from "../shell/pageHelpers";
 import { hideEmailDomainSuggester } from "../shell/util/emailDomain";
 import * as catalogs from "../catalogs";
+import { cvapp } from "../cv/cvapp";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
@@ -90,6 +91,7 @@ installGlobals({
   launchRateDialog,
   vl,
   app,
+  cvapp,
   handleOpenURL,
   locationCombo,
 });
