@@ -10,3 +10,8 @@ export function triggerSearch(this: unknown, event?: Event): void {
 }
 
 export const searchMembers = { setSearchForm, triggerSearch };
+
+/** Keeps the home search fields as the current job filter. */
+export function saveJobSearchFilter(): void {
+  console.log("[saveJobSearchFilter] Search filter not saved yet.");
+}

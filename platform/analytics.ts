@@ -1,6 +1,6 @@
 import { platformLog } from "./log";
 
-export type AnalyticsParams = Record<string, string | number>;
+export type AnalyticsParams = Record<string, string | number | boolean>;
 
 export const analytics = {
   setUserId(id: string | undefined): void {

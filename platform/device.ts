@@ -11,13 +11,16 @@ function sessionUuid(): string {
 
 let info: DeviceInfo | undefined;
 
-/** The device's platform, model, unique id and system version. */
+/** The device's platform, model, unique id, system version, maker, emulator flag and serial number. */
 export function device(): DeviceInfo {
   info ??= {
     platform: "Android",
     model: "Browser",
     version: navigator.userAgent.match(/Chrom(?:e|ium)\/([\d.]+)/)?.[1] ?? "0",
     uuid: sessionUuid(),
+    manufacturer: "Browser",
+    isVirtual: true,
+    serial: "unknown",
     ...presets().device,
   };
   return info;

@@ -1,12 +1,15 @@
 import { analytics } from "./analytics";
 import { appControl } from "./appControl";
 import { bridge } from "./bridge";
+import { browser } from "./browser";
 import { device } from "./device";
 import { http } from "./http";
+import { launcher } from "./launcher";
 import { location } from "./location";
 import { network } from "./network";
 import { push } from "./push";
 import { sessionRecording } from "./sessionRecording";
+import { sharing } from "./sharing";
 import { statusBar } from "./statusBar";
 import { storage } from "./storage";
 import { urlScheme } from "./urlScheme";
@@ -16,12 +19,15 @@ export const platform = {
   analytics,
   app: appControl,
   bridge,
+  browser,
   device,
   http,
+  launcher,
   location,
   network,
   push,
   sessionRecording,
+  sharing,
   statusBar,
   storage,
   urlScheme,

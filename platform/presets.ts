@@ -11,6 +11,8 @@ export interface PlatformPresets {
   /** Network type reported at start ("wifi", "none", ...). */
   networkType?: string;
   pushToken?: string;
+  /** Package ids and URL schemes of the other apps that the launcher finds installed. */
+  installedApps?: string[];
   /** Location permission, services and position instead of the browser's geolocation. */
   location?: LocationPresets;
 }
@@ -20,6 +22,9 @@ export interface DeviceInfo {
   model: string;
   uuid: string;
   version: string;
+  manufacturer: string;
+  isVirtual: boolean;
+  serial: string;
 }
 
 declare global {

@@ -1,30 +1,18 @@
-import { platform } from "../platform";
-import { app } from "../shell/app";
-import { checkLockedSections } from "../shell/common/systemStatus";
-import { isCallBack } from "../shell/util/codec";
+import { bindings } from "./router/bindings";
+import { getBackButtonMapping } from "./router/backButton";
+import { goTo } from "./router/goTo";
+import { logout } from "./router/logout";
+import { vlState } from "./router/state";
+import { showTips, tips } from "./router/tips";
+import { bindSideMenu } from "./sideMenu";
 
-/** The section router of the job-seeker screens. */
-export const vl = {
-  filteredJobs: null as unknown,
-
-  goTo(name: string): void {
-    app.currentSection = name;
-    console.log(`Unmanaged page: ${name}`);
-    vl.bindSideMenu();
-  },
-
-  /** Binds the side menu's items and hides those that the app information locked. */
-  bindSideMenu(callback?: () => void): void {
-    checkLockedSections("sideMenu");
-    if (isCallBack(callback)) callback();
-  },
-
-  /** What the back button does, from the section shown. */
-  getBackButtonMapping(): void {
-    if (app.currentSection === "home") {
-      if (platform.device().platform !== "iOS") platform.app.exitApp();
-      return;
-    }
-    app.loadSection("home");
-  },
-};
+/** The section router: its data live in the state module, so `vl` and its groups share one object. */
+export const vl = Object.assign(vlState, {
+  tips,
+  goTo,
+  ...bindings,
+  showTips,
+  bindSideMenu,
+  getBackButtonMapping,
+  logout,
+});

@@ -2,12 +2,15 @@ import { isValidCvFile } from "./common/cvFile";
 import { fieldChecks } from "./common/fieldChecks";
 import { loadMessages } from "./common/messageTable";
 import { notificationsRegister } from "./common/notificationsRegister";
+import { rating } from "./common/rating";
 import { systemStatus } from "./common/systemStatus";
 
 export const VLCommon = {
   ...systemStatus,
   ...notificationsRegister,
+  ...rating,
   ...fieldChecks,
+  ...rating,
   loadMessages,
   isValidCvFile,
 };

@@ -1,5 +1,6 @@
 import { pushMembers } from "../candidate/push";
 import { searchMembers } from "../candidate/search";
+import { isToDoItemCompleted } from "./account/records";
 import { analyticsMembers } from "./util/analytics";
 import { appInfo } from "./util/appInfo";
 import { catalogNames } from "./util/catalogNames";
@@ -7,19 +8,28 @@ import { dates } from "./util/dates";
 import { deepLinks } from "./util/deepLinks";
 import { emailDomain } from "./util/emailDomain";
 import { empty } from "./util/empty";
+import { errorReportMembers } from "./util/errorReport";
 import { helpers } from "./util/helpers";
+import { otherApps } from "./util/otherApps";
+import { sharingMembers } from "./util/sharing";
 import { validators } from "./util/validators";
+import { checkUnregisterSurvey } from "../candidate/account/unregister";
 
 export const VLUtil = {
   ...empty,
+  isToDoItemCompleted,
   ...helpers,
   ...validators,
   ...dates,
   ...catalogNames,
   ...emailDomain,
   ...analyticsMembers,
+  ...errorReportMembers,
   ...appInfo,
+  ...otherApps,
+  ...sharingMembers,
   ...deepLinks,
   ...searchMembers,
   ...pushMembers,
+  checkUnregisterSurvey,
 };

@@ -1,11 +1,11 @@
-import { account } from "./account";
+import { init, isRegistered } from "./account/identity";
 import { FormValidation } from "./FormValidation";
 import { validate_i18n } from "./validate_i18n";
 
 export const VLWindow = {
   init(): void {
-    account.init();
+    init();
     FormValidation.setDefaultMessages(validate_i18n["es"] ?? {});
-    console.log(`VLWindow.ready() [Registered: ${account.isRegistered()}]`);
+    console.log(`VLWindow.ready() [Registered: ${isRegistered()}]`);
   },
 };

@@ -1,11 +1,25 @@
 import { platform } from "../platform";
+import { associateDevice } from "../candidate/account/device";
+import { checkEsignPending } from "../candidate/account/esign";
+import { getJobAlerts, parseAndSetJobAlerts, runJobAlertsNormalizationProcess } from "../candidate/account/jobAlerts";
+import { norvaleGetApplications } from "../candidate/apply/applications";
+import { getHomeSuggestedJobs } from "../candidate/homeSuggestions";
+import { setUnreadNotifications } from "../candidate/notifications";
+import { checkPrivateArea } from "../candidate/privateArea";
+import { checkAndUpdateCandidateProgress, getCandidateData } from "../cv/candidateData";
+import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsConsent } from "../cv/marketingConsent";
+import { showBrevianOption } from "../screens/window/visibility";
 import { setSearchForm, triggerSearch } from "../candidate/search";
 import { pushNotificationManagePayload } from "../candidate/push";
+import { loadCandidateData } from "../candidate/account/cache";
+import { setProfileData } from "../candidate/account/profileHeader";
 import { launchRateDialog } from "../screens/homeWidgets";
 import { locationCombo } from "./locationCombo";
 import { removeModalLayers } from "../screens/overlays";
 import { vl } from "../screens/vl";
-import { account } from "./account";
+import { isCurrentTicket, takeContentTicket } from "../screens/router/state";
+import { checkIfApplicationsNormalized, checkInvalidApplicationsRemoved, setApplications } from "./account/applications";
+import { isRegistered } from "./account/identity";
 import { checkNotificationsRegister } from "./common/notificationsRegister";
 import { checkSystemStatus, norvaleQuillonGetInfo } from "./common/systemStatus";
 import { SMARTLOOK_API_KEY } from "./config";
@@ -32,8 +46,7 @@ function onBackButton(): void {
 }
 
 function bindAppInfoTaps(): void {
-  const counter = setAppInfoTapsCounter(showAppInfo);
-  for (const element of document.querySelectorAll(".app-info")) element.addEventListener("click", counter);
+  for (const element of document.querySelectorAll(".app-info")) element.addEventListener("click", () => setAppInfoTapsCounter(showAppInfo));
 }
 
 function showLoggedBlocks(): void {
@@ -41,13 +54,39 @@ function showLoggedBlocks(): void {
   for (const element of document.querySelectorAll<HTMLElement>(".logged")) element.classList.remove("hidden");
 }
 
-async function showHeader(registered: boolean): Promise<void> {
-  const header = document.querySelector("#app-content header");
-  if (!header) return;
-  await loadFragment(header, registered ? "sections/header-logged" : "sections/header-not-logged");
+/** Once the candidate data are asked for: the services of a registered candidate's home, in order. */
+function refreshRegisteredHome(goPrivateArea: boolean): void {
+  checkEsignPending();
+  norvaleCheckMarketingCommunicationsConsent((value) => setMarketingCommunicationsConsent(value, checkAndUpdateCandidateProgress));
+  norvaleGetApplications((listText) => setApplications(listText));
+  getJobAlerts((reply) => parseAndSetJobAlerts(reply));
+  checkInvalidApplicationsRemoved();
+  checkPrivateArea();
+  showBrevianOption();
+  associateDevice();
+  checkIfApplicationsNormalized();
+  runJobAlertsNormalizationProcess();
+  if (goPrivateArea) vl.goTo("private-area");
+}
+
+async function showRegisteredHome(header: Element, goPrivateArea: boolean, wanted: () => boolean): Promise<void> {
+  loadCandidateData();
+  getHomeSuggestedJobs();
+  if (!(await loadFragment(header, "sections/header-logged", wanted))) return;
+  // The logged items are shown before the menu is bound, so that a locked one stays hidden.
+  showLoggedBlocks();
+  vl.bindSideMenu(setUnreadNotifications);
+  bindAppInfoTaps();
+  setProfileData();
+  getCandidateData(false, () => refreshRegisteredHome(goPrivateArea));
+}
+
+async function showVisitorHome(header: Element, wanted: () => boolean): Promise<void> {
+  if (!(await loadFragment(header, "sections/header-not-logged", wanted))) return;
   vl.bindSideMenu();
   bindAppInfoTaps();
-  if (registered) showLoggedBlocks();
+  vl.bindGoToClick("not-logged-register", "register");
+  vl.bindGoToClick("not-logged-login", "login");
 }
 
 /** The search fields show their hint only while they do not have the focus. */
@@ -61,12 +100,13 @@ function bindPlaceholders(): void {
   }
 }
 
-function homeInPlace(): void {
+function homeInPlace(goPrivateArea: boolean, wanted: () => boolean): void {
   bindPlaceholders();
   byId("app-content")?.classList.add("h-full");
   track("home", "OK");
   VLStorage.removeItem("_VLDoNotRequestNotifications");
-  void showHeader(account.isRegistered());
+  const header = document.querySelector("#app-content header");
+  if (header) void (isRegistered() ? showRegisteredHome(header, goPrivateArea, wanted) : showVisitorHome(header, wanted));
   setSearchForm();
   setEventFirebaseAnalytics("event_10_Menu");
   launchRateDialog(false);
@@ -77,15 +117,17 @@ function homeInPlace(): void {
 /** Home: the only way there is `app.loadSection("home")`. */
 async function showHome(): Promise<void> {
   for (const key of KEYS_REMOVED_AT_HOME) VLStorage.removeItem(key);
-  VLStorage.getItem("_VLGoPrivateArea");
+  const goPrivateArea = Boolean(VLStorage.getItem("_VLGoPrivateArea"));
   vl.filteredJobs = null;
   const content = byId("app-content");
   if (!content) return;
-  const loading = loadFragment(content, "sections/home");
+  const ticket = takeContentTicket();
+  const wanted = () => isCurrentTicket(ticket);
+  const loading = loadFragment(content, "sections/home", wanted);
   window.scrollTo(0, 0);
-  await loading;
+  if (!(await loading)) return;
   locationCombo.attach("locationName");
-  homeInPlace();
+  homeInPlace(goPrivateArea, wanted);
 }
 
 const sectionLoaders: Readonly<Record<string, () => void>> = {

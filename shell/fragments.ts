@@ -19,10 +19,15 @@ export function prefetchFragment(name: string): void {
   fetchFragment(name).catch(() => undefined);
 }
 
-/** Fragments are our own files, never outside input, so they go in as markup. */
-export async function loadFragment(target: Element, name: string): Promise<void> {
+/**
+ * Fragments are our own files, never outside input, so they go in as markup. `wanted` is asked once
+ * the file has come: a load that a newer one overtook leaves the page alone and answers false.
+ */
+export async function loadFragment(target: Element, name: string, wanted: () => boolean = () => true): Promise<boolean> {
   const markup = await fetchFragment(name);
+  if (!wanted()) return false;
   target.innerHTML = markup;
+  return true;
 }
 
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {

@@ -27,7 +27,8 @@ export const pageGlobals = {
     "register-set-language",
   ] as readonly string[],
   rateStars: 0,
-  myAppliedJobs: {} as Record_,
+  /** The last list of applications from the portal, as parsed. */
+  myAppliedJobs: {} as unknown,
   personalData: {} as Record_ | null,
   otherData: {} as Record_,
   careerLevelArray: [] as Record_[],

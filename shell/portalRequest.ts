@@ -24,7 +24,6 @@ export interface PortalReply {
 
 export interface PortalRequestOptions {
   method?: "GET" | "POST";
-  sync?: boolean;
   signal?: AbortSignal;
 }
 
@@ -65,15 +64,19 @@ function replyOf(response: HttpResponse): PortalReply {
   };
 }
 
-function requestOf(path: string, fields: FormFields, method: "GET" | "POST") {
-  const encoded = formEncode(fields);
+/** Multipart bodies (file uploads) carry their own content type with the boundary. */
+type PortalFields = FormFields | FormData;
+
+function requestOf(path: string, fields: PortalFields, method: "GET" | "POST") {
   const url = `${_KESTRUM_URL_}${path}`;
+  if (fields instanceof FormData) return { method: "POST" as const, url, body: fields };
+  const encoded = formEncode(fields);
   if (method === "GET") return { method, url: encoded ? `${url}?${encoded}` : url };
   return { method, url, headers: { "Content-Type": FORM_CONTENT_TYPE }, body: encoded };
 }
 
 /** Every request to the candidate portal goes through here. */
-export function portalRequest(path: string, fields: FormFields = {}, options: PortalRequestOptions = {}): Promise<PortalReply> {
+export function portalRequest(path: string, fields: PortalFields = {}, options: PortalRequestOptions = {}): Promise<PortalReply> {
   const request = requestOf(path, fields, options.method ?? "POST");
   return platform.http.request({ ...request, signal: options.signal }).then(replyOf);
 }

@@ -1,4 +1,5 @@
 import { platform } from "../platform";
+import type { TransportFailure } from "../platform/http";
 import { _TOMCAT_URL_ } from "./config";
 import { FORM_CONTENT_TYPE, formEncode, type FormFields } from "./formEncoding";
 
@@ -9,6 +10,8 @@ export interface TomcatReply {
   /** The reason phrase of the status line, which this server uses to tell outcomes apart. */
   statusText: string;
   body: string;
+  /** How the request ended without an answer, for the log line. */
+  failure: TransportFailure | null;
 }
 
 /** Every request to the alert and device server goes through here; values travel plain. */
@@ -24,6 +27,7 @@ export async function tomcatPost(path: string, fields: FormFields): Promise<Tomc
     status: response.status,
     statusText: response.statusText,
     body: response.body,
+    failure: response.failure,
   };
 }
 

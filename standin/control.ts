@@ -36,7 +36,7 @@ export class Control {
     const queue = this.scripts.get(path);
     const next = queue?.shift();
     if (queue && queue.length === 0) this.scripts.delete(path);
-    if ((next?.status ?? 200) >= 400) this.servedScriptedFailure = true;
+    if ((next?.status ?? 200) >= 400 || next?.drop) this.servedScriptedFailure = true;
     return next;
   }
 

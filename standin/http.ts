@@ -22,6 +22,8 @@ export interface StandinReply {
   headers?: Record<string, string>;
   body?: string | Buffer | object;
   delayMs?: number;
+  /** Close the connection without an answer, as a network failure. */
+  drop?: boolean;
 }
 
 export type Handler = (request: StandinRequest) => StandinReply | Promise<StandinReply> | undefined;

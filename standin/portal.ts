@@ -1,11 +1,23 @@
 import { createHash } from "node:crypto";
 import { unflat } from "./flat";
-import { field, json, jsonText, type Handler, type StandinReply, type StandinRequest } from "./http";
+import { field, json, jsonText, type FormFields, type Handler, type StandinReply, type StandinRequest } from "./http";
+
+/** A message of the contact form, as the portal's mail page received it. */
+export interface ContactMessage {
+  email: string;
+  subject: string;
+  message: string;
+}
+import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
   appInfo: Record<string, unknown>;
   messages: Record<string, unknown> | null;
+  /** Error reports received, their fields as sent. */
+  errorReports: FormFields[];
+  contactMessages: ContactMessage[];
+  jobBoard: JobBoardState;
 }
 
 export function portalSeed(): PortalState {
@@ -16,18 +28,41 @@ export function portalSeed(): PortalState {
       config: { homeSuggestedJobsCheckPeriod: "3600000" },
     },
     messages: null,
+    errorReports: [],
+    contactMessages: [],
+    jobBoard: jobBoardSeed(),
   };
 }
 
 const TRANSPARENT_GIF = Buffer.from("R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7", "base64");
+
+let operationCounter = 0;
+
+function operationId(): string {
+  operationCounter += 1;
+  return `OP-${Date.now().toString(36)}-${operationCounter}`;
+}
+
+/** The analytics id the portal derives from a login: stable, and never the login itself. */
+function analyticsId(flatLogin: string): string {
+  return createHash("sha256").update(unflat(flatLogin)).digest("hex").slice(0, 32);
+}
 
 /** The candidate portal: module actions under /index.php/, the tracking image and the rest of its host. */
 export function portal(state: () => PortalState): Handler {
   const actions: Record<string, (request: StandinRequest) => StandinReply> = {
     "/index.php/blm.company/do.norvale-quillon-get-info": () => jsonText(state().appInfo),
     "/index.php/blm.company/do.norvale-quillon-get-messages": () => json(state().messages ?? { noUpdatesAvailable: true }),
-    "/index.php/blm.candidate/do.norvale-gtm-get-encrypted-data": (request) =>
-      jsonText(createHash("sha256").update(unflat(field(request.fields, "data"))).digest("hex").slice(0, 32)),
+    "/index.php/blm.candidate/do.norvale-save-error-report": (request) => {
+      state().errorReports.push(request.fields);
+      return jsonText({ responseCode: "OK", operationId: operationId() });
+    },
+    "/index.php/blm.candidate/do.norvale-gtm-get-encrypted-data": (request) => jsonText(analyticsId(field(request.fields, "data"))),
+    "/mail.php": (request) => {
+      state().contactMessages.push({ email: field(request.fields, "email"), subject: field(request.fields, "subject"), message: field(request.fields, "message") });
+      return { headers: { "Content-Type": "text/html; charset=utf-8" }, body: "OK" };
+    },
+    ...jobBoardActions(() => state().jobBoard),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
-import { alertServer } from "./alertServer";
+import { alertServer, alertServerSeed, type AlertServerState } from "./alertServer";
 import { Control } from "./control";
 import { parseForm, readBody, send, type Handler, type StandinReply, type StandinRequest } from "./http";
 import { locations } from "./locations";
@@ -18,6 +18,7 @@ export interface StandinOptions {
 export interface StandinState {
   portal: PortalState;
   timeRecording: TimeRecordingState;
+  alertServer: AlertServerState;
 }
 
 export interface Standin {
@@ -32,7 +33,7 @@ export interface Standin {
 }
 
 function seed(): StandinState {
-  return { portal: portalSeed(), timeRecording: timeRecordingSeed() };
+  return { portal: portalSeed(), timeRecording: timeRecordingSeed(), alertServer: alertServerSeed() };
 }
 
 function parseJson(text: string): unknown {
@@ -65,7 +66,7 @@ const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const control = new Control();
   let state = seed();
-  const peers: Handler[] = [portal(() => state.portal), alertServer(), locations(), timeRecording(() => state.timeRecording)];
+  const peers: Handler[] = [portal(() => state.portal), alertServer(() => state.alertServer), locations(), timeRecording(() => state.timeRecording)];
   const reset = () => {
     control.reset();
     state = seed();
@@ -105,7 +106,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       .then(answer)
       .then(async (reply) => {
         if (reply.delayMs) await delay(reply.delayMs);
-        send(response, reply);
+        if (reply.drop) response.destroy();
+        else send(response, reply);
       })
       .catch((error: unknown) => send(response, { status: 500, body: String(error) }));
   });

@@ -11,8 +11,15 @@ import { VLCommon } from "../shell/VLCommon";
 import { VLAccount } from "../candidate/VLAccount";
 import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
+import { Application, Notification, VisitedJob } from "../shell/account/records";
 import { flat, unflat, isCallBack, isSet } from "../shell/util/codec";
-import { showAlertPopup, removeModalLayers } from "../screens/overlays";
+import { overlays } from "../screens/overlays";
+import { sideMenu } from "../screens/sideMenu";
+import { dates } from "../screens/window/dates";
+import { fields } from "../screens/window/fields";
+import { scrollMemory } from "../screens/window/scroll";
+import { visibility } from "../screens/window/visibility";
+import { showAlertReport, showErrorReportForm, showUnregisterSurvey, showComments } from "../screens/errorReport";
 import { launchRateDialog } from "../screens/homeWidgets";
 import { vl } from "../screens/vl";
 import { app, handleOpenURL } from "../shell/app";
@@ -24,6 +31,7 @@ import * as alertModule from "../shell/Alert";
 import { display, displayCss, removeAllChilds, removeAllOptions } from "../shell/pageHelpers";
 import { hideEmailDomainSuggester } from "../shell/util/emailDomain";
 import * as catalogs from "../catalogs";
+import { cvapp } from "../cv/cvapp";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
@@ -62,15 +70,28 @@ installGlobals({
   VLAccount,
   VLWindow,
   account,
+  Application,
+  Notification,
+  VisitedJob,
   flat,
   unflat,
   isCallBack,
   isSet,
-  showAlertPopup,
-  removeModalLayers,
+  ...overlays,
+  openSideMenu: sideMenu.openSideMenu,
+  closeSideMenu: sideMenu.closeSideMenu,
+  ...dates,
+  ...scrollMemory,
+  ...visibility,
+  ...fields,
+  showAlertReport,
+  showErrorReportForm,
+  showUnregisterSurvey,
+  showComments,
   launchRateDialog,
   vl,
   app,
+  cvapp,
   handleOpenURL,
   locationCombo,
 });

@@ -4,6 +4,9 @@ import type { VLCommon } from "../shell/VLCommon";
 import type { VLStorage } from "../shell/VLStorage";
 import type { VLUtil } from "../shell/VLUtil";
 import type { vl } from "../screens/vl";
+import type { VLAccount } from "../candidate/VLAccount";
+import type { showAlertReport, showUnregisterSurvey } from "../screens/errorReport";
+import type { overlays } from "../screens/overlays";
 
 /** The job-seeker page's globals, as the browser console and the end-to-end tests reach them. */
 declare global {
@@ -14,5 +17,16 @@ declare global {
     VLStorage: typeof VLStorage;
     VLUtil: typeof VLUtil;
     VLCommon: typeof VLCommon;
+    VLAccount: typeof VLAccount;
+    showAlertReport: typeof showAlertReport;
+    showUnregisterSurvey: typeof showUnregisterSurvey;
+    showPopup: typeof overlays.showPopup;
+    showAlertPopup: typeof overlays.showAlertPopup;
+    showLoadingLayer: typeof overlays.showLoadingLayer;
+    hideLoadingLayer: typeof overlays.hideLoadingLayer;
+    closePopup: typeof overlays.closePopup;
+    showTermsAndConditions: typeof overlays.showTermsAndConditions;
+    hideTermsAndConditions: typeof overlays.hideTermsAndConditions;
+    removeModalLayers: typeof overlays.removeModalLayers;
   }
 }

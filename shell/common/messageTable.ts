@@ -67,7 +67,8 @@ export function loadMessages(): void {
   void portalRequest("/index.php/blm.company/do.norvale-quillon-get-messages", {
     appMessagesVersion: pageGlobals.norvaleQuillonMessages.version,
   }).then((reply) => {
-    if (reply.ok) applyReply(reply.data);
+    // The table comes with a JSON content type; anything else is not a table.
+    if (reply.ok) applyReply(reply.contentType.includes("json") ? reply.data : undefined);
     else log(`Something wrong happened while checking version: ${failureTexts(reply)}`);
     VLStorage.setItem("VLNewMessagesCheck", now);
     log("Time check saved.");

@@ -1,5 +1,8 @@
 import { platform } from "../../platform";
 import { showAlertPopup } from "../../screens/overlays";
+import { getNotifications } from "../../candidate/apply/notifications";
+import { vl } from "../../screens/vl";
+import { account } from "../account";
 import { app } from "../app";
 import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, PLATFORM, setHomeSuggestedJobsCheckPeriod } from "../config";
 import { message } from "../messages";
@@ -72,8 +75,29 @@ export function checkSystemStatus(text?: string): void {
   if (!checkSystemStatusMaintenance(reply)) checkInitLoad();
 }
 
+const NOTIFICATIONS_POLL_MS = 300000;
+
+let notificationsPolling: ReturnType<typeof setInterval> | undefined;
+
+/** Unread notifications of a registered candidate, now and every 5 minutes while the page lives; one timer only. */
+function startNotificationsPolling(): void {
+  if (notificationsPolling !== undefined) return;
+  const poll = () => getNotifications(() => account.setUnreadNotifications());
+  poll();
+  notificationsPolling = setInterval(poll, NOTIFICATIONS_POLL_MS);
+}
+
+/** The first screen: an application begun before login, else an alert begun before login, else home. */
 export function checkInitLoad(): void {
-  app.loadSection("home");
+  if (account.isPendingApplication()) {
+    account.continueNotLoggedApply();
+  } else if (account.pendingNotLoggedAlert()) {
+    account.saveJobFilter(account.notLoggedAlert);
+    vl.goTo("alerts");
+  } else {
+    app.loadSection("home");
+  }
+  if (account.isRegistered()) startNotificationsPolling();
 }
 
 /** Hides the elements that the last app information locked in this view. */

@@ -1,11 +1,40 @@
 import { platform } from "../../platform";
 import type { AnalyticsParams } from "../../platform/analytics";
 import { norvaleGtmGetEncryptedData } from "../../candidate/account/analyticsId";
-import { account } from "../account";
+import { accountFields } from "../account/fields";
 import { portalRequest } from "../portalRequest";
+import { storedRecord, type StoredRecord } from "../storedRecord";
 
+const SEARCH_EVENTS: readonly string[] = ["BusquedaConResultados", "BusquedaSinResultados"];
+
+/** Analytics takes texts, numbers and flags; anything else goes as its text. */
+function paramValue(value: unknown): string | number | boolean {
+  if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") return value;
+  return value === undefined || value === null ? "" : JSON.stringify(value);
+}
+
+function addJobParameters(parameters: AnalyticsParams, job: StoredRecord): void {
+  parameters["contrato"] = paramValue(job["jobType"]);
+  parameters["industria"] = paramValue(job["jobCategory"]);
+  parameters["jornada"] = paramValue(job["jobStatus"]);
+  parameters["localidad"] = paramValue(job["locationName"]);
+  parameters["puesto"] = paramValue(job["title"]);
+  parameters["referenceId"] = paramValue(job["reference"]);
+  parameters["reqExperiencia"] = paramValue(job["experienceName"]);
+  parameters["vacantes"] = paramValue(job["numVacancies"]);
+  parameters["esInscripcionOferta"] = true;
+}
+
+/** Logs one event; while a job is on record every event carries it. The caller's record is extended in place. */
 export function setEventFirebaseAnalytics(name: string, parameters: AnalyticsParams = {}): void {
   try {
+    const job = storedRecord("_VLJobToLoad");
+    if (job) addJobParameters(parameters, job);
+    const search = SEARCH_EVENTS.includes(name) ? storedRecord("_VLJobSearchFilter") : null;
+    if (search) {
+      parameters["PalabrasClaveBusqueda"] = paramValue(search["keywords"]);
+      parameters["LocalizacionBusqueda"] = paramValue(search["locationName"]);
+    }
     platform.analytics.logEvent(name, parameters);
     console.log(`[setEventFirebaseAnalytics][${name}]: ${JSON.stringify(parameters)}`);
   } catch (error) {
@@ -13,14 +42,23 @@ export function setEventFirebaseAnalytics(name: string, parameters: AnalyticsPar
   }
 }
 
+/** The clock-in events: a fresh empty parameters record each time. */
+export function checkInRegisterAnalyticsEvent(name: string): void {
+  setEventFirebaseAnalytics(name, {});
+}
+
+export function getFormattedEventName(name: string, prefix: string | null, length: number): string {
+  return `${prefix ?? ""}${name.slice(0, length)}`;
+}
+
 /** The analytics user id is the portal's encrypted form of the login, never the login itself. */
 export function setUserIdForFirebaseAnalytics(): void {
-  const norvale = account.credentials["norvale"] as { login?: unknown } | undefined;
-  if (typeof norvale?.login !== "string" || norvale.login === "") {
+  const login = accountFields.credentials.norvale?.login;
+  if (typeof login !== "string" || login === "") {
     console.log("[setUserIdForFirebaseAnalytics] No login stored: no user id set.");
     return;
   }
-  platform.analytics.setUserId(norvaleGtmGetEncryptedData(norvale.login));
+  platform.analytics.setUserId(norvaleGtmGetEncryptedData(login));
 }
 
 /** Usage tracking: a GET of the portal's tracking image; reply and failure are ignored. */
@@ -29,4 +67,10 @@ export function track(what: string, went: string): void {
   void portalRequest("/img/transparent1x1.gif", { device: platform.device().uuid, what, went }, { method: "GET" });
 }
 
-export const analyticsMembers = { setEventFirebaseAnalytics, setUserIdForFirebaseAnalytics, track };
+export const analyticsMembers = {
+  setEventFirebaseAnalytics,
+  checkInRegisterAnalyticsEvent,
+  getFormattedEventName,
+  setUserIdForFirebaseAnalytics,
+  track,
+};

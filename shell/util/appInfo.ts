@@ -1,17 +1,42 @@
+import { showAlertPopup } from "../../screens/overlays";
+import { APP_BUILD, APP_ENVIRONMENT, APP_VERSION_DISPLAY } from "../config";
+import { message } from "../messages";
 import { pageGlobals } from "../pageGlobals";
+import { storedRecord } from "../storedRecord";
+import { VLStorage } from "../VLStorage";
+import { isCallBack } from "./codec";
 
-/** A tap handler that counts taps on the app-information area and runs the callback once they add up. */
-export function setAppInfoTapsCounter(callback: () => void): () => void {
-  return () => {
-    pageGlobals.appInfoTapsCounter += 1;
-    if (pageGlobals.appInfoTapsCounter < 5) return;
-    pageGlobals.appInfoTapsCounter = 0;
-    callback();
-  };
+const TAPS_FOR_APP_INFO = 3;
+
+/** One tap on the app-information area. */
+export function setAppInfoTapsCounter(callback?: unknown): void {
+  pageGlobals.appInfoTapsCounter += 1;
+  console.log(`[setAppInfoTapsCounter] Taps: ${pageGlobals.appInfoTapsCounter}`);
+  if (isCallBack(callback)) callback();
+}
+
+export function resetAppInfoTapsCounter(): void {
+  pageGlobals.appInfoTapsCounter = 0;
 }
 
 export function showAppInfo(): void {
-  console.log("[showAppInfo] App information requested.");
+  if (pageGlobals.appInfoTapsCounter !== TAPS_FOR_APP_INFO) {
+    console.log(`[showAppInfo] ${pageGlobals.appInfoTapsCounter} taps: not yet.`);
+    return;
+  }
+  showAlertPopup(`${message("text67")}${APP_VERSION_DISPLAY}${message("text68")}${APP_BUILD}${message("text69")}${APP_ENVIRONMENT}`);
+  resetAppInfoTapsCounter();
 }
 
-export const appInfo = { setAppInfoTapsCounter, showAppInfo };
+/** Opens the card of the CV-and-profile screen named by the return anchor, once. */
+export function goAnchor(): void {
+  const record = storedRecord("_VLGoAnchor");
+  if (!record) return;
+  const anchor = record["anchor"];
+  if (typeof anchor === "string" && anchor !== "") {
+    for (const target of document.querySelectorAll<HTMLElement>(anchor)) target.click();
+  }
+  VLStorage.removeItem("_VLGoAnchor");
+}
+
+export const appInfo = { setAppInfoTapsCounter, resetAppInfoTapsCounter, showAppInfo, goAnchor };

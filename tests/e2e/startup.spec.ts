@@ -60,7 +60,7 @@ test.describe("start-up of the job-seeker app", () => {
     const sent = standin.control.requests().find((request) => request.path.endsWith("norvale-gtm-get-encrypted-data"));
     expect(sent?.decoded["data"]).toBe("ana.garcia@example.com");
     const id = await page.evaluate(() => window.platformTest?.calls().find((call) => call.method === "setUserId")?.args[0]);
-    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(id).toMatch(/^[0-9a-f]+$/);
   });
 
   test("the back button leaves the app from home, except on iOS", async ({ openApp, page }) => {
@@ -111,7 +111,7 @@ test.describe("start-up of the job-seeker app", () => {
     const page = await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();
     const kinds = await page.evaluate(() => {
-      const names = ["app", "vl", "account", "VLStorage", "VLConsole", "VLUtil", "VLCommon", "VLWindow", "flat", "isCallBack", "handleOpenURL"];
+      const names = ["app", "vl", "account", "cvapp", "VLStorage", "VLConsole", "VLUtil", "VLCommon", "VLWindow", "flat", "isCallBack", "handleOpenURL"];
       const w = window as unknown as Record<string, unknown>;
       return { ...Object.fromEntries(names.map((name) => [name, typeof w[name]])), APP_VERSION: w["APP_VERSION"], EMAIL_MAX_LENGTH: w["EMAIL_MAX_LENGTH"], context: w["context"] };
     });

@@ -30,6 +30,8 @@ const shipped: Readonly<Record<string, string>> = {
 /** Icons come from the app's own files: the components' defaults load from the internet or from data addresses the page policy refuses. */
 export function registerLocalIcons(): void {
   const resolver = (name: string) => shipped[name] ?? "";
-  registerIconLibrary("default", { resolver });
-  registerIconLibrary("system", { resolver });
+  // The files carry no colour of their own: icons take the text colour around them.
+  const mutator = (svg: SVGElement) => svg.setAttribute("fill", "currentColor");
+  registerIconLibrary("default", { resolver, mutator });
+  registerIconLibrary("system", { resolver, mutator });
 }

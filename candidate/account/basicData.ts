@@ -1,0 +1,32 @@
+import { account } from "../../shell/account";
+import { VLStorage } from "../../shell/VLStorage";
+import type { StoredRecord } from "../../shell/storedRecord";
+
+/** basicData field ← personal-data field, copied unchanged. */
+const BASIC_DATA_FIELDS: ReadonlyArray<readonly [string, string]> = [
+  ["firstname", "nombre"],
+  ["lastname", "apellidos"],
+  ["country", "pais"],
+  ["province", "provincia"],
+  ["location", "municipio"],
+  ["foreignLocation", "localidadExtranjera"],
+  ["postalCode", "cp"],
+  ["address", "direccion"],
+  ["mobile", "movil"],
+  ["phone", "movil"],
+  ["birthPlace", "lugarNacimiento"],
+  ["birthDay", "diaNacimiento"],
+  ["birthMonth", "mesNacimiento"],
+  ["birthYear", "anioNacimiento"],
+  ["email", "email"],
+  ["idCard", "dni"],
+  ["idCardType", "tipoDni"],
+  ["picture", "picture"],
+];
+
+export function saveBasicData(personalData: StoredRecord): void {
+  const basicData: StoredRecord = {};
+  for (const [field, source] of BASIC_DATA_FIELDS) basicData[field] = personalData[source];
+  VLStorage.setItem("_VLBasicData", basicData);
+  account.basicData = basicData;
+}

@@ -1,0 +1,14 @@
+import { platform } from "../../platform";
+import { account } from "../../shell/account";
+import { isWriteSuccess, tomcatPost } from "../../shell/tomcatRequest";
+
+/** Sends the stars to the alert server; the rating stays stored locally whatever happens. */
+export function rate(stars: string | number): void {
+  const norvale = account.credentials["norvale"] as { login?: unknown } | undefined;
+  const login = typeof norvale?.login === "string" ? norvale.login : "";
+  void tomcatPost("/a/r", { de: platform.device().uuid, lo: login, ra: String(stars) }).then((reply) => {
+    if (!reply.transportOk) console.log(`[Rate] Request failed: ${reply.status} ${reply.statusText}`);
+    else if (isWriteSuccess(reply)) console.log("[Rate] Successfully saved the rating.");
+    else console.log("[Rate] Something wrong happened while saving the rating.");
+  });
+}

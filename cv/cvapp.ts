@@ -1,0 +1,29 @@
+import { checkAndUpdateCandidateProgress, getCandidateData } from "./candidateData";
+import { isNoExperienceSet } from "./experience";
+import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsConsent } from "./marketingConsent";
+import { isValidPostalCode } from "./postalCode";
+import { isPlintarProcess } from "./redirection";
+import { scrollToPoint } from "./scrollToPoint";
+
+/** What the shell, the screens and the candidate services rely on of the CV and profile editor. */
+export interface CvEditor {
+  getCandidateData(force: boolean, callback?: () => void): void;
+  norvaleCheckMarketingCommunicationsConsent(callback: (value: string) => void): void;
+  setMarketingCommunicationsConsent(value: string, callback?: () => void): void;
+  checkAndUpdateCandidateProgress(): void;
+  isValidPostalCode(postalCode: unknown, countryId: unknown): boolean;
+  isPlintarProcess(reply: unknown): boolean;
+  isNoExperienceSet(): boolean;
+  scrollToPoint(id: string): void;
+}
+
+export const cvapp: CvEditor = {
+  getCandidateData,
+  norvaleCheckMarketingCommunicationsConsent,
+  setMarketingCommunicationsConsent,
+  checkAndUpdateCandidateProgress,
+  isValidPostalCode,
+  isPlintarProcess,
+  isNoExperienceSet,
+  scrollToPoint,
+};

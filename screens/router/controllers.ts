@@ -1,0 +1,163 @@
+import { app } from "../../shell/app";
+import { accountFields as account } from "../../shell/account/fields";
+import { isRegistered, saveCredentials } from "../../shell/account/identity";
+import { byId } from "../../shell/fragments";
+import { message } from "../../shell/messages";
+import { pageGlobals } from "../../shell/pageGlobals";
+import { VLStorage } from "../../shell/VLStorage";
+import { doRate, goStore, rate, setRating } from "../../shell/common/rating";
+import { norvaleCvParsingRedirectRegisteredUser } from "../../candidate/account/registration";
+import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
+import { showAlertPopup } from "../overlays";
+import { bindGoToClick, bindLoadSectionClick } from "./bindings";
+import { goTo } from "./goTo";
+import { vlState } from "./state";
+import { onTap } from "./taps";
+
+function fullHeight(): void {
+  byId("app-content")?.classList.add("h-full");
+}
+
+function bindTap(id: string, action: () => void): void {
+  const element = byId(id);
+  if (element) onTap(element, action);
+}
+
+function bindStars(): void {
+  for (const star of document.querySelectorAll("#app-content .star, #app-content .filled-star")) onTap(star, rate);
+}
+
+/** Sections whose controller writes them as the previous section. */
+export function recordSelf(name: string): () => void {
+  return () => {
+    app.previousSection = name;
+  };
+}
+
+interface EmailValidationData {
+  status?: unknown;
+  email?: unknown;
+  idCard?: unknown;
+  idCardType?: unknown;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === "string" || typeof value === "number" ? String(value) : undefined;
+}
+
+/** Takes up a registration whose e-mail was validated: the candidate's identity goes to the personal-data step. */
+function resumeRegistration(data: EmailValidationData): void {
+  const login = textOf(data.email)?.toLowerCase();
+  const idCard = textOf(data.idCard);
+  vlState.login = login ?? null;
+  vlState.idCard = idCard ?? null;
+  vlState.idCardType = textOf(data.idCardType) ?? null;
+  VLStorage.setItem("_vl", vlState);
+  account.credentials.tmp = { login, idCard, candidateGUID: null };
+  saveCredentials();
+  goTo("register-set-personal-data");
+}
+
+/** The landing after a single sign-on login or an e-mail validation. */
+export function init(): void {
+  const registered = isRegistered();
+  console.log(`Account registered?: ${registered}`);
+  if (registered) {
+    app.loadSection("home");
+    return;
+  }
+  const data: unknown = VLStorage.getItem("_VLEmailValidationData");
+  if (typeof data !== "object" || data === null || Array.isArray(data)) {
+    goTo("login");
+    return;
+  }
+  const validation = data as EmailValidationData;
+  if (validation.status === "NOT_VALID") showAlertPopup(message("text73"), () => app.loadSection("home"));
+  else resumeRegistration(validation);
+}
+
+export function rateController(): void {
+  fullHeight();
+  bindLoadSectionClick("rate-later", "home");
+  bindStars();
+  bindTap("do-rate", doRate);
+}
+
+export function rateShareThankYouController(): void {
+  fullHeight();
+  bindLoadSectionClick("go-back", "home");
+  bindStars();
+  setRating();
+  bindTap("go-store", goStore);
+}
+
+export function rateThankYouController(): void {
+  fullHeight();
+  bindLoadSectionClick("go-back", "home");
+}
+
+function bindConfirmationControls(): void {
+  fullHeight();
+  bindLoadSectionClick("go-home", "home");
+  bindTap("go-cv-parsing", norvaleCvParsingRedirectRegisteredUser);
+  bindGoToClick("go-manual-register", "register-set-location-data");
+}
+
+export function registerConfirmationController(): void {
+  bindConfirmationControls();
+}
+
+export function registerConfirmationJobApplicationController(): void {
+  setApplicationInfo();
+  bindConfirmationControls();
+}
+
+export function registerCompletedController(): void {
+  fullHeight();
+  bindLoadSectionClick("go-home", "home");
+  bindLoadSectionClick("go-search-jobs", "home");
+  bindGoToClick("go-get-cv", "cv-and-profile");
+  bindTap("go-cv-parsing", norvaleCvParsingRedirectRegisteredUser);
+}
+
+export function registerCvParsingUploadOkController(): void {
+  fullHeight();
+  bindLoadSectionClick("go-home", "home");
+  bindGoToClick("cv-parsing-check-data", "register-set-personal-data");
+}
+
+export function registerCvParsingVerificationCompletedController(): void {
+  pageGlobals.isCvParsingProcess = false;
+  fullHeight();
+  bindLoadSectionClick("go-home", "home");
+  bindLoadSectionClick("go-search-jobs", "home");
+  bindGoToClick("go-download-cv", "cv-and-profile");
+}
+
+export function registerEmailValidatedController(): void {
+  for (const control of document.querySelectorAll(".continue-register")) onTap(control, () => goTo("init"));
+}
+
+function fieldValue(id: string): string {
+  return byId<HTMLInputElement | HTMLSelectElement>(id)?.value ?? "";
+}
+
+function ticked(id: string): boolean {
+  return byId<HTMLInputElement>(id)?.checked === true;
+}
+
+/** The register form's values survive the trip to the conditions page in `tmpRegisterData`. */
+export function esignCommunicationsTermsBefore(): void {
+  pageGlobals.tmpRegisterData = {
+    idCardType: fieldValue("VLIdCardType"),
+    idCard: fieldValue("VLIdCard"),
+    email: fieldValue("VLEmail"),
+    tycChecked: ticked("terms-conditions"),
+    esignChecked: ticked("esign-terms"),
+    communicationsChecked: ticked("communications"),
+  };
+}
+
+export function esignCommunicationsTermsController(): void {
+  window.scrollTo(0, 0);
+}

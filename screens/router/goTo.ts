@@ -1,0 +1,39 @@
+import { app } from "../../shell/app";
+import { byId, loadFragment } from "../../shell/fragments";
+import { setUnreadNotifications } from "../../candidate/notifications";
+import { bindSideMenu } from "../sideMenu";
+import { headerBindings, showHeader } from "./header";
+import { sectionOf, type Section } from "./sections";
+import { isCurrentTicket, takeContentTicket } from "./state";
+
+async function loadSection(section: Section & { fragment: string }, ticket: number): Promise<void> {
+  const wanted = () => isCurrentTicket(ticket);
+  const content = byId("app-content");
+  if (!content || !(await loadFragment(content, `sections/${section.fragment}`, wanted))) return;
+  const bindings = section.header ? headerBindings(section.header) : [];
+  section.controller?.();
+  const header = section.header ? showHeader(section.header, bindings, wanted) : undefined;
+  const body = byId("body");
+  await Promise.all([header, section.body && body ? loadFragment(body, `sections/${section.body}`, wanted) : undefined]);
+}
+
+/** Shows a section; the fragment, its controller and its header follow after this returns. */
+export function goTo(page: string): void {
+  app.currentSection = page;
+  const section = sectionOf(page);
+  if (!section) {
+    console.log(`Unmanaged page: [${page}]`);
+    bindSideMenu(setUnreadNotifications);
+    return;
+  }
+  if (section.action) {
+    section.action();
+    return;
+  }
+  if (section.fragment === undefined) return;
+  section.before?.();
+  loadSection({ ...section, fragment: section.fragment }, takeContentTicket()).catch((error: unknown) => {
+    console.log(`[goTo] ${page} not shown: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  if (section.records) app.previousSection = page;
+}

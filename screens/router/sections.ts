@@ -1,0 +1,166 @@
+import { VLStorage } from "../../shell/VLStorage";
+import { loadFilteredJobs } from "../jobList";
+import { myOptions } from "../cvProfile";
+import {
+  esignCommunicationsTermsBefore,
+  esignCommunicationsTermsController,
+  init,
+  rateController,
+  rateShareThankYouController,
+  rateThankYouController,
+  recordSelf,
+  registerCompletedController,
+  registerConfirmationController,
+  registerConfirmationJobApplicationController,
+  registerCvParsingUploadOkController,
+  registerCvParsingVerificationCompletedController,
+  registerEmailValidatedController,
+} from "./controllers";
+
+/** Where a header control leads: "home" is the home screen, any other text a section. */
+export type Target = string | (() => string);
+
+export type Control =
+  | { readonly to: Target; readonly lasting?: boolean }
+  /** The section recorded as previous, consumed when the screen opens; the fallback without one. */
+  | { readonly previousElse: string }
+  /** The lasting close of the CV item forms. */
+  | { readonly cvForm: true };
+
+export interface HeaderSpec {
+  readonly fragment: string;
+  readonly title?: string;
+  readonly back?: Control;
+  readonly close?: Control;
+  readonly quit?: Control;
+  readonly sideMenu?: boolean;
+}
+
+export interface Section {
+  /** Fragment under `sections/`, loaded into the content area. */
+  readonly fragment?: string;
+  /** Form or list fragment for the element `body` of the fragment. */
+  readonly body?: string;
+  readonly header?: HeaderSpec;
+  /** The section writes its own name into `app.previousSection` as its load starts. */
+  readonly records?: boolean;
+  /** Runs before the load starts. */
+  readonly before?: () => void;
+  /** Runs once the fragment is in place, before the header. */
+  readonly controller?: () => void;
+  /** Names without a fragment: what they do instead. */
+  readonly action?: () => void;
+}
+
+const toHome: Control = { to: "home" };
+const to = (target: Target, lasting = false): Control => ({ to: target, lasting });
+
+function common(title: string, back: Control = toHome): HeaderSpec {
+  return { fragment: "header-common", title, back };
+}
+
+function cvCommon(title: string, close: Control = to("cv-and-profile")): HeaderSpec {
+  return { fragment: "header-cv-common", title, close };
+}
+
+function register(back: Control, quit: Control = to("register-quit")): HeaderSpec {
+  return { fragment: "header-register", back, quit };
+}
+
+const logged: HeaderSpec = { fragment: "header-logged", sideMenu: true };
+
+function registerStep(body: string, back: Control, records = true): Section {
+  return { fragment: "register-main-flow", body, header: register(back), records };
+}
+
+function cvScreen(body: string, header: HeaderSpec, records = false): Section {
+  return { fragment: "cv-base-template", body, header, records };
+}
+
+function cvItemForm(body: string, title: string): Section {
+  return cvScreen(body, cvCommon(title, { cvForm: true }));
+}
+
+function careerLevelBack(): string {
+  return VLStorage.getItem("SkipWorkAuthPage") === null ? "register-set-work-auth" : "register-set-location-data";
+}
+
+export const sectionTable: Readonly<Record<string, Section>> = {
+  init: { action: init },
+  login: { fragment: "vl/login", header: { fragment: "header-login", back: toHome, close: toHome } },
+  contact: { fragment: "vl/contact", header: common("Contacto") },
+  register: { fragment: "vl/register", header: register(toHome, toHome) },
+  "register-set-personal-data": { fragment: "register-main-flow", body: "personal-data-form", header: register(toHome, toHome) },
+  "register-set-password": { fragment: "set-password", header: register(to("register-set-personal-data"), toHome) },
+  "register-confirmation": { fragment: "register-confirmation", controller: registerConfirmationController },
+  "register-confirmation-job-application": { fragment: "register-confirmation-job-application", controller: registerConfirmationJobApplicationController },
+  "register-set-location-data": registerStep("location-data-form", to("register-set-personal-data")),
+  "register-set-work-auth": registerStep("work-auth-form", to("register-set-location-data")),
+  "register-quit": { fragment: "register-quit" },
+  "register-set-career-level": registerStep("career-level-list", to(careerLevelBack)),
+  "register-set-experience": registerStep("experience-list", to("register-set-career-level")),
+  "register-set-language": registerStep("language-list", to("register-set-experience")),
+  "register-completed": { fragment: "register-completed", controller: registerCompletedController },
+  "register-cv-parsing-upload-ok": { fragment: "register-cv-parsing-upload-ok", controller: registerCvParsingUploadOkController },
+  "register-cv-parsing-verification-completed": {
+    fragment: "register-cv-parsing-verification-completed",
+    controller: registerCvParsingVerificationCompletedController,
+  },
+  "register-email-validated": { fragment: "register-email-validated", controller: registerEmailValidatedController },
+  esignCommunicationsTerms: {
+    fragment: "vl/esign-communications-terms",
+    header: common("Firma electrónica - Términos y condiciones", to("register")),
+    before: esignCommunicationsTermsBefore,
+    controller: esignCommunicationsTermsController,
+  },
+  "cv-and-profile": { fragment: "cv-and-profile", header: logged, records: true },
+  "other-data": { fragment: "other-data", header: common("Otros datos") },
+  myOptions: { action: myOptions },
+  loadPersonalDataForm: cvScreen("personal-data-form", cvCommon("")),
+  loadLocationDataForm: cvScreen("location-data-form", cvCommon("Datos de residencia")),
+  loadWorkAuthForm: cvScreen("work-auth-form", cvCommon("Permiso de trabajo")),
+  careerLevelList: cvScreen("career-level-list", cvCommon("Formación"), true),
+  experienceList: cvScreen("experience-list", cvCommon("Experiencia"), true),
+  languageList: cvScreen("language-list", cvCommon("Idiomas"), true),
+  softwareSkillsList: cvScreen("software-skills-list", cvCommon("Conoc. informáticos"), true),
+  certificatesList: cvScreen("certificates-list", cvCommon("Certificados"), true),
+  loadCareerLevelForm: cvItemForm("career-level-form", "Añadir formación"),
+  loadExperienceForm: cvItemForm("experience-form", "Añadir experiencia"),
+  loadLanguageForm: cvItemForm("language-form", "Añadir idioma"),
+  loadSoftwareSkillsForm: cvItemForm("software-skills-form", "Añadir conoc. informático"),
+  loadCertificatesForm: cvItemForm("certificates-form", "Añadir certificado"),
+  "upload-profile-picture": cvScreen("upload-profile-picture", cvCommon("Tu foto")),
+  "upload-cv-file": cvScreen("upload-cv-file", cvCommon("Tu CV")),
+  "download-cv-gallery": { fragment: "download-cv-gallery", header: common("Descarga tu CV", to("cv-and-profile")) },
+  loadingJobs: { fragment: "vl/loading" },
+  jobs: { fragment: "vl/jobs", header: { fragment: "header-common", back: toHome } },
+  loadFilteredJobs: { action: loadFilteredJobs },
+  job: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "jobs" } } },
+  loadAppliedJob: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "applications" } } },
+  filterJobs: { fragment: "vl/filter-jobs", header: common("Filtrar", to("jobs")) },
+  alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")) },
+  createAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Crea tu alerta", back: to("alerts") } },
+  editAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Edita tu alerta", back: to("alerts") } },
+  "notifications-alerts": { fragment: "notifications-alerts", header: logged, controller: recordSelf("notifications-alerts") },
+  applications: { fragment: "vl/applications", header: common("Mis inscripciones") },
+  notifications: { fragment: "vl/notifications", header: common("Notificaciones", to("notifications-alerts", true)), controller: recordSelf("notifications") },
+  tasks: { fragment: "vl/tasks", header: common("Tareas", to("notifications-alerts", true)), controller: recordSelf("tasks") },
+  notification: { fragment: "vl/notification", header: { fragment: "header-common", title: "Notificaciones", back: { previousElse: "notifications" } } },
+  "private-area": { fragment: "area-privada", header: logged },
+  benefits: { fragment: "benefits", header: common("Beneficios", to("private-area")) },
+  "norvale-group-policies": { fragment: "norvale-group-policies", header: common("Políticas del Grupo Norvale", to("private-area")) },
+  "welcome-norvale": { fragment: "welcome-norvale", header: common("Bienvenid@ Norvale", to("private-area")) },
+  "welcome-norvale-documentation-staffing": { fragment: "welcome-norvale-documentation-staffing", header: common("Manuales de ayuda", to("welcome-norvale")) },
+  "welcome-norvale-documentation-outsourcing": {
+    fragment: "welcome-norvale-documentation-outsourcing",
+    header: common("Manuales de ayuda", to("welcome-norvale")),
+  },
+  rate: { fragment: "rate", controller: rateController },
+  "rate-share-thank-you": { fragment: "rate-share-thank-you", controller: rateShareThankYouController },
+  "rate-thank-you": { fragment: "rate-thank-you", controller: rateThankYouController },
+};
+
+/** The table's row for a name; names outside the table (prototype members included) have none. */
+export function sectionOf(name: string): Section | undefined {
+  return Object.hasOwn(sectionTable, name) ? sectionTable[name] : undefined;
+}

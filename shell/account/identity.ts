@@ -1,0 +1,140 @@
+import { rate as sendRate } from "../../candidate/account/rating";
+import { grabJobFilter } from "../../screens/alertForm";
+import { platform } from "../../platform";
+import { BACKGROUND_USER_EMAIL } from "../config";
+import { pageGlobals } from "../pageGlobals";
+import { flat, isSet } from "../util/codec";
+import { VLStorage } from "../VLStorage";
+import { accountFields as account } from "./fields";
+import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "./records";
+import { storedList, storedMap, storedRecord, storedWholeNumber } from "./stored";
+
+const DAY = 24 * 60 * 60 * 1000;
+
+function monthAgo(): Date {
+  return new Date(Date.now() - 31 * DAY);
+}
+
+function emptyCandidateRecord(): void {
+  pageGlobals.personalData = {};
+  pageGlobals.otherData = {};
+  pageGlobals.careerLevelArray = [];
+  pageGlobals.experienceArray = [];
+  pageGlobals.languageArray = [];
+  pageGlobals.softwareSkillsArray = [];
+  pageGlobals.certificatesArray = [];
+  pageGlobals.driverLicensesArray = [];
+  pageGlobals.myAppliedJobs = {};
+}
+
+export function saveUser(): void {
+  VLStorage.setItem("_VLUser", account.user);
+}
+
+export function saveCredentials(): void {
+  VLStorage.setItem("_VLCredentials", account.credentials);
+}
+
+export function saveApplications(): void {
+  VLStorage.setItem("_VLApplications", account.applications);
+}
+
+export function saveVisitedJobs(): void {
+  VLStorage.setItem("_VLVisitedJobs", account.visitedJobs);
+}
+
+export function saveNotifications(): void {
+  VLStorage.setItem("_VLNotifications", account.notifications);
+}
+
+/** Keeps the rating locally; only a rating with stars goes to the alert server. */
+export function saveRate(stars: RateRecord["stars"], date: Date): void {
+  account.rate = { stars: stars ?? null, date };
+  VLStorage.setItem("_VLRate", account.rate);
+  const given = isSet(stars);
+  if (given) sendRate(given);
+}
+
+/**
+ * The placeholder user of a first start; nothing happens once a user record exists.
+ * Only its presence counts, so no password is kept in the clear storage.
+ */
+export function register(): void {
+  if (account.user !== null) return;
+  const user: PlaceholderUser = { name: "Background User", email: BACKGROUND_USER_EMAIL };
+  account.user = user;
+  account.credentials = {};
+  account.applications = {};
+  account.visitedJobs = {};
+  saveUser();
+  saveCredentials();
+  saveApplications();
+  saveVisitedJobs();
+  saveRate(null, monthAgo());
+}
+
+/** Loads the model from the store; damaged or missing records load as their defaults. */
+export function init(): void {
+  account.user = storedRecord<PlaceholderUser>("_VLUser");
+  register();
+  account.credentials = storedRecord<Credentials>("_VLCredentials") ?? {};
+  account.applications = storedMap("_VLApplications");
+  account.notifications = storedMap("_VLNotifications");
+  account.visitedJobs = storedMap("_VLVisitedJobs");
+  account.jobFilters = storedList<JobFilter>("_VLJobFilters");
+  account.jobFilterInUse = storedWholeNumber("_VLJobFilterInUse", 0);
+  account.notLoggedSearch = storedRecord<JobFilter>("_VLNotLoggedSearch");
+  account.notLoggedAlert = storedRecord<JobFilter>("_VLNotLoggedAlert");
+  account.rate = storedRecord<RateRecord>("_VLRate") ?? { date: monthAgo() };
+  account.basicData = storedRecord<BasicData>("_VLBasicData");
+  account.currentFilter = account.jobFilters.length > 0 ? (account.jobFilters[account.jobFilterInUse] ?? null) : null;
+  emptyCandidateRecord();
+}
+
+/** Logged in: a user record and a `norvale` credentials record, even an empty one. */
+export function isRegistered(): boolean {
+  const norvale: unknown = account.credentials.norvale;
+  return account.user !== null && typeof norvale === "object" && norvale !== null && !Array.isArray(norvale);
+}
+
+/** Forgets the account and clears the whole local storage, the time-recording records included. */
+export function remove(): void {
+  account.user = null;
+  account.credentials = {};
+  account.applications = {};
+  account.notifications = {};
+  account.visitedJobs = {};
+  account.jobFilters = [];
+  platform.storage.clear();
+}
+
+/** `login` and `candidateGUID` as most portal requests send them: flat, empty when absent. */
+export function flatIdentity(): { login: string; candidateGUID: string } {
+  const norvale = account.credentials.norvale;
+  return { login: flat(norvale?.login ?? ""), candidateGUID: flat(norvale?.candidateGUID ?? "") };
+}
+
+export function savePrivateAreaCheck(showPrivateArea: boolean): void {
+  VLStorage.setItem("_VLPrivateAreaCheck", Date.now());
+  if (showPrivateArea === true) VLStorage.setItem("_VLShowPrivateArea", true);
+  else VLStorage.removeItem("_VLShowPrivateArea");
+}
+
+export function saveTempJobFilter(): void {
+  account.tempFilter = grabJobFilter();
+}
+
+export const identityMembers = {
+  init,
+  register,
+  isRegistered,
+  remove,
+  saveUser,
+  saveCredentials,
+  saveApplications,
+  saveVisitedJobs,
+  saveNotifications,
+  saveRate,
+  savePrivateAreaCheck,
+  saveTempJobFilter,
+};

@@ -1,0 +1,90 @@
+import { showLoadingLayer } from "../../screens/overlays";
+import { setListScrollPosition } from "../../screens/window/scroll";
+import { vl } from "../../screens/vl";
+import { VLStorage } from "../VLStorage";
+import { accountFields as account } from "./fields";
+import { isRegistered, saveVisitedJobs } from "./identity";
+import { VisitedJob, type Job } from "./records";
+import { storedWholeNumber } from "./stored";
+
+/** A visited job stays marked; the date is kept but nothing reads it. */
+export function addVisitedJob(job: Pick<Job, "id">): void {
+  account.visitedJobs[String(job.id)] = VisitedJob(String(job.id), Date.now());
+}
+
+/** Opens a job of the current result list; with repeated ids the last one wins. */
+export function loadJob(jobId: string | number): void {
+  setListScrollPosition();
+  showLoadingLayer();
+  for (const job of vl.jobs) {
+    if (String(job.id) !== String(jobId)) continue;
+    VLStorage.setItem("_VLJobToLoad", job);
+    addVisitedJob(job);
+  }
+  saveVisitedJobs();
+  vl.goTo("job");
+}
+
+export function loadAppliedJob(id: string): void {
+  VLStorage.setItem("_VLAppliedJobToLoad", id);
+  vl.goTo("loadAppliedJob");
+}
+
+export function pendingNotLoggedAlert(): boolean {
+  return isRegistered() && account.notLoggedAlert !== null;
+}
+
+export function cleanNotLoggedAlert(): void {
+  account.notLoggedAlert = null;
+  VLStorage.removeItem("_VLNotLoggedAlert");
+}
+
+export function isPendingApplication(): boolean {
+  return Boolean(VLStorage.getItem("_VLPendingApplication"));
+}
+
+export function cleanNotLoggedSearch(): void {
+  account.notLoggedSearch = null;
+  VLStorage.removeItem("_VLNotLoggedSearch");
+}
+
+export function continueNotLoggedApply(): void {
+  account.currentFilter = account.notLoggedSearch;
+  cleanNotLoggedSearch();
+  vl.goTo("job");
+}
+
+function countUp(key: string): void {
+  VLStorage.setItem(key, storedWholeNumber(key, 0) + 1);
+}
+
+export function setCurrentSessionApplicationsCounter(): void {
+  countUp("_VLCurrentSessionApplicationsCounter");
+}
+
+export function setCurrentSessionAlertsCounter(): void {
+  countUp("_VLCurrentSessionAlertsCounter");
+}
+
+export function getCurrentSessionApplicationsCounter(): number {
+  return storedWholeNumber("_VLCurrentSessionApplicationsCounter", 0);
+}
+
+export function getCurrentSessionAlertsCounter(): number {
+  return storedWholeNumber("_VLCurrentSessionAlertsCounter", 0);
+}
+
+export const jobMembers = {
+  addVisitedJob,
+  loadJob,
+  loadAppliedJob,
+  pendingNotLoggedAlert,
+  cleanNotLoggedAlert,
+  isPendingApplication,
+  cleanNotLoggedSearch,
+  continueNotLoggedApply,
+  setCurrentSessionApplicationsCounter,
+  setCurrentSessionAlertsCounter,
+  getCurrentSessionApplicationsCounter,
+  getCurrentSessionAlertsCounter,
+};

@@ -1,0 +1,114 @@
+import { TO_DO_SOURCES } from "../config";
+
+/** Only the presence of the placeholder user counts; nothing reads its fields. */
+export interface PlaceholderUser {
+  name: string;
+  email: string;
+}
+
+/** The portal credentials: `norvale` once logged in, `tmp` while registering. */
+export interface Credentials {
+  norvale?: { login?: string; candidateGUID?: string | null };
+  tmp?: { login?: string; idCard?: string; candidateGUID?: string | null };
+}
+
+export interface Application {
+  id: string;
+  jobTitle: string;
+  /** Milliseconds since the epoch; absent when an old stored date could not be read. */
+  date?: number;
+  status: string;
+  visible: boolean;
+  company: string;
+  appStatus: string;
+  siteKey: string;
+  location: string;
+}
+
+export interface Notification {
+  id: string;
+  /** Day/month/year hours:minutes, as the message service writes it. */
+  date: string;
+  title: string;
+  message: string;
+  read: unknown;
+  source: string;
+  completed: unknown;
+}
+
+export interface VisitedJob {
+  id: string;
+  date: number;
+}
+
+/** A job alert, also the shape of the search filter in use. */
+export interface JobFilter {
+  contains: string;
+  category: string | number;
+  postalcode: string;
+  distance: string | number;
+  date: number;
+  status: string;
+}
+
+export interface RateRecord {
+  /** 1 to 5, possibly as text; null when the app has not been rated. */
+  stars?: number | string | null;
+  /** A date-time; read back from the store as its JSON text. */
+  date: Date | string;
+}
+
+/** The candidate's basic data, copied from the CV's personal data. */
+export type BasicData = Readonly<Record<string, unknown>>;
+
+/** A job of the portal's result list, as far as the account model reads it. */
+export interface Job {
+  id: string | number;
+  reference?: string;
+  serviceurl?: string;
+  isSalesForceJob?: string | number | null;
+  title?: string;
+  companyname?: string;
+  locationName?: string;
+}
+
+/** Every application the app keeps is a successful, visible one of this portal. */
+export function Application(fields: Pick<Application, "id" | "jobTitle" | "date" | "company" | "appStatus" | "location">): Application {
+  return {
+    id: fields.id,
+    jobTitle: fields.jobTitle,
+    date: fields.date,
+    status: "Successful",
+    visible: true,
+    company: fields.company,
+    appStatus: fields.appStatus,
+    siteKey: "norvale",
+    location: fields.location,
+  };
+}
+
+export function Notification(
+  id: string,
+  date: string,
+  title: string,
+  message: string,
+  read: unknown,
+  source: string,
+  completed: unknown,
+): Notification {
+  return { id, date, title, message, read, source, completed };
+}
+
+export function VisitedJob(id: string, date: number): VisitedJob {
+  return { id, date };
+}
+
+export function isToDoItem(notification: Pick<Notification, "source">): boolean {
+  return TO_DO_SOURCES.includes(String(notification.source ?? "").toLowerCase());
+}
+
+/** A task whose `completed` is the flag true, or 1 as a number or a text. */
+export function isToDoItemCompleted(notification: Pick<Notification, "source" | "completed">): boolean {
+  const completed = notification.completed;
+  return isToDoItem(notification) && (completed === true || completed === 1 || completed === "1");
+}

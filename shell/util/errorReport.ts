@@ -1,0 +1,86 @@
+import { platform } from "../../platform";
+import { closeErrorReportForm } from "../../screens/errorReport";
+import { showAlertPopup } from "../../screens/overlays";
+import { account } from "../account";
+import { APP_VERSION } from "../config";
+import { EMAIL_MAX_LENGTH } from "../fieldLimits";
+import { byId } from "../fragments";
+import { message } from "../messages";
+import { failureTexts, portalRequest, type PortalReply } from "../portalRequest";
+import { storedTexts } from "../storedRecord";
+import { VLStorage } from "../VLStorage";
+import { flat, isCallBack } from "./codec";
+import { isValidEmail } from "./validators";
+
+/** The error report as the portal takes it, fields in this order. */
+export interface ErrorReport {
+  email: string;
+  candidateGUID: string;
+  section: string;
+  comments: string;
+  appVersion: string;
+  operationId: string;
+  deviceModel: string;
+  devicePlatform: string;
+  deviceUuid: string;
+  deviceVersion: string;
+  deviceManufacturer: string;
+  deviceIsVirtual: string;
+  deviceSerial: string;
+}
+
+function fieldValue(id: string): string {
+  return byId<HTMLInputElement | HTMLTextAreaElement>(id)?.value ?? "";
+}
+
+function candidateGUID(): string {
+  const norvale = account.credentials["norvale"] as { candidateGUID?: unknown } | undefined;
+  return account.isRegistered() && typeof norvale?.candidateGUID === "string" ? norvale.candidateGUID : "NOT_REGISTERED";
+}
+
+function reportOf(email: string): ErrorReport {
+  const device = platform.device();
+  return {
+    email: flat(email),
+    candidateGUID: flat(candidateGUID()),
+    section: fieldValue("section"),
+    comments: fieldValue("error-report-description"),
+    appVersion: APP_VERSION,
+    operationId: fieldValue("operationId"),
+    deviceModel: device.model,
+    devicePlatform: device.platform,
+    deviceUuid: device.uuid,
+    deviceVersion: device.version,
+    deviceManufacturer: device.manufacturer,
+    deviceIsVirtual: String(device.isVirtual),
+    deviceSerial: device.serial,
+  };
+}
+
+/** Posts the report; the callback gets the reply when the request succeeded. Resolves with that outcome. */
+export async function norvaleSaveErrorReport(report: ErrorReport, callback?: (reply: PortalReply) => void): Promise<boolean> {
+  const reply = await portalRequest("/index.php/blm.candidate/do.norvale-save-error-report", { ...report });
+  if (!reply.ok) {
+    console.log(`[postErrorReport] Something wrong happened while sending error report: ${failureTexts(reply)}`);
+    return false;
+  }
+  console.log(`[postErrorReport] Error report sent: ${reply.status} ${reply.statusText} ${reply.responseCode ?? ""}`);
+  if (isCallBack(callback)) callback(reply);
+  return true;
+}
+
+/** "Enviar" of the error-report form. The thanks wait for the portal: a report that did not arrive is not called sent. */
+export function norvaleSendErrorReport(): void {
+  const email = fieldValue("error-report-email");
+  if (!isValidEmail(email)) {
+    showAlertPopup(`${message("text87")}${EMAIL_MAX_LENGTH}${message("text48")}`);
+    return;
+  }
+  const report = reportOf(email);
+  const sent = norvaleSaveErrorReport(report);
+  VLStorage.setItem("_VLErrorReportedSections", [...storedTexts("_VLErrorReportedSections"), report.section]);
+  closeErrorReportForm();
+  void sent.then((ok) => showAlertPopup(message(ok ? "text70" : "text8")));
+}
+
+export const errorReportMembers = { norvaleSaveErrorReport, norvaleSendErrorReport };

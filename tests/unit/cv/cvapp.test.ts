@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { isValidPostalCode } from "../../../cv/postalCode";
+import { isPlintarProcess } from "../../../cv/redirection";
+
+describe("postal codes", () => {
+  it.each([
+    ["28001", 80, true],
+    ["28001", "80", true],
+    ["2800", 80, false],
+    ["280011", 80, false],
+    ["28O01", 80, false],
+    ["", 80, false],
+    ["SW1A1AA", 193, true],
+    ["SW1A 1AA", 193, false],
+    ["1234567890123456789", 193, true],
+    ["12345678901234567890", 193, false],
+  ])("%j in country %j: %s", (code, country, expected) => {
+    expect(isValidPostalCode(code, country)).toBe(expected);
+  });
+});
+
+describe("redirection test of an apply reply", () => {
+  it.each([
+    [{ redirectSource: "plintar", redirectURL: "https://proceso.example/x" }, true],
+    [{ redirectSource: "plintar", redirectURL: "" }, false],
+    [{ redirectSource: "plintar" }, false],
+    [{ redirectURL: "https://proceso.example/x" }, false],
+    [{ redirectSource: "other", redirectURL: "https://proceso.example/x" }, false],
+    [null, false],
+  ])("%j: %s", (reply, expected) => {
+    expect(isPlintarProcess(reply)).toBe(expected);
+  });
+});

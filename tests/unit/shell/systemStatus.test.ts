@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("../../../candidate/apply/notifications", () => ({ getNotifications: vi.fn((completion: () => void) => completion()) }));
+
+import { platform } from "../../../platform";
+import { vl } from "../../../screens/vl";
+import { account } from "../../../shell/account";
+import { app } from "../../../shell/app";
+import { checkInitLoad, checkLockedSections, checkSystemStatus } from "../../../shell/common/systemStatus";
+import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, setHomeSuggestedJobsCheckPeriod } from "../../../shell/config";
+import { norvaleQuillonLocalMessages } from "../../../shell/messages";
+import { pageGlobals } from "../../../shell/pageGlobals";
+import { VLStorage } from "../../../shell/VLStorage";
+
+function loggedIn(): void {
+  VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example", candidateGUID: "G-1" } });
+  account.init();
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  document.body.innerHTML = "";
+  pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
+  vi.spyOn(app, "loadSection").mockImplementation(() => undefined);
+  vi.spyOn(vl, "goTo");
+  account.init();
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe("maintenance", () => {
+  it.each(["ON", "On", "on"])("status %s shuts the app with the server's message", (status) => {
+    const exit = vi.spyOn(platform.app, "exitApp");
+    checkSystemStatus(JSON.stringify({ maintenance: { status, message: "Volvemos <b>pronto</b><img src=x onerror=alert(1)>" } }));
+    const box = document.querySelector(".popup-message");
+    expect(box?.innerHTML).toBe("Volvemos <b>pronto</b>");
+    expect(app.loadSection).not.toHaveBeenCalled();
+    document.querySelector<HTMLButtonElement>(".popup-confirm")?.click();
+    expect(exit).toHaveBeenCalledOnce();
+    expect(document.querySelector(".popup-open")).toBeNull();
+  });
+
+  it("an empty message shows text121", () => {
+    checkSystemStatus(JSON.stringify({ maintenance: { status: "on", message: "" } }));
+    expect(document.querySelector(".popup-message")?.textContent).toBe(norvaleQuillonLocalMessages["text121"]);
+  });
+
+  it.each([
+    ["status off", JSON.stringify({ maintenance: { status: "off", message: "x" } })],
+    ["empty status", JSON.stringify({ maintenance: { status: "" } })],
+    ["no status", JSON.stringify({ maintenance: {} })],
+    ["no maintenance", "{}"],
+    ["a reply that is not JSON", "<html>"],
+    ["no reply", undefined],
+  ])("%s opens home", (_name, reply) => {
+    checkSystemStatus(reply);
+    expect(document.querySelector(".popup-open")).toBeNull();
+    expect(app.loadSection).toHaveBeenCalledWith("home");
+  });
+});
+
+describe("locked sections and configuration", () => {
+  it("stores the locks, clears them on a reply without them and keeps them without a reply", () => {
+    checkSystemStatus(JSON.stringify({ lockedSections: { sections: { sideMenu: ["blog"] } } }));
+    expect(VLStorage.getItem("_VLLockedSections")).toEqual({ sideMenu: ["blog"] });
+    checkSystemStatus(undefined);
+    expect(VLStorage.getItem("_VLLockedSections")).toEqual({ sideMenu: ["blog"] });
+    checkSystemStatus("{}");
+    expect(VLStorage.getItem("_VLLockedSections")).toEqual([]);
+  });
+
+  it("hides the listed elements of the named view only", () => {
+    document.body.innerHTML = '<a id="blog"></a><a id="offices"></a><a id="tile"></a>';
+    VLStorage.setItem("_VLLockedSections", { sideMenu: ["blog", "missing"], privateArea: ["tile"] });
+    checkLockedSections("sideMenu");
+    expect([..."blog offices tile".split(" ")].map((id) => document.getElementById(id)?.classList.contains("hidden"))).toEqual([true, false, false]);
+  });
+
+  it("takes the leading digits of the period for the run", () => {
+    const before = HOME_SUGGESTED_JOBS_CHECK_PERIOD;
+    checkSystemStatus(JSON.stringify({ config: { homeSuggestedJobsCheckPeriod: "7200000ms" } }));
+    expect(HOME_SUGGESTED_JOBS_CHECK_PERIOD).toBe(7200000);
+    checkSystemStatus(JSON.stringify({ config: { homeSuggestedJobsCheckPeriod: "none" } }));
+    expect(HOME_SUGGESTED_JOBS_CHECK_PERIOD).toBe(7200000);
+    setHomeSuggestedJobsCheckPeriod(before);
+  });
+});
+
+describe("first screen", () => {
+  it("a pending application reopens the job with the search made before login as filter", () => {
+    VLStorage.setItem("_VLPendingApplication", true);
+    VLStorage.setItem("_VLNotLoggedSearch", { keywords: "camarero" });
+    account.init();
+    checkInitLoad();
+    expect(vl.goTo).toHaveBeenCalledWith("job");
+    expect(account.currentFilter).toEqual({ keywords: "camarero" });
+    expect(VLStorage.getItem("_VLNotLoggedSearch")).toBeNull();
+    expect(app.loadSection).not.toHaveBeenCalled();
+  });
+
+  it("a registered user's pending alert is added and the alerts open", () => {
+    VLStorage.setItem("_VLNotLoggedAlert", { keywords: "soldador" });
+    loggedIn();
+    checkInitLoad();
+    expect(VLStorage.getItem("_VLJobFilters")).toEqual([{ keywords: "soldador" }]);
+    expect(VLStorage.getItem("_VLNotLoggedAlert")).toBeNull();
+    expect(vl.goTo).toHaveBeenCalledWith("alerts");
+  });
+
+  it("a visitor's pending alert waits: home opens", () => {
+    VLStorage.setItem("_VLNotLoggedAlert", { keywords: "soldador" });
+    account.init();
+    checkInitLoad();
+    expect(app.loadSection).toHaveBeenCalledWith("home");
+  });
+});
+
+describe("notification polling", () => {
+  it("runs at once and every 5 minutes for a registered user, with one timer however often the first screen is chosen", async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const fresh = await import("../../../shell/common/systemStatus");
+    const freshAccount = (await import("../../../shell/account")).account;
+    vi.spyOn((await import("../../../shell/app")).app, "loadSection").mockImplementation(() => undefined);
+    const poll = vi.mocked((await import("../../../candidate/apply/notifications")).getNotifications);
+    poll.mockClear();
+    const unread = vi.spyOn(freshAccount, "setUnreadNotifications");
+    VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example" } });
+    freshAccount.init();
+    fresh.checkInitLoad();
+    fresh.checkInitLoad();
+    expect(poll).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(300000);
+    expect(poll).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(299999);
+    expect(poll).toHaveBeenCalledTimes(2);
+    expect(unread).toHaveBeenCalledTimes(2);
+  });
+
+  it("does not start for a visitor", async () => {
+    vi.resetModules();
+    const fresh = await import("../../../shell/common/systemStatus");
+    vi.spyOn((await import("../../../shell/app")).app, "loadSection").mockImplementation(() => undefined);
+    const poll = vi.mocked((await import("../../../candidate/apply/notifications")).getNotifications);
+    poll.mockClear();
+    (await import("../../../shell/account")).account.init();
+    fresh.checkInitLoad();
+    expect(poll).not.toHaveBeenCalled();
+  });
+});
