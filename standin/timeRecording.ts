@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { json, type Handler, type StandinReply } from "./http";
+import { timeRecordingWorkdays, WorkdayRefusal, workdaysSeed, type WorkdaysState } from "./timeRecordingWorkdays";
 
 /** The worker the private area hands over, as the backend knows them. */
 export interface TimeRecordingWorker {
@@ -21,6 +22,9 @@ export interface TimeRecordingState {
   contracts: Record<string, unknown>[];
   checkInTypes: Record<string, unknown>[];
   absenceTypes: Record<string, unknown>[];
+
+  // Worked hours, contract calendar, workday detail and period images.
+  workdays: WorkdaysState;
 }
 
 export function timeRecordingSeed(): TimeRecordingState {
@@ -47,16 +51,18 @@ export function timeRecordingSeed(): TimeRecordingState {
       },
     ],
     checkInTypes: [
-      { CODE: "IJ", DESCRIPTION: "Inicio de jornada" },
-      { CODE: "ID", DESCRIPTION: "Inicio de descanso" },
-      { CODE: "FD", DESCRIPTION: "Fin de descanso" },
-      { CODE: "FJ", DESCRIPTION: "Fin de jornada" },
+      { CODE: "IJ", DESCRIPCION_DS: "Inicio de jornada" },
+      { CODE: "ID", DESCRIPCION_DS: "Inicio de descanso" },
+      { CODE: "FD", DESCRIPCION_DS: "Fin de descanso" },
+      { CODE: "FJ", DESCRIPCION_DS: "Fin de jornada" },
     ],
     absenceTypes: [
       { CODE: "MED", DESCRIPTION: "Visita médica" },
       { CODE: "ENF", DESCRIPTION: "Enfermedad" },
       { CODE: "PER", DESCRIPTION: "Asuntos propios" },
     ],
+
+    workdays: workdaysSeed(),
   };
 }
 
@@ -98,6 +104,7 @@ export function timeRecording(state: () => TimeRecordingState): Handler {
   }
 
   const operations: Record<string, (body: Body) => unknown> = {
+    ...timeRecordingWorkdays(() => state().workdays),
     DisclaimerAccepted: () => ({ result: "OK" }),
     GetContratos: () => state().contracts,
     GetContratosFull: () => state().contracts,
@@ -115,6 +122,11 @@ export function timeRecording(state: () => TimeRecordingState): Handler {
     if (!operation) return undefined;
     if (typeof body.token !== "string" || body.token === "") return missingToken();
     if (!isLive(body.token)) return expired();
-    return json(operation(body) as object);
+    try {
+      return json(operation(body) as object);
+    } catch (refusal) {
+      if (refusal instanceof WorkdayRefusal) return error(refusal.status, refusal.code, refusal.message);
+      throw refusal;
+    }
   };
 }

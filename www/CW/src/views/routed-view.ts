@@ -1,5 +1,5 @@
 import { LitElement, type PropertyDeclarations } from "lit";
-import type { RoutedView } from "../app-router/app-router";
+import type { RoutedView, RouteRecord } from "../app-router/app-router";
 import { norvaleCommonStyles } from "../norvale-common-styles";
 import { UtilsMixin } from "../utils-mixin";
 
@@ -13,7 +13,7 @@ export function RoutedViewBase(level: PageLevel) {
 
     isDesktop = false;
 
-    in(): Promise<unknown> {
+    in(_record?: RouteRecord): Promise<unknown> {
       this.fire("norvale-level-page-info", { level });
       return Promise.resolve();
     }
