@@ -35,7 +35,6 @@ for (const viewport of [
   { width: 412, height: 823 },
   { width: 1280, height: 800 },
 ]) {
-  const desktop = viewport.width >= 1024;
   test.describe(`worked hours at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -49,7 +48,7 @@ for (const viewport of [
       await expect(hours.locator("#iniDate")).toHaveValue(localDay(new Date(now.getFullYear(), now.getMonth(), 1)));
       await expect(hours.locator("#endDate")).toHaveValue(localDay(new Date(now.getFullYear(), now.getMonth() + 1, 0)));
       // From the menu no period is sent: the backend chooses it.
-      expect(requestsTo(standin, "GetWorkedHoursInfo")[0]?.json).toEqual({ token: expect.any(String) as string });
+      expect(requestsTo(standin, "GetWorkedHoursInfo")[0]?.json).toEqual({ token: expect.any(String) as unknown });
       await shot(page, "worked-hours");
 
       const ini = localDay(new Date(now.getFullYear(), now.getMonth() - 1, 1));

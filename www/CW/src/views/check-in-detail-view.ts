@@ -3,15 +3,16 @@ import { css, html, nothing } from "lit";
 import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
 import { isSet, listOf, newestFirst } from "../reply-fields";
-import { Utils } from "../utils";
 import { infoDialog } from "./info-dialog";
 import { InfoViewBase } from "./info-view";
 import { viewStyles } from "./view-styles";
 import {
   absenceLines,
   allowedNext,
+  punchMoment,
   punchLine,
   sortTypes,
+  timeZoneAt,
   workdayStyles,
   type ChangeLogEntry,
   type CheckInType,
@@ -22,21 +23,6 @@ export interface WorkdayImage {
   FECHA_INI_DT: string;
   FECHA_FIN_DT: string;
   MAINFILE_ID: string | number;
-}
-
-/** The offset from UTC in hours at that moment, positive east. */
-export function timeZoneAt(moment: Date): number {
-  // Zero east of nothing: never the negative zero.
-  return -moment.getTimezoneOffset() / 60 || 0;
-}
-
-/** The calendar day of the date field at the typed hours and minutes, local time. */
-export function punchMoment(date: string, time: string): Date | undefined {
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  const clock = /^(\d{2}):(\d{2})/.exec(time);
-  if (!day || !clock) return undefined;
-  const moment = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]), Number(clock[1]), Number(clock[2]));
-  return Utils.isValidDate(moment) ? moment : undefined;
 }
 
 const TYPE_BUTTON_CLASS: Readonly<Record<string, string>> = { IJ: "fill-green", ID: "line-red", FJ: "fill-red", FD: "line-green" };

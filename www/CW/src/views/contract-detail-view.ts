@@ -1,5 +1,5 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
-import { css, html, nothing } from "lit";
+import { css, html } from "lit";
 import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
 import { contractPeriodText, type ContractDates } from "../contract-period";
@@ -76,6 +76,8 @@ export class ContactDetailView extends InfoViewBase("0") {
         display: block;
       }
       .desktop dl.data div {
+        display: flex;
+        gap: 6px;
         margin: 4px 0;
       }
       table.calendar {
@@ -136,6 +138,10 @@ export class ContactDetailView extends InfoViewBase("0") {
       ul.lines > li.absence-line {
         cursor: default;
         align-items: flex-start;
+      }
+      .no-image {
+        width: 32px;
+        flex: none;
       }
       .absence-line p {
         margin: 2px 0;
@@ -264,7 +270,7 @@ export class ContactDetailView extends InfoViewBase("0") {
       ? html`<button type="button" class="icon" title="Ver imagen" @click=${(event: Event) => this.openImage(event, absence)}>
           <wa-icon name="image" label="Ver imagen"></wa-icon>
         </button>`
-      : nothing;
+      : html`<span class="no-image"></span>`;
     const text = this.isDesktop
       ? html`<p>${when} - Nº: ${this.contract?.NUMERO_CONTRATO_CD ?? ""} (${absence.TIPO_AUSENCIA_DS ?? ""})</p>`
       : html`<p>${when}</p><p>${absence.TIPO_AUSENCIA_DS ?? ""}</p>`;

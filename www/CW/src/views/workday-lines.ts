@@ -1,4 +1,3 @@
-import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
 import { isSet } from "../reply-fields";
 import { Utils } from "../utils";
@@ -57,6 +56,21 @@ export function allowedNext(punches: readonly PunchRecord[]): readonly string[] 
 /** By code, descending as texts: IJ, ID, FJ, FD. */
 export function sortTypes(types: readonly CheckInType[]): CheckInType[] {
   return [...types].sort((a, b) => (a.CODE < b.CODE ? 1 : a.CODE > b.CODE ? -1 : 0));
+}
+
+/** The offset from UTC in hours at that moment, positive east. */
+export function timeZoneAt(moment: Date): number {
+  // Zero east of nothing: never the negative zero.
+  return -moment.getTimezoneOffset() / 60 || 0;
+}
+
+/** The calendar day of the date field at the typed hours and minutes, local time. */
+export function punchMoment(date: string, time: string): Date | undefined {
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const clock = /^(\d{2}):(\d{2})/.exec(time);
+  if (!day || !clock) return undefined;
+  const moment = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]), Number(clock[1]), Number(clock[2]));
+  return Utils.isValidDate(moment) ? moment : undefined;
 }
 
 function positionClass(flag: unknown): string {
