@@ -212,4 +212,17 @@ test.describe("worked hours edge cases", () => {
     await expect(calendar.locator("#newCheckInDialog")).not.toHaveClass(/opened/);
     await expect(calendar).toHaveJSProperty("tagName", "CONTRACT-DETAIL-VIEW");
   });
+
+  for (const [width, shown] of [
+    [412, 0],
+    [1280, 1],
+  ] as const) {
+    test(`at ${width} wide a contract paid by the hour and the day ${shown ? "shows" : "hides"} the hourly salary`, async ({ openApp, page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp({ path: "CW/index.html#/contract-detail/4712?ini=2026-12-01&end=2026-12-31", storage: withHandOver });
+      await expect(view(page).getByText("Hostelería Sierra Norte S.A.")).toBeVisible();
+      await expect(view(page).getByText("Salario/hora")).toHaveCount(shown);
+      if (shown) await expect(view(page).getByText("11,20 €")).toBeVisible();
+    });
+  }
 });

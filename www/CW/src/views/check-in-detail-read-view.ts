@@ -17,7 +17,12 @@ export class CheckInDetailReadView extends RoutedViewBase("0") {
     css`
       .page.read {
         max-width: 800px;
-        margin: 0 auto;
+        margin: 12px;
+      }
+      @media (min-width: 848px) {
+        .page.read {
+          margin: 24px auto;
+        }
       }
       .page.read p {
         margin: 8px 0;
@@ -39,7 +44,7 @@ export class CheckInDetailReadView extends RoutedViewBase("0") {
     const info = this.checkInInfo;
     const punches = info?.ARRAYWSHISTORICODETALLE ?? [];
     const absences = info?.ARRAYWSAUSENCIAS ?? [];
-    const rejected = isSet(info?.SUPERVISOR_DS) && isSet(info?.RECHAZO_DT) ? ` (${this._formatDate(info?.RECHAZO_DT ?? "")})` : "";
+    const rejected = isSet(info?.SUPERVISOR_DS) && isSet(info?.RECHAZO_DT) ? ` (${info?.RECHAZO_DT ?? ""})` : "";
     return html`<div class="page read panel">
       <h2>Resumen del día: ${info?.JORNADA_DT ? this._formatDate(info.JORNADA_DT) : ""}</h2>
       ${punches.length === 0

@@ -153,7 +153,8 @@ export class ContactDetailView extends InfoViewBase("0") {
   iniDt = new Date(Number.NaN);
   finDt = new Date(Number.NaN);
   contract: ContractInfo | undefined;
-  absences: ContractAbsence[] = [];
+  /** None until this entry's absences arrive. */
+  absences: ContractAbsence[] | undefined;
   weeks: CalendarWeek[] = [];
   totalHorasNm = 0;
   _absenceBtnText = "Ver ausencias";
@@ -162,7 +163,7 @@ export class ContactDetailView extends InfoViewBase("0") {
   _newOpened = false;
 
   override in(record: RouteRecord): Promise<unknown> {
-    this.absences = [];
+    this.absences = undefined;
     this._absencesOpen = absencesOpen;
     this._absenceBtnText = absencesOpen ? "Ocultar ausencias" : "Ver ausencias";
     this.contratoId = record.data[1] ?? "";
@@ -194,7 +195,7 @@ export class ContactDetailView extends InfoViewBase("0") {
   }
 
   private buildCalendar(): void {
-    const { weeks, totalHorasNm } = getWeeks(this.contract ?? {}, this.absences, this.iniDt, this.finDt);
+    const { weeks, totalHorasNm } = getWeeks(this.contract ?? {}, this.absences ?? [], this.iniDt, this.finDt);
     this.weeks = weeks;
     this.totalHorasNm = totalHorasNm;
   }
@@ -278,11 +279,12 @@ export class ContactDetailView extends InfoViewBase("0") {
   }
 
   private renderAbsences() {
-    const count = `${this.absences.length} ausencias para este periodo.`;
+    const absences = this.absences ?? [];
+    const count = this.absences ? `${absences.length} ausencias para este periodo.` : "";
     return html`${this.isDesktop ? html`<h2>Ausencias</h2><p class="absence-count">${count}</p>` : html`<p class="absence-count"><b>Ausencias</b> ${count}</p>`}
       <button type="button" class="secondary" id="toggleAbsences" @click=${this._toggleAbsences}>${this._absenceBtnText}</button>
       <ul class="lines absences" ?hidden=${!this._absencesOpen}>
-        ${this.absences.map((absence) => this.absenceLine(absence))}
+        ${absences.map((absence) => this.absenceLine(absence))}
       </ul>`;
   }
 
