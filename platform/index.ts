@@ -2,6 +2,7 @@ import { analytics } from "./analytics";
 import { appControl } from "./appControl";
 import { bridge } from "./bridge";
 import { browser } from "./browser";
+import { camera } from "./camera";
 import { device } from "./device";
 import { http } from "./http";
 import { launcher } from "./launcher";
@@ -20,6 +21,7 @@ export const platform = {
   app: appControl,
   bridge,
   browser,
+  camera,
   device,
   http,
   launcher,

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { clocking, clockingSeed, type ClockingState } from "./clocking";
 import { json, type Handler, type StandinReply } from "./http";
+import { timeRecordingWorkdays, WorkdayRefusal, workdaysSeed, type WorkdaysState } from "./timeRecordingWorkdays";
 
 /** The worker the private area hands over, as the backend knows them. */
 export interface TimeRecordingWorker {
@@ -22,6 +23,9 @@ export interface TimeRecordingState {
   /** Contracts, workdays and their clock events. */
   clocking: ClockingState;
   absenceTypes: Record<string, unknown>[];
+
+  // Worked hours, contract calendar, workday detail and period images.
+  workdays: WorkdaysState;
 }
 
 export function timeRecordingSeed(): TimeRecordingState {
@@ -38,17 +42,38 @@ export function timeRecordingSeed(): TimeRecordingState {
     tokenValidityMinutes: 30,
     tokens: new Map(),
     clocking: clockingSeed(),
+    workdays: workdaysSeed(),
     absenceTypes: [
       { CODE: "MED", DESCRIPTION: "Visita médica" },
       { CODE: "ENF", DESCRIPTION: "Enfermedad" },
       { CODE: "PER", DESCRIPTION: "Asuntos propios" },
     ],
+
   };
 }
 
 const PREFIX = "/cwapp/apiRest/";
 
 const error = (status: number, code: string, message: string): StandinReply => json({ status, code, message }, status);
+
+const missing = (): StandinReply => error(500, "9999", "Operación no disponible");
+
+/** Operations that return their reply's body, or refuse with the backend's error record. */
+function asReplies(operations: Record<string, (body: Body) => unknown>): Record<string, (body: Body) => StandinReply> {
+  return Object.fromEntries(
+    Object.entries(operations).map(([name, operation]) => [
+      name,
+      (body: Body) => {
+        try {
+          return json(operation(body) as object);
+        } catch (refusal) {
+          if (refusal instanceof WorkdayRefusal) return error(refusal.status, refusal.code, refusal.message);
+          throw refusal;
+        }
+      },
+    ]),
+  );
+}
 const notAuthorised = () => error(500, "1001", "Usuario no autorizado en Clockwell");
 const missingToken = () => error(400, "1024", "Token no informado");
 const expired = () => error(500, "1004", "Sesión caducada");
@@ -83,11 +108,18 @@ export function timeRecording(state: () => TimeRecordingState): Handler {
     return json(issue(randomUUID()));
   }
 
+  const clockingOperations = clocking(() => state().clocking);
+  const workdays = asReplies(timeRecordingWorkdays(() => state().workdays));
+  const workdayKnown = (id: unknown) => state().workdays.workdays.some((workday) => workday.FICHAJE_ID === String(id));
   const operations: Record<string, (body: Body) => StandinReply> = {
     DisclaimerAccepted: () => json({ result: "OK" }),
     GetContratos: () => json(state().clocking.contracts),
     GetTipoAusencias: () => json(state().absenceTypes),
-    ...clocking(() => state().clocking),
+    ...workdays,
+    ...clockingOperations,
+    // The clocking form asks for the current workday; the calendar for a given day.
+    GetFichaje: (body) => (body.fichajeDt === undefined ? clockingOperations.GetFichaje(body) : workdays["GetFichaje"]?.(body)) ?? missing(),
+    GuardarFichaje: (body) => (workdayKnown(body.fichajeId) ? workdays["GuardarFichaje"]?.(body) : clockingOperations.GuardarFichaje(body)) ?? missing(),
   };
 
   return (request) => {

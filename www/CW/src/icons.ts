@@ -1,6 +1,7 @@
 import { registerIconLibrary } from "@awesome.me/webawesome/dist/components/icon/library.js";
 import anglesLeft from "../../../assets/cw-icons/angles-left.svg?no-inline";
 import calendar from "../../../assets/cw-icons/calendar.svg?no-inline";
+import camera from "../../../assets/cw-icons/camera.svg?no-inline";
 import check from "../../../assets/cw-icons/check.svg?no-inline";
 import chevronDown from "../../../assets/cw-icons/chevron-down.svg?no-inline";
 import chevronLeft from "../../../assets/cw-icons/chevron-left.svg?no-inline";
@@ -8,13 +9,18 @@ import circleXmark from "../../../assets/cw-icons/circle-xmark.svg?no-inline";
 import clock from "../../../assets/cw-icons/clock.svg?no-inline";
 import eye from "../../../assets/cw-icons/eye.svg?no-inline";
 import eyeSlash from "../../../assets/cw-icons/eye-slash.svg?no-inline";
+import image from "../../../assets/cw-icons/image.svg?no-inline";
+import images from "../../../assets/cw-icons/images.svg?no-inline";
 import locationDot from "../../../assets/cw-icons/location-dot.svg?no-inline";
 import locationSlash from "../../../assets/cw-icons/location-slash.svg?no-inline";
+import magnifyingGlass from "../../../assets/cw-icons/magnifying-glass.svg?no-inline";
+import trash from "../../../assets/cw-icons/trash.svg?no-inline";
 import xmark from "../../../assets/cw-icons/xmark.svg?no-inline";
 
 const shipped: Readonly<Record<string, string>> = {
   "angles-left": anglesLeft,
   calendar,
+  camera,
   check,
   "chevron-down": chevronDown,
   "chevron-left": chevronLeft,
@@ -22,8 +28,12 @@ const shipped: Readonly<Record<string, string>> = {
   clock,
   eye,
   "eye-slash": eyeSlash,
+  image,
+  images,
   "location-dot": locationDot,
   "location-slash": locationSlash,
+  "magnifying-glass": magnifyingGlass,
+  trash,
   xmark,
 };
 

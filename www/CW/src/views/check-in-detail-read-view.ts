@@ -1,5 +1,66 @@
+import { css, html } from "lit";
+import { API } from "../api";
+import type { RouteRecord } from "../app-router/app-router";
+import { isSet } from "../reply-fields";
 import { RoutedViewBase } from "./routed-view";
+import { viewStyles } from "./view-styles";
+import { absenceLines, punchLine, workdayStyles, type WorkdayRecord } from "./workday-lines";
 
-export class CheckInDetailReadView extends RoutedViewBase("0") {}
+/** A workday as it stood at one change of its log; read only. */
+export class CheckInDetailReadView extends RoutedViewBase("0") {
+  static override properties = { ...RoutedViewBase("0").properties, checkInInfo: { state: true } };
+
+  static override styles = [
+    ...RoutedViewBase("0").styles,
+    viewStyles,
+    workdayStyles,
+    css`
+      .page.read {
+        max-width: 800px;
+        margin: 12px;
+      }
+      @media (min-width: 848px) {
+        .page.read {
+          margin: 24px auto;
+        }
+      }
+      .page.read p {
+        margin: 8px 0;
+      }
+    `,
+  ];
+
+  checkInInfo: WorkdayRecord | undefined;
+
+  override in(record: RouteRecord): Promise<unknown> {
+    API.GetHistoricoFichaje({ numLog: record.data[1] ?? "" }).then(
+      (info) => (this.checkInInfo = info as WorkdayRecord),
+      () => undefined,
+    );
+    return super.in();
+  }
+
+  override render() {
+    const info = this.checkInInfo;
+    const punches = info?.ARRAYWSHISTORICODETALLE ?? [];
+    const absences = info?.ARRAYWSAUSENCIAS ?? [];
+    const rejected = isSet(info?.SUPERVISOR_DS) && isSet(info?.RECHAZO_DT) ? ` (${info?.RECHAZO_DT ?? ""})` : "";
+    return html`<div class="page read panel">
+      <h2>Resumen del día: ${info?.JORNADA_DT ? this._formatDate(info.JORNADA_DT) : ""}</h2>
+      ${punches.length === 0
+        ? html`<p class="muted">Aún no has registrado ninguna actividad</p>`
+        : html`<ul class="punches">${punches.map((punch) => punchLine(punch))}</ul>`}
+      <p><b>Horas totales: ${this._numberToHours(info?.HORAS_TOTALES_NM)}</b></p>
+      <p>Estado: ${info?.ESTADO_DS ?? ""}</p>
+      <h3>Incidencias</h3>
+      <p>${this._textOrEmpty(info?.MOTIVO_RECHAZO_DS)}</p>
+      <p>Supervisor: ${info?.SUPERVISOR_DS ?? ""} ${rejected}</p>
+      <h3 ?hidden=${absences.length === 0}>Ausencias</h3>
+      <ul class="lines">${absenceLines(absences)}</ul>
+      <h3>Observaciones</h3>
+      <p>${this._textOrEmpty(info?.OBSERVACIONES_DS)}</p>
+    </div>`;
+  }
+}
 
 customElements.define("check-in-detail-read-view", CheckInDetailReadView);

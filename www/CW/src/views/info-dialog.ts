@@ -1,0 +1,24 @@
+import { html } from "lit";
+
+/** The view's own notice box: a fixed text or a failure's message, and one "Aceptar". */
+export function infoDialog(opened: boolean, message: string, accept: () => void) {
+  return html`<div id="infoDialog" class="dialog ${opened ? "opened" : ""}" role="alertdialog" aria-modal="true">
+    <div class="content">
+      <p class="message">${message}</p>
+      <div class="buttons"><button type="button" class="primary" @click=${accept}>Aceptar</button></div>
+    </div>
+  </div>`;
+}
+
+/** A question with "No" and "Sí". */
+export function confirmDialog(id: string, opened: boolean, text: string, no: () => void, yes: () => void) {
+  return html`<div id=${id} class="dialog ${opened ? "opened" : ""}" role="dialog" aria-modal="true">
+    <div class="content">
+      <p class="message">${text}</p>
+      <div class="buttons">
+        <button type="button" class="secondary" @click=${no}>No</button>
+        <button type="button" class="primary" @click=${yes}>Sí</button>
+      </div>
+    </div>
+  </div>`;
+}
