@@ -11,6 +11,8 @@ export interface PlatformPresets {
   pushToken?: string;
   /** Package ids and URL schemes of the other apps that the launcher finds installed. */
   installedApps?: string[];
+  /** When true, pages opened in the browser are only recorded, never loaded (tests must not reach the internet). */
+  recordBrowser?: boolean;
 }
 
 export interface DeviceInfo {
