@@ -17,6 +17,7 @@ import { vlState as vl } from "../screens/router/state";
 import { clearSearchField, showClearField } from "../screens/window/fields";
 import { cvPostalCode } from "./jobs/suggestions";
 import { noteCandidateSearch } from "./jobs/searchRuns";
+import { fieldText } from "../shell/util/fieldText";
 
 const PRESET_DELAY = 100;
 
@@ -24,9 +25,6 @@ function searchForm(): HTMLFormElement | null {
   return byId<HTMLFormElement>("VLFormJobSearch");
 }
 
-function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
 
 /** Clear marks after the keyword and place fields. */
 export function bindSearchElements(): void {
@@ -102,7 +100,7 @@ export function triggerSearch(this: unknown, event?: Event): void {
   const value = card?.dataset["searchValue"] ?? "";
   if (!isNullOrEmpty(field) && !isNullOrEmpty(value)) setFormValue(field, value);
   const cp = cvPostalCode();
-  if (isRegistered() && !isNullOrEmpty(cp) && isValidSpanishPostalCode(cp)) setFormValue("VLPostalcode", textOf(cp));
+  if (isRegistered() && !isNullOrEmpty(cp) && isValidSpanishPostalCode(cp)) setFormValue("VLPostalcode", fieldText(cp));
   setFormValue("VLDistance", SEARCH_DISTANCE_DEFAULT);
   pageGlobals.requireMinimumFields = false;
   setTimeout(runSearch, PRESET_DELAY);

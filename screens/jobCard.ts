@@ -2,10 +2,8 @@ import { accountFields as account } from "../shell/account/fields";
 import { loadJob } from "../shell/account/jobs";
 import type { Job } from "../shell/account/records";
 import { getDisplayDate, getJobDate } from "./window/dates";
+import { fieldText } from "../shell/util/fieldText";
 
-function text(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
 
 /** Applied when an application is kept under the job's service address or its reference. */
 export function isAppliedJob(job: Job): boolean {
@@ -21,8 +19,8 @@ function element(tag: string, className: string, content = ""): HTMLElement {
 
 function badges(job: Job, applied: boolean): HTMLElement {
   const row = element("div", "job-card-top");
-  row.append(element("span", "date-badge", getDisplayDate(getJobDate(text(job.date)))));
-  if (text(job.isRecent) === "true") row.append(element("span", "new-badge", "Nueva"));
+  row.append(element("span", "date-badge", getDisplayDate(getJobDate(fieldText(job.date)))));
+  if (fieldText(job.isRecent) === "true") row.append(element("span", "new-badge", "Nueva"));
   if (applied) row.append(element("span", "applied-mark icon-check", "Te has inscrito"));
   return row;
 }
@@ -34,9 +32,9 @@ export function printJobItem(job: Job): HTMLElement {
   const card = element("article", "job-card");
   card.append(
     badges(job, applied),
-    element("h3", visited || applied ? "job-card-title seen" : "job-card-title", text(job.title)),
-    element("p", "job-line icon-check", text(job.locationName)),
-    element("p", "job-line icon-check", `${text(job.jobType)} | Experiencia ${text(job.experienceName)}`),
+    element("h3", visited || applied ? "job-card-title seen" : "job-card-title", fieldText(job.title)),
+    element("p", "job-line icon-check", fieldText(job.locationName)),
+    element("p", "job-line icon-check", `${fieldText(job.jobType)} | Experiencia ${fieldText(job.experienceName)}`),
   );
   if (visited) card.append(element("p", "visited-mark icon-eye", "Oferta vista"));
   const open = element("button", "see-job", "Ver oferta") as HTMLButtonElement;

@@ -16,10 +16,8 @@ import { hideLoadingLayer, showPopup } from "./overlays";
 import { goTo } from "./router/goTo";
 import { onTap } from "./router/taps";
 import { getJobDate } from "./window/dates";
+import { fieldText } from "../shell/util/fieldText";
 
-function text(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
 
 /** A job text as nodes: CR LF pairs become line breaks, the old bullet a dash and the C1 euro sign "EUR". */
 export function jobTextNodes(value: string | null | undefined): Node[] {
@@ -31,8 +29,8 @@ export function jobTextNodes(value: string | null | undefined): Node[] {
 export function printSalary(job: Job): string {
   const period = job.salaryPeriodName;
   if (period === "No especificado" || isNullOrEmpty(period) || isNullOrEmpty(job.salaryMax)) return "No especificado";
-  const currency = text(job.currencyName).split(" ")[0] ?? "";
-  return `${text(job.salaryMax)} ${currency} ${text(period)}`;
+  const currency = fieldText(job.currencyName).split(" ")[0] ?? "";
+  return `${fieldText(job.salaryMax)} ${currency} ${fieldText(period)}`;
 }
 
 function fill(id: string, value: string): void {
@@ -48,19 +46,19 @@ function showAppliedState(): void {
 }
 
 function fillJob(job: Job): void {
-  fill("header-title", text(job.title));
-  fill("job-date", getJobDate(text(job.date)));
-  byId("job-new")?.classList.toggle("hidden", text(job.isRecent) !== "true");
-  fill("job-reference", text(job.reference));
-  fill("job-location", text(job.locationName));
-  fill("job-type", text(job.jobType));
-  fill("job-experience", text(job.experienceName));
-  fill("job-status", text(job.jobStatus));
+  fill("header-title", fieldText(job.title));
+  fill("job-date", getJobDate(fieldText(job.date)));
+  byId("job-new")?.classList.toggle("hidden", fieldText(job.isRecent) !== "true");
+  fill("job-reference", fieldText(job.reference));
+  fill("job-location", fieldText(job.locationName));
+  fill("job-type", fieldText(job.jobType));
+  fill("job-experience", fieldText(job.experienceName));
+  fill("job-status", fieldText(job.jobStatus));
   fill("job-salary", printSalary(job));
   for (const name of ["description", "requirements", "compensation"] as const) byId(`job-${name}`)?.replaceChildren(...jobTextNodes(job[name]));
   const jobpub = byId<HTMLInputElement>("jobpub");
-  if (jobpub) jobpub.value = text(job.maskedJobPubId);
-  const reference = isNullOrEmpty(job.reference) ? text(VLStorage.getItem("_VLAppliedJobToLoad")) : text(job.reference);
+  if (jobpub) jobpub.value = fieldText(job.maskedJobPubId);
+  const reference = isNullOrEmpty(job.reference) ? fieldText(VLStorage.getItem("_VLAppliedJobToLoad")) : fieldText(job.reference);
   if (!isNullOrEmpty(reference) && Object.hasOwn(account.applications, reference)) showAppliedState();
 }
 
@@ -102,7 +100,7 @@ export function jobHeaderInPlace(): void {
 
 /** The detail of an applied job, fetched by its application id; nothing to apply to here. */
 export function appliedJobHeaderInPlace(): void {
-  getJSONJobByServiceURL(text(VLStorage.getItem("_VLAppliedJobToLoad")), (job) => printJob(job));
+  getJSONJobByServiceURL(fieldText(VLStorage.getItem("_VLAppliedJobToLoad")), (job) => printJob(job));
   hideLoadingLayer();
   setEventFirebaseAnalytics("event_30_3_Visualizar_oferta");
 }

@@ -22,12 +22,10 @@ import { vlState as vl } from "./router/state";
 import { onTap } from "./router/taps";
 import { bindSideMenu } from "./sideMenu";
 import { getListScrollPosition } from "./window/scroll";
+import { fieldText } from "../shell/util/fieldText";
 
 const ALERT_SEARCH_KEPT_FOR = 500;
 
-function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
 
 /** A failed search leads home with a message; a push's search is dropped so that home does not run it again. */
 function searchFailed(): void {
@@ -65,10 +63,10 @@ export function setSearchResultsTitle(): void {
   const alertSearch = storedRecord<Record<string, unknown>>("_VLRunJobAlertSearch");
   const lastSearch = storedRecord<Record<string, unknown>>("_VLJobSearchFilter");
   let title = "";
-  if (alertSearch) title = `${textOf(alertSearch["keywords"])} - CP ${textOf(alertSearch["postalCode"])}`;
+  if (alertSearch) title = `${fieldText(alertSearch["keywords"])} - CP ${fieldText(alertSearch["postalCode"])}`;
   else if (lastSearch) {
-    const keywords = textOf(lastSearch["keywords"]);
-    const location = textOf(lastSearch["locationName"]).split("(")[0] ?? "";
+    const keywords = fieldText(lastSearch["keywords"]);
+    const location = fieldText(lastSearch["locationName"]).split("(")[0] ?? "";
     if (keywords !== "" && location !== "") title = `${keywords} en ${location}`;
     else title = keywords !== "" ? keywords : location;
   }

@@ -1,10 +1,8 @@
 import type { Job } from "../../shell/account/records";
 import { storedRecord } from "../../shell/account/stored";
 import { byId } from "../../shell/fragments";
+import { fieldText } from "../../shell/util/fieldText";
 
-function text(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
 
 /** Shows the title and place of the job that waits for an application on the login and register pages. */
 export function setApplicationInfo(): void {
@@ -12,8 +10,8 @@ export function setApplicationInfo(): void {
   if (!job) return;
   const title = byId("job-title");
   const location = byId("job-location");
-  if (title) title.textContent = text(job.title);
-  if (location) location.textContent = text(job.locationName);
+  if (title) title.textContent = fieldText(job.title);
+  if (location) location.textContent = fieldText(job.locationName);
   for (const id of ["login-application-info", "register-application-info"]) byId(id)?.classList.remove("hidden");
 }
 export const applicationInfoMembers = { setApplicationInfo };

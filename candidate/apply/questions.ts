@@ -1,5 +1,6 @@
 import type { FieldRules, RuleSet } from "../../shell/FormValidation";
 import { setSanitizedHtml } from "../../shell/sanitize";
+import { fieldText } from "../../shell/util/fieldText";
 
 export interface ScreeningResponse {
   id?: unknown;
@@ -61,16 +62,13 @@ export const controlName = {
   rangeMax: (question: number) => `kq-range-${question}_max`,
 };
 
-function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
 
 /** Question and response texts may hold simple markup: they go through the sanitiser. */
 function label(markup: unknown, className: string, forId?: string): HTMLLabelElement {
   const element = document.createElement("label");
   element.className = className;
   if (forId) element.htmlFor = forId;
-  setSanitizedHtml(element, textOf(markup));
+  setSanitizedHtml(element, fieldText(markup));
   return element;
 }
 
@@ -102,7 +100,7 @@ export function tarvoSpainGetOptionQuestionsHtml(questions: readonly ScreeningQu
       row.className = "kq-option";
       const radio = input("radio", controlName.option(index), "kq-radio");
       radio.id = controlName.response(index, position);
-      radio.value = textOf(response.value);
+      radio.value = fieldText(response.value);
       row.append(radio, " ", label(response.text, "kq-option-text", radio.id));
       return row;
     }),
@@ -178,7 +176,7 @@ export function answeredQuestions(questions: ScreeningQuestions): ScreeningQuest
     const position = chosenResponse(index);
     const chosen = position === undefined ? undefined : question.responses?.[position];
     // Responses sharing the chosen one's id are the same response.
-    for (const response of question.responses ?? []) if (chosen && textOf(response.id) === textOf(chosen.id)) response.selected = true;
+    for (const response of question.responses ?? []) if (chosen && fieldText(response.id) === fieldText(chosen.id)) response.selected = true;
   });
   questions.shortQuestions?.forEach((question, index) => (question.answer = valueOf(controlName.short(index))));
   questions.openQuestions?.forEach((question, index) => (question.answer = valueOf(controlName.open(index))));
