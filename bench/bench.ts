@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { startStandin } from "../standin/server";
+import { jobCatalogue } from "../standin/data/jobs";
 import { findChromium } from "../tests/e2e/support/chromium.mjs";
 
 const DIST = resolve(import.meta.dirname, "../dist/www");
@@ -60,6 +61,49 @@ const APP_READY = `new Promise((done) => {
 })`;
 const STATIC_READY = `performance.getEntriesByType("navigation")[0].domContentLoadedEventEnd`;
 
+/** 200 jobs of the demo catalogue, each with its own id. */
+function longJobList(): unknown[] {
+  const catalogue = jobCatalogue();
+  return Array.from({ length: 200 }, (_, index) => ({ ...catalogue[index % catalogue.length], id: 9000000 + index }));
+}
+
+/** Median times, in one page, of drawing the list and of parsing the same markup into a detached element. */
+async function timeJobList(browser: Browser, url: string): Promise<{ app: number; baseline: number }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: "load" });
+  await page.waitForFunction(() => performance.getEntriesByName("home-drawn").length > 0);
+  const jobs = longJobList();
+  await page.evaluate((list) => {
+    window.vl.jobs = list as typeof window.vl.jobs;
+    window.vl.goTo("jobs");
+  }, jobs);
+  await page.waitForSelector("#jobs-container .job-card");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const times = await page.evaluate(
+    ({ list, runs }) => {
+      const container = document.getElementById("jobs-container") as HTMLElement;
+      const drawn: number[] = [];
+      const parsed: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const start = performance.now();
+        window.printJobs(list as Parameters<typeof window.printJobs>[0]);
+        drawn.push(performance.now() - start);
+        const markup = container.innerHTML;
+        const detached = document.createElement("div");
+        const from = performance.now();
+        detached.innerHTML = markup;
+        parsed.push(performance.now() - from);
+      }
+      return { drawn, parsed };
+    },
+    { list: jobs, runs: RUNS },
+  );
+  await context.close();
+  return { app: median(times.drawn), baseline: median(times.parsed) };
+}
+
 const standin = await startStandin({ appDir: DIST });
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
@@ -67,6 +111,10 @@ try {
   const appHome = await measure(browser, `${standin.url}/app/index.html`, APP_READY);
   const staticHome = await measure(browser, `${standin.url}/app/${staticPage}`, STATIC_READY);
   console.log(`Visitor's home drawn (median of ${RUNS}, 4x CPU slowdown): app ${appHome.toFixed(1)} ms, static page ${staticHome.toFixed(1)} ms, ratio ${(appHome / staticHome).toFixed(2)}`);
+  const list = await timeJobList(browser, `${standin.url}/app/index.html`);
+  console.log(
+    `List of 200 jobs drawn (median of ${RUNS}, 4x CPU slowdown): app ${list.app.toFixed(1)} ms, same markup as one string ${list.baseline.toFixed(1)} ms, ratio ${(list.app / list.baseline).toFixed(2)}`,
+  );
   for (const [name, file] of [["job-seeker main page", "index.html"], ["time-recording page", "CW/index.html"]] as const) {
     console.log(`JavaScript of the ${name}: ${(pageScriptSize(file) / 1024).toFixed(1)} KiB gzip`);
   }

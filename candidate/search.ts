@@ -1,17 +1,109 @@
-/** The home search form and its quick-search presets. */
+import { accountFields as account } from "../shell/account/fields";
+import { isRegistered } from "../shell/account/identity";
+import { formValue, getJobSearchFilter, saveJobSearchFilter, setFormValue } from "../shell/account/searchFilter";
+import { storedRecord } from "../shell/account/stored";
+import { ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../shell/config";
+import { FormValidation } from "../shell/FormValidation";
+import { byId } from "../shell/fragments";
+import { message } from "../shell/messages";
+import { pageGlobals } from "../shell/pageGlobals";
+import { setEventFirebaseAnalytics } from "../shell/util/analytics";
+import { isNullOrEmpty } from "../shell/util/empty";
+import { isValidSpanishPostalCode } from "../shell/util/postalCode";
+import { grabJobFilter } from "../screens/alertForm";
+import { showAlertPopup } from "../screens/overlays";
+import { goTo } from "../screens/router/goTo";
+import { vlState as vl } from "../screens/router/state";
+import { clearSearchField, showClearField } from "../screens/window/fields";
+import { cvPostalCode } from "./jobs/suggestions";
+import { noteCandidateSearch } from "./jobs/searchRuns";
+import { fieldText } from "../shell/util/fieldText";
+
+const PRESET_DELAY = 100;
+
+function searchForm(): HTMLFormElement | null {
+  return byId<HTMLFormElement>("VLFormJobSearch");
+}
+
+
+/** Clear marks after the keyword and place fields. */
+export function bindSearchElements(): void {
+  for (const id of ["VLContains", "locationName"]) {
+    const field = byId<HTMLInputElement>(id);
+    const clear = field?.nextElementSibling;
+    if (!field || !clear?.classList.contains("clear-search-field")) continue;
+    clear.classList.toggle("hidden", isNullOrEmpty(field.value));
+    field.addEventListener("keyup", showClearField);
+    clear.addEventListener("click", clearSearchField);
+  }
+}
+
+function onSubmit(): void {
+  account.tempFilter = grabJobFilter();
+  account.currentFilter = account.tempFilter;
+  goTo("loadingJobs");
+  setEventFirebaseAnalytics("event_21_Boton_Buscar");
+}
+
+/** A search that a job-alert push left: its fields go into the form before it is read. */
+function takePendingAlertSearch(): void {
+  const pending = storedRecord<Record<string, unknown>>("_VLRunJobAlertSearch");
+  if (!pending) return;
+  setFormValue("VLPostalcode", pending["postalCode"]);
+  setFormValue("VLContains", pending["keywords"]);
+  setFormValue("VLDistance", pending["distance"]);
+  const priority = pending["ignoreKeywordsPriority"];
+  vl.ignoreKeywordsPriority = priority === undefined || priority === null ? null : String(priority);
+  pageGlobals.requireMinimumFields = false;
+}
+
+/** The search button: refuses a search without keywords or a chosen place unless a preset or a push started it. */
+export function runSearch(): void {
+  vl.orderBy = ORDER_BY_DEFAULT;
+  vl.ignoreKeywordsPriority = null;
+  takePendingAlertSearch();
+  const keywords = formValue("VLContains");
+  const locationId = formValue("locationId");
+  if (isNullOrEmpty(keywords) && isNullOrEmpty(locationId) && pageGlobals.requireMinimumFields) {
+    showAlertPopup(message("text78"));
+    return;
+  }
+  vl.keywords = keywords;
+  vl.locationName = formValue("locationName");
+  vl.locationId = locationId;
+  vl.distance = formValue("VLDistance");
+  vl.postalCode = formValue("VLPostalcode");
+  vl.experienceId = formValue("experienceId");
+  vl.jobStatusId = formValue("jobStatusId");
+  saveJobSearchFilter();
+  noteCandidateSearch();
+  setEventFirebaseAnalytics("event_12_Ofertas_de_empleo");
+  searchForm()?.requestSubmit();
+}
+
 export function setSearchForm(): void {
-  const form = document.getElementById("VLFormJobSearch") as HTMLFormElement | null;
-  form?.addEventListener("submit", (event) => event.preventDefault());
+  getJobSearchFilter();
+  bindSearchElements();
+  const form = searchForm();
+  if (form) FormValidation.attach(form, { rules: {}, submitHandler: onSubmit });
+  byId("doSearch")?.addEventListener("click", runSearch);
+  if (storedRecord("_VLRunJobAlertSearch")) runSearch();
 }
 
+/** A preset card or link: empties the form, writes its one field and searches without the minimum fields. */
 export function triggerSearch(this: unknown, event?: Event): void {
-  const card = event?.currentTarget as HTMLElement | undefined;
-  console.log(`[triggerSearch] Preset ${card?.dataset["searchField"] ?? ""} chosen.`);
+  event?.preventDefault();
+  const card = event?.currentTarget instanceof HTMLElement ? event.currentTarget : undefined;
+  const form = searchForm();
+  for (const input of form?.querySelectorAll("input") ?? []) input.value = "";
+  const field = card?.dataset["searchField"] ?? "";
+  const value = card?.dataset["searchValue"] ?? "";
+  if (!isNullOrEmpty(field) && !isNullOrEmpty(value)) setFormValue(field, value);
+  const cp = cvPostalCode();
+  if (isRegistered() && !isNullOrEmpty(cp) && isValidSpanishPostalCode(cp)) setFormValue("VLPostalcode", fieldText(cp));
+  setFormValue("VLDistance", SEARCH_DISTANCE_DEFAULT);
+  pageGlobals.requireMinimumFields = false;
+  setTimeout(runSearch, PRESET_DELAY);
 }
 
-export const searchMembers = { setSearchForm, triggerSearch };
-
-/** Keeps the home search fields as the current job filter. */
-export function saveJobSearchFilter(): void {
-  console.log("[saveJobSearchFilter] Search filter not saved yet.");
-}
+export const searchMembers = { setSearchForm, runSearch, triggerSearch, bindSearchElements };

@@ -15,6 +15,8 @@ export interface PlatformPresets {
   installedApps?: string[];
   /** Location permission, services and position instead of the browser's geolocation. */
   location?: LocationPresets;
+  /** When true, pages opened in the browser are only recorded, never loaded (tests must not reach the internet). */
+  recordBrowser?: boolean;
 }
 
 export interface DeviceInfo {

@@ -1,5 +1,6 @@
 import { checkUnregisterSurvey } from "../candidate/account/unregister";
-import { account } from "../shell/account";
+import { accountFields as account } from "../shell/account/fields";
+import { isRegistered } from "../shell/account/identity";
 import { storedTexts } from "../shell/storedRecord";
 import { countCharacters } from "../shell/util/helpers";
 import { isValidEmail } from "../shell/util/validators";
@@ -83,7 +84,7 @@ export function closeErrorReportForm(): void {
 
 function loginEmail(): string | undefined {
   const norvale = account.credentials["norvale"] as { login?: unknown } | undefined;
-  return account.isRegistered() && isValidEmail(norvale?.login) ? String(norvale?.login) : undefined;
+  return isRegistered() && isValidEmail(norvale?.login) ? String(norvale?.login) : undefined;
 }
 
 export function showErrorReportForm(params: { section?: string; operationId?: string } = {}): void {

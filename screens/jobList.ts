@@ -1,4 +1,155 @@
-/** The results list after the result filters. */
+import { accountFields as account } from "../shell/account/fields";
+import { isRegistered } from "../shell/account/identity";
+import type { Job } from "../shell/account/records";
+import { storedRecord } from "../shell/account/stored";
+import { app } from "../shell/app";
+import { byId } from "../shell/fragments";
+import { message } from "../shell/messages";
+import { pageGlobals } from "../shell/pageGlobals";
+import { setEventFirebaseAnalytics } from "../shell/util/analytics";
+import { isNullOrEmpty } from "../shell/util/empty";
+import { VLStorage } from "../shell/VLStorage";
+import { removeJobsFilters } from "../candidate/jobs/filters";
+import { search, setCurrentJobs, storedJobs } from "../candidate/jobs/search";
+import { setUnreadNotifications } from "../candidate/notifications";
+import { checkPrivateArea } from "../candidate/privateArea";
+import { showCreateAlertLayer } from "./createAlertLayer";
+import { showJobTipsWidget } from "./homeWidgets";
+import { jobCards } from "./jobCard";
+import { showAlertPopup } from "./overlays";
+import { goTo } from "./router/goTo";
+import { vlState as vl } from "./router/state";
+import { onTap } from "./router/taps";
+import { bindSideMenu } from "./sideMenu";
+import { getListScrollPosition } from "./window/scroll";
+import { fieldText } from "../shell/util/fieldText";
+
+const ALERT_SEARCH_KEPT_FOR = 500;
+
+
+/** A failed search leads home with a message; a push's search is dropped so that home does not run it again. */
+function searchFailed(): void {
+  if (app.currentSection !== "loadingJobs") return;
+  VLStorage.removeItem("_VLRunJobAlertSearch");
+  showAlertPopup(message("text8"), () => app.loadSection("home"));
+}
+
+/** The loading screen runs the search of the `vl` search state. */
+export function loadingJobsController(): void {
+  const params = {
+    locationId: vl.locationId,
+    distance: vl.distance,
+    keywords: vl.keywords,
+    postalCode: vl.postalCode,
+    orderBy: vl.orderBy,
+    ignoreKeywordsPriority: vl.ignoreKeywordsPriority,
+    jobStatusId: vl.jobStatusId,
+    experienceId: vl.experienceId,
+  };
+  search(
+    params,
+    (jobs) => {
+      // The candidate left the loading screen with the back button: the results no longer open.
+      if (app.currentSection !== "loadingJobs") return;
+      removeJobsFilters();
+      setCurrentJobs(jobs);
+      goTo("jobs");
+    },
+    searchFailed,
+  );
+}
+
+export function setSearchResultsTitle(): void {
+  const alertSearch = storedRecord<Record<string, unknown>>("_VLRunJobAlertSearch");
+  const lastSearch = storedRecord<Record<string, unknown>>("_VLJobSearchFilter");
+  let title = "";
+  if (alertSearch) title = `${fieldText(alertSearch["keywords"])} - CP ${fieldText(alertSearch["postalCode"])}`;
+  else if (lastSearch) {
+    const keywords = fieldText(lastSearch["keywords"]);
+    const location = fieldText(lastSearch["locationName"]).split("(")[0] ?? "";
+    if (keywords !== "" && location !== "") title = `${keywords} en ${location}`;
+    else title = keywords !== "" ? keywords : location;
+  }
+  const header = byId("header-title");
+  if (header) header.textContent = title;
+}
+
+function noResults(): HTMLElement {
+  const block = document.createElement("div");
+  block.className = "no-results";
+  const text = document.createElement("p");
+  text.className = "no-results-text";
+  text.textContent = "No hay ofertas que se ajusten a tu búsqueda. Prueba con otra palabra clave o ubicación.";
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "btn btn-primary";
+  button.textContent = "Buscar ofertas";
+  button.addEventListener("click", () => app.loadSection("home"));
+  block.append(text, button);
+  return block;
+}
+
+function offerAlert(): void {
+  const keywords = vl.keywords ?? "";
+  const locationName = vl.locationName ?? "";
+  if (isNullOrEmpty(keywords) || isNullOrEmpty(locationName) || storedRecord("_VLRunJobAlertSearch")) return;
+  showCreateAlertLayer(keywords, locationName);
+  if (!isRegistered()) {
+    VLStorage.setItem("_VLNotLoggedSearch", account.currentFilter);
+    account.notLoggedSearch = account.currentFilter;
+  }
+}
+
+export function printJobs(jobs: readonly Job[]): void {
+  const container = byId("jobs-container");
+  if (!container) return;
+  if (jobs.length > 0) {
+    container.replaceChildren(jobCards(jobs));
+    offerAlert();
+    setEventFirebaseAnalytics("BusquedaConResultados");
+  } else {
+    container.replaceChildren(noResults());
+    setEventFirebaseAnalytics("BusquedaSinResultados");
+  }
+  const count = byId("search-results-count");
+  if (count) count.textContent = `${jobs.length} oferta(s)`;
+  getListScrollPosition();
+  showJobTipsWidget();
+}
+
+/** The filtered list replaces the whole one while filters are active and the flag is stored. */
+function listToShow(): readonly Job[] {
+  let filtered = false;
+  if (pageGlobals.arrayFilters.length > 0) {
+    filtered = Boolean(VLStorage.getItem("_VLLoadFilteredJobs"));
+    if (filtered && vl.filteredJobs === null) vl.filteredJobs = storedJobs("_VLFilteredJobs");
+    const counter = byId("filters-applied-counter");
+    if (counter) counter.textContent = `(${pageGlobals.arrayFilters.length})`;
+  }
+  if (vl.jobs.length === 0) vl.jobs = storedJobs("_VLJobs");
+  return filtered && vl.filteredJobs ? (vl.filteredJobs as Job[]) : vl.jobs;
+}
+
+export function jobsController(): void {
+  VLStorage.removeItem("_VLJobToLoad");
+  bindSideMenu(setUnreadNotifications);
+  if (isRegistered()) {
+    setUnreadNotifications();
+    checkPrivateArea();
+  }
+  const trigger = byId("jobs-filter-trigger");
+  if (trigger) onTap(trigger, () => goTo("filterJobs"));
+  printJobs(listToShow());
+  setEventFirebaseAnalytics("event_30_1_Listado_Ofertas_Buscador");
+  setTimeout(() => VLStorage.removeItem("_VLRunJobAlertSearch"), ALERT_SEARCH_KEPT_FOR);
+}
+
+/** "Aplicar filtros": the filter result becomes the list shown. */
 export function loadFilteredJobs(): void {
-  console.log("[loadFilteredJobs] Filtered jobs not shown yet.");
+  if (pageGlobals.arrayFilters.length > 0) {
+    VLStorage.setItem("_VLLoadFilteredJobs", true);
+    vl.filteredJobs = pageGlobals.resultArray;
+    VLStorage.setItem("_VLFilteredJobs", pageGlobals.resultArray);
+  }
+  goTo("jobs");
 }

@@ -1,5 +1,6 @@
 import { pushMembers } from "../candidate/push";
 import { searchMembers } from "../candidate/search";
+import { createAlertMembers } from "../candidate/createAlert";
 import { isToDoItemCompleted } from "./account/records";
 import { analyticsMembers } from "./util/analytics";
 import { appInfo } from "./util/appInfo";
@@ -30,6 +31,7 @@ export const VLUtil = {
   ...sharingMembers,
   ...deepLinks,
   ...searchMembers,
+  ...createAlertMembers,
   ...pushMembers,
   checkUnregisterSurvey,
 };

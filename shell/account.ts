@@ -5,6 +5,7 @@ import { accountFields } from "./account/fields";
 import { identityMembers } from "./account/identity";
 import { jobFilterMembers } from "./account/jobFilters";
 import { jobMembers } from "./account/jobs";
+import { searchFilterMembers } from "./account/searchFilter";
 
 /**
  * The local account model. Its fields are the very record the member groups work on, so
@@ -15,6 +16,7 @@ export const account = Object.assign(accountFields, {
   ...applicationMembers,
   ...jobMembers,
   ...jobFilterMembers,
+  ...searchFilterMembers,
   setUnreadNotifications,
   checkPrivateArea,
 });

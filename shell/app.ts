@@ -3,7 +3,7 @@ import { associateDevice } from "../candidate/account/device";
 import { checkEsignPending } from "../candidate/account/esign";
 import { getJobAlerts, parseAndSetJobAlerts, runJobAlertsNormalizationProcess } from "../candidate/account/jobAlerts";
 import { norvaleGetApplications } from "../candidate/apply/applications";
-import { getHomeSuggestedJobs } from "../candidate/homeSuggestions";
+import { getHomeSuggestedJobs } from "../candidate/jobs/suggestions";
 import { setUnreadNotifications } from "../candidate/notifications";
 import { checkPrivateArea } from "../candidate/privateArea";
 import { checkAndUpdateCandidateProgress, getCandidateData } from "../cv/candidateData";
@@ -14,7 +14,7 @@ import { pushNotificationManagePayload } from "../candidate/push";
 import { loadCandidateData } from "../candidate/account/cache";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { launchRateDialog } from "../screens/homeWidgets";
-import { locationCombo } from "./locationCombo";
+import { createLocationCombo } from "./locationCombo";
 import { removeModalLayers } from "../screens/overlays";
 import { vl } from "../screens/vl";
 import { isCurrentTicket, takeContentTicket } from "../screens/router/state";
@@ -126,7 +126,7 @@ async function showHome(): Promise<void> {
   const loading = loadFragment(content, "sections/home", wanted);
   window.scrollTo(0, 0);
   if (!(await loading)) return;
-  locationCombo.attach("locationName");
+  createLocationCombo();
   homeInPlace(goPrivateArea, wanted);
 }
 

@@ -1,7 +1,7 @@
-/** The location-suggestion box of the home search; a new one replaces the last each time home is shown. */
-export const locationCombo = {
-  field: null as HTMLInputElement | null,
-  attach(fieldId: string): void {
-    locationCombo.field = document.getElementById(fieldId) as HTMLInputElement | null;
-  },
-};
+import { LOCATIONS_URL } from "./config";
+import { Combo } from "./Combo";
+
+/** The home search's place box, made afresh each time the home fragment is in place. */
+export function createLocationCombo(): Combo {
+  return new Combo("location", 3, `${LOCATIONS_URL}/index.php/blm.getLocations`);
+}

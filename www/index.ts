@@ -20,10 +20,16 @@ import { fields } from "../screens/window/fields";
 import { scrollMemory } from "../screens/window/scroll";
 import { visibility } from "../screens/window/visibility";
 import { showAlertReport, showErrorReportForm, showUnregisterSurvey, showComments } from "../screens/errorReport";
-import { launchRateDialog } from "../screens/homeWidgets";
+import { homeWidgets } from "../screens/homeWidgets";
+import { createAlertLayer } from "../screens/createAlertLayer";
+import { jobDetail } from "../screens/jobDetail";
+import { printJobItem } from "../screens/jobCard";
+import { printJobs, setSearchResultsTitle } from "../screens/jobList";
+import { VLJob } from "../candidate/VLJob";
+import { VLApply } from "../candidate/VLApply";
 import { vl } from "../screens/vl";
 import { app, handleOpenURL } from "../shell/app";
-import { locationCombo } from "../shell/locationCombo";
+import { Combo, combos } from "../shell/Combo";
 import { validate_i18n } from "../shell/validate_i18n";
 import { FormValidation } from "../shell/FormValidation";
 import { Alert, hideAlert, showAlert } from "../shell/Alert";
@@ -88,14 +94,22 @@ installGlobals({
   showErrorReportForm,
   showUnregisterSurvey,
   showComments,
-  launchRateDialog,
+  ...homeWidgets,
+  ...createAlertLayer,
+  ...jobDetail,
+  printJobs,
+  printJobItem,
+  setSearchResultsTitle,
+  VLJob,
+  VLApply,
   vl,
   app,
   cvapp,
   handleOpenURL,
-  locationCombo,
+  Combo,
 });
 installAccessors(pageGlobals);
+installAccessors(combos);
 installAccessors(alertModule, ["msgAlert"]);
 installTestHook();
 

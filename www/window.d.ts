@@ -7,6 +7,10 @@ import type { vl } from "../screens/vl";
 import type { VLAccount } from "../candidate/VLAccount";
 import type { showAlertReport, showUnregisterSurvey } from "../screens/errorReport";
 import type { overlays } from "../screens/overlays";
+import type { VLJob } from "../candidate/VLJob";
+import type { VLApply } from "../candidate/VLApply";
+import type { printJobs } from "../screens/jobList";
+import type { Combo } from "../shell/Combo";
 
 /** The job-seeker page's globals, as the browser console and the end-to-end tests reach them. */
 declare global {
@@ -28,5 +32,9 @@ declare global {
     showTermsAndConditions: typeof overlays.showTermsAndConditions;
     hideTermsAndConditions: typeof overlays.hideTermsAndConditions;
     removeModalLayers: typeof overlays.removeModalLayers;
+    VLJob: typeof VLJob;
+    VLApply: typeof VLApply;
+    printJobs: typeof printJobs;
+    locationCombo: Combo | null;
   }
 }

@@ -1,4 +1,4 @@
-import { account } from "../../shell/account";
+import { accountFields as account } from "../../shell/account/fields";
 import { VLStorage } from "../../shell/VLStorage";
 import type { StoredRecord } from "../../shell/storedRecord";
 

@@ -1,5 +1,6 @@
 import { showAlertPopup, showPopup } from "../../screens/overlays";
-import { account } from "../../shell/account";
+import { accountFields as account } from "../../shell/account/fields";
+import { remove, saveCredentials } from "../../shell/account/identity";
 import { app } from "../../shell/app";
 import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
@@ -12,10 +13,10 @@ const CANDIDATE_RECORDS = ["personalData", "careerLevelArray", "experienceArray"
 /** Empties everything kept on the phone except the login. */
 export function removeCache(callback?: unknown): void {
   const norvale = account.credentials["norvale"];
-  account.remove();
+  remove();
   VLWindow.init();
   account.credentials["norvale"] = norvale;
-  account.saveCredentials();
+  saveCredentials();
   if (isCallBack(callback)) callback();
 }
 

@@ -14,7 +14,8 @@ async function loadSection(section: Section & { fragment: string }, ticket: numb
   section.controller?.();
   const header = section.header ? showHeader(section.header, bindings, wanted) : undefined;
   const body = byId("body");
-  await Promise.all([header, section.body && body ? loadFragment(body, `sections/${section.body}`, wanted) : undefined]);
+  const [headerShown] = await Promise.all([header, section.body && body ? loadFragment(body, `sections/${section.body}`, wanted) : undefined]);
+  if (headerShown) section.afterHeader?.();
 }
 
 /** Shows a section; the fragment, its controller and its header follow after this returns. */

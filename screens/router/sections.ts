@@ -1,5 +1,6 @@
 import { VLStorage } from "../../shell/VLStorage";
-import { loadFilteredJobs } from "../jobList";
+import { jobsController, loadFilteredJobs, loadingJobsController, setSearchResultsTitle } from "../jobList";
+import { appliedJobHeaderInPlace, jobHeaderInPlace } from "../jobDetail";
 import { myOptions } from "../cvProfile";
 import {
   esignCommunicationsTermsBefore,
@@ -48,6 +49,8 @@ export interface Section {
   readonly before?: () => void;
   /** Runs once the fragment is in place, before the header. */
   readonly controller?: () => void;
+  /** Runs once the header is in place. */
+  readonly afterHeader?: () => void;
   /** Names without a fragment: what they do instead. */
   readonly action?: () => void;
 }
@@ -132,11 +135,11 @@ export const sectionTable: Readonly<Record<string, Section>> = {
   "upload-profile-picture": cvScreen("upload-profile-picture", cvCommon("Tu foto")),
   "upload-cv-file": cvScreen("upload-cv-file", cvCommon("Tu CV")),
   "download-cv-gallery": { fragment: "download-cv-gallery", header: common("Descarga tu CV", to("cv-and-profile")) },
-  loadingJobs: { fragment: "vl/loading" },
-  jobs: { fragment: "vl/jobs", header: { fragment: "header-common", back: toHome } },
+  loadingJobs: { fragment: "vl/loading", controller: loadingJobsController },
+  jobs: { fragment: "vl/jobs", header: { fragment: "header-common", back: toHome }, controller: jobsController, afterHeader: setSearchResultsTitle },
   loadFilteredJobs: { action: loadFilteredJobs },
-  job: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "jobs" } } },
-  loadAppliedJob: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "applications" } } },
+  job: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "jobs" } }, afterHeader: jobHeaderInPlace },
+  loadAppliedJob: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "applications" } }, afterHeader: appliedJobHeaderInPlace },
   filterJobs: { fragment: "vl/filter-jobs", header: common("Filtrar", to("jobs")) },
   alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")) },
   createAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Crea tu alerta", back: to("alerts") } },

@@ -1,5 +1,5 @@
 import { byId } from "../../shell/fragments";
-import { saveJobSearchFilter } from "../../candidate/search";
+import { saveJobSearchFilter } from "../../shell/account/searchFilter";
 import { scrollToPoint } from "../../cv/scrollToPoint";
 
 function tapped(event: Event): HTMLElement | null {

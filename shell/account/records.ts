@@ -61,15 +61,44 @@ export interface RateRecord {
 /** The candidate's basic data, copied from the CV's personal data. */
 export type BasicData = Readonly<Record<string, unknown>>;
 
-/** A job of the portal's result list, as far as the account model reads it. */
+/** Identifiers may come as numbers or texts; they are compared by their text. */
+export type Identifier = string | number;
+
+/** A job offer as the portal's search, suggestion and job-by-service-address replies give it; any field may be missing. */
 export interface Job {
-  id: string | number;
+  id: Identifier;
+  title?: string;
+  locationName?: string;
+  locationId?: Identifier;
   reference?: string;
   serviceurl?: string;
-  isSalesForceJob?: string | number | null;
-  title?: string;
+  maskedJobPubId?: string;
+  isSalesForceJob?: string | number | boolean | null;
+  hasVelmora?: boolean | string | number | null;
+  /** JSON text of the screening questions; empty or null for none. */
+  tarvoSpainKillerQuestions?: string | null;
+  amazonLink?: string | null;
   companyname?: string;
-  locationName?: string;
+  /** Begins with the publication date as yyyymmdd. */
+  date?: string;
+  isRecent?: string | boolean;
+  description?: string | null;
+  requirements?: string | null;
+  compensation?: string | null;
+  video?: string;
+  jobStatus?: string;
+  jobType?: string;
+  jobTypeId?: Identifier;
+  experienceName?: string;
+  experienceId?: Identifier;
+  careerName?: string;
+  careerLevelId?: Identifier;
+  jobCategory?: string;
+  jobCategoryId?: Identifier;
+  numVacancies?: number | string;
+  salaryMax?: number | string | null;
+  currencyName?: string;
+  salaryPeriodName?: string;
 }
 
 /** Every application the app keeps is a successful, visible one of this portal. */

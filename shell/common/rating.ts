@@ -1,7 +1,8 @@
 import { showAlertPopup } from "../../screens/overlays";
 import { vl } from "../../screens/vl";
 import { platform } from "../../platform";
-import { account } from "../account";
+import { accountFields as account } from "../account/fields";
+import { saveRate } from "../account/identity";
 import { app } from "../app";
 import { TARGET_ALTER } from "../config";
 import { byId } from "../fragments";
@@ -36,7 +37,7 @@ export function doRate(): void {
     showAlertPopup(message("text25"));
     return;
   }
-  account.saveRate(stars, new Date());
+  saveRate(stars, new Date());
   vl.goTo(stars >= 4 ? "rate-share-thank-you" : "rate-thank-you");
 }
 

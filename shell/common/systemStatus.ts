@@ -2,7 +2,11 @@ import { platform } from "../../platform";
 import { showAlertPopup } from "../../screens/overlays";
 import { getNotifications } from "../../candidate/apply/notifications";
 import { vl } from "../../screens/vl";
-import { account } from "../account";
+import { accountFields as account } from "../account/fields";
+import { isRegistered } from "../account/identity";
+import { continueNotLoggedApply, isPendingApplication, pendingNotLoggedAlert } from "../account/jobs";
+import { saveJobFilter } from "../account/jobFilters";
+import { setUnreadNotifications } from "../../candidate/notifications";
 import { app } from "../app";
 import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, PLATFORM, setHomeSuggestedJobsCheckPeriod } from "../config";
 import { message } from "../messages";
@@ -82,22 +86,22 @@ let notificationsPolling: ReturnType<typeof setInterval> | undefined;
 /** Unread notifications of a registered candidate, now and every 5 minutes while the page lives; one timer only. */
 function startNotificationsPolling(): void {
   if (notificationsPolling !== undefined) return;
-  const poll = () => getNotifications(() => account.setUnreadNotifications());
+  const poll = () => getNotifications(() => setUnreadNotifications());
   poll();
   notificationsPolling = setInterval(poll, NOTIFICATIONS_POLL_MS);
 }
 
 /** The first screen: an application begun before login, else an alert begun before login, else home. */
 export function checkInitLoad(): void {
-  if (account.isPendingApplication()) {
-    account.continueNotLoggedApply();
-  } else if (account.pendingNotLoggedAlert()) {
-    account.saveJobFilter(account.notLoggedAlert);
+  if (isPendingApplication()) {
+    continueNotLoggedApply();
+  } else if (pendingNotLoggedAlert()) {
+    saveJobFilter(account.notLoggedAlert);
     vl.goTo("alerts");
   } else {
     app.loadSection("home");
   }
-  if (account.isRegistered()) startNotificationsPolling();
+  if (isRegistered()) startNotificationsPolling();
 }
 
 /** Hides the elements that the last app information locked in this view. */

@@ -1,7 +1,8 @@
 import { platform } from "../../platform";
 import { closeErrorReportForm } from "../../screens/errorReport";
 import { showAlertPopup } from "../../screens/overlays";
-import { account } from "../account";
+import { accountFields as account } from "../account/fields";
+import { isRegistered } from "../account/identity";
 import { APP_VERSION } from "../config";
 import { EMAIL_MAX_LENGTH } from "../fieldLimits";
 import { byId } from "../fragments";
@@ -35,7 +36,7 @@ function fieldValue(id: string): string {
 
 function candidateGUID(): string {
   const norvale = account.credentials["norvale"] as { candidateGUID?: unknown } | undefined;
-  return account.isRegistered() && typeof norvale?.candidateGUID === "string" ? norvale.candidateGUID : "NOT_REGISTERED";
+  return isRegistered() && typeof norvale?.candidateGUID === "string" ? norvale.candidateGUID : "NOT_REGISTERED";
 }
 
 function reportOf(email: string): ErrorReport {

@@ -1,10 +1,8 @@
 import { platform } from "../../platform";
 import { JOB_SHARE_URL } from "../config";
 import { storedRecord } from "../storedRecord";
+import { fieldText } from "./fieldText";
 
-function text(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
 
 /** Shares the job on screen through the phone's share sheet; the outcome is only logged. */
 export function openShareOptions(): void {
@@ -13,8 +11,8 @@ export function openShareOptions(): void {
     console.log("[openShareOptions] No job to share.");
     return;
   }
-  const title = `Oferta de empleo de ${text(job["title"])} en ${text(job["locationName"])}`;
-  platform.sharing.share({ message: title, subject: title, url: `${JOB_SHARE_URL}${text(job["serviceurl"])}` }).then(
+  const title = `Oferta de empleo de ${fieldText(job["title"])} en ${fieldText(job["locationName"])}`;
+  platform.sharing.share({ message: title, subject: title, url: `${JOB_SHARE_URL}${fieldText(job["serviceurl"])}` }).then(
     (result) => console.log(`[openShareOptions] Completed: ${result.completed}, app: ${result.app}`),
     (error: unknown) => console.log(`[openShareOptions] Sharing failed: ${error instanceof Error ? error.message : String(error)}`),
   );

@@ -51,12 +51,10 @@ test.describe("the account model in the running app", () => {
     await expect.poll(() => lines.includes("[runJobAlertsNormalizationProcess] Checked.")).toBe(true);
     const steps = [
       "VLWindow.ready() [Registered: true]",
-      "[getHomeSuggestedJobs] Suggestions to be checked.",
       "[setEventFirebaseAnalytics][event_10_Menu]: {}",
       "[getCandidateData] Candidate data to be fetched (force: false).",
       "[checkEsignPending] Checked.",
       "[norvaleCheckMarketingCommunicationsConsent] Consent to be read.",
-      "[norvaleGetApplications] Applications to be fetched.",
       "[getJobAlerts] Alert list to be read.",
       "[checkInvalidApplicationsRemoved] Done.",
       "[checkPrivateArea] Checked.",

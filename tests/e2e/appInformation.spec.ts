@@ -59,7 +59,7 @@ test.describe("app information and first screen", () => {
     await openApp({ stored: { ...registered, _VLPendingApplication: true, _VLNotLoggedSearch: { keywords: "camarero" } } });
     await expect.poll(() => page.evaluate(() => window.app.currentSection)).toBe("job");
     await expect(page.locator("#doSearch")).toHaveCount(0);
-    await expect(page.locator("#job-detail")).toHaveCount(1);
+    await expect(page.locator("#doApply")).toHaveCount(1);
     expect(lines).toContain("[getNotifications] Notifications requested.");
     expect(await storedText(page, "_VLNotLoggedSearch")).toBeNull();
   });

@@ -18,8 +18,8 @@ test.describe("back button", () => {
     const page = await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();
     for (const [name, marker, target] of [
-      ["job", "#job-detail", "jobs"],
-      ["loadAppliedJob", "#job-detail", "applications"],
+      ["job", "#doApply", "jobs"],
+      ["loadAppliedJob", "#doApply", "applications"],
       ["contact", "#VLContact", "home"],
       ["register-set-language", "#register-quit", "home"],
       ["loadPersonalDataForm", "#close-page", "cv-and-profile"],

@@ -55,7 +55,7 @@ const rows: readonly Row[] = [
   { name: "upload-profile-picture", control: close, target: "cv-and-profile", title: "Tu foto" },
   { name: "upload-cv-file", control: close, target: "cv-and-profile", title: "Tu CV" },
   { name: "download-cv-gallery", control: back, target: "cv-and-profile", title: "Descarga tu CV" },
-  { name: "loadingJobs", control: "#job-tips-content" },
+  { name: "loadingJobs", control: ".loading-screen" },
   { name: "jobs", control: back, target: "home" },
   { name: "job", control: back, target: "jobs", previous: "" },
   { name: "loadAppliedJob", control: back, target: "applications", previous: "" },
@@ -109,9 +109,11 @@ async function openSection(page: Page, row: Row): Promise<void> {
 }
 
 test.describe("section router", () => {
-  test("every section shows its fragment, header title and control, and only the recording ones record themselves", async ({ openApp }) => {
+  test("every section shows its fragment, header title and control, and only the recording ones record themselves", async ({ openApp, standin }) => {
     test.setTimeout(90_000);
     const page = await openApp();
+    // The loading screen stays while its search is on the way.
+    standin.control.script("/index.php/blm.company/do.jobSearchResultsJSON", [{ delayMs: 20_000, body: "[]" }]);
     await expect(page.locator("#doSearch")).toBeVisible();
     const names = [...rows.map((row) => row.name), "init", "myOptions", "loadFilteredJobs"];
     expect(new Set(names).size).toBe(61);

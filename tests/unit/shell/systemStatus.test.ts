@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../../candidate/apply/notifications", () => ({ getNotifications: vi.fn((completion: () => void) => completion()) }));
+vi.mock("../../../candidate/notifications", () => ({ setUnreadNotifications: vi.fn() }));
 
 import { platform } from "../../../platform";
 import { vl } from "../../../screens/vl";
@@ -124,7 +125,8 @@ describe("notification polling", () => {
     vi.spyOn((await import("../../../shell/app")).app, "loadSection").mockImplementation(() => undefined);
     const poll = vi.mocked((await import("../../../candidate/apply/notifications")).getNotifications);
     poll.mockClear();
-    const unread = vi.spyOn(freshAccount, "setUnreadNotifications");
+    const unread = vi.mocked((await import("../../../candidate/notifications")).setUnreadNotifications);
+    unread.mockClear();
     VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example" } });
     freshAccount.init();
     fresh.checkInitLoad();

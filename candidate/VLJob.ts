@@ -1,0 +1,5 @@
+import { jobFilterMembers } from "./jobs/filters";
+import { jobSearchMembers } from "./jobs/search";
+import { suggestionMembers } from "./jobs/suggestions";
+
+export const VLJob = { ...jobSearchMembers, ...suggestionMembers, ...jobFilterMembers };

@@ -1,0 +1,230 @@
+import { setApplication, createApplication } from "../../shell/account/applications";
+import { flatIdentity, saveApplications } from "../../shell/account/identity";
+import { setCurrentSessionApplicationsCounter } from "../../shell/account/jobs";
+import type { Job } from "../../shell/account/records";
+import { storedRecord } from "../../shell/account/stored";
+import { app } from "../../shell/app";
+import { FormValidation } from "../../shell/FormValidation";
+import type { FormValue } from "../../shell/formEncoding";
+import { byId } from "../../shell/fragments";
+import { message } from "../../shell/messages";
+import { portalRequest, type PortalReply } from "../../shell/portalRequest";
+import { setEventFirebaseAnalytics, track } from "../../shell/util/analytics";
+import { isCallBack } from "../../shell/util/codec";
+import { isNullOrEmpty } from "../../shell/util/empty";
+import { openOutsidePage } from "../../shell/util/outsidePage";
+import { VLStorage } from "../../shell/VLStorage";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { goTo } from "../../screens/router/goTo";
+import { offTaps, onTap } from "../../screens/router/taps";
+import { removeKqForm } from "../../screens/window/visibility";
+import { answeredQuestions, getKQRules, parseQuestions, questionBlocks, type ScreeningQuestions } from "./questions";
+
+/** What an application came to; the callback hears it, so that a failure never reads as a success. */
+export type ApplyOutcome = "OK" | "ALREADY_APPLIED" | "JOB_NOT_AVAILABLE" | "ERROR" | "KO";
+export type ApplyCallback = (outcome: ApplyOutcome) => void;
+
+const APPLY_PATH = "/index.php/blm.candidate/do.tarvo-spain-job-apply-v2";
+const PROCESSING = "Procesando inscripción...";
+
+function jobToLoad(): Job | null {
+  return storedRecord<Job>("_VLJobToLoad");
+}
+
+function hasQuestions(job: Job): boolean {
+  return !isNullOrEmpty(job.tarvoSpainKillerQuestions);
+}
+
+function report(callback: unknown, outcome: ApplyOutcome): void {
+  if (isCallBack(callback)) callback(outcome);
+}
+
+export function apply(callback?: ApplyCallback): void {
+  showLoadingLayer(PROCESSING);
+  VLStorage.removeItem("_VLPendingApplication");
+  tarvoSpainCheckJobApplicationType(callback);
+}
+
+export function tarvoSpainCheckJobApplicationType(callback?: ApplyCallback): void {
+  const job = jobToLoad();
+  if (!job) {
+    hideLoadingLayer();
+    return;
+  }
+  if (hasQuestions(job)) tarvoSpainDisplayKillerQuestions(callback);
+  else tarvoSpainJobApply(callback);
+}
+
+function overlayPart(tag: string, id: string, className: string, content = ""): HTMLElement {
+  const element = document.createElement(tag);
+  element.id = id;
+  element.className = className;
+  element.textContent = content;
+  return element;
+}
+
+/** Questions that cannot be read give an error outcome: the application cannot be sent without them. */
+function unreadableQuestions(callback?: ApplyCallback): void {
+  console.log("[tarvoSpainDisplayKillerQuestions] The screening questions cannot be read.");
+  showAlertPopup(message("text65"), () => report(callback, "ERROR"));
+}
+
+export function tarvoSpainDisplayKillerQuestions(callback?: ApplyCallback): void {
+  hideLoadingLayer();
+  const job = jobToLoad();
+  if (!job || !hasQuestions(job)) return;
+  const questions = parseQuestions(String(job.tarvoSpainKillerQuestions));
+  if (!questions) {
+    unreadableQuestions(callback);
+    return;
+  }
+  removeKqForm();
+  const overlay = overlayPart("div", "kq", "kq-overlay");
+  const box = overlayPart("div", "kq-box", "kq-box");
+  const close = overlayPart("button", "close-kq-form", "kq-close") as HTMLButtonElement;
+  close.type = "button";
+  close.setAttribute("aria-label", "Cerrar");
+  const form = overlayPart("form", "kq-form", "kq-form") as HTMLFormElement;
+  form.append(...questionBlocks(questions));
+  const send = overlayPart("button", "doApplyKQ", "btn btn-primary btn-block", "Apuntarme a esta oferta") as HTMLButtonElement;
+  send.type = "button";
+  box.append(close, overlayPart("h2", "kq-job-title", "kq-job-title", typeof job.title === "string" ? job.title : ""), form, send);
+  overlay.append(box);
+  const header = document.querySelector("#app-content header");
+  if (header) header.before(overlay);
+  else document.body.prepend(overlay);
+  close.addEventListener("click", removeKqForm);
+  offTaps(send);
+  onTap(send, () => tarvoSpainJobApply(callback));
+}
+
+export function tarvoSpainGetKillerQuestionsResponses(callback: (answered: ScreeningQuestions) => void): void {
+  const questions = parseQuestions(String(jobToLoad()?.tarvoSpainKillerQuestions ?? ""));
+  if (questions) callback(answeredQuestions(questions));
+}
+
+function isValidForm(): boolean {
+  const form = byId<HTMLFormElement>("kq-form");
+  return form !== null && FormValidation.attach(form, getKQRules(form)).validate();
+}
+
+function isPlintarProcess(data: Record<string, unknown>): boolean {
+  return data["redirectSource"] === "plintar" && !isNullOrEmpty(data["redirectURL"]);
+}
+
+function backToResults(): void {
+  if (app.currentSection === "job") goTo("jobs");
+}
+
+function recordApplication(): void {
+  setApplication(createApplication());
+  saveApplications();
+  setCurrentSessionApplicationsCounter();
+}
+
+interface Branch {
+  outcome: ApplyOutcome;
+  event: string;
+  message: string;
+  after: () => void;
+}
+
+function branchOf(job: Job, data: Record<string, unknown>): Branch {
+  const code = data["responseCode"];
+  const closeAndBack = () => {
+    removeKqForm();
+    backToResults();
+  };
+  if (code === "OK") {
+    const plintar = isPlintarProcess(data);
+    const amazon = !isNullOrEmpty(job.amazonLink);
+    return {
+      outcome: "OK",
+      event: "InscripcionOfertaOK",
+      message: message(plintar ? "PlintarRedirectionWarning" : amazon ? "text61" : "text62"),
+      after: () => {
+        removeKqForm();
+        if (plintar) openOutsidePage(data["redirectURL"]);
+        else if (amazon) openOutsidePage(job.amazonLink);
+        backToResults();
+      },
+    };
+  }
+  if (code === "ALREADY_APPLIED") {
+    return {
+      outcome: "ALREADY_APPLIED",
+      event: "InscripcionOfertaYaInscrito",
+      message: message("text63"),
+      after: () => {
+        if (!isNullOrEmpty(job.amazonLink)) openOutsidePage(job.amazonLink);
+        closeAndBack();
+      },
+    };
+  }
+  if (code === "JOB_NOT_AVAILABLE") return { outcome: "JOB_NOT_AVAILABLE", event: "InscripcionOfertaExpirada", message: message("text64"), after: closeAndBack };
+  return { outcome: "ERROR", event: "InscripcionOfertaError", message: message("text65"), after: closeAndBack };
+}
+
+function failed(label: string, callback: ApplyCallback | undefined): void {
+  track(label, "KO");
+  showAlertPopup(message("text66"), () => report(callback, "KO"));
+}
+
+function onApplyReply(reply: PortalReply, job: Job, label: string, callback: ApplyCallback | undefined): void {
+  hideLoadingLayer();
+  if (!reply.ok) {
+    failed(label, callback);
+    return;
+  }
+  const data = reply.data;
+  if (typeof data !== "object" || data === null || Array.isArray(data)) {
+    // A reply that cannot be read is no success: the questions go and the candidate hears of the failure.
+    removeKqForm();
+    failed(label, callback);
+    return;
+  }
+  const branch = branchOf(job, data as Record<string, unknown>);
+  track(label, branch.outcome);
+  setEventFirebaseAnalytics(branch.event);
+  if (branch.outcome === "OK") recordApplication();
+  showAlertPopup(branch.message, () => {
+    branch.after();
+    report(callback, branch.outcome);
+  });
+}
+
+/** The parsed record holds JSON values only, which the form encoding takes. */
+function kqsOf(job: Job, callback: ApplyCallback | undefined): ScreeningQuestions | string | null | undefined {
+  if (!hasQuestions(job)) return job.tarvoSpainKillerQuestions;
+  const send = byId("doApplyKQ");
+  if (!isValidForm()) {
+    if (send) onTap(send, () => tarvoSpainJobApply(callback));
+    showAlertPopup(message("text23"));
+    return undefined;
+  }
+  let answered: ScreeningQuestions | undefined;
+  tarvoSpainGetKillerQuestionsResponses((record) => (answered = record));
+  hideLoadingLayer();
+  showLoadingLayer(PROCESSING);
+  return answered;
+}
+
+export function tarvoSpainJobApply(callback?: ApplyCallback): void {
+  const job = jobToLoad();
+  if (!job) return;
+  const label = job.tarvoSpainKillerQuestions === null || job.tarvoSpainKillerQuestions === undefined ? "applicationTarvo" : "applicationTarvoKQ";
+  const send = byId("doApplyKQ");
+  if (send) offTaps(send);
+  const kqs = kqsOf(job, callback);
+  if (hasQuestions(job) && kqs === undefined) return;
+  const { login, candidateGUID } = flatIdentity();
+  void portalRequest(APPLY_PATH, { jobpub: job.maskedJobPubId, login, candidateGUID, kqs: kqs as FormValue }).then((reply) => onApplyReply(reply, job, label, callback));
+}
+
+export const applyMembers = {
+  apply,
+  tarvoSpainCheckJobApplicationType,
+  tarvoSpainDisplayKillerQuestions,
+  tarvoSpainGetKillerQuestionsResponses,
+  tarvoSpainJobApply,
+};

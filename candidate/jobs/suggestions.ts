@@ -1,0 +1,90 @@
+import type { Job } from "../../shell/account/records";
+import { storedRecord } from "../../shell/account/stored";
+import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, HOME_SUGGESTED_JOBS_MAX_RESULTS, ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../shell/config";
+import { pageGlobals } from "../../shell/pageGlobals";
+import { isNullOrEmpty } from "../../shell/util/empty";
+import { isValidSpanishPostalCode } from "../../shell/util/postalCode";
+import { VLStorage } from "../../shell/VLStorage";
+import { printHomeSuggestedJobs } from "../../screens/homeWidgets";
+import { candidateSearches } from "./searchRuns";
+import { jobsOf, search, setCurrentJobs, type JobSearchParams } from "./search";
+
+/** The suggestions cache, stored under `_VLSuggestedJobs`. */
+export interface SuggestedJobs {
+  keywords: string | null;
+  postalCode: string | null;
+  date: number;
+  jobs: Job[];
+}
+
+const POSTAL_CODE_WAIT = 100;
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === "string" || typeof value === "number" ? String(value) : null;
+}
+
+export function cvPostalCode(): unknown {
+  return pageGlobals.personalData?.["cp"];
+}
+
+interface Due {
+  keywords: string | null;
+  postalCode: string | null;
+  due: boolean;
+}
+
+function withoutCache(lastSearch: Record<string, unknown> | null): Due {
+  const keywords = textOrNull(lastSearch?.["keywords"]);
+  let postalCode = textOrNull(lastSearch?.["postalCode"]);
+  const cp = cvPostalCode();
+  if (isNullOrEmpty(postalCode) && isValidSpanishPostalCode(cp)) postalCode = String(cp);
+  return { keywords, postalCode, due: true };
+}
+
+function withCache(cache: Record<string, unknown>, lastSearch: Record<string, unknown> | null, now: number): Due {
+  const wanted: Due = { keywords: textOrNull(cache["keywords"]), postalCode: textOrNull(cache["postalCode"]), due: false };
+  for (const name of ["keywords", "postalCode"] as const) {
+    const last = textOrNull(lastSearch?.[name]);
+    if (!isNullOrEmpty(last) && last !== wanted[name]) {
+      wanted[name] = last;
+      wanted.due = true;
+    }
+  }
+  if (now - Number(cache["date"]) > HOME_SUGGESTED_JOBS_CHECK_PERIOD || !jobsOf(cache["jobs"])) wanted.due = true;
+  return wanted;
+}
+
+function fetchSuggestions(wanted: Due, now: number): void {
+  const params: JobSearchParams = {
+    keywords: wanted.keywords,
+    postalCode: wanted.postalCode,
+    distance: SEARCH_DISTANCE_DEFAULT,
+    maxResults: HOME_SUGGESTED_JOBS_MAX_RESULTS,
+    orderBy: ORDER_BY_DEFAULT,
+  };
+  const searchesBefore = candidateSearches();
+  search(params, (jobs) => {
+    const cache: SuggestedJobs = { keywords: wanted.keywords, postalCode: wanted.postalCode, date: now, jobs };
+    VLStorage.setItem("_VLSuggestedJobs", cache);
+    // The candidate's own search came meanwhile: its results stay the current list.
+    if (candidateSearches() !== searchesBefore) return;
+    setCurrentJobs(jobs);
+    printHomeSuggestedJobs();
+  });
+}
+
+/** Waits for the CV postal code, then refreshes the cache when due and draws the block. */
+export function getHomeSuggestedJobs(): void {
+  const now = Date.now();
+  if (isNullOrEmpty(cvPostalCode())) {
+    setTimeout(getHomeSuggestedJobs, POSTAL_CODE_WAIT);
+    return;
+  }
+  const cache = storedRecord<Record<string, unknown>>("_VLSuggestedJobs");
+  const lastSearch = storedRecord<Record<string, unknown>>("_VLJobSearchFilter");
+  const wanted = cache ? withCache(cache, lastSearch, now) : withoutCache(lastSearch);
+  if (wanted.due) fetchSuggestions(wanted, now);
+  else printHomeSuggestedJobs();
+}
+
+export const suggestionMembers = { getHomeSuggestedJobs };

@@ -1,0 +1,43 @@
+import { isRegistered } from "../shell/account/identity";
+import { storedRecord } from "../shell/account/stored";
+import { CREATE_ALERT_LAYER_HIDE_PERIOD } from "../shell/config";
+import { byId } from "../shell/fragments";
+import { VLStorage } from "../shell/VLStorage";
+import { runCreateAlert } from "../candidate/createAlert";
+import { goTo } from "./router/goTo";
+import { onTap } from "./router/taps";
+
+const SUGGESTION_KEY = "_VLStorageLastCreateAlertSuggestion";
+
+export function getCreateAlertLayerText(keywords: string, locationName: string): string {
+  return `¿Te gustan estas ofertas de ${keywords} en ${(locationName.split("(")[0] ?? "").trim()}?`;
+}
+
+/** Hidden for a while after the cross, unless the search is another one. */
+function hiddenByCandidate(keywords: string, locationName: string): boolean {
+  const stored = storedRecord<Record<string, unknown>>(SUGGESTION_KEY);
+  if (!stored || stored["hideDate"] === undefined) return false;
+  const recent = Date.now() - Number(stored["hideDate"]) < CREATE_ALERT_LAYER_HIDE_PERIOD;
+  const same = stored["keywords"] === keywords && stored["locationName"] === locationName;
+  return recent && same;
+}
+
+export function showCreateAlertLayer(keywords: string, locationName: string): void {
+  if (hiddenByCandidate(keywords, locationName)) return;
+  VLStorage.setItem(SUGGESTION_KEY, { keywords, locationName });
+  const text = byId("jobs-create-alert-text");
+  if (text) text.textContent = getCreateAlertLayerText(keywords, locationName);
+  byId("jobs-create-alert")?.classList.remove("hidden");
+  const create = byId("create-alert-jobs");
+  if (create) onTap(create, () => (isRegistered() ? runCreateAlert() : goTo("login")));
+  const close = byId("jobs-create-alert-close");
+  if (close) onTap(close, hideCreateAlertLayer);
+}
+
+export function hideCreateAlertLayer(): void {
+  byId("jobs-create-alert")?.classList.add("hidden");
+  const stored = storedRecord<Record<string, unknown>>(SUGGESTION_KEY);
+  if (stored) VLStorage.setItem(SUGGESTION_KEY, { ...stored, hideDate: Date.now() });
+}
+
+export const createAlertLayer = { showCreateAlertLayer, hideCreateAlertLayer, getCreateAlertLayerText };

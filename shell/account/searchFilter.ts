@@ -1,0 +1,48 @@
+import { byId } from "../fragments";
+import { storedRecord } from "../storedRecord";
+import { VLStorage } from "../VLStorage";
+
+/** The last home search, as stored under `_VLJobSearchFilter`. */
+export interface JobSearchFilter {
+  keywords: string;
+  locationName: string;
+  locationId: string;
+  postalCode: string;
+  experienceId: string;
+  jobStatusId: string;
+}
+
+/** Home search fields by the filter's names. */
+const FORM_FIELDS: Readonly<Record<keyof JobSearchFilter, string>> = {
+  keywords: "VLContains",
+  locationName: "locationName",
+  locationId: "locationId",
+  postalCode: "VLPostalcode",
+  experienceId: "experienceId",
+  jobStatusId: "jobStatusId",
+};
+
+const RESTORED: readonly (keyof JobSearchFilter)[] = ["keywords", "locationName", "locationId", "postalCode"];
+
+export function formValue(id: string): string {
+  return byId<HTMLInputElement>(id)?.value.trim() ?? "";
+}
+
+export function setFormValue(id: string, value: unknown): void {
+  const field = byId<HTMLInputElement>(id);
+  if (field) field.value = typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+export function saveJobSearchFilter(): void {
+  const filter = Object.fromEntries(Object.entries(FORM_FIELDS).map(([name, id]) => [name, formValue(id)])) as unknown as JobSearchFilter;
+  VLStorage.setItem("_VLJobSearchFilter", filter);
+}
+
+/** Puts the last search's keywords and place back into the form; distance and presets are not restored. */
+export function getJobSearchFilter(): void {
+  const filter = storedRecord("_VLJobSearchFilter");
+  if (!filter) return;
+  for (const name of RESTORED) setFormValue(FORM_FIELDS[name], filter[name]);
+}
+
+export const searchFilterMembers = { saveJobSearchFilter, getJobSearchFilter };
