@@ -14,6 +14,7 @@ import { otherApps } from "./util/otherApps";
 import { sharingMembers } from "./util/sharing";
 import { validators } from "./util/validators";
 import { checkUnregisterSurvey } from "../candidate/account/unregister";
+import { hasPrivateAreaCheckExpired } from "../candidate/privateArea";
 
 export const VLUtil = {
   ...empty,
@@ -32,4 +33,5 @@ export const VLUtil = {
   ...searchMembers,
   ...pushMembers,
   checkUnregisterSurvey,
+  hasPrivateAreaCheckExpired,
 };

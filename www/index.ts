@@ -19,6 +19,8 @@ import { dates } from "../screens/window/dates";
 import { fields } from "../screens/window/fields";
 import { scrollMemory } from "../screens/window/scroll";
 import { visibility } from "../screens/window/visibility";
+import { clockwellTerms } from "../screens/window/clockwellTerms";
+import { showWelcomeNorvaleOptions } from "../screens/window/welcome";
 import { showAlertReport, showErrorReportForm, showUnregisterSurvey, showComments } from "../screens/errorReport";
 import { launchRateDialog } from "../screens/homeWidgets";
 import { vl } from "../screens/vl";
@@ -83,6 +85,8 @@ installGlobals({
   ...dates,
   ...scrollMemory,
   ...visibility,
+  ...clockwellTerms,
+  showWelcomeNorvaleOptions,
   ...fields,
   showAlertReport,
   showErrorReportForm,
