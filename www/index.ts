@@ -36,6 +36,7 @@ import * as catalogs from "../catalogs";
 import { cvapp } from "../cv/cvapp";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
+import { printOfficesList } from "../shell/offices";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
 
 installConstants(config);
@@ -98,6 +99,7 @@ installGlobals({
   cvapp,
   handleOpenURL,
   locationCombo,
+  printOfficesList,
 });
 installAccessors(pageGlobals);
 installAccessors(alertModule, ["msgAlert"]);
