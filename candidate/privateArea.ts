@@ -1,7 +1,7 @@
 import { platform } from "../platform";
 import { accountFields as account } from "../shell/account/fields";
 import { TARGET } from "../shell/config";
-import { savePrivateAreaCheck } from "../shell/account/identity";
+import { savePrivateAreaCheck } from "../shell/account/privateAreaCheck";
 import { byId } from "../shell/fragments";
 import { failureTexts, portalRequest } from "../shell/portalRequest";
 import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";

@@ -1,5 +1,6 @@
 import { platform } from "../../platform";
 import { accountFields as account } from "../../shell/account/fields";
+import { flatIdentity } from "../../shell/account/identity";
 import { APP_VERSION, PLATFORM, TARGET, TARGET_ALTER } from "../../shell/config";
 import { message } from "../../shell/messages";
 import { portalRequest, type PortalReply } from "../../shell/portalRequest";
@@ -57,18 +58,13 @@ export function runDirectCheckIn(): void {
   goTo("private-area");
 }
 
-function candidateFields(): Record<string, string> {
-  const credentials = account.credentials.norvale;
-  return { login: flat(textOf(credentials?.login)), candidateGUID: flat(textOf(credentials?.candidateGUID)) };
-}
-
 function replyRecord(reply: PortalReply): Record<string, unknown> {
   return typeof reply.data === "object" && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
 }
 
 export function loadBrevian(): void {
   const fields = {
-    ...candidateFields(),
+    ...flatIdentity(),
     firstName: flat(textOf(account.basicData?.["firstname"])),
     lastName: flat(textOf(account.basicData?.["lastname"])),
     appVersion: APP_VERSION,
@@ -90,7 +86,7 @@ function reportBaeError(operationId: string): void {
 
 export function getBAECertificate(): void {
   showLoadingLayer("Generando Certificado BAE...");
-  void portalRequest("/index.php/blm.candidate/do.getBAECertificate", { ...candidateFields(), appVersion: APP_VERSION }).then((reply) => {
+  void portalRequest("/index.php/blm.candidate/do.getBAECertificate", { ...flatIdentity(), appVersion: APP_VERSION }).then((reply) => {
     hideLoadingLayer();
     const data = replyRecord(reply);
     const url = data["url"];
