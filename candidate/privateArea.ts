@@ -87,15 +87,20 @@ export function norvaleQuillonGetPrivateAreaData(): void {
   });
 }
 
-/** Within 45 minutes of the last answer the side menu repeats it; after that the portal is asked. */
-export function checkPrivateArea(): void {
+function checkOnceBasicDataLoaded(): void {
   if (!account.basicData) {
-    setTimeout(checkPrivateArea, BASIC_DATA_RETRY);
+    setTimeout(checkOnceBasicDataLoaded, BASIC_DATA_RETRY);
     return;
   }
   if (hasPrivateAreaCheckExpired()) norvaleQuillonGetPrivateAreaData();
   else if (VLStorage.getItem("_VLShowPrivateArea") !== null) showPrivateArea();
   else hidePrivateArea();
+}
+
+/** Within 45 minutes of the last answer the side menu repeats it; after that the portal is asked. */
+export function checkPrivateArea(): void {
+  console.log("[checkPrivateArea] Checked.");
+  checkOnceBasicDataLoaded();
 }
 
 export function parseAndPrintCorvaneContractInfo(callback?: unknown): void {
