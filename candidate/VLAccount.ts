@@ -5,6 +5,8 @@ import { sendContactEmail } from "./account/contact";
 import { setProfileData, setProfilePicture } from "./account/profileHeader";
 import { rate } from "./account/rating";
 import { norvaleValidateEmail } from "./account/validateEmail";
+import { privateAreaAccountMembers } from "./account/privateArea";
+import { processPrivateAreaData } from "./account/privateAreaData";
 
 export const VLAccount = {
   norvaleGtmGetEncryptedData,
@@ -17,4 +19,6 @@ export const VLAccount = {
   requestRemoveCache,
   removeCache,
   loadCandidateData,
+  processPrivateAreaData,
+  ...privateAreaAccountMembers,
 };

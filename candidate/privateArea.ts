@@ -1,4 +1,195 @@
-/** Asks the portal whether the private area is shown, at most every 45 minutes. */
+import { platform } from "../platform";
+import { accountFields as account } from "../shell/account/fields";
+import { TARGET } from "../shell/config";
+import { savePrivateAreaCheck } from "../shell/account/privateAreaCheck";
+import { byId } from "../shell/fragments";
+import { failureTexts, portalRequest } from "../shell/portalRequest";
+import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";
+import { isCallBack } from "../shell/util/codec";
+import { isNullOrEmpty } from "../shell/util/empty";
+import { VLStorage } from "../shell/VLStorage";
+import { hideLoadingLayer, removeLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../screens/overlays";
+import { onTap } from "../screens/router/taps";
+import {
+  hideCampusButton,
+  hidePrivateArea,
+  hidePrivateAreaOutsourcingOptions,
+  hidePrivateAreaStaffingOptions,
+  showCampusButton,
+  showPrivateArea,
+  showPrivateAreaOutsourcingOptions,
+  showPrivateAreaStaffingOptions,
+} from "../screens/window/visibility";
+import { getClockwellPrimaryOptionsTerms, getClockwellSecondaryOptionsTerms } from "../screens/window/clockwellTerms";
+import { processPrivateAreaData } from "./account/privateAreaData";
+import { contractInfo } from "./contractInfo";
+
+const PRIVATE_AREA_CHECK_PERIOD = 2_700_000;
+const BASIC_DATA_RETRY = 1_500;
+
+interface TermsGroup {
+  readonly flag: string;
+  readonly terms: () => string;
+}
+
+const PRIMARY: TermsGroup = { flag: "_VLPrivateAreaPrimaryButtonsTermsAccepted", terms: getClockwellPrimaryOptionsTerms };
+const SECONDARY: TermsGroup = { flag: "_VLPrivateAreaSecondaryButtonsTermsAccepted", terms: getClockwellSecondaryOptionsTerms };
+
+/** The tiles that open the time-recording app, with their route and the legal text that guards them. */
+const TIME_RECORDING_TILES: ReadonlyArray<readonly [string, string, TermsGroup]> = [
+  ["fichar", "checks-in", PRIMARY],
+  ["horas-fichadas", "worked-hours", PRIMARY],
+  ["reportar-ausencia", "reports", PRIMARY],
+  ["historial-ausencias", "absences", PRIMARY],
+  ["recursos", "newsletters", PRIMARY],
+  ["datos-contratacion", "employee-info", SECONDARY],
+  ["documentacion", "documents", SECONDARY],
+];
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function basicDataText(name: string): string {
+  const value = account.basicData?.[name];
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+export function hasPrivateAreaCheckExpired(): boolean {
+  const last = VLStorage.getItem("_VLPrivateAreaCheck");
+  if (last === null) return true;
+  return Date.now() - Number(last) > PRIVATE_AREA_CHECK_PERIOD;
+}
+
+export function norvaleQuillonGetPrivateAreaData(): void {
+  if (!account.basicData) {
+    setTimeout(norvaleQuillonGetPrivateAreaData, BASIC_DATA_RETRY);
+    return;
+  }
+  const idCard = basicDataText("idCard");
+  const idCardType = basicDataText("idCardType");
+  if (isNullOrEmpty(idCard) || isNullOrEmpty(idCardType)) {
+    console.log("[norvaleQuillonGetPrivateAreaData] No identity document: nothing asked.");
+    return;
+  }
+  showLoadingLayer("Comprobando &Aacute;rea privada...");
+  void portalRequest("/index.php/blm.candidate/do.norvale-quillon-get-private-area-data", { idCard, idCardType }).then((reply) => {
+    hideLoadingLayer();
+    if (!reply.ok) {
+      console.log(`[norvaleQuillonGetPrivateAreaData] Request failed: ${failureTexts(reply)}`);
+      return;
+    }
+    try {
+      processPrivateAreaData(reply.body, savePrivateAreaCheck);
+    } catch (error) {
+      console.log(`[norvaleQuillonGetPrivateAreaData][Exception]: ${errorText(error)}`);
+    }
+  });
+}
+
+function checkOnceBasicDataLoaded(): void {
+  if (!account.basicData) {
+    setTimeout(checkOnceBasicDataLoaded, BASIC_DATA_RETRY);
+    return;
+  }
+  if (hasPrivateAreaCheckExpired()) norvaleQuillonGetPrivateAreaData();
+  else if (VLStorage.getItem("_VLShowPrivateArea") !== null) showPrivateArea();
+  else hidePrivateArea();
+}
+
+/** Within 45 minutes of the last answer the side menu repeats it; after that the portal is asked. */
 export function checkPrivateArea(): void {
   console.log("[checkPrivateArea] Checked.");
+  checkOnceBasicDataLoaded();
 }
+
+export function parseAndPrintCorvaneContractInfo(callback?: unknown): void {
+  hidePrivateAreaStaffingOptions();
+  hidePrivateAreaOutsourcingOptions();
+  const info = contractInfo();
+  if (info?.staffing.contracts) {
+    showPrivateAreaStaffingOptions();
+    if (info.staffing.active) byId("welcome-norvale")?.classList.remove("hidden");
+  }
+  if (info?.outsourcing.contracts) {
+    showPrivateAreaOutsourcingOptions();
+    if (info.outsourcing.active) byId("welcome-norvale")?.classList.remove("hidden");
+  }
+  if (isCallBack(callback)) callback();
+}
+
+function openTimeRecording(tileId: string, route: string): void {
+  if (tileId === "fichar") {
+    try {
+      checkInRegisterAnalyticsEvent("Fichar_Area_Privada_ST");
+    } catch (error) {
+      console.log(`[openTimeRecording] Analytics failed: ${errorText(error)}`);
+    }
+  }
+  location.assign(new URL(`CW/index.html#/${route}`, location.href).href);
+}
+
+/** A tile of the time-recording app: its group's legal text is accepted once, then the route opens. */
+export function openTimeRecordingTile(tileId: string): void {
+  const tile = TIME_RECORDING_TILES.find(([id]) => id === tileId);
+  if (!tile) return;
+  const [, route, group] = tile;
+  if (VLStorage.getItem(group.flag) !== null) {
+    openTimeRecording(tileId, route);
+    return;
+  }
+  const accept = () => {
+    VLStorage.setItem(group.flag, true);
+    openTimeRecording(tileId, route);
+  };
+  showTermsAndConditions(group.terms(), true, true, accept);
+  bindTermsLinks();
+}
+
+/** Web links of a legal text open in the in-app browser, never over the app's own page. */
+function bindTermsLinks(): void {
+  for (const link of document.querySelectorAll<HTMLAnchorElement>(".blm-terms-wrapper a[href^='https:']")) {
+    link.addEventListener("click", (event) => {
+      event.preventDefault();
+      platform.browser.open(link.href, TARGET);
+    });
+  }
+}
+
+export function checkPrivateAreaTermsAccepted(): void {
+  showLoadingLayer("Comprobando TyC...");
+  for (const [id] of TIME_RECORDING_TILES) {
+    const tile = byId(id);
+    if (tile) onTap(tile, () => openTimeRecordingTile(id));
+  }
+  hideLoadingLayer();
+}
+
+/** Any answer that reads as true shows the campus tile. */
+function isTrueAnswer(data: unknown, body: string): boolean {
+  const value = data === undefined ? body.trim() : data;
+  return Boolean(value);
+}
+
+export function checkCampus(callback?: unknown): void {
+  const idCard = basicDataText("idCard");
+  if (isNullOrEmpty(idCard)) return;
+  hideLoadingLayer();
+  showLoadingLayer("Comprobando Campus...");
+  void portalRequest("/index.php/blm.candidate/do.norvale-check-campus", { idCard }).then((reply) => {
+    if (!reply.ok) console.log(`[checkCampus] Request failed: ${failureTexts(reply)}`);
+    else if (isTrueAnswer(reply.data, reply.body)) showCampusButton();
+    else hideCampusButton();
+    // Only its own layer goes: a terms overlay opened meanwhile waits for the candidate.
+    removeLoadingLayer();
+    if (isCallBack(callback)) callback();
+  });
+}
+
+export const privateAreaMembers = {
+  checkPrivateArea,
+  norvaleQuillonGetPrivateAreaData,
+  parseAndPrintCorvaneContractInfo,
+  checkPrivateAreaTermsAccepted,
+  checkCampus,
+};

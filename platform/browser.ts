@@ -1,7 +1,7 @@
 import { platformLog } from "./log";
 import { presets } from "./presets";
 
-/** Opening web pages outside the app (the system browser) or over it. */
+/** Opening web pages over the app (the in-app browser, target "_blank") or outside it (the system browser, "_system"). */
 export interface Browser {
   open(url: string, target: string, options?: string): void;
 }
@@ -16,11 +16,68 @@ function pageOf(url: string): string {
   }
 }
 
-/** A desktop browser opens every target in a new tab; with the `recordBrowser` preset it only records the call. */
+const FRAME_ID = "inapp-browser";
+
+/** The value of one "name=value" entry of an in-app browser option text. */
+function optionValue(options: string | undefined, name: string): string | undefined {
+  for (const entry of (options ?? "").split(",")) {
+    const [key, ...value] = entry.split("=");
+    if (key?.trim() === name) return value.join("=");
+  }
+  return undefined;
+}
+
+function isAppOrigin(url: string): boolean {
+  try {
+    return new URL(url, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A desktop stand-in for the in-app browser: a frame over the app with a close bar. Pages of the
+ * app's own origin load in it; an outside address is only named, so the desktop never leaves for the internet.
+ */
+function showFrame(url: string, options: string | undefined): void {
+  document.getElementById(FRAME_ID)?.remove();
+  const layer = document.createElement("div");
+  layer.id = FRAME_ID;
+  layer.style.cssText = "position:fixed;inset:0;z-index:200;display:flex;flex-direction:column;background:#fff";
+  const bar = document.createElement("div");
+  bar.style.cssText = `display:flex;align-items:center;padding:8px;background:${optionValue(options, "toolbarcolor") ?? "#85929e"}`;
+  const close = document.createElement("button");
+  close.type = "button";
+  close.className = "inapp-browser-close";
+  close.textContent = optionValue(options, "closebuttoncaption") ?? "Cerrar";
+  close.style.cssText = `border:0;background:none;font-size:15px;color:${optionValue(options, "closebuttoncolor") ?? "#fff"}`;
+  close.addEventListener("click", () => layer.remove());
+  bar.append(close);
+  let page: HTMLElement;
+  if (isAppOrigin(url)) {
+    const frame = document.createElement("iframe");
+    frame.src = url;
+    page = frame;
+  } else {
+    page = document.createElement("p");
+    page.className = "inapp-browser-address";
+    page.textContent = url;
+    page.style.cssText = "padding:16px;word-break:break-all";
+  }
+  page.style.flex = "1";
+  page.style.border = "0";
+  layer.append(bar, page);
+  document.body.append(layer);
+}
+
 export const browser: Browser = {
   open(url, target, options) {
     platformLog.record("browser", "open", target, options, pageOf(url));
     if (presets().recordBrowser === true) return;
-    window.open(url, "_blank", "noopener");
+    if (target === "_system") {
+      if (isAppOrigin(url)) window.open(url, "_blank", "noopener");
+      return;
+    }
+    showFrame(url, options);
   },
 };

@@ -126,6 +126,12 @@ export function hideLoadingLayer(callback?: unknown): void {
   runIfCallback(callback);
 }
 
+/** Removes the loading layer alone: an overlay opened meanwhile, such as the terms, stays. */
+export function removeLoadingLayer(): void {
+  removeElements("loading-layer");
+  if (!document.querySelector(`.${OVERLAY}`)) unlockScroll();
+}
+
 export function hideTermsAndConditions(): void {
   removeElements(TERMS);
   unlockScroll();

@@ -15,6 +15,7 @@ import { otherApps } from "./util/otherApps";
 import { sharingMembers } from "./util/sharing";
 import { validators } from "./util/validators";
 import { checkUnregisterSurvey } from "../candidate/account/unregister";
+import { hasPrivateAreaCheckExpired } from "../candidate/privateArea";
 
 export const VLUtil = {
   ...empty,
@@ -34,4 +35,5 @@ export const VLUtil = {
   ...createAlertMembers,
   ...pushMembers,
   checkUnregisterSurvey,
+  hasPrivateAreaCheckExpired,
 };

@@ -1,5 +1,5 @@
 import { setUnreadNotifications } from "../candidate/notifications";
-import { checkPrivateArea } from "../candidate/privateArea";
+import { privateAreaMembers } from "../candidate/privateArea";
 import { applicationMembers } from "./account/applications";
 import { accountFields } from "./account/fields";
 import { identityMembers } from "./account/identity";
@@ -18,5 +18,5 @@ export const account = Object.assign(accountFields, {
   ...jobFilterMembers,
   ...searchFilterMembers,
   setUnreadNotifications,
-  checkPrivateArea,
+  ...privateAreaMembers,
 });

@@ -24,6 +24,7 @@ import { checkNotificationsRegister } from "./common/notificationsRegister";
 import { checkSystemStatus, norvaleQuillonGetInfo } from "./common/systemStatus";
 import { SMARTLOOK_API_KEY } from "./config";
 import { byId, loadFragment } from "./fragments";
+import { showOffices, type Office } from "./offices";
 import { setEventFirebaseAnalytics, setUserIdForFirebaseAnalytics, track } from "./util/analytics";
 import { setAppInfoTapsCounter, showAppInfo } from "./util/appInfo";
 import { dispatchAppOpening } from "./util/deepLinks";
@@ -132,7 +133,7 @@ async function showHome(): Promise<void> {
 
 const sectionLoaders: Readonly<Record<string, () => void>> = {
   home: () => void showHome(),
-  offices: () => console.log("[loadSection] Offices screen requested."),
+  offices: () => void showOffices((offices) => app.createMap(offices)),
   applications: () => vl.goTo("applications"),
   notifications: () => vl.goTo("notifications"),
   account: () => vl.goTo("login"),
@@ -166,6 +167,12 @@ export const app = {
     platform.push.onMessageReceived((payload) => pushNotificationManagePayload(payload, true));
     platform.push.onBackgroundMessage((payload) => pushNotificationManagePayload(payload));
     setUserIdForFirebaseAnalytics();
+  },
+
+  /** The map comes with the offices screen only, never with the first screen. */
+  async createMap(offices: readonly Office[]): Promise<void> {
+    const { createMap } = await import("./officesMap");
+    createMap(offices);
   },
 
   loadSection(name: string): void {

@@ -9,6 +9,8 @@ export interface ContactMessage {
   message: string;
 }
 import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
+import { officesActions, officesSeed, type Office } from "./offices";
+import { privateAreaActions, privateAreaSeed, type PrivateAreaState } from "./privateArea";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
@@ -18,6 +20,8 @@ export interface PortalState {
   errorReports: FormFields[];
   contactMessages: ContactMessage[];
   jobBoard: JobBoardState;
+  offices: Office[];
+  privateArea: PrivateAreaState;
 }
 
 export function portalSeed(): PortalState {
@@ -31,6 +35,8 @@ export function portalSeed(): PortalState {
     errorReports: [],
     contactMessages: [],
     jobBoard: jobBoardSeed(),
+    offices: officesSeed(),
+    privateArea: privateAreaSeed(),
   };
 }
 
@@ -63,6 +69,8 @@ export function portal(state: () => PortalState): Handler {
       return { headers: { "Content-Type": "text/html; charset=utf-8" }, body: "OK" };
     },
     ...jobBoardActions(() => state().jobBoard),
+    ...officesActions(() => state().offices),
+    ...privateAreaActions(() => state().privateArea),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };

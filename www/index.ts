@@ -19,6 +19,8 @@ import { dates } from "../screens/window/dates";
 import { fields } from "../screens/window/fields";
 import { scrollMemory } from "../screens/window/scroll";
 import { visibility } from "../screens/window/visibility";
+import { clockwellTerms } from "../screens/window/clockwellTerms";
+import { showWelcomeNorvaleOptions } from "../screens/window/welcome";
 import { showAlertReport, showErrorReportForm, showUnregisterSurvey, showComments } from "../screens/errorReport";
 import { homeWidgets } from "../screens/homeWidgets";
 import { createAlertLayer } from "../screens/createAlertLayer";
@@ -40,6 +42,7 @@ import * as catalogs from "../catalogs";
 import { cvapp } from "../cv/cvapp";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
+import { printOfficesList } from "../shell/offices";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
 
 installConstants(config);
@@ -89,6 +92,8 @@ installGlobals({
   ...dates,
   ...scrollMemory,
   ...visibility,
+  ...clockwellTerms,
+  showWelcomeNorvaleOptions,
   ...fields,
   showAlertReport,
   showErrorReportForm,
@@ -107,6 +112,7 @@ installGlobals({
   cvapp,
   handleOpenURL,
   Combo,
+  printOfficesList,
 });
 installAccessors(pageGlobals);
 installAccessors(combos);

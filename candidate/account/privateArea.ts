@@ -1,9 +1,107 @@
-/** Opens the private area straight on to clocking in. */
-export function runDirectCheckIn(): void {
-  console.log("[runDirectCheckIn] Direct check-in not started yet.");
+import { platform } from "../../platform";
+import { accountFields as account } from "../../shell/account/fields";
+import { flatIdentity } from "../../shell/account/identity";
+import { APP_VERSION, PLATFORM, TARGET, TARGET_ALTER } from "../../shell/config";
+import { message } from "../../shell/messages";
+import { portalRequest, type PortalReply } from "../../shell/portalRequest";
+import { checkInRegisterAnalyticsEvent } from "../../shell/util/analytics";
+import { flat } from "../../shell/util/codec";
+import { openApp } from "../../shell/util/otherApps";
+import { VLStorage } from "../../shell/VLStorage";
+import { showAlertReport } from "../../screens/errorReport";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { goTo } from "../../screens/router/goTo";
+import { contractInfo } from "../contractInfo";
+import { openTimeRecordingTile } from "../privateArea";
+
+function logEvent(name: string): void {
+  try {
+    checkInRegisterAnalyticsEvent(name);
+  } catch (error) {
+    console.log(`[checkWorkerBranchAndCheckIn] Analytics failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
-/** Opens the talent-assessment address in the in-app browser. */
-export function loadBrevian(): void {
-  console.log("[loadBrevian] Talent assessment not opened yet.");
+function textOf(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
+
+/** "outsourcing" wins when both branches have contracts. */
+export function getWorkerBranch(): string {
+  const info = contractInfo();
+  if (info?.outsourcing.contracts) return "outsourcing";
+  if (info?.staffing.contracts) return "staffing";
+  return "";
+}
+
+export function checkWorkerBranchAndCheckIn(): void {
+  const branch = getWorkerBranch();
+  if (branch === "staffing") {
+    logEvent("Fichar_Home_ST");
+    openTimeRecordingTile("fichar");
+  } else if (branch === "outsourcing") {
+    logEvent("Fichar_Home_RO");
+    openApp("horavio", PLATFORM);
+  } else console.log("[checkWorkerBranchAndCheckIn] No worker branch received.");
+}
+
+export function checkClockInRequested(): void {
+  if (VLStorage.getItem("_VLClockInRequested") === null) return;
+  VLStorage.removeItem("_VLClockInRequested");
+  checkWorkerBranchAndCheckIn();
+}
+
+/** The side-menu "Fichar": the private area opens and clocks in once it is set up. */
+export function runDirectCheckIn(): void {
+  showLoadingLayer("Accediendo a fichaje...");
+  VLStorage.setItem("_VLClockInRequested", true);
+  goTo("private-area");
+}
+
+function replyRecord(reply: PortalReply): Record<string, unknown> {
+  return typeof reply.data === "object" && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
+}
+
+export function loadBrevian(): void {
+  const fields = {
+    ...flatIdentity(),
+    firstName: flat(textOf(account.basicData?.["firstname"])),
+    lastName: flat(textOf(account.basicData?.["lastname"])),
+    appVersion: APP_VERSION,
+  };
+  void portalRequest("/index.php/blm.candidate/do.norvale-get-brevian-url", fields).then((reply) => {
+    const data = replyRecord(reply);
+    const url = textOf(data["url"]);
+    if (reply.ok && reply.responseCode === "OK" && url !== "") {
+      platform.browser.open(url, TARGET, "location=no");
+      return;
+    }
+    showAlertReport({ section: "loadBrevian", message: message("text51"), operationId: reply.operationId });
+  });
+}
+
+function reportBaeError(operationId: string): void {
+  showAlertReport({ section: "getBAECertificate", message: message("text124"), operationId });
+}
+
+export function getBAECertificate(): void {
+  showLoadingLayer("Generando Certificado BAE...");
+  void portalRequest("/index.php/blm.candidate/do.getBAECertificate", { ...flatIdentity(), appVersion: APP_VERSION }).then((reply) => {
+    hideLoadingLayer();
+    const data = replyRecord(reply);
+    const url = data["url"];
+    if (reply.ok && reply.responseCode === "NOT_SUITABLE_FOR_BAE") showAlertPopup(message("text145"));
+    else if (reply.ok && reply.responseCode === "OK" && typeof url === "string") {
+      if (url !== "") platform.browser.open(url, TARGET_ALTER);
+    } else reportBaeError(reply.operationId);
+  });
+}
+
+export const privateAreaAccountMembers = {
+  runDirectCheckIn,
+  checkClockInRequested,
+  checkWorkerBranchAndCheckIn,
+  getWorkerBranch,
+  loadBrevian,
+  getBAECertificate,
+};

@@ -17,6 +17,15 @@ import {
   registerCvParsingVerificationCompletedController,
   registerEmailValidatedController,
 } from "./controllers";
+import {
+  benefitsController,
+  groupPoliciesController,
+  outsourcingManualsController,
+  privateAreaController,
+  privateAreaHeaderLoaded,
+  staffingManualsController,
+  welcomeNorvaleController,
+} from "../privateArea";
 
 /** Where a header control leads: "home" is the home screen, any other text a section. */
 export type Target = string | (() => string);
@@ -149,14 +158,23 @@ export const sectionTable: Readonly<Record<string, Section>> = {
   notifications: { fragment: "vl/notifications", header: common("Notificaciones", to("notifications-alerts", true)), controller: recordSelf("notifications") },
   tasks: { fragment: "vl/tasks", header: common("Tareas", to("notifications-alerts", true)), controller: recordSelf("tasks") },
   notification: { fragment: "vl/notification", header: { fragment: "header-common", title: "Notificaciones", back: { previousElse: "notifications" } } },
-  "private-area": { fragment: "area-privada", header: logged },
-  benefits: { fragment: "benefits", header: common("Beneficios", to("private-area")) },
-  "norvale-group-policies": { fragment: "norvale-group-policies", header: common("Políticas del Grupo Norvale", to("private-area")) },
-  "welcome-norvale": { fragment: "welcome-norvale", header: common("Bienvenid@ Norvale", to("private-area")) },
-  "welcome-norvale-documentation-staffing": { fragment: "welcome-norvale-documentation-staffing", header: common("Manuales de ayuda", to("welcome-norvale")) },
+  "private-area": { fragment: "area-privada", header: logged, controller: privateAreaController, afterHeader: privateAreaHeaderLoaded },
+  benefits: { fragment: "benefits", header: common("Beneficios", to("private-area")), controller: benefitsController },
+  "norvale-group-policies": {
+    fragment: "norvale-group-policies",
+    header: common("Políticas del Grupo Norvale", to("private-area")),
+    controller: groupPoliciesController,
+  },
+  "welcome-norvale": { fragment: "welcome-norvale", header: common("Bienvenid@ Norvale", to("private-area")), controller: welcomeNorvaleController },
+  "welcome-norvale-documentation-staffing": {
+    fragment: "welcome-norvale-documentation-staffing",
+    header: common("Manuales de ayuda", to("welcome-norvale")),
+    controller: staffingManualsController,
+  },
   "welcome-norvale-documentation-outsourcing": {
     fragment: "welcome-norvale-documentation-outsourcing",
     header: common("Manuales de ayuda", to("welcome-norvale")),
+    controller: outsourcingManualsController,
   },
   rate: { fragment: "rate", controller: rateController },
   "rate-share-thank-you": { fragment: "rate-share-thank-you", controller: rateShareThankYouController },

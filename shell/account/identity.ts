@@ -7,6 +7,7 @@ import { flat, isSet } from "../util/codec";
 import { VLStorage } from "../VLStorage";
 import { accountFields as account } from "./fields";
 import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "./records";
+import { savePrivateAreaCheck } from "./privateAreaCheck";
 import { storedList, storedMap, storedRecord, storedWholeNumber } from "./stored";
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -114,11 +115,6 @@ export function flatIdentity(): { login: string; candidateGUID: string } {
   return { login: flat(norvale?.login ?? ""), candidateGUID: flat(norvale?.candidateGUID ?? "") };
 }
 
-export function savePrivateAreaCheck(showPrivateArea: boolean): void {
-  VLStorage.setItem("_VLPrivateAreaCheck", Date.now());
-  if (showPrivateArea === true) VLStorage.setItem("_VLShowPrivateArea", true);
-  else VLStorage.removeItem("_VLShowPrivateArea");
-}
 
 export function saveTempJobFilter(): void {
   account.tempFilter = grabJobFilter();
