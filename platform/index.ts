@@ -1,7 +1,7 @@
 import { analytics } from "./analytics";
 import { appControl } from "./appControl";
 import { bridge } from "./bridge";
-import { browser } from "./browser";
+import { browser, inAppBrowser } from "./browser";
 import { device } from "./device";
 import { http } from "./http";
 import { launcher } from "./launcher";
@@ -19,6 +19,7 @@ export const platform = {
   app: appControl,
   bridge,
   browser,
+  inAppBrowser,
   device,
   http,
   launcher,
