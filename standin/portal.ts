@@ -8,6 +8,7 @@ export interface ContactMessage {
   subject: string;
   message: string;
 }
+import { accountActions, accountSeed, type AccountState } from "./account";
 import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 
 /** Every record the portal keeps; reset to the demo data. */
@@ -18,6 +19,7 @@ export interface PortalState {
   errorReports: FormFields[];
   contactMessages: ContactMessage[];
   jobBoard: JobBoardState;
+  account: AccountState;
 }
 
 export function portalSeed(): PortalState {
@@ -31,6 +33,7 @@ export function portalSeed(): PortalState {
     errorReports: [],
     contactMessages: [],
     jobBoard: jobBoardSeed(),
+    account: accountSeed(),
   };
 }
 
@@ -63,6 +66,7 @@ export function portal(state: () => PortalState): Handler {
       return { headers: { "Content-Type": "text/html; charset=utf-8" }, body: "OK" };
     },
     ...jobBoardActions(() => state().jobBoard),
+    ...accountActions(() => state().account),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };
