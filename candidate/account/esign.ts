@@ -67,7 +67,9 @@ export function norvaleSetEsign(accepted: boolean): void {
 }
 
 export function checkEsignPending(): void {
-  if (!isEsignAccepted()) showAlertPopup(message("text125"), () => goTo("myOptions"));
+  const accepted = isEsignAccepted();
+  console.log(`[checkEsignPending] E-signature accepted: ${accepted}.`);
+  if (!accepted) showAlertPopup(message("text125"), () => goTo("myOptions"));
 }
 
 export const esignMembers = {

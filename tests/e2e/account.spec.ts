@@ -54,7 +54,7 @@ test.describe("the account model in the running app", () => {
       "[getHomeSuggestedJobs] Suggestions to be checked.",
       "[setEventFirebaseAnalytics][event_10_Menu]: {}",
       "[getCandidateData] Candidate data to be fetched (force: false).",
-      "[checkEsignPending] Checked.",
+      "[checkEsignPending] E-signature accepted: false.",
       "[norvaleCheckMarketingCommunicationsConsent] Consent to be read.",
       "[norvaleGetApplications] Applications to be fetched.",
       "[getJobAlerts] Alert list to be read.",

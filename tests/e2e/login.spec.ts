@@ -9,6 +9,8 @@ function consoleLines(page: Page): string[] {
 }
 
 async function openLogin(page: Page): Promise<void> {
+  // The first screen is chosen once the app information has come: wait for it, or it replaces the login.
+  await expect(page.locator("#doSearch")).toBeVisible();
   await page.evaluate(() => window.vl.goTo("login"));
   await expect(page.locator("#validate-user")).toBeVisible();
 }
