@@ -34,6 +34,8 @@ import * as catalogs from "../catalogs";
 import { cvapp } from "../cv/cvapp";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
+import { printEsign } from "../screens/register/esignSwitch";
+import { setRegisterCurrentStep, setRegisterSteps } from "../screens/register/steps";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
 
 installConstants(config);
@@ -78,6 +80,9 @@ installGlobals({
   isCallBack,
   isSet,
   ...overlays,
+  printEsign,
+  setRegisterSteps,
+  setRegisterCurrentStep,
   openSideMenu: sideMenu.openSideMenu,
   closeSideMenu: sideMenu.closeSideMenu,
   ...dates,

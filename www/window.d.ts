@@ -7,6 +7,7 @@ import type { vl } from "../screens/vl";
 import type { VLAccount } from "../candidate/VLAccount";
 import type { showAlertReport, showUnregisterSurvey } from "../screens/errorReport";
 import type { overlays } from "../screens/overlays";
+import type { PageGlobals } from "../shell/pageGlobals";
 
 /** The job-seeker page's globals, as the browser console and the end-to-end tests reach them. */
 declare global {
@@ -28,5 +29,7 @@ declare global {
     showTermsAndConditions: typeof overlays.showTermsAndConditions;
     hideTermsAndConditions: typeof overlays.hideTermsAndConditions;
     removeModalLayers: typeof overlays.removeModalLayers;
+    personalData: PageGlobals["personalData"];
+    isCvParsingProcess: PageGlobals["isCvParsingProcess"];
   }
 }
