@@ -87,7 +87,7 @@ const PAGE_POLICY = "default-src 'self'; img-src 'self' data:; script-src 'self'
 function page(title: string, body: string): StandinReply {
   return {
     headers: { "Content-Type": "text/html; charset=utf-8", "Content-Security-Policy": PAGE_POLICY },
-    body: `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><link rel="icon" href="data:,"></head><body>${body}<script src="${HAND_BACK_SCRIPT}"></script></body></html>`,
+    body: `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><link rel="icon" href="data:,"><link rel="stylesheet" href="${PAGE_STYLES}"></head><body>${body}<script src="${HAND_BACK_SCRIPT}"></script></body></html>`,
   };
 }
 
@@ -97,6 +97,13 @@ function handBackPage(title: string, key: string, value: string): StandinReply {
 }
 
 export const HAND_BACK_SCRIPT = "/_-_php-saml_-_/hand-back.js";
+const PAGE_STYLES = "/_-_php-saml_-_/pages.css";
+const PAGE_CSS = `body { font-family: sans-serif; margin: 0; padding: 24px 20px; color: #1d2b3a; }
+h1 { font-size: 22px; } form { display: flex; flex-direction: column; gap: 8px; }
+input { padding: 10px; font-size: 16px; border: 1px solid #b8c2cf; border-radius: 6px; }
+button { margin-top: 12px; padding: 12px; font-size: 16px; border: 0; border-radius: 6px; background: #e4572e; color: #fff; }
+#sso-error { color: #b00020; }
+`;
 const HAND_BACK_JS = `const result = document.getElementById("hand-back");
 if (result && result.dataset.key && result.dataset.value) localStorage.setItem(result.dataset.key, result.dataset.value);
 `;
@@ -215,5 +222,6 @@ export function accountActions(state: () => AccountState): Record<string, (reque
     },
     "/_-_php-saml_-_/finishSSO.php": () => page("Sesión cerrada", "<p>Sesión cerrada.</p>"),
     [HAND_BACK_SCRIPT]: () => ({ headers: { "Content-Type": "text/javascript; charset=utf-8" }, body: HAND_BACK_JS }),
+    [PAGE_STYLES]: () => ({ headers: { "Content-Type": "text/css; charset=utf-8" }, body: PAGE_CSS }),
   };
 }
