@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CANDIDATE } from "../../standin/account";
 import { expect, platformCalls, storedText, test } from "./support/fixtures";
+import { registeredUser } from "./support/registered";
 
 function consoleLines(page: Page): string[] {
   const lines: string[] = [];
@@ -49,8 +50,11 @@ test.describe("login by type", () => {
   test("logout runs both logout requests, empties the storage and reloads as a visitor", async ({ page, openApp, standin }) => {
     await openApp({ stored: { _VLUser: { name: "Background User", email: "" }, _VLCredentials: { norvale: { login: DEMO_CANDIDATE.email, candidateGUID: DEMO_CANDIDATE.candidateGUID } } } });
     await expect(page.locator(".logged-header")).toBeVisible();
-    await page.evaluate(() => window.vl.logout());
+    await page.locator("header .side-menu-launcher").click();
+    await page.locator("#go-logout").dispatchEvent("click");
+    await page.locator("#go-logout").dispatchEvent("click");
     await expect(page.locator(".not-logged").first()).toBeVisible();
+    expect(standin.control.requests().filter((request) => request.path.endsWith("/do.logout"))).toHaveLength(1);
     const paths = standin.control.requests().map((request) => request.path);
     const finish = paths.indexOf("/_-_php-saml_-_/finishSSO.php");
     expect(finish).toBeGreaterThan(-1);
@@ -120,5 +124,38 @@ test.describe("login by type", () => {
     await enterEmail(page, DEMO_CANDIDATE.email);
     await expect(messageBox(page)).toHaveText("Se ha producido un error al comprobar tu usuario: por favor, inténtalo de nuevo más tarde.");
     await expect(page.locator(".popup-cancel")).toHaveText("Reportar error");
+  });
+});
+
+test.describe("contact screen", () => {
+  async function openContact(page: Page): Promise<void> {
+    await expect(page.locator("#doSearch")).toBeVisible();
+    await page.evaluate(() => window.vl.goTo("contact"));
+    await expect(page.locator("#doContact")).toBeVisible();
+  }
+
+  test("the privacy switch, then the required fields, stop the message; a full form sends it", async ({ page, openApp, standin }) => {
+    await openApp();
+    await openContact(page);
+    await page.fill("#VLEmail", "visitante@example.com");
+    await page.fill("#VLMessage", "Hola");
+    await page.click("#doContact");
+    await expect(messageBox(page)).toHaveText("Has de aceptar los términos y condiciones");
+    await page.click(".popup-confirm");
+    await page.locator("label.switch:has(#checkbox-lopd)").click();
+    await page.click("#doContact");
+    await expect(page.locator("#errors")).toHaveText("Debes escribir un Asunto para continuar.");
+    await page.fill("#VLSubject", "Consulta");
+    await page.click("#doContact");
+    await expect(page.locator("#VLMessageSent")).toBeVisible();
+    await expect.poll(() => standin.state.portal.contactMessages).toEqual([{ email: "visitante@example.com", subject: "Consulta", message: "Hola" }]);
+  });
+
+  test("a registered candidate writes from the login e-mail without the privacy switch", async ({ page, openApp }) => {
+    await openApp({ stored: { ...registeredUser } });
+    await openContact(page);
+    await expect(page.locator("#VLEmail")).toHaveValue("ana@example.com");
+    await expect(page.locator("#VLEmail")).toBeDisabled();
+    await expect(page.locator("#contacto-div-lopd")).toBeHidden();
   });
 });
