@@ -4,13 +4,23 @@ import { loadCandidateData, removeCache, requestRemoveCache } from "./account/ca
 import { sendContactEmail } from "./account/contact";
 import { setProfileData, setProfilePicture } from "./account/profileHeader";
 import { rate } from "./account/rating";
-import { norvaleValidateEmail } from "./account/validateEmail";
 import { privateAreaAccountMembers } from "./account/privateArea";
 import { processPrivateAreaData } from "./account/privateAreaData";
+import { disassociateDevice } from "./account/deviceRemoval";
+import { esignMembers } from "./account/esign";
+import { loginMembers } from "./account/login";
+import { passwordMembers } from "./account/password";
+import { registrationMembers } from "./account/registration";
+import { validateEmailMembers } from "./account/validateEmail";
 
 export const VLAccount = {
   norvaleGtmGetEncryptedData,
-  norvaleValidateEmail,
+  ...loginMembers,
+  ...registrationMembers,
+  ...validateEmailMembers,
+  ...passwordMembers,
+  ...esignMembers,
+  disassociateDevice,
   sendContactEmail,
   rate,
   setProfileData,

@@ -1,7 +1,7 @@
 import { analytics } from "./analytics";
 import { appControl } from "./appControl";
 import { bridge } from "./bridge";
-import { browser } from "./browser";
+import { browser, inAppBrowser } from "./browser";
 import { camera } from "./camera";
 import { device } from "./device";
 import { http } from "./http";
@@ -22,6 +22,7 @@ export const platform = {
   bridge,
   browser,
   camera,
+  inAppBrowser,
   device,
   http,
   launcher,

@@ -38,6 +38,9 @@ export const pageGlobals = {
   certificatesArray: [] as Record_[],
   driverLicensesArray: [] as Record_[],
   isCvParsingProcess: false,
+  /** The CV editor's incomplete items per list, and the item whose form opens in edit mode. */
+  pendingItems: {} as Record_,
+  editionContext: null as string | null,
   requireMinimumFields: true,
 };
 

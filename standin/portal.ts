@@ -8,6 +8,7 @@ export interface ContactMessage {
   subject: string;
   message: string;
 }
+import { accountActions, accountSeed, type AccountState } from "./account";
 import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 import { officesActions, officesSeed, type Office } from "./offices";
 import { privateAreaActions, privateAreaSeed, type PrivateAreaState } from "./privateArea";
@@ -22,6 +23,7 @@ export interface PortalState {
   jobBoard: JobBoardState;
   offices: Office[];
   privateArea: PrivateAreaState;
+  account: AccountState;
 }
 
 export function portalSeed(): PortalState {
@@ -37,6 +39,7 @@ export function portalSeed(): PortalState {
     jobBoard: jobBoardSeed(),
     offices: officesSeed(),
     privateArea: privateAreaSeed(),
+    account: accountSeed(),
   };
 }
 
@@ -71,6 +74,7 @@ export function portal(state: () => PortalState): Handler {
     ...jobBoardActions(() => state().jobBoard),
     ...officesActions(() => state().offices),
     ...privateAreaActions(() => state().privateArea),
+    ...accountActions(() => state().account),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };

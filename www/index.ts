@@ -43,6 +43,8 @@ import { cvapp } from "../cv/cvapp";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
 import { printOfficesList } from "../shell/offices";
+import { printEsign } from "../screens/register/esignSwitch";
+import { setRegisterCurrentStep, setRegisterSteps } from "../screens/register/steps";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
 
 installConstants(config);
@@ -87,6 +89,9 @@ installGlobals({
   isCallBack,
   isSet,
   ...overlays,
+  printEsign,
+  setRegisterSteps,
+  setRegisterCurrentStep,
   openSideMenu: sideMenu.openSideMenu,
   closeSideMenu: sideMenu.closeSideMenu,
   ...dates,

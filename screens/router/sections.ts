@@ -26,6 +26,21 @@ import {
   staffingManualsController,
   welcomeNorvaleController,
 } from "../privateArea";
+import { contactController } from "../register/contact";
+import {
+  careerLevelStepLoaded,
+  experienceStepLoaded,
+  languageStepLoaded,
+  locationStepLoaded,
+  personalDataStepBefore,
+  personalDataStepLoaded,
+  registerQuitController,
+  workAuthStepLoaded,
+} from "../register/flowSteps";
+import { registerController } from "../register/identity";
+import { loginController } from "../register/login";
+import { setPasswordController } from "../register/password";
+import { setRegisterCurrentStep } from "../register/steps";
 
 /** Where a header control leads: "home" is the home screen, any other text a section. */
 export type Target = string | (() => string);
@@ -58,7 +73,7 @@ export interface Section {
   readonly before?: () => void;
   /** Runs once the fragment is in place, before the header. */
   readonly controller?: () => void;
-  /** Runs once the header is in place. */
+  /** Runs once the header and the body fragment are in place (while the section is still the one wanted). */
   readonly afterHeader?: () => void;
   /** Names without a fragment: what they do instead. */
   readonly action?: () => void;
@@ -81,8 +96,8 @@ function register(back: Control, quit: Control = to("register-quit")): HeaderSpe
 
 const logged: HeaderSpec = { fragment: "header-logged", sideMenu: true };
 
-function registerStep(body: string, back: Control, records = true): Section {
-  return { fragment: "register-main-flow", body, header: register(back), records };
+function registerStep(body: string, back: Control, afterHeader: () => void): Section {
+  return { fragment: "register-main-flow", body, header: register(back), records: true, afterHeader };
 }
 
 function cvScreen(body: string, header: HeaderSpec, records = false): Section {
@@ -99,19 +114,30 @@ function careerLevelBack(): string {
 
 export const sectionTable: Readonly<Record<string, Section>> = {
   init: { action: init },
-  login: { fragment: "vl/login", header: { fragment: "header-login", back: toHome, close: toHome } },
-  contact: { fragment: "vl/contact", header: common("Contacto") },
-  register: { fragment: "vl/register", header: register(toHome, toHome) },
-  "register-set-personal-data": { fragment: "register-main-flow", body: "personal-data-form", header: register(toHome, toHome) },
-  "register-set-password": { fragment: "set-password", header: register(to("register-set-personal-data"), toHome) },
+  login: { fragment: "vl/login", header: { fragment: "header-login", back: toHome, close: toHome }, controller: loginController },
+  contact: { fragment: "vl/contact", header: common("Contacto"), controller: contactController },
+  register: { fragment: "vl/register", header: register(toHome, toHome), controller: registerController, afterHeader: () => setRegisterCurrentStep("register") },
+  "register-set-personal-data": {
+    fragment: "register-main-flow",
+    body: "personal-data-form",
+    header: register(toHome, toHome),
+    before: personalDataStepBefore,
+    afterHeader: personalDataStepLoaded,
+  },
+  "register-set-password": {
+    fragment: "set-password",
+    header: register(to("register-set-personal-data"), toHome),
+    controller: setPasswordController,
+    afterHeader: () => setRegisterCurrentStep("register-set-password"),
+  },
   "register-confirmation": { fragment: "register-confirmation", controller: registerConfirmationController },
   "register-confirmation-job-application": { fragment: "register-confirmation-job-application", controller: registerConfirmationJobApplicationController },
-  "register-set-location-data": registerStep("location-data-form", to("register-set-personal-data")),
-  "register-set-work-auth": registerStep("work-auth-form", to("register-set-location-data")),
-  "register-quit": { fragment: "register-quit" },
-  "register-set-career-level": registerStep("career-level-list", to(careerLevelBack)),
-  "register-set-experience": registerStep("experience-list", to("register-set-career-level")),
-  "register-set-language": registerStep("language-list", to("register-set-experience")),
+  "register-set-location-data": registerStep("location-data-form", to("register-set-personal-data"), locationStepLoaded),
+  "register-set-work-auth": registerStep("work-auth-form", to("register-set-location-data"), workAuthStepLoaded),
+  "register-quit": { fragment: "register-quit", controller: registerQuitController },
+  "register-set-career-level": registerStep("career-level-list", to(careerLevelBack), careerLevelStepLoaded),
+  "register-set-experience": registerStep("experience-list", to("register-set-career-level"), experienceStepLoaded),
+  "register-set-language": registerStep("language-list", to("register-set-experience"), languageStepLoaded),
   "register-completed": { fragment: "register-completed", controller: registerCompletedController },
   "register-cv-parsing-upload-ok": { fragment: "register-cv-parsing-upload-ok", controller: registerCvParsingUploadOkController },
   "register-cv-parsing-verification-completed": {

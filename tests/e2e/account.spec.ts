@@ -53,7 +53,7 @@ test.describe("the account model in the running app", () => {
       "VLWindow.ready() [Registered: true]",
       "[setEventFirebaseAnalytics][event_10_Menu]: {}",
       "[getCandidateData] Candidate data to be fetched (force: false).",
-      "[checkEsignPending] Checked.",
+      "[checkEsignPending] E-signature accepted: false.",
       "[norvaleCheckMarketingCommunicationsConsent] Consent to be read.",
       "[getJobAlerts] Alert list to be read.",
       "[checkInvalidApplicationsRemoved] Done.",

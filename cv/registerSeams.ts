@@ -1,0 +1,34 @@
+// Seams: the CV editor's issue builds these forms and their portal requests; each only logs until then.
+function seam(name: string): () => void {
+  return () => console.log(`[${name}] CV editor form not built yet.`);
+}
+
+function seamWithCallback(name: string): (callback?: () => void) => void {
+  return () => console.log(`[${name}] CV editor form not built yet.`);
+}
+
+export const registerSeams = {
+  savePersonalData: seam("savePersonalData"),
+  printPersonalData: seamWithCallback("printPersonalData"),
+  enableEmailField: seam("enableEmailField"),
+  enableCardIdFields: seam("enableCardIdFields"),
+  printLocationData: seam("printLocationData"),
+  saveLocationData: seamWithCallback("saveLocationData"),
+  countryChanged: seam("countryChanged"),
+  getProvincia: seam("getProvincia"),
+  getMunicipio: seam("getMunicipio"),
+  norvaleUpdatePersonalData: seamWithCallback("norvaleUpdatePersonalData"),
+  printWorkAuthData: seam("printWorkAuthData"),
+  saveWorkAuthData: seamWithCallback("saveWorkAuthData"),
+  printCareerLevel: seamWithCallback("printCareerLevel"),
+  printExperience: seamWithCallback("printExperience"),
+  printLanguage: seamWithCallback("printLanguage"),
+  removeCareerLevel: seam("removeCareerLevel"),
+  removeExperience: seam("removeExperience"),
+  removeLanguage: seam("removeLanguage"),
+  listenNoExperienceCheck: seam("listenNoExperienceCheck"),
+  checkAvailableInserts: (key: string): boolean => {
+    console.log(`[checkAvailableInserts] ${key}: CV editor lists not built yet.`);
+    return true;
+  },
+};
