@@ -1,4 +1,6 @@
 import { norvaleGtmGetEncryptedData } from "./account/analyticsId";
+import { deviceMembers } from "./account/device";
+import { notificationServices } from "./account/notifications";
 import { saveBasicData } from "./account/basicData";
 import { loadCandidateData, removeCache, requestRemoveCache } from "./account/cache";
 import { sendContactEmail } from "./account/contact";
@@ -17,4 +19,6 @@ export const VLAccount = {
   requestRemoveCache,
   removeCache,
   loadCandidateData,
+  ...notificationServices,
+  ...deviceMembers,
 };

@@ -1,6 +1,6 @@
 import { pushMembers } from "../candidate/push";
 import { searchMembers } from "../candidate/search";
-import { isToDoItemCompleted } from "./account/records";
+import { isToDoItem, isToDoItemCompleted } from "./account/records";
 import { analyticsMembers } from "./util/analytics";
 import { appInfo } from "./util/appInfo";
 import { catalogNames } from "./util/catalogNames";
@@ -17,6 +17,7 @@ import { checkUnregisterSurvey } from "../candidate/account/unregister";
 
 export const VLUtil = {
   ...empty,
+  isToDoItem,
   isToDoItemCompleted,
   ...helpers,
   ...validators,

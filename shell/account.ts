@@ -1,4 +1,4 @@
-import { setUnreadNotifications } from "../candidate/notifications";
+import { notificationMembers } from "../candidate/notifications";
 import { checkPrivateArea } from "../candidate/privateArea";
 import { applicationMembers } from "./account/applications";
 import { accountFields } from "./account/fields";
@@ -15,6 +15,6 @@ export const account = Object.assign(accountFields, {
   ...applicationMembers,
   ...jobMembers,
   ...jobFilterMembers,
-  setUnreadNotifications,
+  ...notificationMembers,
   checkPrivateArea,
 });

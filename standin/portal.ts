@@ -9,6 +9,7 @@ export interface ContactMessage {
   message: string;
 }
 import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
+import { messageServiceActions, messageServiceSeed, type MessageServiceState } from "./messages";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
@@ -18,6 +19,7 @@ export interface PortalState {
   errorReports: FormFields[];
   contactMessages: ContactMessage[];
   jobBoard: JobBoardState;
+  messageService: MessageServiceState;
 }
 
 export function portalSeed(): PortalState {
@@ -31,6 +33,7 @@ export function portalSeed(): PortalState {
     errorReports: [],
     contactMessages: [],
     jobBoard: jobBoardSeed(),
+    messageService: messageServiceSeed(),
   };
 }
 
@@ -63,6 +66,7 @@ export function portal(state: () => PortalState): Handler {
       return { headers: { "Content-Type": "text/html; charset=utf-8" }, body: "OK" };
     },
     ...jobBoardActions(() => state().jobBoard),
+    ...messageServiceActions(() => state().messageService),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };

@@ -9,6 +9,10 @@ import { VLStorage } from "../shell/VLStorage";
 import { VLUtil } from "../shell/VLUtil";
 import { VLCommon } from "../shell/VLCommon";
 import { VLAccount } from "../candidate/VLAccount";
+import { VLApply } from "../candidate/VLApply";
+import { VLSecurity } from "../candidate/VLSecurity";
+import { applicationScreens } from "../screens/applications";
+import { notificationScreens } from "../screens/notifications";
 import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
 import { Application, Notification, VisitedJob } from "../shell/account/records";
@@ -68,6 +72,8 @@ installGlobals({
   VLUtil,
   VLCommon,
   VLAccount,
+  VLApply,
+  VLSecurity,
   VLWindow,
   account,
   Application,
@@ -89,6 +95,8 @@ installGlobals({
   showUnregisterSurvey,
   showComments,
   launchRateDialog,
+  ...applicationScreens,
+  ...notificationScreens,
   vl,
   app,
   cvapp,

@@ -1,5 +1,5 @@
 import { platform } from "../../platform";
-import { account } from "../../shell/account";
+import { accountFields as account } from "../../shell/account/fields";
 import { isWriteSuccess, tomcatPost } from "../../shell/tomcatRequest";
 
 /** Sends the stars to the alert server; the rating stays stored locally whatever happens. */

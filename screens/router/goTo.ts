@@ -12,7 +12,7 @@ async function loadSection(section: Section & { fragment: string }, ticket: numb
   if (!content || !(await loadFragment(content, `sections/${section.fragment}`, wanted))) return;
   const bindings = section.header ? headerBindings(section.header) : [];
   section.controller?.();
-  const header = section.header ? showHeader(section.header, bindings, wanted) : undefined;
+  const header = section.header ? showHeader(section.header, bindings, wanted).then((shown) => shown && section.headerReady?.()) : undefined;
   const body = byId("body");
   await Promise.all([header, section.body && body ? loadFragment(body, `sections/${section.body}`, wanted) : undefined]);
 }

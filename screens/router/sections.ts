@@ -1,6 +1,16 @@
 import { VLStorage } from "../../shell/VLStorage";
 import { loadFilteredJobs } from "../jobList";
 import { myOptions } from "../cvProfile";
+import { applicationsController } from "../applications";
+import {
+  notificationHeader,
+  notificationsAlertsController,
+  notificationsAlertsHeader,
+  notificationsController,
+  notificationsHeader,
+  tasksController,
+  tasksHeader,
+} from "../notifications";
 import {
   esignCommunicationsTermsBefore,
   esignCommunicationsTermsController,
@@ -8,7 +18,6 @@ import {
   rateController,
   rateShareThankYouController,
   rateThankYouController,
-  recordSelf,
   registerCompletedController,
   registerConfirmationController,
   registerConfirmationJobApplicationController,
@@ -48,6 +57,8 @@ export interface Section {
   readonly before?: () => void;
   /** Runs once the fragment is in place, before the header. */
   readonly controller?: () => void;
+  /** Runs once the header is in place too. */
+  readonly headerReady?: () => void;
   /** Names without a fragment: what they do instead. */
   readonly action?: () => void;
 }
@@ -141,11 +152,15 @@ export const sectionTable: Readonly<Record<string, Section>> = {
   alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")) },
   createAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Crea tu alerta", back: to("alerts") } },
   editAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Edita tu alerta", back: to("alerts") } },
-  "notifications-alerts": { fragment: "notifications-alerts", header: logged, controller: recordSelf("notifications-alerts") },
-  applications: { fragment: "vl/applications", header: common("Mis inscripciones") },
-  notifications: { fragment: "vl/notifications", header: common("Notificaciones", to("notifications-alerts", true)), controller: recordSelf("notifications") },
-  tasks: { fragment: "vl/tasks", header: common("Tareas", to("notifications-alerts", true)), controller: recordSelf("tasks") },
-  notification: { fragment: "vl/notification", header: { fragment: "header-common", title: "Notificaciones", back: { previousElse: "notifications" } } },
+  "notifications-alerts": { fragment: "notifications-alerts", header: logged, controller: notificationsAlertsController, headerReady: notificationsAlertsHeader },
+  applications: { fragment: "vl/applications", header: common("Mis inscripciones"), controller: applicationsController },
+  notifications: { fragment: "vl/notifications", header: { fragment: "header-common", title: "Notificaciones" }, controller: notificationsController, headerReady: notificationsHeader },
+  tasks: { fragment: "vl/tasks", header: { fragment: "header-common", title: "Tareas" }, controller: tasksController, headerReady: tasksHeader },
+  notification: {
+    fragment: "vl/notification",
+    header: { fragment: "header-common", title: "Notificaciones", back: { previousElse: "notifications" } },
+    headerReady: notificationHeader,
+  },
   "private-area": { fragment: "area-privada", header: logged },
   benefits: { fragment: "benefits", header: common("Beneficios", to("private-area")) },
   "norvale-group-policies": { fragment: "norvale-group-policies", header: common("Políticas del Grupo Norvale", to("private-area")) },

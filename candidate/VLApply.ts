@@ -1,0 +1,5 @@
+import { getNotifications } from "./apply/notifications";
+
+export const VLApply = {
+  getNotifications,
+};
