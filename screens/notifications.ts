@@ -11,14 +11,13 @@ import { VLStorage } from "../shell/VLStorage";
 import { getNotification, getNotificationsNoTask, getNotificationsTask, markTaskCompleted, requestRemoveNotification } from "../candidate/account/notifications";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { getNotifications } from "../candidate/apply/notifications";
-import { setUnreadNotifications, sortNotifications } from "../candidate/notifications";
+import { sortNotifications } from "../candidate/notifications";
 import { checkAndUpdateCandidateProgress } from "../cv/candidateData";
 import { drawJobFilters } from "./alertList";
 import { cardLink, dateBadge, element, replaceWithCards } from "./cards";
 import { hideLoadingLayer, showLoadingLayer, showPopup } from "./overlays";
 import { goTo } from "./router/goTo";
 import { offTaps, onTap } from "./router/taps";
-import { bindSideMenu } from "./sideMenu";
 import { areThereUnreadNotificationsTasks, getDisplayDate, getNotificationDate } from "./window/dates";
 
 const PREVIEW_LENGTH = 30;
@@ -129,9 +128,8 @@ export function notificationsAlertsController(): void {
   app.previousSection = "notifications-alerts";
 }
 
-/** Once the profile header is in place. */
+/** Once the profile header is in place; the router has bound its side menu with the unread count. */
 export function notificationsAlertsHeader(): void {
-  bindSideMenu(setUnreadNotifications);
   setProfileData();
   checkAndUpdateCandidateProgress();
 }

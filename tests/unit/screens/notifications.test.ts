@@ -5,9 +5,12 @@ import { Application, type Notification } from "../../../shell/account/records";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
-import { printApplications } from "../../../screens/applications";
+import { norvaleGetApplications } from "../../../candidate/apply/applications";
+import { applicationsController, printApplications } from "../../../screens/applications";
 import { getNotificationShortMessage, notificationHeader, printLastNotifications, printNotification, printNotifications, printTasks } from "../../../screens/notifications";
 import { getTodayDate, getYesterdayDate } from "../../../screens/window/dates";
+
+vi.mock("../../../candidate/apply/applications", () => ({ norvaleGetApplications: vi.fn() }));
 
 const EMPTY = '<div class="empty-data">Vaya, parece que aún no tienes información para mostrar</div>';
 
@@ -154,5 +157,21 @@ describe("printApplications", () => {
     account.applications = { a: { ...Application({ id: "a", jobTitle: "Puesto", date: 1, company: "", appStatus: "Inscrito", location: "" }), status: "Failed" } };
     printApplications();
     expect(document.querySelector("#applications-container .empty-data")).not.toBeNull();
+  });
+});
+
+describe("the applications screen", () => {
+  it("draws the list once the portal's reply is merged into the stored applications", () => {
+    document.body.innerHTML = `<div id="app-content"><button id="bae-certificate"></button><div id="applications-container">${EMPTY}</div></div>`;
+    let answer: (listText: string) => void = () => undefined;
+    vi.mocked(norvaleGetApplications).mockImplementation((callback) => {
+      answer = callback;
+    });
+    applicationsController();
+    expect(document.querySelector(".loading-layer")).not.toBeNull();
+    expect(document.querySelector("#applications-container .empty-data")).not.toBeNull();
+    answer(JSON.stringify([{ itemId: "J-1", date: "02/03/2026", title: "Camarero/a", company: "Norvale", status: "Inscrito", locationName: "Madrid" }]));
+    expect(document.querySelector("#applications-container .list-card-title")?.textContent).toBe("Camarero/a");
+    expect(VLStorage.getItem("_VLApplications")).toHaveProperty("J-1");
   });
 });
