@@ -1,4 +1,6 @@
 import { norvaleGtmGetEncryptedData } from "./account/analyticsId";
+import { deviceMembers } from "./account/device";
+import { notificationServices } from "./account/notifications";
 import { saveBasicData } from "./account/basicData";
 import { loadCandidateData, removeCache, requestRemoveCache } from "./account/cache";
 import { sendContactEmail } from "./account/contact";
@@ -6,7 +8,6 @@ import { setProfileData, setProfilePicture } from "./account/profileHeader";
 import { rate } from "./account/rating";
 import { privateAreaAccountMembers } from "./account/privateArea";
 import { processPrivateAreaData } from "./account/privateAreaData";
-import { disassociateDevice } from "./account/deviceRemoval";
 import { esignMembers } from "./account/esign";
 import { loginMembers } from "./account/login";
 import { passwordMembers } from "./account/password";
@@ -20,7 +21,6 @@ export const VLAccount = {
   ...validateEmailMembers,
   ...passwordMembers,
   ...esignMembers,
-  disassociateDevice,
   sendContactEmail,
   rate,
   setProfileData,
@@ -31,4 +31,6 @@ export const VLAccount = {
   loadCandidateData,
   processPrivateAreaData,
   ...privateAreaAccountMembers,
+  ...notificationServices,
+  ...deviceMembers,
 };

@@ -1,4 +1,4 @@
-import { field, type Handler, type StandinReply } from "./http";
+import { field, type FormFields, type Handler, type StandinReply } from "./http";
 
 /** A rating of the app as the server keeps it. */
 export interface Rating {
@@ -7,12 +7,46 @@ export interface Rating {
   stars: string;
 }
 
+/** A device associated with a candidate for push messages. */
+export interface DeviceAssociation {
+  device: string;
+  cardId: string;
+  cardIdType: string;
+  email: string;
+  firstname: string;
+  lastname: string;
+}
+
 export interface AlertServerState {
   ratings: Rating[];
+  devices: DeviceAssociation[];
 }
 
 export function alertServerSeed(): AlertServerState {
-  return { ratings: [] };
+  return { ratings: [], devices: [] };
+}
+
+const sameDevice = (a: Pick<DeviceAssociation, "device" | "cardId" | "cardIdType">, b: Pick<DeviceAssociation, "device" | "cardId" | "cardIdType">) =>
+  a.device === b.device && a.cardId === b.cardId && a.cardIdType === b.cardIdType;
+
+function addDevice(state: AlertServerState, fields: FormFields): StandinReply {
+  const association: DeviceAssociation = {
+    device: field(fields, "device"),
+    cardId: field(fields, "cardId"),
+    cardIdType: field(fields, "cardIdType"),
+    email: field(fields, "email"),
+    firstname: field(fields, "firstname"),
+    lastname: field(fields, "lastname"),
+  };
+  if (!association.device || !association.cardId) return { status: 400, reason: "Bad Request", body: "" };
+  state.devices = [...state.devices.filter((known) => !sameDevice(known, association)), association];
+  return ok;
+}
+
+function removeDevice(state: AlertServerState, fields: FormFields): StandinReply {
+  const leaving = { device: field(fields, "device"), cardId: field(fields, "cardId"), cardIdType: field(fields, "cardIdType") };
+  state.devices = state.devices.filter((known) => !sameDevice(known, leaving));
+  return ok;
 }
 
 const created: StandinReply = { status: 201, reason: "Created", body: "" };
@@ -28,8 +62,9 @@ export function alertServer(state: () => AlertServerState): Handler {
         state().ratings.push({ device: field(request.fields, "de"), login: field(request.fields, "lo"), stars: field(request.fields, "ra") });
         return created;
       case "/vl/c/addDevice":
+        return addDevice(state(), request.fields);
       case "/vl/c/removeDevice":
-        return ok;
+        return removeDevice(state(), request.fields);
       default:
         return undefined;
     }

@@ -12,6 +12,7 @@ import { accountActions, accountSeed, type AccountState } from "./account";
 import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 import { officesActions, officesSeed, type Office } from "./offices";
 import { privateAreaActions, privateAreaSeed, type PrivateAreaState } from "./privateArea";
+import { messageServiceActions, messageServiceSeed, type MessageServiceState } from "./messages";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
@@ -24,6 +25,7 @@ export interface PortalState {
   offices: Office[];
   privateArea: PrivateAreaState;
   account: AccountState;
+  messageService: MessageServiceState;
 }
 
 export function portalSeed(): PortalState {
@@ -40,6 +42,7 @@ export function portalSeed(): PortalState {
     offices: officesSeed(),
     privateArea: privateAreaSeed(),
     account: accountSeed(),
+    messageService: messageServiceSeed(),
   };
 }
 
@@ -75,6 +78,7 @@ export function portal(state: () => PortalState): Handler {
     ...officesActions(() => state().offices),
     ...privateAreaActions(() => state().privateArea),
     ...accountActions(() => state().account),
+    ...messageServiceActions(() => state().messageService),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };

@@ -9,6 +9,10 @@ import { VLStorage } from "../shell/VLStorage";
 import { VLUtil } from "../shell/VLUtil";
 import { VLCommon } from "../shell/VLCommon";
 import { VLAccount } from "../candidate/VLAccount";
+import { VLApply } from "../candidate/VLApply";
+import { VLSecurity } from "../candidate/VLSecurity";
+import { applicationScreens } from "../screens/applications";
+import { notificationScreens } from "../screens/notifications";
 import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
 import { Application, Notification, VisitedJob } from "../shell/account/records";
@@ -28,7 +32,6 @@ import { jobDetail } from "../screens/jobDetail";
 import { printJobItem } from "../screens/jobCard";
 import { printJobs, setSearchResultsTitle } from "../screens/jobList";
 import { VLJob } from "../candidate/VLJob";
-import { VLApply } from "../candidate/VLApply";
 import { vl } from "../screens/vl";
 import { app, handleOpenURL } from "../shell/app";
 import { Combo, combos } from "../shell/Combo";
@@ -79,6 +82,8 @@ installGlobals({
   VLUtil,
   VLCommon,
   VLAccount,
+  VLApply,
+  VLSecurity,
   VLWindow,
   account,
   Application,
@@ -111,7 +116,8 @@ installGlobals({
   printJobItem,
   setSearchResultsTitle,
   VLJob,
-  VLApply,
+  ...applicationScreens,
+  ...notificationScreens,
   vl,
   app,
   cvapp,

@@ -5,6 +5,7 @@ import type { VLStorage } from "../shell/VLStorage";
 import type { VLUtil } from "../shell/VLUtil";
 import type { vl } from "../screens/vl";
 import type { VLAccount } from "../candidate/VLAccount";
+import type { VLApply } from "../candidate/VLApply";
 import type { showAlertReport, showUnregisterSurvey } from "../screens/errorReport";
 import type { overlays } from "../screens/overlays";
 import type { VLJob } from "../candidate/VLJob";
@@ -23,6 +24,7 @@ declare global {
     VLUtil: typeof VLUtil;
     VLCommon: typeof VLCommon;
     VLAccount: typeof VLAccount;
+    VLApply: typeof VLApply;
     showAlertReport: typeof showAlertReport;
     showUnregisterSurvey: typeof showUnregisterSurvey;
     showPopup: typeof overlays.showPopup;

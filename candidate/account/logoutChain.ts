@@ -1,5 +1,5 @@
 import { remove } from "../../shell/account/identity";
-import { disassociateDevice } from "./deviceRemoval";
+import { disassociateDevice } from "./device";
 import { logOutBelmaro, logOutSSO } from "./login";
 
 /** Every road out of the account ends here: each request after the one before, whatever its outcome. */

@@ -2,6 +2,16 @@ import { VLStorage } from "../../shell/VLStorage";
 import { jobsController, loadFilteredJobs, loadingJobsController, setSearchResultsTitle } from "../jobList";
 import { appliedJobHeaderInPlace, jobHeaderInPlace } from "../jobDetail";
 import { myOptions } from "../cvProfile";
+import { applicationsController } from "../applications";
+import {
+  notificationHeader,
+  notificationsAlertsController,
+  notificationsAlertsHeader,
+  notificationsController,
+  notificationsHeader,
+  tasksController,
+  tasksHeader,
+} from "../notifications";
 import {
   esignCommunicationsTermsBefore,
   esignCommunicationsTermsController,
@@ -9,7 +19,6 @@ import {
   rateController,
   rateShareThankYouController,
   rateThankYouController,
-  recordSelf,
   registerCompletedController,
   registerConfirmationController,
   registerConfirmationJobApplicationController,
@@ -179,11 +188,15 @@ export const sectionTable: Readonly<Record<string, Section>> = {
   alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")) },
   createAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Crea tu alerta", back: to("alerts") } },
   editAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Edita tu alerta", back: to("alerts") } },
-  "notifications-alerts": { fragment: "notifications-alerts", header: logged, controller: recordSelf("notifications-alerts") },
-  applications: { fragment: "vl/applications", header: common("Mis inscripciones") },
-  notifications: { fragment: "vl/notifications", header: common("Notificaciones", to("notifications-alerts", true)), controller: recordSelf("notifications") },
-  tasks: { fragment: "vl/tasks", header: common("Tareas", to("notifications-alerts", true)), controller: recordSelf("tasks") },
-  notification: { fragment: "vl/notification", header: { fragment: "header-common", title: "Notificaciones", back: { previousElse: "notifications" } } },
+  "notifications-alerts": { fragment: "notifications-alerts", header: logged, controller: notificationsAlertsController, afterHeader: notificationsAlertsHeader },
+  applications: { fragment: "vl/applications", header: common("Mis inscripciones"), controller: applicationsController },
+  notifications: { fragment: "vl/notifications", header: { fragment: "header-common", title: "Notificaciones" }, controller: notificationsController, afterHeader: notificationsHeader },
+  tasks: { fragment: "vl/tasks", header: { fragment: "header-common", title: "Tareas" }, controller: tasksController, afterHeader: tasksHeader },
+  notification: {
+    fragment: "vl/notification",
+    header: { fragment: "header-common", title: "Notificaciones", back: { previousElse: "notifications" } },
+    afterHeader: notificationHeader,
+  },
   "private-area": { fragment: "area-privada", header: logged, controller: privateAreaController, afterHeader: privateAreaHeaderLoaded },
   benefits: { fragment: "benefits", header: common("Beneficios", to("private-area")), controller: benefitsController },
   "norvale-group-policies": {

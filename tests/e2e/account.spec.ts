@@ -58,7 +58,6 @@ test.describe("the account model in the running app", () => {
       "[getJobAlerts] Alert list to be read.",
       "[checkInvalidApplicationsRemoved] Done.",
       "[checkPrivateArea] Checked.",
-      "[associateDevice] Device to be associated.",
       "[normalizeApplicationsId] Done.",
       "[normalizeApplicationsDate] Done.",
       "[runJobAlertsNormalizationProcess] Checked.",
