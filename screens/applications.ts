@@ -5,7 +5,7 @@ import { loadAppliedJob } from "../shell/account/jobs";
 import type { Application } from "../shell/account/records";
 import { byId } from "../shell/fragments";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
-import { getBAECertificate } from "../candidate/account/baeCertificate";
+import { getBAECertificate } from "../candidate/account/privateArea";
 import { norvaleGetApplications } from "../candidate/apply/applications";
 import { setUnreadNotifications } from "../candidate/notifications";
 import { checkPrivateArea } from "../candidate/privateArea";

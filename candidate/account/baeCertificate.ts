@@ -1,4 +1,0 @@
-/** Opens the candidate's active job-search certificate. */
-export function getBAECertificate(): void {
-  console.log("[getBAECertificate] Certificate to be requested.");
-}
