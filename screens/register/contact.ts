@@ -14,8 +14,12 @@ function valueOf(id: string): string {
   return byId<HTMLInputElement | HTMLTextAreaElement>(id)?.value ?? "";
 }
 
-function sent(): void {
-  void sendContactEmail(valueOf("VLEmail"), valueOf("VLSubject"), valueOf("VLMessage"));
+/** The form gives way to "Mensaje enviado" only once the portal took the message; otherwise it stays, with what was typed. */
+async function sent(): Promise<void> {
+  if (!(await sendContactEmail(valueOf("VLEmail"), valueOf("VLSubject"), valueOf("VLMessage")))) {
+    showAlertPopup(message("text8"));
+    return;
+  }
   byId("VLMessageDiv")?.classList.add("hidden");
   byId("VLMessageSent")?.classList.remove("hidden");
 }
@@ -42,7 +46,7 @@ export function contactController(): void {
         VLMessage: { required: "Debes escribir un Mensaje para continuar. " },
       },
       errorLabelContainer: "errors",
-      submitHandler: sent,
+      submitHandler: () => void sent(),
     });
   }
   bindPrivacyLinks();

@@ -151,6 +151,18 @@ test.describe("contact screen", () => {
     await expect.poll(() => standin.state.portal.contactMessages).toEqual([{ email: "visitante@example.com", subject: "Consulta", message: "Hola" }]);
   });
 
+  test("a message the portal did not take is not called sent, and the form keeps what was typed", async ({ page, openApp, standin }) => {
+    standin.control.script("/mail.php", [{ status: 500, reason: "Internal Server Error", body: "" }]);
+    await openApp({ stored: { ...registeredUser } });
+    await openContact(page);
+    await page.fill("#VLSubject", "Consulta");
+    await page.fill("#VLMessage", "Hola");
+    await page.click("#doContact");
+    await expect(messageBox(page)).toHaveText("¡Ups! Se ha producido un error. Por favor, inténtalo de nuevo más tarde.");
+    await expect(page.locator("#VLMessageSent")).toBeHidden();
+    await expect(page.locator("#VLMessage")).toHaveValue("Hola");
+  });
+
   test("a registered candidate writes from the login e-mail without the privacy switch", async ({ page, openApp }) => {
     await openApp({ stored: { ...registeredUser } });
     await openContact(page);
