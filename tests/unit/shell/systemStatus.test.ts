@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../../candidate/apply/notifications", () => ({ getNotifications: vi.fn((completion: () => void) => completion()) }));
-vi.mock("../../../candidate/notifications", () => ({ setUnreadNotifications: vi.fn() }));
+vi.mock("../../../candidate/notifications", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../../candidate/notifications")>()),
+  setUnreadNotifications: vi.fn(),
+}));
 
 import { platform } from "../../../platform";
 import { vl } from "../../../screens/vl";
