@@ -19,7 +19,10 @@ const two = (n: number) => String(n).padStart(2, "0");
 const localDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+  if (!shots) return;
+  // Dialogs fade in.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
 }
 
 // A small JPEG drawn by the page itself, as a gallery would hand it over.
