@@ -156,8 +156,14 @@ for (const viewport of [
       await expect(view(page)).toHaveJSProperty("tagName", "REPORTS-VIEW");
     });
 
-    test("a stored absence's images stay in their order, and a deleted one is sent changed", async ({ openApp, standin }) => {
+    test("a stored absence's images keep their order whatever the order of the replies, and a deletion is sent as a change", async ({ openApp, standin }) => {
       const page = await openApp({ path: "CW/index.html#/absences", storage: withHandOver, presets: web });
+      // The first image answers last; each reply still fills its own slot.
+      const [first, second] = ["data:image/jpeg;base64,AAAA", "data:image/jpeg;base64,BBBB"];
+      standin.control.script("/cwapp/apiRest/GetImagenBase64", [
+        { body: { BASE64_DS: first }, delayMs: 600 },
+        { body: { BASE64_DS: second } },
+      ]);
       const history = view(page);
       const medical = history.locator(".entry", { hasText: "Revisión en el centro de salud" });
       await expect(medical.locator("wa-icon.mark")).toHaveCount(1);
@@ -173,14 +179,15 @@ for (const viewport of [
         await expect(edit.locator("control-photo li").last()).toContainText("EMP-100234_");
       }
       await expect.poll(() => requestsTo(standin, "GetImagenBase64").length).toBe(2);
-      await edit.locator("control-photo li").first().getByTitle("Borrar").click();
+      await expect.poll(() => edit.locator("control-photo").evaluate((photo) => (photo as HTMLElement & { images: string[] }).images)).toEqual([first, second]);
+      await edit.locator("control-photo li").last().getByTitle("Borrar").click();
       await edit.locator("control-photo #deleteDialog").getByRole("button", { name: "Sí" }).click();
       await expect(edit.locator("control-photo li")).toHaveCount(1);
       await edit.getByRole("button", { name: desktop ? "Guardar" : "Enviar" }).click();
       await expect(edit.locator("#infoDialog")).toContainText("Tu ausencia se ha modificado con éxito");
       const modified = lastBody(standin, "ModAusencia");
       expect(modified).toMatchObject({ ausenciaId: "A301", cambioImagenFl: "1" });
-      expect(modified?.foto).toHaveLength(1);
+      expect(modified?.foto).toEqual([first]);
     });
 
     test("deleting asks first, never opens the entry, and the last one leaves the empty text", async ({ openApp, standin }) => {
