@@ -137,6 +137,18 @@ for (const viewport of [
       });
     });
 
+    test("a locked record keeps the personal fields from editing while the municipality and the contract data can be saved", async ({ openApp, standin }) => {
+      standin.state.timeRecording.employee.record.GUID_INFO_CD = "7f3c2a90-e1d4-4b8e-9a61-3d2f0c5b8e17";
+      const [, employee] = await openEmployee(openApp);
+      for (const name of ["phone", "email", "address", "cp", "provincia"]) await expect(field(employee, name)).toBeDisabled();
+      for (const name of ["municipio", "account", "nss"]) await expect(field(employee, name)).toBeEnabled();
+      await consent(employee);
+      await field(employee, "municipio").selectOption("28049");
+      await field(employee, "nss").fill("281234567841");
+      await saveButton(employee).click();
+      await expect.poll(() => saves(standin)[0]).toEqual({ ...identity, Mun: "28049", Cuenta: "ES9121000418450200051332", SS: "281234567841", token: expect.any(String) as unknown });
+    });
+
     test("a refused save shows the backend's message and keeps the values", async ({ openApp, standin }) => {
       const [, employee] = await openEmployee(openApp);
       await consent(employee);

@@ -37,6 +37,8 @@ export class ReportDetailView extends AbsenceFormBase {
     this._abcenseId = record.data[1] ?? "";
     this._abcense = undefined;
     this._openDetail = false;
+    // Nothing of the absence shown before stays while this one loads.
+    this.setForm("", "", "", "", "");
     void this.photoControl().then((photo) => {
       if (!photo) return;
       photo.images = [];
