@@ -4,6 +4,7 @@ import { bridge } from "./bridge";
 import { browser } from "./browser";
 import { camera } from "./camera";
 import { device } from "./device";
+import { files } from "./files";
 import { http } from "./http";
 import { launcher } from "./launcher";
 import { location } from "./location";
@@ -23,6 +24,7 @@ export const platform = {
   browser,
   camera,
   device,
+  files,
   http,
   launcher,
   location,

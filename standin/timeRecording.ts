@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { clocking, clockingSeed, type ClockingState } from "./clocking";
 import { json, type Handler, type StandinReply } from "./http";
+import { documentsSeed, timeRecordingDocuments, type DocumentsState } from "./timeRecordingDocuments";
 import { timeRecordingWorkdays, WorkdayRefusal, workdaysSeed, type WorkdaysState } from "./timeRecordingWorkdays";
 
 /** The worker the private area hands over, as the backend knows them. */
@@ -26,6 +27,9 @@ export interface TimeRecordingState {
 
   // Worked hours, contract calendar, workday detail and period images.
   workdays: WorkdaysState;
+
+  // Documents, publications and alerts.
+  documents: DocumentsState;
 }
 
 export function timeRecordingSeed(): TimeRecordingState {
@@ -43,6 +47,7 @@ export function timeRecordingSeed(): TimeRecordingState {
     tokens: new Map(),
     clocking: clockingSeed(),
     workdays: workdaysSeed(),
+    documents: documentsSeed(),
     absenceTypes: [
       { CODE: "MED", DESCRIPTION: "Visita médica" },
       { CODE: "ENF", DESCRIPTION: "Enfermedad" },
@@ -116,6 +121,7 @@ export function timeRecording(state: () => TimeRecordingState): Handler {
     GetContratos: () => json(state().clocking.contracts),
     GetTipoAusencias: () => json(state().absenceTypes),
     ...workdays,
+    ...asReplies(timeRecordingDocuments(() => state().documents)),
     ...clockingOperations,
     // The clocking form asks for the current workday; the calendar for a given day.
     GetFichaje: (body) => (body.fichajeDt === undefined ? clockingOperations.GetFichaje(body) : workdays["GetFichaje"]?.(body)) ?? missing(),
