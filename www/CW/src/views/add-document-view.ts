@@ -121,6 +121,13 @@ export class AddDocumentView extends InfoViewBase("0") {
         flex-direction: column;
         gap: 8px;
       }
+      .sources button.secondary {
+        margin: 0;
+        width: 100%;
+      }
+      button:disabled {
+        opacity: 0.5;
+      }
       .chooser {
         position: relative;
       }

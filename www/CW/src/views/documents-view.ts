@@ -57,6 +57,9 @@ export const documentListStyles = css`
     gap: 6px;
     margin: 2px 0;
   }
+  .row > span:first-child {
+    white-space: nowrap;
+  }
   .invisible {
     visibility: hidden;
   }
