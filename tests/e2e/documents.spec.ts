@@ -215,3 +215,107 @@ for (const viewport of [
     });
   });
 }
+
+test.describe("documents edge cases", () => {
+  test("deleting a mandatory document keeps it waiting for files; deleting another reloads the lists", async ({ openApp, standin }) => {
+    const page = await openApp({ path: "CW/index.html#/documents", storage: withHandOver, presets: web });
+    const list = view(page);
+    const bank = list.locator(".doc", { hasText: "Certificado Banco Norte" });
+    await bank.getByRole("button", { name: "Borrar" }).click();
+    await expect(list.locator("#deleteDialog")).toHaveClass(/opened/);
+    await list.locator("#deleteDialog").getByRole("button", { name: "Aceptar" }).click();
+    await expect(list.locator("#infoDialog .message")).toHaveText("Los documentos asociados se han borrado correctamente.");
+    await list.locator("#infoDialog").getByRole("button", { name: "Aceptar" }).click();
+    await expect(bank).toContainText("Pendiente de subir");
+    await expect(bank.locator(".title .alert")).toBeVisible();
+    await expect(bank.getByRole("button", { name: "Borrar" })).toHaveCount(0);
+    expect(requestsTo(standin, "GetDocEmplCW")).toHaveLength(1);
+
+    await list.locator(".doc", { hasText: "Técnico en Actividades Comerciales" }).getByRole("button", { name: "Borrar" }).click();
+    await list.locator("#deleteDialog").getByRole("button", { name: "Aceptar" }).click();
+    await expect(list.locator("#infoDialog .message")).toHaveText("El documento se ha borrado correctamente.");
+    await expect(list.locator(".other .doc")).toHaveCount(4);
+    expect(requestsTo(standin, "GetDocEmplCW")).toHaveLength(2);
+    expect(requestsTo(standin, "DelDocumentacionEmpleado").map((request) => request.json)).toMatchObject([{ docEmpleadoId: "103" }, { docEmpleadoId: "203" }]);
+  });
+
+  test("a refused deletion and a refused save say so or return quietly", async ({ openApp, standin }) => {
+    standin.control.script("/cwapp/apiRest/DelDocumentacionEmpleado", [{ body: { Respuesta: false } }]);
+    standin.control.script("/cwapp/apiRest/AddDocumentoEmpleado", [{ body: { Respuesta: false } }]);
+    const page = await openApp({ path: "CW/index.html#/documents", storage: withHandOver, presets: web });
+    const list = view(page);
+    await list.locator(".doc", { hasText: "Técnico en Actividades Comerciales" }).getByRole("button", { name: "Borrar" }).click();
+    await list.locator("#deleteDialog").getByRole("button", { name: "Aceptar" }).click();
+    await expect(list.locator("#infoDialog .message")).toHaveText("Se ha producido un error al eliminar los documentos asociados.");
+    await list.locator("#infoDialog").getByRole("button", { name: "Aceptar" }).click();
+    await expect(list.locator(".other .doc")).toHaveCount(5);
+
+    // A two-sided type: with only the front the worker is asked, and the save goes without automatic reading.
+    await list.getByRole("button", { name: "Añadir documentación" }).click();
+    await list.locator("#typeSelect").selectOption({ label: "Tarjeta sanitaria" });
+    await list.locator("#typeDialog").getByRole("button", { name: "Aceptar" }).click();
+    const form = view(page);
+    await expect(form.locator(".slot .label")).toHaveText(["Anverso:Subir imagen o pdf", "Reverso:Subir imagen o pdf"]);
+    await form.locator(".slot button.add").first().click();
+    await chooseFile(form, { name: "tarjeta.pdf", mimeType: "application/pdf", buffer: pdf });
+    await form.getByRole("button", { name: "Guardar Documentación" }).click();
+    await expect(form.locator("#confirmDialog")).toHaveClass(/opened/);
+    await form.locator("#confirmDialog").getByRole("button", { name: "Sí" }).click();
+    await tagOf(view(page), "DOCUMENTS-VIEW");
+    expect(requestsTo(standin, "AddDocumentoEmpleado")[0]?.json).toMatchObject({ tipoDocumento: "7", noOcr: true, doc2: "" });
+    await expect(list.locator("#successDialog")).not.toHaveClass(/opened/);
+  });
+
+  test("a document waiting for validation opens read-only; empty lists say so", async ({ openApp, standin }) => {
+    standin.control.script("/cwapp/apiRest/GetPublicacionEmpleado", [{ body: [] }]);
+    const page = await openApp({ path: "CW/index.html#/documents", storage: withHandOver, presets: web });
+    const list = view(page);
+    await list.locator(".doc", { hasText: "DNI 12345678Z" }).locator(".title span").click();
+    const form = view(page);
+    await expect(page).toHaveURL(/#\/add-document\/1\/101$/);
+    await expect(form.locator(".slot img")).toHaveCount(2);
+    await expect(form.getByRole("button", { name: "Guardar Documentación" })).toHaveCount(0);
+    await expect(form.getByLabel("Título")).toHaveJSProperty("readOnly", true);
+    await form.locator(".slot img").first().click();
+    await expect(form.locator("#previewDialog")).toHaveClass(/opened/);
+    await form.locator("#previewDialog").getByRole("button", { name: "Cerrar" }).click();
+
+    standin.control.script("/cwapp/apiRest/GetDocEmplCW", [{ body: { ARRAYDOC_EMPLEADO_OBL: [] } }]);
+    await page.goBack();
+    await expect(view(page).getByText("No hay documentos")).toHaveCount(2);
+    await page.evaluate(() => (location.hash = "#/newsletters"));
+    await expect(view(page).getByText("No hay publicaciones")).toBeVisible();
+  });
+});
+
+test.describe("documents on an Android 9 phone", () => {
+  test.use({ userAgent: "Mozilla/5.0 (Linux; Android 9; SM-G960F) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36" });
+
+  test("a PDF is picked by type, and a download is written and opened by the platform", async ({ openApp, standin }) => {
+    const page = await openApp({ path: "CW/index.html#/documents", storage: withHandOver });
+    const list = view(page);
+    await list.getByRole("button", { name: "Añadir documentación" }).click();
+    await list.locator("#typeDialog").getByRole("button", { name: "Aceptar" }).click();
+    const form = view(page);
+    await form.locator(".slot button.add").click();
+    await expect(form.locator("#sourceDialog").getByRole("button", { name: "Cámara" })).toBeVisible();
+    const chooser = page.waitForEvent("filechooser");
+    await form.locator("#sourceDialog").getByRole("button", { name: "PDF", exact: true }).click();
+    await (await chooser).setFiles({ name: "titulo.pdf", mimeType: "application/pdf", buffer: pdf });
+    await expect(form.locator(".slot wa-icon[name=pdf-file]")).toBeVisible();
+
+    await form.locator(".slot button.file").click();
+    const manager = form.locator("download-file-manager");
+    await expect(manager.locator("#infoDialog .message")).toHaveText(/^El documento norvaleDocument1_\d+\.pdf se ha descargado en file:\/\/\/storage\/emulated\/0\/\. ¿Desea abrirlo\?$/);
+    await manager.locator("#infoDialog").getByRole("button", { name: "Sí" }).click();
+    const calls = await page.evaluate(() => window.platformTest?.calls().filter((call) => call.facility === "files").map((call) => [call.method, ...call.args]));
+    expect(calls).toEqual([
+      ["chooseFile", "application/pdf"],
+      ["readAsDataUrl", "/storage/emulated/0/Download/titulo.pdf"],
+      ["externalRootDirectory"],
+      ["writeFile", "file:///storage/emulated/0/", expect.stringMatching(/^norvaleDocument1_\d+\.pdf$/)],
+      ["openFile", expect.stringMatching(/^file:\/\/\/storage\/emulated\/0\/\/norvaleDocument1_\d+\.pdf$/), "application/pdf"],
+    ]);
+    expect(requestsTo(standin, "AddDocumentoEmpleado")).toHaveLength(0);
+  });
+});
