@@ -81,13 +81,16 @@ describe("download-file-manager", () => {
 
   it("on Android 10 the system downloads the address; one button and no file written", async () => {
     await create(agents.android13);
-    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => undefined);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => undefined);
     const write = vi.spyOn(platform.files, "writeFile");
     await run(PDF, "nomina.pdf");
     expect(text("infoDialog")).toBe("El documento nomina.pdf se encuentra disponible en su carpeta de descargas");
     expect(manager.renderRoot.querySelector<HTMLAnchorElement>("#fileToDownload")?.href).toBe("https://backend/doc/1");
     expect(buttons()).toEqual(["Aceptar"]);
     expect(write).not.toHaveBeenCalled();
+    // A file not saved yet has no address: nothing is opened, and the page is not reloaded.
+    manager.downloadFile(PDF, 1, "nueva.pdf", "");
+    expect(click).toHaveBeenCalledTimes(1);
   });
 
   it("on older Android the file is written in the default root and opened on 'Sí'", async () => {

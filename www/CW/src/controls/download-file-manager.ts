@@ -61,7 +61,8 @@ export class DownloadFileManager extends UtilsMixin(LitElement) {
     let folder = "";
     if (isAndroid10OrBigger(userAgent)) {
       if (!pdf) throw new Refusal(ONLY_PDF);
-      this.activateLink(url ?? "");
+      // A file picked and not saved yet has no address; an empty link would reload the app.
+      if (url) this.activateLink(url);
     } else if (isAndroid(userAgent)) folder = platform.files.externalRootDirectory() ?? ANDROID_ROOT;
     else {
       const iosFolder = platform.files.documentsDirectory() ?? platform.files.syncedDataDirectory();

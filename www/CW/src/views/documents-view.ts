@@ -111,7 +111,6 @@ export class DocumentsView extends InfoViewBase("1") {
   _deleteOpened = false;
   _documentToDelete: DocumentEntry | undefined;
   _originToDelete: Origin | undefined;
-  _indexDocumentToDelete = -1;
 
   override in(): Promise<unknown> {
     this.loadTypes();
@@ -173,11 +172,10 @@ export class DocumentsView extends InfoViewBase("1") {
     this.fire("app-router-go", { route: `/detail-document/${entry.DOCUMENTACION_EMPLEADO_ID ?? ""}` });
   }
 
-  _deleteDocument(event: Event, entry: DocumentEntry, index: number): void {
+  _deleteDocument(event: Event, entry: DocumentEntry): void {
     event.stopPropagation();
     this._documentToDelete = entry;
     this._originToDelete = (event.currentTarget as HTMLElement).dataset.type as Origin;
-    this._indexDocumentToDelete = index;
     this._deleteOpened = true;
   }
 
@@ -216,7 +214,6 @@ export class DocumentsView extends InfoViewBase("1") {
   private clearDeletion(): void {
     this._documentToDelete = undefined;
     this._originToDelete = undefined;
-    this._indexDocumentToDelete = -1;
   }
 
   _closeSuccess(): void {
@@ -225,11 +222,11 @@ export class DocumentsView extends InfoViewBase("1") {
     this.fire("doc-added-changed", { value: null });
   }
 
-  private icons(entry: DocumentEntry, origin: Origin, index: number) {
+  private icons(entry: DocumentEntry, origin: Origin) {
     return html`<button type="button" class="icon" title="Ver detalle" @click=${(event: Event) => this._detailDocument(event, entry)}>
         <wa-icon name="magnifying-glass" label="Ver detalle"></wa-icon></button
       >${canDeleteDocument(entry)
-        ? html`<button type="button" class="icon delete" title="Borrar" data-type=${origin} @click=${(event: Event) => this._deleteDocument(event, entry, index)}>
+        ? html`<button type="button" class="icon delete" title="Borrar" data-type=${origin} @click=${(event: Event) => this._deleteDocument(event, entry)}>
             <wa-icon name="trash" label="Borrar"></wa-icon>
           </button>`
         : nothing}`;
@@ -245,9 +242,9 @@ export class DocumentsView extends InfoViewBase("1") {
     return html`<p class="expiry ${isExpired(entry.EXPIRACION_DT, new Date()) ? "alert" : ""}">${label}${entry.EXPIRACION_DT}</p>`;
   }
 
-  private mobileEntry(entry: DocumentEntry, origin: Origin, index: number) {
+  private mobileEntry(entry: DocumentEntry, origin: Origin) {
     return html`<div class="doc" @click=${() => this._modifyDocument(entry)}>
-      ${this.titleLine(entry, this.icons(entry, origin, index))}
+      ${this.titleLine(entry, this.icons(entry, origin))}
       ${entry.ACTUALIZACION_DT ? html`<p>Fecha actualización: ${entry.ACTUALIZACION_DT}</p>` : nothing}
       ${this.expiry(entry, "Fecha expiración: ")}
       <p class="state">${entry.ESTADO_DS ?? ""}</p>
@@ -255,13 +252,13 @@ export class DocumentsView extends InfoViewBase("1") {
     </div>`;
   }
 
-  private desktopEntry(entry: DocumentEntry, origin: Origin, index: number) {
+  private desktopEntry(entry: DocumentEntry, origin: Origin) {
     const dash = entry.ACTUALIZACION_DT && entry.ESTADO_DS ? " -" : "";
     return html`<div class="doc" @click=${() => this._modifyDocument(entry)}>
       ${this.titleLine(entry, nothing)}
       <div class="row">
         <span class=${entry.ACTUALIZACION_DT ? "" : "invisible"}>Fecha Actualización - ${entry.ACTUALIZACION_DT ?? ""}${dash}</span>
-        <span class="state grow">${entry.ESTADO_DS ?? ""}</span>${this.icons(entry, origin, index)}
+        <span class="state grow">${entry.ESTADO_DS ?? ""}</span>${this.icons(entry, origin)}
       </div>
       ${this.expiry(entry, "Fecha Expiración - ")} ${entry.OBSERVACION_DS ? html`<p class="muted">${entry.OBSERVACION_DS}</p>` : nothing}
     </div>`;
@@ -269,7 +266,7 @@ export class DocumentsView extends InfoViewBase("1") {
 
   private list(heading: string, entries: DocumentEntry[] | undefined, origin: Origin) {
     const shown = entries ?? [];
-    const entry = (doc: DocumentEntry, index: number) => (this.isDesktop ? this.desktopEntry(doc, origin, index) : this.mobileEntry(doc, origin, index));
+    const entry = (doc: DocumentEntry) => (this.isDesktop ? this.desktopEntry(doc, origin) : this.mobileEntry(doc, origin));
     return html`<h2>${heading}</h2>
       ${shown.length === 0 ? html`<p class="muted">No hay documentos</p>` : nothing}
       <div class="${this.isDesktop ? "columns" : ""} ${origin}">${shown.map(entry)}</div>`;
