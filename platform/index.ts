@@ -4,6 +4,7 @@ import { bridge } from "./bridge";
 import { browser, inAppBrowser } from "./browser";
 import { camera } from "./camera";
 import { device } from "./device";
+import { files } from "./files";
 import { http } from "./http";
 import { launcher } from "./launcher";
 import { location } from "./location";
@@ -24,6 +25,7 @@ export const platform = {
   camera,
   inAppBrowser,
   device,
+  files,
   http,
   launcher,
   location,

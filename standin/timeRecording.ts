@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import { clocking, clockingSeed, type ClockingState } from "./clocking";
 import { json, type Handler, type StandinReply } from "./http";
 import { absenceTypesSeed, employeeSeed, seedAbsenceDetails, timeRecordingAbsences, type AbsenceType, type EmployeeState } from "./timeRecordingAbsences";
+import { documentsSeed, timeRecordingDocuments, type DocumentsState } from "./timeRecordingDocuments";
 import { timeRecordingWorkdays, WorkdayRefusal, workdaysSeed, type WorkdaysState } from "./timeRecordingWorkdays";
 
 /** The worker the private area hands over, as the backend knows them. */
@@ -29,6 +30,8 @@ export interface TimeRecordingState {
   workdays: WorkdaysState;
   /** Employee data and the e-signature consent. */
   employee: EmployeeState;
+  /** Documents, publications and alerts. */
+  documents: DocumentsState;
 }
 
 export function timeRecordingSeed(): TimeRecordingState {
@@ -50,6 +53,7 @@ export function timeRecordingSeed(): TimeRecordingState {
     workdays,
     absenceTypes: absenceTypesSeed(),
     employee: employeeSeed(),
+    documents: documentsSeed(),
   };
 }
 
@@ -117,6 +121,7 @@ export function timeRecording(state: () => TimeRecordingState): Handler {
     GetContratos: () => json(state().clocking.contracts),
     GetTipoAusencias: () => json(state().absenceTypes),
     ...workdays,
+    ...asReplies(timeRecordingDocuments(() => state().documents)),
     ...clockingOperations,
     ...asReplies(timeRecordingAbsences(state)),
     // The clocking form asks for the current workday; the calendar for a given day.
