@@ -1,4 +1,5 @@
 import { norvaleGtmGetEncryptedData } from "./account/analyticsId";
+import { jobAlertAccountMembers } from "./account/jobAlerts";
 import { saveBasicData } from "./account/basicData";
 import { loadCandidateData, removeCache, requestRemoveCache } from "./account/cache";
 import { sendContactEmail } from "./account/contact";
@@ -21,4 +22,5 @@ export const VLAccount = {
   loadCandidateData,
   processPrivateAreaData,
   ...privateAreaAccountMembers,
+  ...jobAlertAccountMembers,
 };

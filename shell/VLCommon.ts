@@ -1,3 +1,4 @@
+import { alertFilter } from "./common/alertFilter";
 import { isValidCvFile } from "./common/cvFile";
 import { fieldChecks } from "./common/fieldChecks";
 import { loadMessages } from "./common/messageTable";
@@ -11,6 +12,7 @@ export const VLCommon = {
   ...rating,
   ...fieldChecks,
   ...rating,
+  ...alertFilter,
   loadMessages,
   isValidCvFile,
 };

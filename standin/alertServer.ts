@@ -1,3 +1,4 @@
+import { alertActions, type AlertSets } from "./alerts";
 import { field, type Handler, type StandinReply } from "./http";
 
 /** A rating of the app as the server keeps it. */
@@ -9,10 +10,11 @@ export interface Rating {
 
 export interface AlertServerState {
   ratings: Rating[];
+  alertSets: AlertSets;
 }
 
 export function alertServerSeed(): AlertServerState {
-  return { ratings: [] };
+  return { ratings: [], alertSets: {} };
 }
 
 const created: StandinReply = { status: 201, reason: "Created", body: "" };
@@ -20,7 +22,10 @@ const ok: StandinReply = { status: 200, reason: "OK", body: "" };
 
 /** The alert and device server under /vl; it tells outcomes apart by the reason phrase. */
 export function alertServer(state: () => AlertServerState): Handler {
+  const alerts = alertActions(() => state().alertSets);
   return (request) => {
+    const action = alerts[request.path];
+    if (action) return action(request);
     switch (request.path) {
       case "/vl/a/rd":
         return created;

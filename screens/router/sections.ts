@@ -2,6 +2,9 @@ import { VLStorage } from "../../shell/VLStorage";
 import { jobsController, loadFilteredJobs, loadingJobsController, setSearchResultsTitle } from "../jobList";
 import { appliedJobHeaderInPlace, jobHeaderInPlace } from "../jobDetail";
 import { myOptions } from "../cvProfile";
+import { alertsController } from "../alerts";
+import { createAlertController, editAlertController } from "../alertForm";
+import { filterJobsController } from "../filterJobs";
 import {
   esignCommunicationsTermsBefore,
   esignCommunicationsTermsController,
@@ -149,10 +152,18 @@ export const sectionTable: Readonly<Record<string, Section>> = {
   loadFilteredJobs: { action: loadFilteredJobs },
   job: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "jobs" } }, afterHeader: jobHeaderInPlace },
   loadAppliedJob: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "applications" } }, afterHeader: appliedJobHeaderInPlace },
-  filterJobs: { fragment: "vl/filter-jobs", header: common("Filtrar", to("jobs")) },
-  alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")) },
-  createAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Crea tu alerta", back: to("alerts") } },
-  editAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Edita tu alerta", back: to("alerts") } },
+  filterJobs: { fragment: "vl/filter-jobs", header: common("Filtrar", to("jobs")), controller: filterJobsController },
+  alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")), controller: alertsController },
+  createAlert: {
+    fragment: "vl/alert",
+    header: { fragment: "header-common-white", title: "Crea tu alerta", back: to("alerts") },
+    controller: createAlertController,
+  },
+  editAlert: {
+    fragment: "vl/alert",
+    header: { fragment: "header-common-white", title: "Edita tu alerta", back: to("alerts") },
+    controller: editAlertController,
+  },
   "notifications-alerts": { fragment: "notifications-alerts", header: logged, controller: recordSelf("notifications-alerts") },
   applications: { fragment: "vl/applications", header: common("Mis inscripciones") },
   notifications: { fragment: "vl/notifications", header: common("Notificaciones", to("notifications-alerts", true)), controller: recordSelf("notifications") },
