@@ -5,6 +5,7 @@ import { loadMessages } from "./common/messageTable";
 import { notificationsRegister } from "./common/notificationsRegister";
 import { rating } from "./common/rating";
 import { systemStatus } from "./common/systemStatus";
+import { velmora } from "./common/velmora";
 
 export const VLCommon = {
   ...systemStatus,
@@ -13,6 +14,7 @@ export const VLCommon = {
   ...fieldChecks,
   ...rating,
   ...alertFilter,
+  ...velmora,
   loadMessages,
   isValidCvFile,
 };
