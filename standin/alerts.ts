@@ -24,19 +24,14 @@ function alertsOf(fields: FormFields): Omit<ServerAlert, "date">[] {
   return alerts;
 }
 
-const badRequest: StandinReply = { status: 400, reason: "Bad Request", body: "" };
-
 /** "/alert/g" reads a login's set; "/alert/s" replaces it, an alert already held keeping its date. */
 export function alertActions(sets: () => AlertSets): Record<string, (request: StandinRequest) => StandinReply> {
   return {
     "/vl/alert/g": (request) => {
-      const login = field(request.fields, "lo");
-      if (login === "") return badRequest;
-      return { ...jsonText(sets()[login] ?? []), reason: "OK" };
+      return { ...jsonText(sets()[field(request.fields, "lo")] ?? []), reason: "OK" };
     },
     "/vl/alert/s": (request) => {
       const login = field(request.fields, "lo");
-      if (login === "") return badRequest;
       const held = sets()[login] ?? [];
       sets()[login] = alertsOf(request.fields).map((alert) => ({ ...alert, date: held.find((old) => sameSearch(alert, old))?.date ?? Date.now() }));
       return { status: 200, reason: "OK", body: "" };
