@@ -11,7 +11,7 @@ import { goTo } from "./router/goTo";
 import { onTap } from "./router/taps";
 import { bindSideMenu } from "./sideMenu";
 
-export const FILTER_SELECTS = ["jobCategoryId", "locationId", "experienceId", "careerLevelId", "jobTypeId", "date", "companyname"] as const;
+const FILTER_SELECTS = ["jobCategoryId", "locationId", "experienceId", "careerLevelId", "jobTypeId", "date", "companyname"] as const;
 
 const DATE_LABELS: Record<DateBucket, string> = { today: "Hoy", yesterday: "Ayer", lastWeek: "Última semana", lastMonth: "Último mes" };
 
