@@ -1,6 +1,7 @@
 import { norvaleGtmGetEncryptedData } from "./account/analyticsId";
 import { deviceMembers } from "./account/device";
 import { notificationServices } from "./account/notifications";
+import { jobAlertAccountMembers } from "./account/jobAlerts";
 import { saveBasicData } from "./account/basicData";
 import { loadCandidateData, removeCache, requestRemoveCache } from "./account/cache";
 import { sendContactEmail } from "./account/contact";
@@ -33,4 +34,5 @@ export const VLAccount = {
   ...privateAreaAccountMembers,
   ...notificationServices,
   ...deviceMembers,
+  ...jobAlertAccountMembers,
 };

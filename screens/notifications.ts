@@ -13,7 +13,7 @@ import { setProfileData } from "../candidate/account/profileHeader";
 import { getNotifications } from "../candidate/apply/notifications";
 import { sortNotifications } from "../candidate/notifications";
 import { checkAndUpdateCandidateProgress } from "../cv/candidateData";
-import { drawJobFilters } from "./alertList";
+import { drawJobFilters } from "./alerts";
 import { cardLink, dateBadge, element, replaceWithCards } from "./cards";
 import { hideLoadingLayer, showLoadingLayer, showPopup } from "./overlays";
 import { goTo } from "./router/goTo";

@@ -1,3 +1,4 @@
+import { alertActions, type AlertSets } from "./alerts";
 import { field, type FormFields, type Handler, type StandinReply } from "./http";
 
 /** A rating of the app as the server keeps it. */
@@ -20,10 +21,11 @@ export interface DeviceAssociation {
 export interface AlertServerState {
   ratings: Rating[];
   devices: DeviceAssociation[];
+  alertSets: AlertSets;
 }
 
 export function alertServerSeed(): AlertServerState {
-  return { ratings: [], devices: [] };
+  return { ratings: [], devices: [], alertSets: {} };
 }
 
 const sameDevice = (a: Pick<DeviceAssociation, "device" | "cardId" | "cardIdType">, b: Pick<DeviceAssociation, "device" | "cardId" | "cardIdType">) =>
@@ -54,7 +56,10 @@ const ok: StandinReply = { status: 200, reason: "OK", body: "" };
 
 /** The alert and device server under /vl; it tells outcomes apart by the reason phrase. */
 export function alertServer(state: () => AlertServerState): Handler {
+  const alerts = alertActions(() => state().alertSets);
   return (request) => {
+    const action = alerts[request.path];
+    if (action) return action(request);
     switch (request.path) {
       case "/vl/a/rd":
         return created;

@@ -13,6 +13,7 @@ import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 import { officesActions, officesSeed, type Office } from "./offices";
 import { privateAreaActions, privateAreaSeed, type PrivateAreaState } from "./privateArea";
 import { messageServiceActions, messageServiceSeed, type MessageServiceState } from "./messages";
+import { velmoraActions, velmoraSeed, type VelmoraState } from "./velmora";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
@@ -26,6 +27,7 @@ export interface PortalState {
   privateArea: PrivateAreaState;
   account: AccountState;
   messageService: MessageServiceState;
+  velmora: VelmoraState;
 }
 
 export function portalSeed(): PortalState {
@@ -43,6 +45,7 @@ export function portalSeed(): PortalState {
     privateArea: privateAreaSeed(),
     account: accountSeed(),
     messageService: messageServiceSeed(),
+    velmora: velmoraSeed(),
   };
 }
 
@@ -79,6 +82,7 @@ export function portal(state: () => PortalState): Handler {
     ...privateAreaActions(() => state().privateArea),
     ...accountActions(() => state().account),
     ...messageServiceActions(() => state().messageService),
+    ...velmoraActions(() => state().velmora, () => state().jobBoard),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };

@@ -28,6 +28,9 @@ import { showWelcomeNorvaleOptions } from "../screens/window/welcome";
 import { showAlertReport, showErrorReportForm, showUnregisterSurvey, showComments } from "../screens/errorReport";
 import { homeWidgets } from "../screens/homeWidgets";
 import { createAlertLayer } from "../screens/createAlertLayer";
+import { alertScreens } from "../screens/alerts";
+import { alertForm } from "../screens/alertForm";
+import { filterScreen } from "../screens/filterJobs";
 import { jobDetail } from "../screens/jobDetail";
 import { printJobItem } from "../screens/jobCard";
 import { printJobs, setSearchResultsTitle } from "../screens/jobList";
@@ -111,6 +114,9 @@ installGlobals({
   showComments,
   ...homeWidgets,
   ...createAlertLayer,
+  ...alertScreens,
+  ...alertForm,
+  ...filterScreen,
   ...jobDetail,
   printJobs,
   printJobItem,

@@ -1,7 +1,7 @@
 import { accountFields as account } from "../../shell/account/fields";
 import { failureTexts, portalRequest, type PortalReply } from "../../shell/portalRequest";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { hideLoadingLayer } from "../../screens/overlays";
+import { removeLoadingLayer } from "../../screens/overlays";
 import { MESSAGE_SERVICE } from "../messageService";
 import { setNotifications } from "../notifications";
 import { getToken } from "../VLSecurity";
@@ -27,7 +27,7 @@ export function getNotifications(callback?: unknown): void {
   const idCardType = basicData["idCardType"];
   if (isNullOrEmpty(idCard) || isNullOrEmpty(idCardType)) {
     console.log("[getNotifications] No ID card in the basic data: nothing requested.");
-    hideLoadingLayer();
+    removeLoadingLayer();
     return;
   }
   const cardId = String(idCard);
@@ -37,6 +37,6 @@ export function getNotifications(callback?: unknown): void {
   void portalRequest(MESSAGE_SERVICE.getMessages, fields, { method: "GET" }).then((reply) => {
     if (reply.ok) merge(reply, callback);
     else console.log(`[getNotifications] Request failed: ${failureTexts(reply)}`);
-    hideLoadingLayer();
+    removeLoadingLayer();
   });
 }

@@ -12,6 +12,9 @@ import {
   tasksController,
   tasksHeader,
 } from "../notifications";
+import { alertsController } from "../alerts";
+import { createAlertController, editAlertController } from "../alertForm";
+import { filterJobsController } from "../filterJobs";
 import {
   esignCommunicationsTermsBefore,
   esignCommunicationsTermsController,
@@ -184,10 +187,18 @@ export const sectionTable: Readonly<Record<string, Section>> = {
   loadFilteredJobs: { action: loadFilteredJobs },
   job: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "jobs" } }, afterHeader: jobHeaderInPlace },
   loadAppliedJob: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "applications" } }, afterHeader: appliedJobHeaderInPlace },
-  filterJobs: { fragment: "vl/filter-jobs", header: common("Filtrar", to("jobs")) },
-  alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")) },
-  createAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Crea tu alerta", back: to("alerts") } },
-  editAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Edita tu alerta", back: to("alerts") } },
+  filterJobs: { fragment: "vl/filter-jobs", header: common("Filtrar", to("jobs")), controller: filterJobsController },
+  alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")), controller: alertsController },
+  createAlert: {
+    fragment: "vl/alert",
+    header: { fragment: "header-common-white", title: "Crea tu alerta", back: to("alerts") },
+    controller: createAlertController,
+  },
+  editAlert: {
+    fragment: "vl/alert",
+    header: { fragment: "header-common-white", title: "Edita tu alerta", back: to("alerts") },
+    controller: editAlertController,
+  },
   "notifications-alerts": { fragment: "notifications-alerts", header: logged, controller: notificationsAlertsController, afterHeader: notificationsAlertsHeader },
   applications: { fragment: "vl/applications", header: common("Mis inscripciones"), controller: applicationsController },
   notifications: { fragment: "vl/notifications", header: { fragment: "header-common", title: "Notificaciones" }, controller: notificationsController, afterHeader: notificationsHeader },

@@ -145,7 +145,7 @@ describe("VLApply.getNotifications", () => {
 
   it("without an ID card asks nothing, runs no callback and hides the loading layer", () => {
     const requests = fakeHttp();
-    document.body.innerHTML = '<div class="popup-open"></div>';
+    document.body.innerHTML = '<div class="popup-open loading-layer"></div>';
     account.basicData = { idCard: "", idCardType: "1" };
     const callback = vi.fn();
     getNotifications(callback);
@@ -162,7 +162,7 @@ describe("VLApply.getNotifications", () => {
     vi.spyOn(VLStorage, "setItem").mockImplementation(() => {
       throw new Error("storage full");
     });
-    document.body.innerHTML = '<div class="popup-open"></div>';
+    document.body.innerHTML = '<div class="popup-open loading-layer"></div>';
     account.basicData = { idCard: "12345678Z", idCardType: "1" };
     const callback = vi.fn();
     getNotifications(callback);
