@@ -4,6 +4,7 @@ import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsC
 import { isValidPostalCode } from "./postalCode";
 import { isPlintarProcess } from "./redirection";
 import { scrollToPoint } from "./scrollToPoint";
+import { sectionForms } from "./forms/sectionForms";
 
 /** What the shell, the screens and the candidate services rely on of the CV and profile editor. */
 export interface CvEditor {
@@ -17,7 +18,10 @@ export interface CvEditor {
   scrollToPoint(id: string): void;
 }
 
-export const cvapp: CvEditor = {
+// Section forms: personal data, location, work permit, education, experience, languages,
+// software skills, certificates, driver licences, other data, picture, CV file and downloadable CV.
+export const cvapp: CvEditor & typeof sectionForms = {
+  ...sectionForms,
   getCandidateData,
   norvaleCheckMarketingCommunicationsConsent,
   setMarketingCommunicationsConsent,

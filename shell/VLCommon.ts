@@ -1,4 +1,4 @@
-import { isValidCvFile } from "./common/cvFile";
+import { isValidCvFile, openCvFile } from "./common/cvFile";
 import { fieldChecks } from "./common/fieldChecks";
 import { loadMessages } from "./common/messageTable";
 import { notificationsRegister } from "./common/notificationsRegister";
@@ -13,4 +13,5 @@ export const VLCommon = {
   ...rating,
   loadMessages,
   isValidCvFile,
+  openCvFile,
 };

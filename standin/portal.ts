@@ -11,6 +11,7 @@ export interface ContactMessage {
 import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 import { officesActions, officesSeed, type Office } from "./offices";
 import { privateAreaActions, privateAreaSeed, type PrivateAreaState } from "./privateArea";
+import { cvFilesHandler, cvFormsActions, cvFormsSeed, type CvFormsState } from "./cvForms";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
@@ -22,6 +23,7 @@ export interface PortalState {
   jobBoard: JobBoardState;
   offices: Office[];
   privateArea: PrivateAreaState;
+  cvForms: CvFormsState;
 }
 
 export function portalSeed(): PortalState {
@@ -37,6 +39,7 @@ export function portalSeed(): PortalState {
     jobBoard: jobBoardSeed(),
     offices: officesSeed(),
     privateArea: privateAreaSeed(),
+    cvForms: cvFormsSeed(),
   };
 }
 
@@ -71,9 +74,10 @@ export function portal(state: () => PortalState): Handler {
     ...jobBoardActions(() => state().jobBoard),
     ...officesActions(() => state().offices),
     ...privateAreaActions(() => state().privateArea),
+    ...cvFormsActions(() => state().cvForms),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };
-    return actions[request.path]?.(request);
+    return actions[request.path]?.(request) ?? cvFilesHandler(request);
   };
 }

@@ -44,6 +44,7 @@ import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
 import { printOfficesList } from "../shell/offices";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
+import { cvState } from "../cv/forms/state";
 
 installConstants(config);
 installConstants(fieldLimits);
@@ -115,6 +116,7 @@ installGlobals({
   printOfficesList,
 });
 installAccessors(pageGlobals);
+installAccessors(cvState, ["editionContext"]);
 installAccessors(combos);
 installAccessors(alertModule, ["msgAlert"]);
 installTestHook();
