@@ -6,7 +6,7 @@ import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { showAlertPopup } from "../../screens/overlays";
 import { asFormValue, catalogItem, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
-import { fillSelect, option, selectedText, valueOf } from "./dom";
+import { fillSelect, option, removeOption, selectedText, valueOf } from "./dom";
 import { getMilis, resetEditionController } from "./state";
 
 export const certificateSection: ItemSection = {
@@ -24,7 +24,7 @@ export function fillCertificateSelect(): void {
 }
 
 export function removeCertificateFromList(id: unknown): void {
-  byId<HTMLSelectElement>("certificates")?.querySelector(`option[value="${CSS.escape(String(id))}"]`)?.remove();
+  removeOption("certificates", id);
 }
 
 export function removeCertificatesInUse(callback?: unknown): void {
@@ -42,12 +42,12 @@ export function sortList(elementId: string): void {
   const select = byId<HTMLSelectElement>(elementId);
   if (!select) return;
   const options = Array.from(select.options);
-  const sorted = options.map((entry) => [entry.value, entry.text] as const).sort(([, a], [, b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const sorted = options.map((entry) => [entry.value, entry.textContent ?? ""] as const).sort(([, a], [, b]) => (a < b ? -1 : a > b ? 1 : 0));
   sorted.forEach(([value, text], index) => {
     const target = options[index];
     if (!target) return;
     target.value = value;
-    target.text = text;
+    target.textContent = text;
   });
 }
 

@@ -52,6 +52,11 @@ export function fillSelect(id: string, entries: ReadonlyArray<readonly [string, 
   select.replaceChildren(fragment);
 }
 
+export function removeOption(selectId: string, value: unknown): void {
+  const select = byId<HTMLSelectElement>(selectId);
+  Array.from(select?.options ?? []).find((entry) => entry.value === String(value))?.remove();
+}
+
 export function selectedText(id: string): string {
   const select = byId<HTMLSelectElement>(id);
   return select?.selectedOptions[0]?.textContent ?? "";

@@ -7,7 +7,7 @@ import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { showAlertPopup } from "../../screens/overlays";
 import { asFormValue, catalogItem, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
-import { option, selectedText, valueOf } from "./dom";
+import { option, removeOption, selectedText, valueOf } from "./dom";
 import { getMilis, skipAllBut, cvState } from "./state";
 
 const MAIN_LANGUAGES: ReadonlySet<string> = new Set(["1", "5", "2", "3", "4", "10"]);
@@ -40,7 +40,7 @@ export function buildLanguageSelect(callback?: unknown): void {
 }
 
 export function removeLanguageFromList(id: unknown): void {
-  byId<HTMLSelectElement>("language")?.querySelector(`option[value="${CSS.escape(String(id))}"]`)?.remove();
+  removeOption("language", id);
 }
 
 export function removeLanguagesInUse(callback?: unknown): void {

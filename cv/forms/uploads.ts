@@ -68,7 +68,7 @@ export function saveProfilePicture(picture: string, callback?: unknown): void {
 
 export function showProfilePicture(picture: unknown): void {
   const frame = byId("profile-picture");
-  if (frame && typeof picture === "string" && picture !== "") frame.style.backgroundImage = `url("${CSS.escape(picture)}")`;
+  if (frame && typeof picture === "string" && picture !== "") frame.style.backgroundImage = `url(${JSON.stringify(picture)})`;
 }
 
 export function getPicture(event: Event): void {

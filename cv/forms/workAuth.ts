@@ -20,7 +20,8 @@ export function printWorkAuthData(): void {
   const record = pageGlobals.personalData;
   if (!record || Object.keys(record).length === 0) return;
   if (!isNullOrEmpty(record.permisoTrabajo)) {
-    const radio = document.querySelector<HTMLInputElement>(`input[name="work-auth"][value="${CSS.escape(String(record.permisoTrabajo))}"]`);
+    const answer = String(record.permisoTrabajo);
+    const radio = Array.from(document.querySelectorAll<HTMLInputElement>('input[name="work-auth"]')).find((entry) => entry.value === answer);
     if (radio) radio.checked = true;
     toggleWokthAuthDate();
   }
