@@ -3,6 +3,7 @@ import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import type { Record_ } from "../../shell/pageGlobals";
 import { VLStorage } from "../../shell/VLStorage";
+import { isCallBack } from "../../shell/util/codec";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../../screens/overlays";
 import { showAlertReport } from "../../screens/errorReport";
 import { bindGoToPreviousSection } from "../../screens/router/bindings";
@@ -59,6 +60,14 @@ export function applyItem(list: Record_[], item: Record_, editedId: string, guid
 
 export function writeGuid(list: Record_[], itemId: unknown, guidField: string, guid: string): void {
   for (const entry of list) if (entry.itemId === itemId) entry[guidField] = guid;
+}
+
+/** The named GUID update of one section: every item with the id takes the portal's identifier. */
+export function guidUpdater(section: ItemSection): (itemId: string, guid: string, callback?: unknown) => void {
+  return (itemId, guid, callback) => {
+    writeGuid(section.list(), itemId, section.guidField, guid);
+    if (isCallBack(callback)) callback();
+  };
 }
 
 /** The stop of a form's save control: it reacts again only when the form is opened anew. */

@@ -14,6 +14,8 @@ import { getMilis, resetEditionController } from "./state";
 import { isValidYear, removeSpecialChars, removeTags } from "./text";
 import * as uploads from "./uploads";
 import * as workAuth from "./workAuth";
+import { guidUpdater } from "./itemWrites";
+import { listenNoExperienceCheck, setNoExperience, unsetNoExperience } from "../experience";
 
 /** The members of `cvapp` that the section forms give. */
 export const sectionForms = {
@@ -42,6 +44,7 @@ export const sectionForms = {
   saveCareerLevel: careerLevel.saveCareerLevel,
   updateCareerLevel: careerLevel.updateCareerLevel,
   removeCareerLevel: careerLevel.removeCareerLevel,
+  updateCareerLevelGUID: guidUpdater(careerLevel.careerLevelSection),
   isValidCareerLevel,
   sortByEndDate,
   isValidYear,
@@ -58,6 +61,10 @@ export const sectionForms = {
   updateExperience: experience.updateExperience,
   removeExperience: experience.removeExperience,
   resizeElement: experience.resizeElement,
+  updateExperienceGUID: guidUpdater(experience.experienceSection),
+  listenNoExperienceCheck,
+  setNoExperience,
+  unsetNoExperience,
   isValidExperience,
   sortByInitDate,
   buildLanguageSelect: languages.buildLanguageSelect,
@@ -68,6 +75,9 @@ export const sectionForms = {
   updateLanguage: languages.updateLanguage,
   removeLanguage: languages.removeLanguage,
   isValidLanguage: languages.isValidLanguage,
+  updateLanguageGUID: guidUpdater(languages.languageSection),
+  updateSoftwareSkillGUID: guidUpdater(softwareSkills.softwareSkillSection),
+  updateCertificateGUID: guidUpdater(certificates.certificateSection),
   removeSoftwareSkillsInUse: softwareSkills.removeSoftwareSkillsInUse,
   removeSoftwareSkillFromList: softwareSkills.removeSoftwareSkillFromList,
   restoreObjectToArray: softwareSkills.restoreObjectToArray,

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { softwareSkillSuggestions } from "../../../../catalogs";
+import { listenNoExperienceCheck } from "../../../../cv/experience";
 import { fillCertificateSelect, loadCertificateValues, sortList } from "../../../../cv/forms/certificates";
 import { updateDriverLicense } from "../../../../cv/forms/driverLicenses";
 import { applyItem } from "../../../../cv/forms/itemWrites";
@@ -247,5 +248,27 @@ describe("downloadable CV", () => {
     expect(popupText()).toContain("no es posible realizar esta acción");
     click(".popup-cancel");
     expect(input("operationId").value).toBe(operationId);
+  });
+});
+
+describe("no-experience switch", () => {
+  it.each([
+    [true, "true"],
+    [false, null],
+  ])("switched %s: stores %j, covers the screen for a second, then continues", async (on, stored) => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<input type="checkbox" id="no-exp" /><button class="experience-save-and-continue"></button>';
+    const toggle = input("no-exp");
+    toggle.checked = on;
+    let continued = 0;
+    document.querySelector("button")?.addEventListener("click", () => (continued += 1));
+    toggle.addEventListener("change", listenNoExperienceCheck);
+    toggle.dispatchEvent(new Event("change"));
+    expect(VLStorage.getItem("_VLNoExperience")).toBe(stored);
+    expect(document.querySelector(".loading-layer")).not.toBeNull();
+    vi.advanceTimersByTime(1000);
+    expect(document.querySelector(".loading-layer")).toBeNull();
+    expect(continued).toBe(1);
+    vi.useRealTimers();
   });
 });
