@@ -135,7 +135,7 @@ export function savePersonalData(): void {
   const form = personalDataForm();
   const failure = validateFields() ? personalDataFailure(form) : message("text94");
   if (failure !== null) {
-    if (failure === message("text106")) enableCardIdFields();
+    if (failure === message("text106")) for (const id of ["documento-type", "documento-data"]) setEnabled(field(id), true);
     showAlertPopup(failure);
     return;
   }
