@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, storedText, test } from "./support/fixtures";
+import { expect, platformCalls, storedText, test } from "./support/fixtures";
 
 const english = { itemId: "2_1700000000000", id: "2", name: "Inglés", level: "3", languageGUID: "LANG-0001", source: "Candidate" };
 
@@ -136,5 +136,33 @@ test.describe("CV section forms", () => {
     await page.locator("#save-experience").click();
     await expect(page.locator(".question-box")).toContainText("¡Ups! Error al guardar.");
     expect(await storedText(page, "experienceArray")).toBe("[]");
+  });
+
+  test("other data: the portal's answers are shown, a licence switch writes at once and the save sends the record", async ({ openApp, standin }) => {
+    const page = await openApp({ stored: candidate });
+    await openAsCandidate(page);
+    await openForm(page, "other-data");
+    await expect(page.locator("#time-availability-5")).toBeChecked();
+    await expect(page.locator("#travel-availability")).toHaveValue("2");
+    await page.locator("#driver-license-5 + .slider").click();
+    await expect.poll(() => standin.state.portal.cvForms.candidates[0]?.driverLicenses.length).toBe(1);
+    const licence = standin.control.requests().find((request) => request.path.endsWith("do.norvale-update-candidate-driver-licenses"));
+    expect(licence?.fields).toMatchObject({ driverLicense: { id: "5", verified: "false", source: "Candidate" }, appVersion: "8.20" });
+    await page.locator("#salary-range").selectOption("21");
+    await page.locator("#save-other-data").click();
+    await expect(page.locator(".message-box")).toContainText("Datos guardados correctamente");
+    const saved = standin.control.requests().find((request) => request.path.endsWith("do.norvale-update-other-data-v2"));
+    expect(saved?.fields).toMatchObject({ otherData: { disabilityCertificate: "false", salaryRange: "21", travelAvailability: "2", residenceChangeAvailability: "1", timeAvailability: "1;5" } });
+  });
+
+  test("the downloadable CV of the second layout opens in the system browser", async ({ openApp, standin }) => {
+    const page = await openApp({ stored: candidate, presets: { recordBrowser: true } });
+    await openAsCandidate(page);
+    await openForm(page, "download-cv-gallery");
+    await page.locator('button[date-option="2"]').click();
+    await expect.poll(async () => (await platformCalls(page)).filter((call) => call.startsWith("browser.open"))).toEqual(["browser.open _system"]);
+    const asked = standin.control.requests().find((request) => request.path.endsWith("do.norvale-generate-downloadable-cv"));
+    expect(asked?.fields).toMatchObject({ appVersion: "8.20", cvOption: "2", personalData: { nombre: "Ana" }, languages: [{ id: "2" }] });
+    expect(Object.keys(asked?.fields ?? {})).not.toContain("experience");
   });
 });
