@@ -5,6 +5,7 @@ import { isValidPostalCode } from "./postalCode";
 import { isPlintarProcess } from "./redirection";
 import { registerSeams } from "./registerSeams";
 import { scrollToPoint } from "./scrollToPoint";
+import { sectionForms } from "./forms/sectionForms";
 
 /** What the shell, the screens and the candidate services rely on of the CV and profile editor. */
 export interface CvEditor {
@@ -16,30 +17,19 @@ export interface CvEditor {
   isPlintarProcess(reply: unknown): boolean;
   isNoExperienceSet(): boolean;
   scrollToPoint(id: string): void;
-  /** The register steps' forms. */
-  savePersonalData(): void;
-  printPersonalData(callback?: () => void): void;
-  enableEmailField(): void;
-  enableCardIdFields(): void;
-  printLocationData(): void;
-  saveLocationData(callback?: () => void): void;
-  countryChanged(): void;
-  getProvincia(): void;
-  getMunicipio(): void;
-  norvaleUpdatePersonalData(callback?: () => void): void;
-  printWorkAuthData(): void;
-  saveWorkAuthData(callback?: () => void): void;
+  /** The section lists the register steps show. */
   printCareerLevel(callback?: () => void): void;
   printExperience(callback?: () => void): void;
   printLanguage(callback?: () => void): void;
-  removeCareerLevel(): void;
-  removeExperience(): void;
-  removeLanguage(): void;
-  listenNoExperienceCheck(): void;
   checkAvailableInserts(key: string): boolean;
 }
 
-export const cvapp: CvEditor = {
+// Section forms: personal data, location, work permit, education, experience, languages,
+// software skills, certificates, driver licences, other data, picture, CV file and downloadable CV.
+export const cvapp: CvEditor & typeof sectionForms = {
+  // Placeholders first: every member built since replaces its own.
+  ...registerSeams,
+  ...sectionForms,
   getCandidateData,
   norvaleCheckMarketingCommunicationsConsent,
   setMarketingCommunicationsConsent,
@@ -48,5 +38,4 @@ export const cvapp: CvEditor = {
   isPlintarProcess,
   isNoExperienceSet,
   scrollToPoint,
-  ...registerSeams,
 };

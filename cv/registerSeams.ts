@@ -1,34 +1,19 @@
-// Seams: the CV editor's issue builds these forms and their portal requests; each only logs until then.
-function seam(name: string): () => void {
-  return () => console.log(`[${name}] CV editor form not built yet.`);
-}
+import { isCallBack } from "../shell/util/codec";
 
-function seamWithCallback(name: string): (callback?: () => void) => void {
-  return () => console.log(`[${name}] CV editor form not built yet.`);
+// The section lists of the CV core: each only logs (and runs its callback) until they are built.
+function listSeam(name: string): (callback?: () => void) => void {
+  return (callback) => {
+    console.log(`[${name}] CV list not built yet.`);
+    if (isCallBack(callback)) callback();
+  };
 }
 
 export const registerSeams = {
-  savePersonalData: seam("savePersonalData"),
-  printPersonalData: seamWithCallback("printPersonalData"),
-  enableEmailField: seam("enableEmailField"),
-  enableCardIdFields: seam("enableCardIdFields"),
-  printLocationData: seam("printLocationData"),
-  saveLocationData: seamWithCallback("saveLocationData"),
-  countryChanged: seam("countryChanged"),
-  getProvincia: seam("getProvincia"),
-  getMunicipio: seam("getMunicipio"),
-  norvaleUpdatePersonalData: seamWithCallback("norvaleUpdatePersonalData"),
-  printWorkAuthData: seam("printWorkAuthData"),
-  saveWorkAuthData: seamWithCallback("saveWorkAuthData"),
-  printCareerLevel: seamWithCallback("printCareerLevel"),
-  printExperience: seamWithCallback("printExperience"),
-  printLanguage: seamWithCallback("printLanguage"),
-  removeCareerLevel: seam("removeCareerLevel"),
-  removeExperience: seam("removeExperience"),
-  removeLanguage: seam("removeLanguage"),
-  listenNoExperienceCheck: seam("listenNoExperienceCheck"),
+  printCareerLevel: listSeam("printCareerLevel"),
+  printExperience: listSeam("printExperience"),
+  printLanguage: listSeam("printLanguage"),
   checkAvailableInserts: (key: string): boolean => {
-    console.log(`[checkAvailableInserts] ${key}: CV editor lists not built yet.`);
+    console.log(`[checkAvailableInserts] ${key}: CV lists not built yet.`);
     return true;
   },
 };

@@ -1,5 +1,5 @@
 import { alertFilter } from "./common/alertFilter";
-import { isValidCvFile } from "./common/cvFile";
+import { isValidCvFile, openCvFile } from "./common/cvFile";
 import { fieldChecks } from "./common/fieldChecks";
 import { loadMessages } from "./common/messageTable";
 import { notificationsRegister } from "./common/notificationsRegister";
@@ -17,4 +17,5 @@ export const VLCommon = {
   ...velmora,
   loadMessages,
   isValidCvFile,
+  openCvFile,
 };

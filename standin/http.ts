@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ReceivedFile } from "./multipart";
 
 export type FormValue = string | FormValue[] | { [key: string]: FormValue };
 export type FormFields = Record<string, FormValue>;
@@ -13,6 +14,8 @@ export interface StandinRequest {
   json: unknown;
   rawBody: string;
   headers: IncomingMessage["headers"];
+  /** The file parts of a multipart body. */
+  files?: ReceivedFile[];
 }
 
 export interface StandinReply {
@@ -60,10 +63,10 @@ export function parseForm(text: string): FormFields {
   return fields;
 }
 
-export async function readBody(request: IncomingMessage): Promise<string> {
+export async function readBodyBytes(request: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString("utf8");
+  return Buffer.concat(chunks);
 }
 
 export function send(response: ServerResponse, reply: StandinReply): void {

@@ -14,6 +14,9 @@ import { officesActions, officesSeed, type Office } from "./offices";
 import { privateAreaActions, privateAreaSeed, type PrivateAreaState } from "./privateArea";
 import { messageServiceActions, messageServiceSeed, type MessageServiceState } from "./messages";
 import { velmoraActions, velmoraSeed, type VelmoraState } from "./velmora";
+import { cvFilesHandler, cvFormsActions, cvFormsSeed, type CvFormsState } from "./cvForms";
+
+const CREATE_USER = "/index.php/blm.candidate/do.norvale-create-user";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
@@ -28,6 +31,7 @@ export interface PortalState {
   account: AccountState;
   messageService: MessageServiceState;
   velmora: VelmoraState;
+  cvForms: CvFormsState;
 }
 
 export function portalSeed(): PortalState {
@@ -46,6 +50,7 @@ export function portalSeed(): PortalState {
     account: accountSeed(),
     messageService: messageServiceSeed(),
     velmora: velmoraSeed(),
+    cvForms: cvFormsSeed(),
   };
 }
 
@@ -65,6 +70,8 @@ function analyticsId(flatLogin: string): string {
 
 /** The candidate portal: module actions under /index.php/, the tracking image and the rest of its host. */
 export function portal(state: () => PortalState): Handler {
+  const velmora = velmoraActions(() => state().velmora, () => state().jobBoard);
+  const cvForms = cvFormsActions(() => state().cvForms);
   const actions: Record<string, (request: StandinRequest) => StandinReply> = {
     "/index.php/blm.company/do.norvale-quillon-get-info": () => jsonText(state().appInfo),
     "/index.php/blm.company/do.norvale-quillon-get-messages": () => json(state().messages ?? { noUpdatesAvailable: true }),
@@ -82,10 +89,13 @@ export function portal(state: () => PortalState): Handler {
     ...privateAreaActions(() => state().privateArea),
     ...accountActions(() => state().account),
     ...messageServiceActions(() => state().messageService),
-    ...velmoraActions(() => state().velmora, () => state().jobBoard),
+    ...velmora,
+    ...cvForms,
+    // The short application form and the CV's personal data both create the candidate here.
+    [CREATE_USER]: (request) => (field(request.fields, "isVelmora") === "true" ? velmora : cvForms)[CREATE_USER]?.(request) ?? { status: 404, body: "" },
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };
-    return actions[request.path]?.(request);
+    return actions[request.path]?.(request) ?? cvFilesHandler(request);
   };
 }

@@ -3,7 +3,8 @@ import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { alertServer, alertServerSeed, type AlertServerState } from "./alertServer";
 import { Control } from "./control";
-import { parseForm, readBody, send, type Handler, type StandinReply, type StandinRequest } from "./http";
+import { parseMultipart } from "./multipart";
+import { parseForm, readBodyBytes, send, type Handler, type StandinReply, type StandinRequest } from "./http";
 import { locations } from "./locations";
 import { portal, portalSeed, type PortalState } from "./portal";
 import { serveFile } from "./static";
@@ -46,14 +47,17 @@ function parseJson(text: string): unknown {
 
 async function requestOf(incoming: IncomingMessage): Promise<StandinRequest> {
   const url = new URL(incoming.url ?? "/", "http://127.0.0.1");
-  const rawBody = await readBody(incoming);
+  const bytes = await readBodyBytes(incoming);
+  const rawBody = bytes.toString("utf8");
   const contentType = String(incoming.headers["content-type"] ?? "");
   const form = contentType.includes("application/x-www-form-urlencoded") ? rawBody : incoming.method === "GET" ? url.search.slice(1) : "";
+  const multipart = contentType.includes("multipart/form-data") ? parseMultipart(bytes, contentType) : undefined;
   return {
     method: incoming.method ?? "GET",
     path: url.pathname,
     query: url.searchParams,
-    fields: parseForm(form),
+    fields: multipart?.fields ?? parseForm(form),
+    files: multipart?.files ?? [],
     json: contentType.includes("json") ? parseJson(rawBody) : undefined,
     rawBody,
     headers: incoming.headers,

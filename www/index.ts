@@ -52,6 +52,7 @@ import { printOfficesList } from "../shell/offices";
 import { printEsign } from "../screens/register/esignSwitch";
 import { setRegisterCurrentStep, setRegisterSteps } from "../screens/register/steps";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
+import { cvState } from "../cv/forms/state";
 
 installConstants(config);
 installConstants(fieldLimits);
@@ -132,6 +133,7 @@ installGlobals({
   printOfficesList,
 });
 installAccessors(pageGlobals);
+installAccessors(cvState, ["editionContext"]);
 installAccessors(combos);
 installAccessors(alertModule, ["msgAlert"]);
 installTestHook();

@@ -12,7 +12,9 @@ import type { VLJob } from "../candidate/VLJob";
 import type { VLApply } from "../candidate/VLApply";
 import type { printJobs } from "../screens/jobList";
 import type { Combo } from "../shell/Combo";
+import type { cvapp } from "../cv/cvapp";
 import type { PageGlobals } from "../shell/pageGlobals";
+import type { positions } from "../catalogs";
 
 /** The job-seeker page's globals, as the browser console and the end-to-end tests reach them. */
 declare global {
@@ -39,7 +41,13 @@ declare global {
     VLApply: typeof VLApply;
     printJobs: typeof printJobs;
     locationCombo: Combo | null;
+    cvapp: typeof cvapp;
+    positions: typeof positions;
+    editionContext: string | null;
     personalData: PageGlobals["personalData"];
     isCvParsingProcess: PageGlobals["isCvParsingProcess"];
+    experienceArray: PageGlobals["experienceArray"];
+    languageArray: PageGlobals["languageArray"];
+    softwareSkillsArray: PageGlobals["softwareSkillsArray"];
   }
 }

@@ -80,9 +80,9 @@ export function locationStepLoaded(): void {
   showProgress("register-set-location-data")();
   parsingNoticeOrLink();
   setTimeout(() => {
-    byId("pais-1")?.addEventListener("change", () => {
-      cvapp.countryChanged();
-      cvapp.getProvincia();
+    byId("pais-1")?.addEventListener("change", (event) => {
+      cvapp.countryChanged(event);
+      cvapp.getProvincia(event);
     });
     byId("provincia-1")?.addEventListener("change", cvapp.getMunicipio);
   }, 500);

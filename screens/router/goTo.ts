@@ -14,7 +14,9 @@ async function loadSection(section: Section & { fragment: string }, ticket: numb
   section.controller?.();
   const header = section.header ? showHeader(section.header, bindings, wanted) : undefined;
   const body = byId("body");
-  const [headerShown] = await Promise.all([header, section.body && body ? loadFragment(body, `sections/${section.body}`, wanted) : undefined]);
+  const bodyShown = section.body && body ? loadFragment(body, `sections/${section.body}`, wanted) : undefined;
+  const [headerShown, formShown] = await Promise.all([header, bodyShown]);
+  if (formShown) section.bodyController?.();
   if (section.header ? headerShown : wanted()) section.afterHeader?.();
 }
 

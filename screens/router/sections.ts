@@ -15,6 +15,7 @@ import {
 import { alertsController } from "../alerts";
 import { createAlertController, editAlertController } from "../alertForm";
 import { filterJobsController } from "../filterJobs";
+import * as cvForms from "../../cv/forms/controllers";
 import {
   esignCommunicationsTermsBefore,
   esignCommunicationsTermsController,
@@ -85,6 +86,8 @@ export interface Section {
   readonly before?: () => void;
   /** Runs once the fragment is in place, before the header. */
   readonly controller?: () => void;
+  /** Runs once the `body` fragment is in place. */
+  readonly bodyController?: () => void;
   /** Runs once the header and the body fragment are in place (while the section is still the one wanted). */
   readonly afterHeader?: () => void;
   /** Names without a fragment: what they do instead. */
@@ -112,12 +115,12 @@ function registerStep(body: string, back: Control, afterHeader: () => void): Sec
   return { fragment: "register-main-flow", body, header: register(back), records: true, afterHeader };
 }
 
-function cvScreen(body: string, header: HeaderSpec, records = false): Section {
-  return { fragment: "cv-base-template", body, header, records };
+function cvScreen(body: string, header: HeaderSpec, records = false, bodyController?: () => void): Section {
+  return { fragment: "cv-base-template", body, header, records, ...(bodyController ? { bodyController } : {}) };
 }
 
-function cvItemForm(body: string, title: string): Section {
-  return cvScreen(body, cvCommon(title, { cvForm: true }));
+function cvItemForm(body: string, title: string, bodyController: () => void): Section {
+  return cvScreen(body, cvCommon(title, { cvForm: true }), false, bodyController);
 }
 
 function careerLevelBack(): string {
@@ -164,24 +167,28 @@ export const sectionTable: Readonly<Record<string, Section>> = {
     controller: esignCommunicationsTermsController,
   },
   "cv-and-profile": { fragment: "cv-and-profile", header: logged, records: true },
-  "other-data": { fragment: "other-data", header: common("Otros datos") },
+  "other-data": { fragment: "other-data", header: common("Otros datos"), controller: cvForms.otherDataScreen },
   myOptions: { action: myOptions },
-  loadPersonalDataForm: cvScreen("personal-data-form", cvCommon("")),
-  loadLocationDataForm: cvScreen("location-data-form", cvCommon("Datos de residencia")),
-  loadWorkAuthForm: cvScreen("work-auth-form", cvCommon("Permiso de trabajo")),
+  loadPersonalDataForm: cvScreen("personal-data-form", cvCommon(""), false, cvForms.personalDataForm),
+  loadLocationDataForm: cvScreen("location-data-form", cvCommon("Datos de residencia"), false, cvForms.locationDataForm),
+  loadWorkAuthForm: cvScreen("work-auth-form", cvCommon("Permiso de trabajo"), false, cvForms.workAuthDataForm),
   careerLevelList: cvScreen("career-level-list", cvCommon("Formación"), true),
   experienceList: cvScreen("experience-list", cvCommon("Experiencia"), true),
   languageList: cvScreen("language-list", cvCommon("Idiomas"), true),
   softwareSkillsList: cvScreen("software-skills-list", cvCommon("Conoc. informáticos"), true),
   certificatesList: cvScreen("certificates-list", cvCommon("Certificados"), true),
-  loadCareerLevelForm: cvItemForm("career-level-form", "Añadir formación"),
-  loadExperienceForm: cvItemForm("experience-form", "Añadir experiencia"),
-  loadLanguageForm: cvItemForm("language-form", "Añadir idioma"),
-  loadSoftwareSkillsForm: cvItemForm("software-skills-form", "Añadir conoc. informático"),
-  loadCertificatesForm: cvItemForm("certificates-form", "Añadir certificado"),
-  "upload-profile-picture": cvScreen("upload-profile-picture", cvCommon("Tu foto")),
-  "upload-cv-file": cvScreen("upload-cv-file", cvCommon("Tu CV")),
-  "download-cv-gallery": { fragment: "download-cv-gallery", header: common("Descarga tu CV", to("cv-and-profile")) },
+  loadCareerLevelForm: cvItemForm("career-level-form", "Añadir formación", cvForms.careerLevelForm),
+  loadExperienceForm: cvItemForm("experience-form", "Añadir experiencia", cvForms.experienceForm),
+  loadLanguageForm: cvItemForm("language-form", "Añadir idioma", cvForms.languageForm),
+  loadSoftwareSkillsForm: cvItemForm("software-skills-form", "Añadir conoc. informático", cvForms.softwareSkillsForm),
+  loadCertificatesForm: cvItemForm("certificates-form", "Añadir certificado", cvForms.certificatesForm),
+  "upload-profile-picture": cvScreen("upload-profile-picture", cvCommon("Tu foto"), false, cvForms.uploadProfilePicture),
+  "upload-cv-file": cvScreen("upload-cv-file", cvCommon("Tu CV"), false, cvForms.uploadCvFile),
+  "download-cv-gallery": {
+    fragment: "download-cv-gallery",
+    header: common("Descarga tu CV", to("cv-and-profile")),
+    controller: cvForms.downloadCvGallery,
+  },
   loadingJobs: { fragment: "vl/loading", controller: loadingJobsController },
   jobs: { fragment: "vl/jobs", header: { fragment: "header-common", back: toHome }, controller: jobsController, afterHeader: setSearchResultsTitle },
   loadFilteredJobs: { action: loadFilteredJobs },

@@ -127,9 +127,9 @@ test.describe("message table", () => {
       const request = standin.control.requests().find((logged) => logged.path === "/index.php/blm.company/do.norvale-quillon-get-messages");
       expect(request?.fields["appMessagesVersion"]).toBe(inForce ?? "2.0");
       const version = await page.evaluate(() => (window as unknown as { norvaleQuillonMessages: { version: unknown } }).norvaleQuillonMessages.version);
-      const stored = JSON.parse((await storedText(page, "norvaleQuillonMessages")) ?? "{}") as { version: unknown };
       expect(version).toEqual(replaced ? offered : (inForce ?? "2.0"));
-      expect(stored.version).toEqual(version);
+      // The built-in copy is stored once the page is idle.
+      await expect.poll(async () => (JSON.parse((await storedText(page, "norvaleQuillonMessages")) ?? "{}") as { version: unknown }).version).toEqual(version);
     });
   }
 

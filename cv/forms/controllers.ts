@@ -1,0 +1,200 @@
+import { nationalities } from "../../catalogs";
+import { showCvParseDataManagementAlert } from "../../candidate/account/registration";
+import { byId } from "../../shell/fragments";
+import { message } from "../../shell/messages";
+import { pageGlobals } from "../../shell/pageGlobals";
+import { openCvFile } from "../../shell/common/cvFile";
+import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
+import { showAlertPopup } from "../../screens/overlays";
+import { goTo } from "../../screens/router/goTo";
+import { onTap } from "../../screens/router/taps";
+import { getCandidateData } from "../candidateData";
+import { cvPortalRequest, type CvPortalMember } from "../portal";
+import { buildCareerLevelForm, getCareerLevelForm, removeCareerLevel, saveCareerLevel, setCareerLevelValues } from "./careerLevel";
+import { fillCertificateSelect, loadCertificateValues, removeCertificatesInUse, saveCertificate } from "./certificates";
+import { fillSelect, field, onChange, option, setValue } from "./dom";
+import { parseAndSetDriverLicenses, printDriverLicenses } from "./driverLicenses";
+import { COMPANY_SECTORS, salaryOptions } from "./experienceOptions";
+import { fillExperienceCountries, getPuestos, resizeElement, saveExperience, setExperienceCurrentJob, setExperienceValues } from "./experience";
+import { buildLanguageSelect, loadLanguageValues, removeLanguagesInUse, saveLanguage } from "./languages";
+import { bindLocationSelects, loadCountries, printLocationData, saveLocationData } from "./location";
+import { AVAILABILITY_OPTIONS, bindSaveOtherData, printOtherData, salaryBands } from "./otherData";
+import { enableCardIdFields, enableEmailField, printPersonalData, savePersonalData } from "./personalData";
+import { norvaleUpdatePersonalData } from "./personalDataActions";
+import { getSoftwareSkills, loadSoftwareSkillValues, removeSoftwareSkillsInUse, saveSoftwareSkills } from "./softwareSkills";
+import { cvState } from "./state";
+import { generateDownloadableCv, getCvFile, getPicture, openFilePicture, showAttachedCv, showCvFileUploadedOptions, showProfilePicture } from "./uploads";
+import { printWorkAuthData, saveWorkAuthData, toggleWokthAuthDate } from "./workAuth";
+
+function tap(id: string, action: () => void): void {
+  const element = byId(id);
+  if (element) onTap(element, action);
+}
+
+function digitsOnly(id: string): void {
+  const phone = field(id);
+  phone?.addEventListener("input", () => {
+    phone.value = phone.value.replace(/\D/g, "");
+  });
+}
+
+function fillNationalities(): void {
+  fillSelect("nationality", nationalities.map((row) => [row.id, row.value] as const));
+}
+
+function showEditors(): void {
+  for (const id of ["email-editor", "id-card-editor"]) byId(id)?.classList.remove("hidden");
+  tap("email-editor", enableEmailField);
+  tap("id-card-editor", enableCardIdFields);
+}
+
+export function personalDataForm(): void {
+  cvState.editionContext = null;
+  pageGlobals.context = "edition";
+  fillNationalities();
+  digitsOnly("telefono-movil");
+  showEditors();
+  getCandidateData(pageGlobals.isCvParsingProcess, () => printPersonalData());
+  tap("save-personal-data", savePersonalData);
+}
+
+function sendAndGo(next: string): () => void {
+  return () => norvaleUpdatePersonalData(() => showAlertPopup(message("text43"), () => goTo(next)));
+}
+
+function locationForm(completion: () => void, fillWhenEmpty: boolean): void {
+  const record = pageGlobals.personalData;
+  if (fillWhenEmpty && (!record || Object.keys(record).length === 0)) {
+    loadCountries("pais-1", true, false);
+    bindLocationSelects();
+  } else printLocationData();
+  tap("save-location-data", () => saveLocationData(completion));
+}
+
+export function locationDataForm(): void {
+  locationForm(sendAndGo("cv-and-profile"), false);
+}
+
+function workAuthForm(next: string): void {
+  for (const radio of document.querySelectorAll('input[name="work-auth"]')) radio.addEventListener("change", toggleWokthAuthDate);
+  printWorkAuthData();
+  tap("save-work-auth-data", () => saveWorkAuthData(sendAndGo(next)));
+}
+
+export function workAuthDataForm(): void {
+  workAuthForm("cv-and-profile");
+}
+
+/** The edited item's id goes into the form's chosen-item field; false for a new item. */
+function takeEditionContext(fieldId: string): boolean {
+  const chosen = field(fieldId);
+  if (cvState.editionContext === null || !chosen) return false;
+  chosen.value = cvState.editionContext;
+  return true;
+}
+
+export function careerLevelForm(): void {
+  buildCareerLevelForm();
+  onChange("formacion", getCareerLevelForm);
+  if (takeEditionContext("career-level-item-id")) {
+    setCareerLevelValues(cvState.editionContext ?? "");
+    tap("remove-career-level", removeCareerLevel);
+  } else byId("remove-career-level")?.classList.add("hidden");
+  tap("save-career-level", saveCareerLevel);
+}
+
+function fillExperienceOptions(): void {
+  const sectors = byId<HTMLSelectElement>("sector-empresa");
+  if (sectors) {
+    const groups = COMPANY_SECTORS.map(([heading, rows]) => {
+      const group = document.createElement("optgroup");
+      group.label = heading;
+      group.append(...rows.map(([value, text]) => option(value, text)));
+      return group;
+    });
+    sectors.replaceChildren(option("0", "Elige una opción*"), ...groups);
+  }
+  fillSelect("salario", salaryOptions());
+}
+
+export function experienceForm(): void {
+  fillExperienceOptions();
+  byId("categoria-puesto")?.addEventListener("keyup", getPuestos);
+  onChange("puesto-actual", setExperienceCurrentJob);
+  fillExperienceCountries();
+  setValue("experiencia-pais", "0");
+  if (takeEditionContext("experience-item-id")) setExperienceValues(cvState.editionContext ?? "");
+  for (const kind of ["keyup", "change"]) byId("funciones-realizadas")?.addEventListener(kind, resizeElement);
+  tap("save-experience", saveExperience);
+}
+
+export function languageForm(): void {
+  buildLanguageSelect(() => {
+    if (takeEditionContext("languages-item-id")) loadLanguageValues();
+    else removeLanguagesInUse();
+  });
+  tap("save-language", saveLanguage);
+}
+
+export function softwareSkillsForm(): void {
+  removeSoftwareSkillsInUse();
+  if (takeEditionContext("software-skills-item-id")) loadSoftwareSkillValues();
+  byId("software-skill-name")?.addEventListener("keyup", getSoftwareSkills);
+  tap("save-software-skill", saveSoftwareSkills);
+}
+
+export function certificatesForm(): void {
+  fillCertificateSelect();
+  removeCertificatesInUse();
+  if (takeEditionContext("certificates-item-id")) loadCertificateValues();
+  tap("save-certificate", saveCertificate);
+}
+
+/** A get action's reply text for the callback; a failed request is only logged. */
+function fetchText(member: CvPortalMember, callback: (text: string) => void): void {
+  void cvPortalRequest(member).then((reply) => {
+    if (!reply.ok) {
+      console.log(`[${member}] Not fetched.`);
+      return;
+    }
+    try {
+      callback(reply.body);
+    } catch (error) {
+      console.log(`[${member}] Reply not used: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
+}
+
+export function otherDataScreen(): void {
+  fillSelect("salary-range", salaryBands());
+  fillSelect("residence-change-availability", AVAILABILITY_OPTIONS);
+  fillSelect("travel-availability", AVAILABILITY_OPTIONS);
+  fetchText("norvaleGetCandidateOtherData", printOtherData);
+  fetchText("norvaleGetCandidateDriverLicenses", (text) => parseAndSetDriverLicenses(text, printDriverLicenses));
+  bindSaveOtherData();
+  setEventFirebaseAnalytics("event_50_Otros_datos");
+}
+
+export function uploadProfilePicture(): void {
+  const record = pageGlobals.personalData ?? {};
+  showProfilePicture(record.picture);
+  const name = byId("profile-full-name");
+  if (name) name.textContent = [record.nombre, record.apellidos].filter((part) => typeof part === "string").join(" ");
+  tap("upload-picture", openFilePicture);
+  onChange("picture-file", getPicture);
+}
+
+export function uploadCvFile(): void {
+  tap("attach-cv", openCvFile);
+  tap("attach-new-cv", openCvFile);
+  onChange("cv-file", getCvFile);
+  tap("attach-parseable-cv", showCvParseDataManagementAlert);
+  tap("download-cv", showAttachedCv);
+  tap("save-cv-file", () => goTo("cv-and-profile"));
+  const address = pageGlobals.personalData?.cvfile;
+  if (typeof address === "string" && address !== "") showCvFileUploadedOptions(address);
+}
+
+export function downloadCvGallery(): void {
+  for (const choice of document.querySelectorAll(".downloadable-cv-option")) onTap(choice, generateDownloadableCv);
+}

@@ -1,0 +1,102 @@
+import { message } from "../../shell/messages";
+import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
+import { VLStorage } from "../../shell/VLStorage";
+import { isCallBack } from "../../shell/util/codec";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { cvPortalRequest } from "../portal";
+import { asFormValue, sendWrite } from "./itemWrites";
+
+/** The switches in screen order: value and label. */
+export const DRIVER_LICENSES: ReadonlyArray<readonly [string, string]> = [
+  ["15", "ADR"],
+  ["8", "Autobús (D)"],
+  ["9", "Autobús (D1)"],
+  ["16", "BTP"],
+  ["6", "Camión (C)"],
+  ["7", "Camión (C1)"],
+  ["2", "Ciclomotor (licencia)"],
+  ["5", "Coche (B)"],
+  ["3", "Motocicleta (A)"],
+  ["4", "Motocicleta (A1)"],
+  ["11", "Veh. con remolque no ligero <= 12.000Kg (E+C1)"],
+  ["13", "Veh. con remolque no ligero <= 12.000Kg (E+D1)"],
+  ["10", "Vehículos con remolque no ligero (E+B)"],
+  ["12", "Vehículos con remolque no ligero (E+C)"],
+  ["14", "Vehículos con remolque no ligero (E+D)"],
+];
+
+export function driverLicenseItem(id: string): Record_ {
+  return {
+    id,
+    level: null,
+    duration: null,
+    startDate: null,
+    endDate: null,
+    expirationDate: null,
+    verified: false,
+    driverLicenseGUID: null,
+    techExtKey: null,
+    techExtSource: null,
+    source: "Candidate",
+  };
+}
+
+const sameLicence = (item: Record_, id: string) => String(item.id) === id;
+
+export function parseAndSetDriverLicenses(reply: string, callback?: unknown): void {
+  const parsed: unknown = JSON.parse(reply);
+  pageGlobals.driverLicensesArray = Array.isArray(parsed) ? (parsed as Record_[]) : [];
+  if (isCallBack(callback)) callback();
+}
+
+export function updateDriverLicenseGUID(driverLicense: Record_, driverLicenseGUID: string, callback?: unknown): void {
+  for (const item of pageGlobals.driverLicensesArray) if (sameLicence(item, String(driverLicense.id))) item.driverLicenseGUID = driverLicenseGUID;
+  if (isCallBack(callback)) callback();
+}
+
+export function removeDriverLicenseFromArray(obj: Record_, callback?: unknown): void {
+  const list = pageGlobals.driverLicensesArray;
+  const at = list.findIndex((item) => sameLicence(item, String(obj.id)));
+  if (at >= 0) list.splice(at, 1);
+  VLStorage.setItem("driverLicensesArray", list);
+  if (isCallBack(callback)) callback();
+}
+
+export function norvaleUpdateCandidateDriverLicenses(driverLicense: Record_, callback?: unknown): void {
+  showLoadingLayer();
+  sendWrite("norvaleUpdateCandidateDriverLicenses", { driverLicense: asFormValue(driverLicense) }, "text9", (data) => {
+    hideLoadingLayer();
+    pageGlobals.driverLicensesArray.push(driverLicense);
+    const guid = data.driverLicenseGUID;
+    updateDriverLicenseGUID(driverLicense, typeof guid === "string" || typeof guid === "number" ? String(guid) : "", callback);
+  });
+}
+
+export function norvaleRemoveCandidateDriverLicense(driveLicenseObj: Record_, callback?: unknown): void {
+  showLoadingLayer();
+  void cvPortalRequest("norvaleRemoveCandidateDriverLicense", { guid: asFormValue(driveLicenseObj.driverLicenseGUID), type: "DriverLicense" }).then((reply) => {
+    hideLoadingLayer();
+    if (!reply.ok) showAlertPopup(message("text17"));
+    else if (reply.body !== "OK") showAlertPopup(message("text83"));
+    else removeDriverLicenseFromArray(driveLicenseObj, callback);
+  });
+}
+
+export function updateDriverLicense(event: Event): void {
+  const toggle = event.currentTarget as HTMLInputElement;
+  const id = toggle.value;
+  if (toggle.checked) {
+    norvaleUpdateCandidateDriverLicenses(driverLicenseItem(id));
+    return;
+  }
+  const item = pageGlobals.driverLicensesArray.find((entry) => sameLicence(entry, id));
+  if (item) norvaleRemoveCandidateDriverLicense(item);
+}
+
+export function printDriverLicenses(): void {
+  for (const item of pageGlobals.driverLicensesArray) {
+    const toggle = document.getElementById(`driver-license-${String(item.id)}`) as HTMLInputElement | null;
+    if (toggle) toggle.checked = true;
+  }
+  for (const toggle of document.querySelectorAll<HTMLInputElement>('input[name="driver-license"]')) toggle.addEventListener("change", updateDriverLicense);
+}

@@ -1,0 +1,85 @@
+import { languages } from "../../catalogs";
+import { byId } from "../../shell/fragments";
+import { message } from "../../shell/messages";
+import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
+import { validateFields } from "../../shell/common/fieldChecks";
+import { isCallBack } from "../../shell/util/codec";
+import { isNullOrEmpty } from "../../shell/util/empty";
+import { showAlertPopup } from "../../screens/overlays";
+import { asFormValue, catalogItem, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
+import { option, removeOption, selectedText, valueOf } from "./dom";
+import { getMilis, skipAllBut, cvState } from "./state";
+
+const MAIN_LANGUAGES: ReadonlySet<string> = new Set(["1", "5", "2", "3", "4", "10"]);
+
+export const languageSection: ItemSection = {
+  update: "norvaleUpdateCandidateLanguage",
+  list: () => pageGlobals.languageArray,
+  storageKey: "languageArray",
+  guidField: "languageGUID",
+  chosenField: "languages-item-id",
+  fields: (item, list) => ({ language: asFormValue(list), skipSection: asFormValue(cvState.skipSection), languageObj: asFormValue(item) }),
+  beforeSend: () => skipAllBut("language"),
+};
+
+/** The six main languages in a group of their own, then every other language. */
+export function buildLanguageSelect(callback?: unknown): void {
+  const select = byId<HTMLSelectElement>("language");
+  if (select) {
+    const main = document.createElement("optgroup");
+    main.label = "";
+    const all = document.createElement("optgroup");
+    all.label = "TODOS LOS IDIOMAS";
+    for (const row of languages) {
+      if (row.hidden === true) continue;
+      (MAIN_LANGUAGES.has(row.id) ? main : all).append(option(row.id, row.name));
+    }
+    select.replaceChildren(option("0", "Elije una opción*"), main, all);
+  }
+  if (isCallBack(callback)) callback();
+}
+
+export function removeLanguageFromList(id: unknown): void {
+  removeOption("language", id);
+}
+
+export function removeLanguagesInUse(callback?: unknown): void {
+  for (const item of pageGlobals.languageArray) removeLanguageFromList(item.id);
+  if (isCallBack(callback)) callback();
+}
+
+/** Selects the edited item's language (added when the table lacks it) and level. */
+export function loadLanguageValues(): void {
+  const chosen = valueOf("languages-item-id");
+  if (chosen === "") return;
+  const select = byId<HTMLSelectElement>("language");
+  const level = byId<HTMLSelectElement>("language-level");
+  for (const item of pageGlobals.languageArray.filter((entry) => entry.itemId === chosen)) {
+    const id = String(item.id ?? "");
+    if (select && !Array.from(select.options).some((entry) => entry.value === id)) select.append(option(id, String(item.name ?? "")));
+    if (select) select.value = id;
+    if (level) level.value = String(item.level ?? "0");
+  }
+}
+
+export function isValidLanguage(item: Record_): boolean {
+  return !isNullOrEmpty(item.id) && !isNullOrEmpty(item.level);
+}
+
+export function updateLanguage(): void {
+  const id = valueOf("language");
+  saveItem(languageSection, catalogItem(id, id, selectedText("language"), valueOf("language-level"), "languageGUID", getMilis()));
+}
+
+export function saveLanguage(): void {
+  if (!validateFields()) {
+    showAlertPopup(message("text50"));
+    return;
+  }
+  stopSaveControl("save-language");
+  updateLanguage();
+}
+
+export function removeLanguage(): void {
+  removeItem({ section: languageSection, remove: "deleteLanguage", question: "text14", type: "Language", anchor: "#languages-anchor .card-content-toggler" });
+}

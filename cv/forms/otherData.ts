@@ -1,0 +1,93 @@
+import { app } from "../../shell/app";
+import { byId } from "../../shell/fragments";
+import { message } from "../../shell/messages";
+import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
+import { validateFields } from "../../shell/common/fieldChecks";
+import { isCallBack } from "../../shell/util/codec";
+import { isNullOrEmpty } from "../../shell/util/empty";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { onTap, offTaps } from "../../screens/router/taps";
+import { showAlertReport } from "../../screens/errorReport";
+import { cvPortalRequest } from "../portal";
+import { isChecked, setValue, valueOf } from "./dom";
+
+export const AVAILABILITY_OPTIONS: ReadonlyArray<readonly [string, string]> = [["0", "Elige una opción"], ["1", "No"], ["2", "Nacional"], ["3", "Extranjero"], ["4", "Total"]];
+
+export const TIME_AVAILABILITY: readonly string[] = ["Completa", "Parcial mañanas", "Parcial tardes", "Fines de semana", "Rotativo", "Jornada nocturna", "Todas"];
+
+const SALARY_BANDS = [
+  "Indiferente", "De 0 a 3.000", "De 3.000 a 6.000", "De 6.000 a 9.000", "De 9.000 a 12.000", "De 12.000 a 15.000", "De 15.000 a 18.000",
+  "De 18.000 a 21.000", "De 21.000 a 24.000", "De 24.000 a 27.000", "De 27.000 a 30.000", "De 30.000 a 33.000", "De 33.000 a 36.000",
+  "De 36.000 a 39.000", "De 39.000 a 42.000", "De 42.000 a 45.000", "De 48.000 a 51.000", "De 51.000 a 54.000", "De 54.000 a 57.000",
+  "De 57.000 a 60.000", "+ 60.000",
+];
+
+/** Bands "2" to "21" carry the euro sign. */
+export function salaryBands(): Array<readonly [string, string]> {
+  return [["0", "Elige una opción"], ...SALARY_BANDS.map((text, index) => [String(index + 1), index === 0 ? text : `${text} €`] as const)];
+}
+
+function text(value: unknown): string {
+  return isNullOrEmpty(value) ? "0" : String(value);
+}
+
+export function printOtherData(reply: string): void {
+  try {
+    const parsed = JSON.parse(reply) as Record_;
+    pageGlobals.otherData = parsed;
+    const disability = byId<HTMLInputElement>("disability-certificate");
+    if (disability) disability.checked = text(parsed.certificadoDiscapacidad33) === "1";
+    setValue("salary-range", text(parsed.bandaSalarial));
+    setValue("residence-change-availability", text(parsed.disponibilidadCambioResidencia));
+    for (const part of text(parsed.disponibilidadHoraria).split(";")) {
+      const toggle = byId<HTMLInputElement>(`time-availability-${part}`);
+      if (toggle) toggle.checked = true;
+    }
+    setValue("travel-availability", text(parsed.disponibilidadViajar).split(";")[0]);
+  } catch (error) {
+    console.log(`[printOtherData] Other data not shown: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+export function otherDataRecord(): Record<string, string | boolean> {
+  const times = Array.from(document.querySelectorAll<HTMLInputElement>('input[name="time-availability"]'))
+    .filter((toggle) => toggle.checked)
+    .map((toggle) => toggle.value);
+  return {
+    disabilityCertificate: isChecked("disability-certificate"),
+    salaryRange: valueOf("salary-range"),
+    travelAvailability: valueOf("travel-availability"),
+    residenceChangeAvailability: valueOf("residence-change-availability"),
+    timeAvailability: times.join(";"),
+  };
+}
+
+export function bindSaveOtherData(): void {
+  const button = byId("save-other-data");
+  if (button) onTap(button, () => saveOtherData());
+}
+
+export function saveOtherData(callback?: unknown): void {
+  if (!validateFields()) {
+    showAlertPopup(message("text114"));
+    return;
+  }
+  const record = otherDataRecord();
+  const button = byId("save-other-data");
+  if (button) offTaps(button);
+  showLoadingLayer();
+  void cvPortalRequest("saveOtherData", { otherData: record }).then((reply) => {
+    if (reply.ok && reply.responseCode === "OK") showAlertPopup(message("text43"), () => app.loadSection("home"));
+    else {
+      hideLoadingLayer();
+      showAlertReport({ section: "saveOtherData", message: message("text5"), operationId: reply.operationId });
+    }
+    bindSaveOtherData();
+    if (isCallBack(callback)) callback();
+  });
+}
+
+export function isOtherDataCompleted(): boolean {
+  const record = pageGlobals.personalData ?? {};
+  return ["nacionalidad", "disponibilidadViajar", "disponibilidadCambioResidencia"].every((name) => record[name] !== "");
+}

@@ -1,0 +1,116 @@
+import * as careerLevel from "./careerLevel";
+import { isValidCareerLevel, sortByEndDate } from "./careerLevelRules";
+import * as certificates from "./certificates";
+import * as driverLicenses from "./driverLicenses";
+import * as experience from "./experience";
+import { isValidExperience, sortByInitDate } from "./experienceRules";
+import * as languages from "./languages";
+import * as location from "./location";
+import * as otherData from "./otherData";
+import * as personalData from "./personalData";
+import { norvaleCreateUser, norvaleUpdatePersonalData } from "./personalDataActions";
+import * as softwareSkills from "./softwareSkills";
+import { getMilis, resetEditionController } from "./state";
+import { isValidYear, removeSpecialChars, removeTags } from "./text";
+import * as uploads from "./uploads";
+import * as workAuth from "./workAuth";
+import { guidUpdater } from "./itemWrites";
+import { listenNoExperienceCheck, setNoExperience, unsetNoExperience } from "../experience";
+
+/** The members of `cvapp` that the section forms give. */
+export const sectionForms = {
+  savePersonalData: personalData.savePersonalData,
+  printPersonalData: personalData.printPersonalData,
+  enableEmailField: personalData.enableEmailField,
+  enableCardIdFields: personalData.enableCardIdFields,
+  isAllowedAgeToWork: personalData.isAllowedAgeToWork,
+  getPhoneNumberCleaned: personalData.getPhoneNumberCleaned,
+  addZerosToDate: personalData.addZerosToDate,
+  norvaleCreateUser,
+  norvaleUpdatePersonalData,
+  printLocationData: location.printLocationData,
+  saveLocationData: location.saveLocationData,
+  loadCountries: location.loadCountries,
+  getProvincia: location.getProvincia,
+  getMunicipio: location.getMunicipio,
+  countryChanged: location.countryChanged,
+  isValidAddress: location.isValidAddress,
+  printWorkAuthData: workAuth.printWorkAuthData,
+  saveWorkAuthData: workAuth.saveWorkAuthData,
+  toggleWokthAuthDate: workAuth.toggleWokthAuthDate,
+  getCareerLevelForm: careerLevel.getCareerLevelForm,
+  getFinalizados: careerLevel.getFinalizados,
+  setCareerLevelValues: careerLevel.setCareerLevelValues,
+  saveCareerLevel: careerLevel.saveCareerLevel,
+  updateCareerLevel: careerLevel.updateCareerLevel,
+  removeCareerLevel: careerLevel.removeCareerLevel,
+  updateCareerLevelGUID: guidUpdater(careerLevel.careerLevelSection),
+  isValidCareerLevel,
+  sortByEndDate,
+  isValidYear,
+  getMilis,
+  removeTags,
+  removeSpecialChars,
+  resetEditionController,
+  getPuestos: experience.getPuestos,
+  choosePosition: experience.choosePosition,
+  setExperienceCurrentJob: experience.setExperienceCurrentJob,
+  setExperienceValues: experience.setExperienceValues,
+  saveExperience: experience.saveExperience,
+  isValidExperienceDate: experience.isValidExperienceDate,
+  updateExperience: experience.updateExperience,
+  removeExperience: experience.removeExperience,
+  resizeElement: experience.resizeElement,
+  updateExperienceGUID: guidUpdater(experience.experienceSection),
+  listenNoExperienceCheck,
+  setNoExperience,
+  unsetNoExperience,
+  isValidExperience,
+  sortByInitDate,
+  buildLanguageSelect: languages.buildLanguageSelect,
+  removeLanguagesInUse: languages.removeLanguagesInUse,
+  removeLanguageFromList: languages.removeLanguageFromList,
+  loadLanguageValues: languages.loadLanguageValues,
+  saveLanguage: languages.saveLanguage,
+  updateLanguage: languages.updateLanguage,
+  removeLanguage: languages.removeLanguage,
+  isValidLanguage: languages.isValidLanguage,
+  updateLanguageGUID: guidUpdater(languages.languageSection),
+  updateSoftwareSkillGUID: guidUpdater(softwareSkills.softwareSkillSection),
+  updateCertificateGUID: guidUpdater(certificates.certificateSection),
+  removeSoftwareSkillsInUse: softwareSkills.removeSoftwareSkillsInUse,
+  removeSoftwareSkillFromList: softwareSkills.removeSoftwareSkillFromList,
+  restoreObjectToArray: softwareSkills.restoreObjectToArray,
+  loadSoftwareSkillValues: softwareSkills.loadSoftwareSkillValues,
+  getSoftwareSkills: softwareSkills.getSoftwareSkills,
+  selectSoftwareSkill: softwareSkills.selectSoftwareSkill,
+  saveSoftwareSkills: softwareSkills.saveSoftwareSkills,
+  updateSoftwareSkills: softwareSkills.updateSoftwareSkills,
+  removeSoftwareSkill: softwareSkills.removeSoftwareSkill,
+  removeCertificatesInUse: certificates.removeCertificatesInUse,
+  removeCertificateFromList: certificates.removeCertificateFromList,
+  loadCertificateValues: certificates.loadCertificateValues,
+  saveCertificate: certificates.saveCertificate,
+  updateCertificate: certificates.updateCertificate,
+  removeCertificate: certificates.removeCertificate,
+  addSelectOption: certificates.addSelectOption,
+  sortList: certificates.sortList,
+  printDriverLicenses: driverLicenses.printDriverLicenses,
+  updateDriverLicense: driverLicenses.updateDriverLicense,
+  parseAndSetDriverLicenses: driverLicenses.parseAndSetDriverLicenses,
+  norvaleUpdateCandidateDriverLicenses: driverLicenses.norvaleUpdateCandidateDriverLicenses,
+  norvaleRemoveCandidateDriverLicense: driverLicenses.norvaleRemoveCandidateDriverLicense,
+  updateDriverLicenseGUID: driverLicenses.updateDriverLicenseGUID,
+  removeDriverLicenseFromArray: driverLicenses.removeDriverLicenseFromArray,
+  printOtherData: otherData.printOtherData,
+  saveOtherData: otherData.saveOtherData,
+  isOtherDataCompleted: otherData.isOtherDataCompleted,
+  openFilePicture: uploads.openFilePicture,
+  getPicture: uploads.getPicture,
+  isValidImage: uploads.isValidImage,
+  saveProfilePicture: uploads.saveProfilePicture,
+  getCvFile: uploads.getCvFile,
+  saveCvFileData: uploads.saveCvFileData,
+  showAttachedCv: uploads.showAttachedCv,
+  generateDownloadableCv: uploads.generateDownloadableCv,
+};

@@ -1,0 +1,113 @@
+import { removeSkillFromSuggestions, softwareSkillSuggestions } from "../../catalogs";
+import { byId } from "../../shell/fragments";
+import { message } from "../../shell/messages";
+import { pageGlobals } from "../../shell/pageGlobals";
+import { validateFields } from "../../shell/common/fieldChecks";
+import { isCallBack } from "../../shell/util/codec";
+import { showAlertPopup } from "../../screens/overlays";
+import { asFormValue, catalogItem, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
+import { field, valueOf } from "./dom";
+import { getMilis, resetEditionController } from "./state";
+
+const SUGGESTION_MIN_LENGTH = 3;
+
+export const softwareSkillSection: ItemSection = {
+  update: "norvaleUpdateCandidateSoftwareSkills",
+  list: () => pageGlobals.softwareSkillsArray,
+  storageKey: "softwareSkillsArray",
+  guidField: "softwareSkillGUID",
+  chosenField: "software-skills-item-id",
+  fields: (item) => ({ softwareSkill: asFormValue(item) }),
+  beforeSend: resetEditionController,
+};
+
+export const removeSoftwareSkillFromList = removeSkillFromSuggestions;
+
+export function removeSoftwareSkillsInUse(callback?: unknown): void {
+  for (const item of pageGlobals.softwareSkillsArray) removeSkillFromSuggestions(item.id);
+  if (isCallBack(callback)) callback();
+}
+
+export function restoreObjectToArray(array: { id: string; name: string }[], id: string, text: string): void {
+  array.push({ id, name: text });
+}
+
+/** Typed text is matched literally, case aside: no pattern is built from it. */
+export function matchingSkills(typed: string): { id: string; name: string }[] {
+  const wanted = typed.toLowerCase();
+  return softwareSkillSuggestions.filter((row) => row.name.toLowerCase().includes(wanted));
+}
+
+function setSuggestionsShown(shown: boolean): void {
+  byId("div-suggest-software-skills")?.classList.toggle("hidden", !shown);
+}
+
+export function selectSoftwareSkill(event: Event): void {
+  const entry = event.currentTarget as HTMLElement;
+  const text = entry.textContent ?? "";
+  const name = field("software-skill-name");
+  if (name) name.value = text;
+  const id = field("software-skill-id");
+  if (id) id.value = softwareSkillSuggestions.find((row) => row.name === text)?.id ?? "";
+  setSuggestionsShown(false);
+}
+
+export function getSoftwareSkills(): void {
+  const typed = valueOf("software-skill-name");
+  if (typed === "") {
+    setSuggestionsShown(false);
+    return;
+  }
+  if (typed.length < SUGGESTION_MIN_LENGTH) return;
+  const list = byId("ul-suggest-software-skills");
+  const rows = matchingSkills(typed);
+  if (rows.length === 0) {
+    list?.replaceChildren();
+    setSuggestionsShown(false);
+    showAlertPopup(message("text144"));
+    return;
+  }
+  const fragment = document.createDocumentFragment();
+  for (const row of rows) {
+    const entry = document.createElement("li");
+    entry.className = "suggestion";
+    entry.dataset.id = row.id;
+    entry.textContent = row.name;
+    entry.addEventListener("click", selectSoftwareSkill);
+    fragment.append(entry);
+  }
+  list?.replaceChildren(fragment);
+  setSuggestionsShown(true);
+}
+
+export function loadSoftwareSkillValues(): void {
+  const chosen = valueOf("software-skills-item-id");
+  if (chosen === "") return;
+  for (const item of pageGlobals.softwareSkillsArray.filter((entry) => entry.itemId === chosen)) {
+    const id = String(item.id ?? "");
+    const name = String(item.name ?? "");
+    restoreObjectToArray(softwareSkillSuggestions, id, name);
+    for (const [control, value] of [["software-skill-name", name], ["software-skill-id", id], ["software-skill-level", String(item.level ?? "0")]] as const) {
+      const target = field(control);
+      if (target) target.value = value;
+    }
+  }
+}
+
+export function updateSoftwareSkills(): void {
+  const id = valueOf("software-skill-id");
+  saveItem(softwareSkillSection, catalogItem(id, id, valueOf("software-skill-name"), valueOf("software-skill-level"), "softwareSkillGUID", getMilis()));
+}
+
+export function saveSoftwareSkills(): void {
+  if (!validateFields()) {
+    showAlertPopup(message("text50"));
+    return;
+  }
+  stopSaveControl("save-software-skill");
+  updateSoftwareSkills();
+}
+
+export function removeSoftwareSkill(): void {
+  removeItem({ section: softwareSkillSection, remove: "deleteSoftwareSkill", question: "text15", type: "ITSkill", anchor: "#software-skills-anchor .card-content-toggler" });
+}

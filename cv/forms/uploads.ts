@@ -1,0 +1,156 @@
+import { saveBasicData } from "../../candidate/account/basicData";
+import { platform } from "../../platform";
+import { APP_VERSION, TARGET_ALTER } from "../../shell/config";
+import { byId } from "../../shell/fragments";
+import { message } from "../../shell/messages";
+import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
+import { ajaxFailedText } from "../../shell/portalRequest";
+import { VLStorage } from "../../shell/VLStorage";
+import { isValidCvFile } from "../../shell/common/cvFile";
+import { isCallBack } from "../../shell/util/codec";
+import { isNullOrEmpty } from "../../shell/util/empty";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { showAlertReport } from "../../screens/errorReport";
+import { goTo } from "../../screens/router/goTo";
+import { checkAndUpdateCandidateProgress } from "../candidateData";
+import { cvPortalRequest, type CvPortalMember } from "../portal";
+import { asFormValue } from "./itemWrites";
+
+const PICTURE_EXTENSIONS: readonly string[] = ["jpg", "jpeg", "png", "gif", "tif", "tiff", "bmp"];
+const PICTURE_MAX_SIZE = 3072000;
+
+export function isValidImage(file: { readonly name: string; readonly size: number }): boolean {
+  const extension = file.name.slice(file.name.lastIndexOf(".") + 1).toLowerCase();
+  return PICTURE_EXTENSIONS.includes(extension) && file.size <= PICTURE_MAX_SIZE;
+}
+
+function keepRecord(record: Record_): void {
+  VLStorage.setItem("personalData", record);
+  saveBasicData(record);
+}
+
+function textField(data: unknown, name: string): string {
+  const value = typeof data === "object" && data !== null ? (data as Record_)[name] : undefined;
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+function chosenFiles(event: Event): File[] {
+  return Array.from((event.currentTarget as HTMLInputElement | null)?.files ?? []);
+}
+
+/** Posts the files; "OK" replies go on, anything else ends in the error-report box. */
+function upload(member: CvPortalMember, files: File[], messageKey: string, onOk: (data: unknown) => void): void {
+  showLoadingLayer();
+  void cvPortalRequest(member, files).then((reply) => {
+    if (reply.ok && reply.responseCode === "OK") {
+      onOk(reply.data);
+      return;
+    }
+    hideLoadingLayer();
+    showAlertReport({ section: member, message: message(messageKey), operationId: reply.operationId });
+  });
+}
+
+export function openFilePicture(): void {
+  byId("picture-file")?.click();
+}
+
+export function saveProfilePicture(picture: string, callback?: unknown): void {
+  if (picture !== "") {
+    const record = pageGlobals.personalData ?? {};
+    pageGlobals.personalData = record;
+    record.picture = picture;
+    keepRecord(record);
+    checkAndUpdateCandidateProgress();
+  }
+  if (isCallBack(callback)) callback();
+}
+
+export function showProfilePicture(picture: unknown): void {
+  const frame = byId("profile-picture");
+  if (frame && typeof picture === "string" && picture !== "") frame.style.backgroundImage = `url(${JSON.stringify(picture)})`;
+}
+
+export function getPicture(event: Event): void {
+  const files = chosenFiles(event);
+  const first = files[0];
+  if (!first) return;
+  if (!isValidImage(first)) {
+    showAlertPopup(message("text109"));
+    return;
+  }
+  upload("getPicture", files, "text2", (data) => {
+    hideLoadingLayer();
+    saveProfilePicture(textField(data, "pictureData"), () => {
+      showProfilePicture(pageGlobals.personalData?.picture);
+      showAlertPopup(message("text141"), () => goTo("cv-and-profile"));
+    });
+  });
+}
+
+/** The CV screen in its state with a CV: the file's name, and the confirmation right after an upload. */
+export function showCvFileUploadedOptions(address: string, justUploaded = false): void {
+  for (const block of document.querySelectorAll(".no-uploaded-cv")) block.classList.add("hidden");
+  for (const block of document.querySelectorAll(".uploaded-cv")) block.classList.remove("hidden");
+  byId("download-cv")?.classList.remove("hidden");
+  const name = byId("last-cv-name");
+  if (name) name.textContent = address.split(/[/\\]/).pop() ?? "";
+  if (justUploaded) byId("cv-uploaded-confirmation-message")?.classList.remove("hidden");
+}
+
+export function saveCvFileData(address: string | undefined, callback?: unknown): void {
+  if (address !== undefined) {
+    const record = pageGlobals.personalData ?? {};
+    pageGlobals.personalData = record;
+    record.cvfile = address;
+    keepRecord(record);
+    checkAndUpdateCandidateProgress();
+  }
+  if (isCallBack(callback)) callback();
+}
+
+export function getCvFile(event: Event): void {
+  const chooser = event.currentTarget as HTMLInputElement | null;
+  const files = chosenFiles(event);
+  const first = files[0];
+  if (!first) return;
+  if (!isValidCvFile(first)) {
+    showAlertPopup(message("text110"));
+    return;
+  }
+  upload("getCvFile", files, "text3", (data) => {
+    showAlertPopup(message("text111"));
+    saveCvFileData(textField(data, "cvFileData"), () => {
+      if ((chooser?.files?.length ?? 0) > 0) showCvFileUploadedOptions(String(pageGlobals.personalData?.cvfile ?? ""), true);
+    });
+  });
+}
+
+export function showAttachedCv(): void {
+  const address = pageGlobals.personalData?.cvfile;
+  if (typeof address === "string" && address !== "") platform.browser.open(address, TARGET_ALTER);
+}
+
+export function generateDownloadableCv(event: Event): void {
+  const cvOption = (event.currentTarget as Element).getAttribute("date-option") ?? "";
+  showLoadingLayer("Generando CV...");
+  const fields = {
+    appVersion: APP_VERSION,
+    cvOption,
+    personalData: asFormValue(pageGlobals.personalData),
+    careerLevel: asFormValue(pageGlobals.careerLevelArray),
+    experience: asFormValue(pageGlobals.experienceArray),
+    languages: asFormValue(pageGlobals.languageArray),
+    certificates: asFormValue(pageGlobals.certificatesArray),
+  };
+  void cvPortalRequest("generateDownloadableCv", fields).then((reply) => {
+    hideLoadingLayer();
+    const data = reply.data as Record_ | undefined;
+    const report = (operationId: string) => showAlertReport({ section: "generateDownloadableCv", message: message("text140"), operationId });
+    if (!reply.ok) report(reply.operationId);
+    else if (reply.responseCode === "ERROR") report(reply.operationId);
+    else if (reply.responseCode === "OK" && data && "url" in data) {
+      if (!isNullOrEmpty(data.url)) platform.browser.open(String(data.url), TARGET_ALTER);
+    } else report(ajaxFailedText("success", reply.statusText));
+  });
+}

@@ -1,0 +1,48 @@
+import { message } from "../../shell/messages";
+import { pageGlobals } from "../../shell/pageGlobals";
+import { VLStorage } from "../../shell/VLStorage";
+import { validateFields } from "../../shell/common/fieldChecks";
+import { isCallBack } from "../../shell/util/codec";
+import { isNullOrEmpty } from "../../shell/util/empty";
+import { isValidDate } from "../../shell/util/validators";
+import { showAlertPopup } from "../../screens/overlays";
+import { field, isChecked, setEnabled, setValue, valueOf } from "./dom";
+
+function chosenAnswer(): string {
+  return document.querySelector<HTMLInputElement>('input[name="work-auth"]:checked')?.value ?? "";
+}
+
+export function toggleWokthAuthDate(): void {
+  setEnabled(field("work-auth-expiration-date"), !isChecked("work-auth-no"));
+}
+
+export function printWorkAuthData(): void {
+  const record = pageGlobals.personalData;
+  if (!record || Object.keys(record).length === 0) return;
+  if (!isNullOrEmpty(record.permisoTrabajo)) {
+    const answer = String(record.permisoTrabajo);
+    const radio = Array.from(document.querySelectorAll<HTMLInputElement>('input[name="work-auth"]')).find((entry) => entry.value === answer);
+    if (radio) radio.checked = true;
+    toggleWokthAuthDate();
+  }
+  if (!isNullOrEmpty(record.permisoTrabajoCaducidad)) setValue("work-auth-expiration-date", record.permisoTrabajoCaducidad);
+}
+
+/** An expiry date, when given, must be a calendar date. */
+export function workAuthFailure(expiry: string): string | null {
+  return expiry !== "" && !isValidDate(expiry) ? message("text107") : null;
+}
+
+export function saveWorkAuthData(callback?: unknown): void {
+  const expiry = valueOf("work-auth-expiration-date");
+  const failure = validateFields() ? workAuthFailure(expiry) : message("text114");
+  if (failure !== null) {
+    showAlertPopup(failure);
+    return;
+  }
+  const record = pageGlobals.personalData ?? {};
+  pageGlobals.personalData = record;
+  Object.assign(record, { permisoTrabajo: chosenAnswer(), permisoTrabajoTipo: null, permisoTrabajoCaducidad: expiry });
+  VLStorage.setItem("personalData", record);
+  if (isCallBack(callback)) callback();
+}

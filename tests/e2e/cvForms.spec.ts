@@ -1,0 +1,168 @@
+import type { Page } from "@playwright/test";
+import { expect, platformCalls, storedText, test } from "./support/fixtures";
+
+const english = { itemId: "2_1700000000000", id: "2", name: "Inglés", level: "3", languageGUID: "LANG-0001", source: "Candidate" };
+
+const candidate = {
+  _VLUser: { name: "Ana" },
+  _VLCredentials: { norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } },
+  _VLBasicData: { firstname: "Ana", lastname: "García López", idCard: "12345678Z", idCardType: "1" },
+  personalData: { nombre: "Ana", apellidos: "García López", email: "ana.garcia@example.com", tipoDni: "1", dni: "12345678Z", nacionalidad: "80" },
+  careerLevelArray: [],
+  experienceArray: [],
+  languageArray: [english],
+  softwareSkillsArray: [],
+  certificatesArray: [],
+};
+
+/** The built-in position table carries only its placeholder row; a few rows in the catalog's layout stand in. */
+const positionRows = [
+  { positionId: "140", positionName: "Camarero/a", areaId: "19", areaName: "HOSTELERÍA, TURISMO", positionCategoryId: "4", positionCategoryName: "Empleado" },
+  { positionId: "210", positionName: "Encargado/a", areaId: "5", areaName: "ATENCIÓN AL CLIENTE", positionCategoryId: "2", positionCategoryName: "Mando intermedio" },
+  { positionId: "210", positionName: "Encargado/a", areaId: "19", areaName: "HOSTELERÍA, TURISMO", positionCategoryId: "2", positionCategoryName: "Mando intermedio" },
+  { positionId: "530", positionName: "Mozo/a de almacén", areaId: "24", areaName: "LOGÍSTICA, PLANIFICACIÓN, TRANSPORTE", positionCategoryId: "4", positionCategoryName: "Empleado" },
+];
+
+async function openAsCandidate(page: Page): Promise<void> {
+  await expect(page.locator("header .side-menu-launcher")).toBeVisible();
+  await page.waitForFunction(() => window.positions.length > 0);
+  await page.evaluate((rows) => window.positions.push(...rows), positionRows);
+}
+
+async function openForm(page: Page, section: string, editing: string | null = null): Promise<void> {
+  await page.evaluate(
+    ([name, edited]) => {
+      window.editionContext = edited;
+      window.app.previousSection = "cv-and-profile";
+      window.vl.goTo(name ?? "");
+    },
+    [section, editing] as const,
+  );
+}
+
+async function confirmSaved(page: Page): Promise<void> {
+  await expect(page.locator(".message-box")).toContainText("Datos guardados correctamente");
+  await page.locator(".message-box .popup-confirm").click();
+}
+
+test.describe("CV section forms", () => {
+  test("a registered candidate adds an experience, edits a language, adds a software skill and uploads a CV", async ({ openApp, standin }) => {
+    const page = await openApp({ stored: candidate, presets: { recordBrowser: true } });
+    await openAsCandidate(page);
+    await page.evaluate((item) => {
+      window.languageArray = [item];
+      window.personalData = { nombre: "Ana", apellidos: "García López" };
+    }, english);
+
+    await openForm(page, "loadExperienceForm");
+    await page.locator("#puesto").fill("Camarera de sala");
+    await page.locator("#categoria-puesto").pressSequentially("encar");
+    await expect(page.locator("#ul-suggest-puestos .suggestion")).toHaveText(["Encargado/a -- ATENCIÓN AL CLIENTE", "Encargado/a -- HOSTELERÍA, TURISMO"]);
+    await page.locator("#ul-suggest-puestos .suggestion").nth(1).click();
+    await expect(page.locator("#categoria-puesto")).toHaveValue("Encargado/a");
+    await page.locator("#empresa").fill("Hotel Mirador");
+    await page.locator("#sector-empresa").selectOption("59");
+    await page.locator("#funciones-realizadas").fill("Atención de mesas y <b>barra</b>");
+    await page.locator("#anio-inicio").fill("2019");
+    await page.locator("#save-experience").click();
+    await confirmSaved(page);
+    const experienceWrite = standin.control.requests().find((request) => request.path.endsWith("do.norvale-update-candidate-experience"));
+    expect(experienceWrite?.decoded).toEqual({ login: "ana.garcia@example.com", candidateGUID: "CAND-0001" });
+    expect(experienceWrite?.fields).toMatchObject({
+      skipSection: { careerLevel: "true", experience: "false", language: "true", personalData: "true" },
+      experienceObj: { nombrePuesto: "Camarera de sala", empresa: "Hotel Mirador", sectorEmpresa: "59", anioInicio: "2019", mesInicio: "01", tipoContrato: "13", funciones: "Atención de mesas y b>barra</b" },
+      appVersion: "8.20",
+    });
+    expect(experienceWrite?.fields.experienceObj).toMatchObject({ puesto: "210", area: "5" });
+    expect(JSON.parse((await storedText(page, "experienceArray")) ?? "[]")).toEqual([expect.objectContaining({ puesto: "210", experienceGUID: expect.stringMatching(/^EXPERIENCE-/) })]);
+
+    await openForm(page, "loadLanguageForm", english.itemId);
+    await expect(page.locator("#language")).toHaveValue("2");
+    await page.locator("#language-level").selectOption("5");
+    await page.locator("#save-language").click();
+    await confirmSaved(page);
+    const languageWrite = standin.control.requests().find((request) => request.path.endsWith("do.norvale-update-candidate-language"));
+    expect(languageWrite?.fields).toMatchObject({ language: [{ id: "2", level: "5", languageGUID: "LANG-0001" }], languageObj: { id: "2", name: "Inglés", level: "5", languageGUID: "LANG-0001" } });
+
+    await openForm(page, "loadSoftwareSkillsForm");
+    await page.locator("#software-skill-name").pressSequentially("djan");
+    await page.locator("#ul-suggest-software-skills .suggestion", { hasText: "Django (Web Framework)" }).click();
+    await page.locator("#software-skill-level").selectOption("2");
+    await page.locator("#save-software-skill").click();
+    await confirmSaved(page);
+    const skillWrite = standin.control.requests().find((request) => request.path.endsWith("do.norvale-update-candidate-software-skills"));
+    expect(skillWrite?.fields).toMatchObject({ softwareSkill: { id: "20002", name: "Django (Web Framework)", level: "2", source: "Candidate" }, appVersion: "8.20" });
+    expect(standin.state.portal.cvForms.candidates[0]?.softwareSkills).toHaveLength(1);
+
+    await openForm(page, "upload-cv-file");
+    await page.locator("#cv-file").setInputFiles({ name: "cv.pdf", mimeType: "application/pdf", buffer: Buffer.alloc(3000001, 32) });
+    await expect(page.locator(".message-box")).toContainText("no ser mayor a 3 MB");
+    await page.locator(".message-box .popup-confirm").click();
+    expect(standin.control.requests().some((request) => request.path.endsWith("do.norvale-upload-cv-file"))).toBe(false);
+    await page.locator("#cv-file").setInputFiles({ name: "cv.pdf", mimeType: "application/pdf", buffer: Buffer.alloc(2048, 32) });
+    await expect(page.locator(".message-box")).toContainText("Archivo cargado correctamente");
+    await expect(page.locator("#last-cv-name")).toHaveText("cv.pdf");
+    await expect(page.locator("#cv-uploaded-confirmation-message")).toBeVisible();
+    const upload = standin.control.requests().find((request) => request.path.endsWith("do.norvale-upload-cv-file"));
+    expect(upload?.fields).toMatchObject({ "file-0": "cv.pdf", appVersion: "8.20" });
+    expect(upload?.decoded).toEqual({ login: "ana.garcia@example.com", candidateGUID: "CAND-0001" });
+    expect(standin.state.portal.cvForms.candidates[0]?.uploads).toEqual([expect.objectContaining({ name: "cv.pdf", size: 2048, kind: "cv" })]);
+  });
+
+  test("an over-long education title is refused with its limit and nothing is sent", async ({ openApp, standin }) => {
+    const page = await openApp({ stored: candidate });
+    await expect(page.locator("header .side-menu-launcher")).toBeVisible();
+    await openForm(page, "loadCareerLevelForm");
+    await page.locator("#formacion").selectOption("30");
+    await page.locator("#titulo-30").fill("T".repeat(256));
+    await page.locator("#rbEstudiosFinalizadosSi-30").check();
+    await page.locator("#save-career-level").click();
+    await expect(page.locator(".message-box")).toContainText("El campo Título no debe exceder de 255 caracteres");
+    expect(standin.control.requests().some((request) => request.path.endsWith("do.norvale-update-candidate-career-level"))).toBe(false);
+  });
+
+  test("a refused experience save shows the error-report box and keeps the stored list", async ({ openApp, standin }) => {
+    const page = await openApp({ stored: candidate });
+    await openAsCandidate(page);
+    standin.control.script("/index.php/blm.candidate/do.norvale-update-candidate-experience", [{ body: { responseCode: "KO", operationId: "OP-REFUSED" } }]);
+    await openForm(page, "loadExperienceForm");
+    await page.locator("#puesto").fill("Mozo");
+    await page.locator("#categoria-puesto").pressSequentially("mozo");
+    await page.locator("#ul-suggest-puestos .suggestion").first().click();
+    await page.locator("#empresa").fill("Almacenes Norte");
+    await page.locator("#sector-empresa").selectOption("66");
+    await page.locator("#funciones-realizadas").fill("Carga y descarga");
+    await page.locator("#anio-inicio").fill("2020");
+    await page.locator("#save-experience").click();
+    await expect(page.locator(".question-box")).toContainText("¡Ups! Error al guardar.");
+    expect(await storedText(page, "experienceArray")).toBe("[]");
+  });
+
+  test("other data: the portal's answers are shown, a licence switch writes at once and the save sends the record", async ({ openApp, standin }) => {
+    const page = await openApp({ stored: candidate });
+    await openAsCandidate(page);
+    await openForm(page, "other-data");
+    await expect(page.locator("#time-availability-5")).toBeChecked();
+    await expect(page.locator("#travel-availability")).toHaveValue("2");
+    await page.locator("#driver-license-5 + .slider").click();
+    await expect.poll(() => standin.state.portal.cvForms.candidates[0]?.driverLicenses.length).toBe(1);
+    const licence = standin.control.requests().find((request) => request.path.endsWith("do.norvale-update-candidate-driver-licenses"));
+    expect(licence?.fields).toMatchObject({ driverLicense: { id: "5", verified: "false", source: "Candidate" }, appVersion: "8.20" });
+    await page.locator("#salary-range").selectOption("21");
+    await page.locator("#save-other-data").click();
+    await expect(page.locator(".message-box")).toContainText("Datos guardados correctamente");
+    const saved = standin.control.requests().find((request) => request.path.endsWith("do.norvale-update-other-data-v2"));
+    expect(saved?.fields).toMatchObject({ otherData: { disabilityCertificate: "false", salaryRange: "21", travelAvailability: "2", residenceChangeAvailability: "1", timeAvailability: "1;5" } });
+  });
+
+  test("the downloadable CV of the second layout opens in the system browser", async ({ openApp, standin }) => {
+    const page = await openApp({ stored: candidate, presets: { recordBrowser: true } });
+    await openAsCandidate(page);
+    await openForm(page, "download-cv-gallery");
+    await page.locator('button[date-option="2"]').click();
+    await expect.poll(async () => (await platformCalls(page)).filter((call) => call.startsWith("browser.open"))).toEqual(["browser.open _system"]);
+    const asked = standin.control.requests().find((request) => request.path.endsWith("do.norvale-generate-downloadable-cv"));
+    expect(asked?.fields).toMatchObject({ appVersion: "8.20", cvOption: "2", personalData: { nombre: "Ana" }, languages: [{ id: "2" }] });
+    expect(Object.keys(asked?.fields ?? {})).not.toContain("experience");
+  });
+});
