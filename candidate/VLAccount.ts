@@ -4,6 +4,8 @@ import { loadCandidateData, removeCache, requestRemoveCache } from "./account/ca
 import { sendContactEmail } from "./account/contact";
 import { setProfileData, setProfilePicture } from "./account/profileHeader";
 import { rate } from "./account/rating";
+import { disassociateDevice, logOutBelmaro, logOutSSO } from "./account/logoutSteps";
+import { isEsignAccepted, norvaleSetEsign } from "./account/esignSettings";
 import { norvaleValidateEmail } from "./account/validateEmail";
 import { privateAreaAccountMembers } from "./account/privateArea";
 import { processPrivateAreaData } from "./account/privateAreaData";
@@ -21,4 +23,9 @@ export const VLAccount = {
   loadCandidateData,
   processPrivateAreaData,
   ...privateAreaAccountMembers,
+  logOutSSO,
+  logOutBelmaro,
+  disassociateDevice,
+  isEsignAccepted,
+  norvaleSetEsign,
 };

@@ -1,5 +1,6 @@
+import { saveAlerts } from "./jobs/alertSet";
 import { jobFilterMembers } from "./jobs/filters";
 import { jobSearchMembers } from "./jobs/search";
 import { suggestionMembers } from "./jobs/suggestions";
 
-export const VLJob = { ...jobSearchMembers, ...suggestionMembers, ...jobFilterMembers };
+export const VLJob = { ...jobSearchMembers, ...suggestionMembers, ...jobFilterMembers, saveAlerts };

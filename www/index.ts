@@ -40,6 +40,9 @@ import { display, displayCss, removeAllChilds, removeAllOptions } from "../shell
 import { hideEmailDomainSuggester } from "../shell/util/emailDomain";
 import * as catalogs from "../catalogs";
 import { cvapp } from "../cv/cvapp";
+import { showCvFileUploadedOptions } from "../screens/cvProfile";
+import { printMarketingCommunicationsPreference } from "../cv/profilePage";
+import { printEsign } from "../candidate/account/esignSettings";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
 import { printOfficesList } from "../shell/offices";
@@ -110,6 +113,9 @@ installGlobals({
   vl,
   app,
   cvapp,
+  showCvFileUploadedOptions,
+  printMarketingCommunicationsPreference,
+  printEsign,
   handleOpenURL,
   Combo,
   printOfficesList,

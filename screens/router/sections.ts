@@ -1,7 +1,8 @@
 import { VLStorage } from "../../shell/VLStorage";
+import type { ListSection } from "../../cv/cvSections";
 import { jobsController, loadFilteredJobs, loadingJobsController, setSearchResultsTitle } from "../jobList";
 import { appliedJobHeaderInPlace, jobHeaderInPlace } from "../jobDetail";
-import { myOptions } from "../cvProfile";
+import { cvAndProfileController, cvAndProfileHeaderInPlace, listPageInPlace, myOptions } from "../cvProfile";
 import {
   esignCommunicationsTermsBefore,
   esignCommunicationsTermsController,
@@ -89,6 +90,11 @@ function cvScreen(body: string, header: HeaderSpec, records = false): Section {
   return { fragment: "cv-base-template", body, header, records };
 }
 
+/** A CV list page: its cards are printed once header and body are both in place. */
+function cvList(body: string, title: string, section: ListSection): Section {
+  return { ...cvScreen(body, cvCommon(title), true), afterHeader: listPageInPlace(section, "editor") };
+}
+
 function cvItemForm(body: string, title: string): Section {
   return cvScreen(body, cvCommon(title, { cvForm: true }));
 }
@@ -109,9 +115,9 @@ export const sectionTable: Readonly<Record<string, Section>> = {
   "register-set-location-data": registerStep("location-data-form", to("register-set-personal-data")),
   "register-set-work-auth": registerStep("work-auth-form", to("register-set-location-data")),
   "register-quit": { fragment: "register-quit" },
-  "register-set-career-level": registerStep("career-level-list", to(careerLevelBack)),
-  "register-set-experience": registerStep("experience-list", to("register-set-career-level")),
-  "register-set-language": registerStep("language-list", to("register-set-experience")),
+  "register-set-career-level": { ...registerStep("career-level-list", to(careerLevelBack)), afterHeader: listPageInPlace("careerLevel", "register") },
+  "register-set-experience": { ...registerStep("experience-list", to("register-set-career-level")), afterHeader: listPageInPlace("experience", "register") },
+  "register-set-language": { ...registerStep("language-list", to("register-set-experience")), afterHeader: listPageInPlace("languages", "register") },
   "register-completed": { fragment: "register-completed", controller: registerCompletedController },
   "register-cv-parsing-upload-ok": { fragment: "register-cv-parsing-upload-ok", controller: registerCvParsingUploadOkController },
   "register-cv-parsing-verification-completed": {
@@ -125,17 +131,17 @@ export const sectionTable: Readonly<Record<string, Section>> = {
     before: esignCommunicationsTermsBefore,
     controller: esignCommunicationsTermsController,
   },
-  "cv-and-profile": { fragment: "cv-and-profile", header: logged, records: true },
+  "cv-and-profile": { fragment: "cv-and-profile", header: logged, records: true, controller: cvAndProfileController, afterHeader: cvAndProfileHeaderInPlace },
   "other-data": { fragment: "other-data", header: common("Otros datos") },
   myOptions: { action: myOptions },
   loadPersonalDataForm: cvScreen("personal-data-form", cvCommon("")),
   loadLocationDataForm: cvScreen("location-data-form", cvCommon("Datos de residencia")),
   loadWorkAuthForm: cvScreen("work-auth-form", cvCommon("Permiso de trabajo")),
-  careerLevelList: cvScreen("career-level-list", cvCommon("Formación"), true),
-  experienceList: cvScreen("experience-list", cvCommon("Experiencia"), true),
-  languageList: cvScreen("language-list", cvCommon("Idiomas"), true),
-  softwareSkillsList: cvScreen("software-skills-list", cvCommon("Conoc. informáticos"), true),
-  certificatesList: cvScreen("certificates-list", cvCommon("Certificados"), true),
+  careerLevelList: cvList("career-level-list", "Formación", "careerLevel"),
+  experienceList: cvList("experience-list", "Experiencia", "experience"),
+  languageList: cvList("language-list", "Idiomas", "languages"),
+  softwareSkillsList: cvList("software-skills-list", "Conoc. informáticos", "softwareSkills"),
+  certificatesList: cvList("certificates-list", "Certificados", "certificates"),
   loadCareerLevelForm: cvItemForm("career-level-form", "Añadir formación"),
   loadExperienceForm: cvItemForm("experience-form", "Añadir experiencia"),
   loadLanguageForm: cvItemForm("language-form", "Añadir idioma"),
