@@ -11,6 +11,7 @@ export interface ContactMessage {
 import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 import { officesActions, officesSeed, type Office } from "./offices";
 import { privateAreaActions, privateAreaSeed, type PrivateAreaState } from "./privateArea";
+import { cvActions, cvSeed, type CvState } from "./cv";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
@@ -22,6 +23,7 @@ export interface PortalState {
   jobBoard: JobBoardState;
   offices: Office[];
   privateArea: PrivateAreaState;
+  cv: CvState;
 }
 
 export function portalSeed(): PortalState {
@@ -37,6 +39,7 @@ export function portalSeed(): PortalState {
     jobBoard: jobBoardSeed(),
     offices: officesSeed(),
     privateArea: privateAreaSeed(),
+    cv: cvSeed(),
   };
 }
 
@@ -71,6 +74,7 @@ export function portal(state: () => PortalState): Handler {
     ...jobBoardActions(() => state().jobBoard),
     ...officesActions(() => state().offices),
     ...privateAreaActions(() => state().privateArea),
+    ...cvActions(() => state().cv),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };
