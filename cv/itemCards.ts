@@ -222,10 +222,12 @@ export function sortList(elementId: string): void {
   const select = byId<HTMLSelectElement>(elementId);
   if (!select) return;
   const options = Array.from(select.options);
-  const sorted = options.map((option) => [option.value, option.text] as const).sort(([, a], [, b]) => (a < b ? -1 : a > b ? 1 : 0));
+  // textContent keeps runs of blanks, which the text property would fold.
+  const entries = options.map((option) => [option.value, option.textContent] as const);
+  const sorted = entries.sort(([, a], [, b]) => (a < b ? -1 : a > b ? 1 : 0));
   options.forEach((option, index) => {
-    const [value, text] = sorted[index] ?? [option.value, option.text];
+    const [value, text] = sorted[index] ?? [option.value, option.textContent];
     option.value = value;
-    option.text = text;
+    option.textContent = text;
   });
 }

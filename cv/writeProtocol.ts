@@ -1,7 +1,7 @@
 import { hideLoadingLayer, removeLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../screens/overlays";
 import { bindGoToPreviousSection } from "../screens/router/bindings";
 import { byId } from "../shell/fragments";
-import type { FormFields } from "../shell/formEncoding";
+import type { FormFields, FormValue } from "../shell/formEncoding";
 import { message } from "../shell/messages";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
 import { VLStorage } from "../shell/VLStorage";
@@ -66,11 +66,16 @@ export async function sendItemUpdate(update: ItemUpdate): Promise<void> {
   if (isCallBack(update.callback)) update.callback();
 }
 
+/** CV records hold only texts, numbers, flags and nested records of them, as read from the portal or a form. */
+export function asFormValue(value: Record_ | Record_[]): FormValue {
+  return value as FormValue;
+}
+
 /** The save protocol of the list sections: apply in memory, reset the edition state, send. */
-export function saveSectionItem(update: Omit<ItemUpdate, "fields" | "callback">, fields: (list: Record_[]) => FormFields): Promise<void> {
+export function saveSectionItem(update: Omit<ItemUpdate, "fields" | "callback">, fields: (list: FormValue, item: FormValue) => FormFields): Promise<void> {
   const list = applyItem(update.section, update.item);
   resetEditionController();
-  return sendItemUpdate({ ...update, fields: fields(list), callback: () => commitSection(update.section) });
+  return sendItemUpdate({ ...update, fields: fields(asFormValue(list), asFormValue(update.item)), callback: () => commitSection(update.section) });
 }
 
 function chosenItemId(section: ListSection): string {
