@@ -204,6 +204,7 @@ export function getCandidateData(forceRequest: boolean, callback?: unknown): voi
       showLoadingLayer("Obteniendo datos...");
       void get((reply) => parse(reply, sectionLoaded));
     }
+    console.log(`[getCandidateData] Missing sections requested (force: ${forceRequest}).`);
     checkAndUpdateCandidateProgress();
     runCallback(callback);
   } catch (error) {

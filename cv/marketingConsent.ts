@@ -25,9 +25,11 @@ export async function norvaleGetMarketingCommunicationsConsent(callback: (reply:
 export function norvaleCheckMarketingCommunicationsConsent(callback: (value: string) => void): void {
   const stored = VLStorage.getItem(CONSENT_KEY);
   if (stored !== null) {
+    console.log("[norvaleCheckMarketingCommunicationsConsent] Stored consent used.");
     if (isCallBack(callback)) callback(String(stored));
     return;
   }
+  console.log("[norvaleCheckMarketingCommunicationsConsent] Consent asked of the portal.");
   void norvaleGetMarketingCommunicationsConsent(callback);
 }
 

@@ -52,9 +52,9 @@ test.describe("the account model in the running app", () => {
     const steps = [
       "VLWindow.ready() [Registered: true]",
       "[setEventFirebaseAnalytics][event_10_Menu]: {}",
-      "[getCandidateData] Candidate data to be fetched (force: false).",
+      "[getCandidateData] Missing sections requested (force: false).",
       "[checkEsignPending] Checked.",
-      "[norvaleCheckMarketingCommunicationsConsent] Consent to be read.",
+      "[norvaleCheckMarketingCommunicationsConsent] Consent asked of the portal.",
       "[getJobAlerts] Alert list to be read.",
       "[checkInvalidApplicationsRemoved] Done.",
       "[checkPrivateArea] Checked.",
