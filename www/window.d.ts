@@ -11,6 +11,7 @@ import type { VLJob } from "../candidate/VLJob";
 import type { VLApply } from "../candidate/VLApply";
 import type { printJobs } from "../screens/jobList";
 import type { Combo } from "../shell/Combo";
+import type { cvapp } from "../cv/cvapp";
 
 /** The job-seeker page's globals, as the browser console and the end-to-end tests reach them. */
 declare global {
@@ -36,5 +37,7 @@ declare global {
     VLApply: typeof VLApply;
     printJobs: typeof printJobs;
     locationCombo: Combo | null;
+    cvapp: typeof cvapp;
+    editionContext: string | null;
   }
 }

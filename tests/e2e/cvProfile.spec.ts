@@ -129,4 +129,21 @@ test.describe("CV and profile", () => {
     await expect(page.locator(".popup-open")).toContainText("darte de baja");
     expect(standin.state.portal.cv.unregistered).toEqual([]);
   });
+
+  test("list pages: a red card blocks 'Saltar' and 'Guardar y continuar'; the add link goes at the limit", async ({ openApp }) => {
+    const languages = [{ id: "2", level: "" }, ...["3", "4", "5", "6", "7", "8", "9", "10", "11"].map((id) => ({ id, level: "2" }))];
+    const page = await openApp({ stored: { ...candidate, esign: { source: "TARVO", hasEsign: "YES" }, languageArray: languages } });
+    await expect(page.locator("#private-area")).toBeVisible();
+    await page.evaluate(() => window.vl.goTo("languageList"));
+    await expect(page.locator("#languages-data .cv-item")).toHaveCount(10);
+    await expect(page.locator(".check-items-required")).toBeVisible();
+    await expect(page.locator("#add-language")).toBeHidden();
+    for (const control of [".skip-link", ".norvale-btn"]) {
+      await page.locator(`.languages-save-and-continue${control}`).click();
+      await expect(page.locator(".message-box")).toContainText("Los items marcados en rojo deben completarse para continuar");
+      await page.locator(".message-box .popup-confirm").click();
+    }
+    await page.locator("#languages-data .item-edit").first().click();
+    await expect.poll(() => page.evaluate(() => [window.app.currentSection, window.editionContext])).toEqual(["loadLanguageForm", expect.stringMatching(/^2_\d+$/)]);
+  });
 });
