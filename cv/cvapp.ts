@@ -3,6 +3,7 @@ import { isNoExperienceSet } from "./experience";
 import * as itemCards from "./itemCards";
 import { isValidCareerLevel, isValidExperience, isValidLanguage, isValidYear, sortByEndDate, sortByInitDate } from "./itemRules";
 import * as marketingConsent from "./marketingConsent";
+import { norvaleCreateUser, norvaleUpdatePersonalData } from "./personalDataActions";
 import { isValidPostalCode } from "./postalCode";
 import * as profilePage from "./profilePage";
 import * as progress from "./progress";
@@ -52,6 +53,8 @@ const recordAndProfile = {
   removeLanguageFromList: candidateData.removeLanguageFromList,
   removeCertificateFromList: candidateData.removeCertificateFromList,
   removeSoftwareSkillFromList: candidateData.removeSoftwareSkillFromList,
+  norvaleCreateUser,
+  norvaleUpdatePersonalData,
   getMilis,
   resetEditionController,
   isValidYear,

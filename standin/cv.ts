@@ -252,6 +252,17 @@ export function cvActions(state: () => CvState): Record<string, (request: Standi
   for (const [name, action] of Object.entries(actions)) {
     routes[`${PATH}${name}`] = known(action, name.startsWith("norvale-remove") || name === "norvale-unregister-user" ? textRefusal : refused);
   }
+  routes[`${PATH}norvale-create-user`] = (request) => {
+    const personalData = record(request.fields, "personaldata") ?? {};
+    const login = (typeof personalData["email"] === "string" ? personalData["email"] : "").trim().toLowerCase();
+    if (login === "" || state().candidates.some((candidate) => candidate.login === login)) return jsonText({ candidateGUID: "", operationId: operationId() });
+    const candidateGUID = newGuid("CAND");
+    const fresh: CvRecord = {
+      login, candidateGUID, personalData, careerLevel: [], experience: [], language: [], softwareSkills: [], certificates: [], driverLicenses: [], otherData: {}, marketingConsent: "NO",
+    };
+    state().candidates.push(fresh);
+    return jsonText({ candidateGUID, operationId: operationId() });
+  };
   routes[`${PATH}norvale-save-unregister-survey`] = (request) => {
     state().unregisterSurveys.push({ email: unflat(field(request.fields, "email")), reason: field(request.fields, "reason"), comments: field(request.fields, "comments") });
     return ok();

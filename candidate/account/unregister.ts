@@ -1,13 +1,12 @@
 import { showAlertPopup, showLoadingLayer } from "../../screens/overlays";
 import { accountFields as account } from "../../shell/account/fields";
-import { remove } from "../../shell/account/identity";
 import { APP_VERSION } from "../../shell/config";
 import { message } from "../../shell/messages";
 import { failureTexts, portalRequest } from "../../shell/portalRequest";
 import { flat, isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { saveAlerts } from "../jobs/alertSet";
-import { disassociateDevice, logOutBelmaro, logOutSSO } from "./logoutSteps";
+import { endSession } from "./logoutSteps";
 
 export interface UnregisterSurvey {
   /** Already through `flat`. */
@@ -41,16 +40,7 @@ function login(): string {
 /** Logout, device removal and an empty alert set go out before the storage is emptied and the app restarts. */
 function endEverything(): void {
   showLoadingLayer("Cerrando sesión...");
-  logOutSSO(() =>
-    logOutBelmaro(() =>
-      disassociateDevice(() => {
-        // The set's fields are taken before the storage is emptied; the restart waits for its delivery.
-        const delivered = saveAlerts([]);
-        remove();
-        void delivered.finally(() => location.replace(new URL("index.html", location.href).href));
-      }),
-    ),
-  );
+  endSession(() => saveAlerts([]));
 }
 
 function releaseScrollLock(): void {

@@ -4,6 +4,7 @@ import { norvaleCheckMarketingCommunicationsConsent, norvaleUpdateMarketingCommu
 import { cvRequest } from "../../../cv/portal";
 import { saveSectionItem, deleteSectionItem } from "../../../cv/writeProtocol";
 import { norvaleUnregisterUser } from "../../../cv/unregister";
+import { norvaleCreateUser, norvaleUpdatePersonalData } from "../../../cv/personalDataActions";
 import { cvState } from "../../../cv/state";
 import { checkUnregisterSurvey } from "../../../candidate/account/unregister";
 import { showUnregisterSurvey } from "../../../screens/errorReport";
@@ -173,5 +174,41 @@ describe("consent and unregistering", () => {
     expect(fieldsOf(requests[0])).toEqual([["email", flat("ana.garcia@example.com")], ["reason", "Es difícil utilizarla"], ["comments", ""], ["appVersion", "8.20"]]);
     expect(document.querySelector(".unregister-survey-form")).toBeNull();
     expect(messageBox()).toContain("Gracias por tu opinión");
+  });
+});
+
+describe("personal-data actions", () => {
+  it.each([
+    ["an empty candidateGUID", response({ body: JSON.stringify({ candidateGUID: "", operationId: "OP-1" }) })],
+    ["no candidateGUID", response({ body: JSON.stringify({ operationId: "OP-1" }) })],
+  ])("create-user with %s shows the box, whose Cerrar runs the logout chain", async (_name, answer) => {
+    const requests = fakeHttp(() => answer);
+    const replace = vi.fn();
+    vi.stubGlobal("location", { href: "http://127.0.0.1/app/index.html", replace });
+    VLStorage.setItem("_VLIgnoreMissingData", "true");
+    const callback = vi.fn();
+    await norvaleCreateUser(callback);
+    expect(fieldsOf(requests[0]).map(([name]) => name).filter((name) => !name.startsWith("personaldata"))).toEqual(["context", "userAgent", "esign[source]", "esign[hasEsign]", "appVersion", "ignoreMissingData"]);
+    expect(fieldsOf(requests[0]).some(([name]) => name === "login")).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+    document.querySelector<HTMLElement>(".popup-open .popup-confirm")?.click();
+    await flushPromises();
+    expect(localStorage.length).toBe(0);
+    expect(replace).toHaveBeenCalledWith("http://127.0.0.1/app/index.html");
+    vi.unstubAllGlobals();
+  });
+
+  it("update-personal-data: an absent flag travels empty; CONTACT_ALREADY_EXISTS shows text123 and keeps the flag", async () => {
+    const requests = fakeHttp(() => response({ body: JSON.stringify({ responseCode: "CONTACT_ALREADY_EXISTS", operationId: "OP-2" }) }));
+    pageGlobals.personalData = { nombre: "Ana" };
+    const callback = vi.fn();
+    await norvaleUpdatePersonalData(callback);
+    expect(fieldsOf(requests[0]).at(-1)).toEqual(["ignoreMissingData", ""]);
+    VLStorage.setItem("_VLIgnoreMissingData", "true");
+    await norvaleUpdatePersonalData(callback);
+    expect(fieldsOf(requests[1]).at(-1)).toEqual(["ignoreMissingData", "true"]);
+    expect(messageBox()).toContain(String(norvaleQuillonLocalMessages["text123"]).slice(0, 20));
+    expect(VLStorage.getItem("_VLIgnoreMissingData")).toBe("true");
+    expect(callback).not.toHaveBeenCalled();
   });
 });
