@@ -33,5 +33,3 @@ export async function norvaleUnregisterUser(): Promise<void> {
   bindUnregister();
   showAlertPopup(message("text83"));
 }
-
-export { bindUnregister };
