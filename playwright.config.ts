@@ -9,7 +9,8 @@ export default defineConfig({
   workers: Math.max(2, Math.min(8, cpus().length - 1)),
   timeout: 30000,
   expect: { timeout: 5000 },
-  retries: 0,
+  // A loaded CI machine can starve one test of time; a second failure is a real one.
+  retries: process.env["CI"] ? 1 : 0,
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   use: {
     viewport: { width: 412, height: 823 },

@@ -1,18 +1,27 @@
 import { norvaleGtmGetEncryptedData } from "./account/analyticsId";
+import { deviceMembers } from "./account/device";
+import { notificationServices } from "./account/notifications";
+import { jobAlertAccountMembers } from "./account/jobAlerts";
 import { saveBasicData } from "./account/basicData";
 import { loadCandidateData, removeCache, requestRemoveCache } from "./account/cache";
 import { sendContactEmail } from "./account/contact";
 import { setProfileData, setProfilePicture } from "./account/profileHeader";
 import { rate } from "./account/rating";
-import { disassociateDevice, logOutBelmaro, logOutSSO } from "./account/logoutSteps";
-import { isEsignAccepted, norvaleSetEsign } from "./account/esignSettings";
-import { norvaleValidateEmail } from "./account/validateEmail";
 import { privateAreaAccountMembers } from "./account/privateArea";
 import { processPrivateAreaData } from "./account/privateAreaData";
+import { esignMembers } from "./account/esign";
+import { loginMembers } from "./account/login";
+import { passwordMembers } from "./account/password";
+import { registrationMembers } from "./account/registration";
+import { validateEmailMembers } from "./account/validateEmail";
 
 export const VLAccount = {
   norvaleGtmGetEncryptedData,
-  norvaleValidateEmail,
+  ...loginMembers,
+  ...registrationMembers,
+  ...validateEmailMembers,
+  ...passwordMembers,
+  ...esignMembers,
   sendContactEmail,
   rate,
   setProfileData,
@@ -23,9 +32,7 @@ export const VLAccount = {
   loadCandidateData,
   processPrivateAreaData,
   ...privateAreaAccountMembers,
-  logOutSSO,
-  logOutBelmaro,
-  disassociateDevice,
-  isEsignAccepted,
-  norvaleSetEsign,
+  ...notificationServices,
+  ...deviceMembers,
+  ...jobAlertAccountMembers,
 };

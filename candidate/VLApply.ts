@@ -1,6 +1,7 @@
 import { applicationInfoMembers } from "./apply/applicationInfo";
 import { applyMembers } from "./apply/apply";
 import { norvaleGetApplications } from "./apply/applications";
+import { getNotifications } from "./apply/notifications";
 import { getKQRules, tarvoSpainGetOpenQuestionsHtml, tarvoSpainGetOptionQuestionsHtml, tarvoSpainGetRangeQuestionsHtml, tarvoSpainGetShortQuestionsHtml } from "./apply/questions";
 
 export const VLApply = {
@@ -11,5 +12,6 @@ export const VLApply = {
   tarvoSpainGetRangeQuestionsHtml,
   getKQRules,
   norvaleGetApplications,
+  getNotifications,
   ...applicationInfoMembers,
 };

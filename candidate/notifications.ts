@@ -1,4 +1,76 @@
-/** Marks the side menu and header when notifications or tasks are unread. */
-export function setUnreadNotifications(): void {
-  console.log("[setUnreadNotifications] Checked.");
+import { platform } from "../platform";
+import { accountFields as account } from "../shell/account/fields";
+import { saveNotifications } from "../shell/account/identity";
+import { isToDoItem, Notification } from "../shell/account/records";
+import { byId } from "../shell/fragments";
+import { isCallBack } from "../shell/util/codec";
+
+type MessageItem = Record<string, unknown>;
+
+function isItem(value: unknown): value is MessageItem {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
+
+function text(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+function recordOf(item: MessageItem): Notification {
+  const message = text(item["message"]);
+  const title = item["title"] === "null" ? message : item["title"] === null ? null : text(item["title"]);
+  const source = item["source"] === undefined || item["source"] === null ? undefined : text(item["source"]);
+  const completed = isToDoItem({ source }) && item["completed"] === true;
+  return Notification(text(item["id"]), text(item["date"]), title, message, item["read"], source, completed);
+}
+
+/** A known message keeps its local read and completed flags, unless it was stored before messages had a source. */
+function isTaken(id: string): boolean {
+  const stored = account.notifications[id];
+  return stored === undefined || stored.source === undefined;
+}
+
+/** Merges the service's list into the stored messages; none is ever removed here. */
+export function setNotifications(items: unknown, callback?: unknown): void {
+  if (Array.isArray(items)) {
+    for (const item of items) {
+      if (!isItem(item)) continue;
+      const id = text(item["id"]);
+      if (isTaken(id)) account.notifications[id] = recordOf(item);
+    }
+  }
+  saveNotifications();
+  if (isCallBack(callback)) callback();
+}
+
+function digits(part: string): number {
+  return /^\d+$/.test(part) ? Number(part) : Number.NaN;
+}
+
+/** dd/mm/yyyy hh:mm read by position, as local time; NaN when it cannot be read. */
+function timeOf(date: unknown): number {
+  if (typeof date !== "string") return Number.NaN;
+  const [day = "", time = ""] = date.split(" ");
+  const [hours = "", minutes = ""] = time.split(":");
+  const parts = [day.slice(6, 10), day.slice(3, 5), day.slice(0, 2), hours, minutes].map(digits);
+  if (parts.some(Number.isNaN)) return Number.NaN;
+  const [year = 0, month = 0, dayOfMonth = 0, hour = 0, minute = 0] = parts;
+  return new Date(year, month - 1, dayOfMonth, hour, minute).getTime();
+}
+
+/** Newest first; a date that cannot be read compares equal to any other. */
+export function sortNotifications(a: Pick<Notification, "date">, b: Pick<Notification, "date">): number {
+  const first = timeOf(a.date);
+  const second = timeOf(b.date);
+  if (first > second) return -1;
+  if (first < second) return 1;
+  return 0;
+}
+
+/** The side menu's unread mark and the app badge follow the unread messages, tasks included. */
+export function setUnreadNotifications(): void {
+  const unread = Object.values(account.notifications).filter((notification) => notification.read !== true).length;
+  byId("notifications-alert")?.classList.toggle("hidden", unread === 0);
+  platform.push.setBadgeNumber(unread);
+}
+
+export const notificationMembers = { setNotifications, sortNotifications, setUnreadNotifications };

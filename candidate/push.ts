@@ -1,8 +1,51 @@
 import type { PushPayload } from "../platform/push";
+import { app } from "../shell/app";
+import { isNullOrEmpty } from "../shell/util/empty";
+import { VLStorage } from "../shell/VLStorage";
+import { showPopup } from "../screens/overlays";
+import { goTo } from "../screens/router/goTo";
+import { setNotificationRead } from "./account/notifications";
 
-/** Push payloads: asked about first in the foreground, then acted on. */
-export function pushNotificationManagePayload(payload: PushPayload, foreground = false): void {
-  console.log(`[pushNotificationManagePayload] Message received (${foreground ? "foreground" : "background"}), ${Object.keys(payload).length} fields.`);
+/** What home's search form runs for a job-alert push. */
+export interface JobAlertSearch {
+  keywords?: unknown;
+  postalCode?: unknown;
+  distance?: unknown;
+  ignoreKeywordsPriority: true;
 }
 
-export const pushMembers = { pushNotificationManagePayload };
+const FOREGROUND_QUESTION = "Has recibido una notificaci&oacute;n ¿Deseas abrirla ahora?";
+
+function jobAlertSearchOf(payload: PushPayload): JobAlertSearch {
+  const search: Partial<JobAlertSearch> = {};
+  if (!isNullOrEmpty(payload["keywords"])) search.keywords = payload["keywords"];
+  if (!isNullOrEmpty(payload["postalCode"])) search.postalCode = payload["postalCode"];
+  if ("distance" in payload) search.distance = payload["distance"];
+  return { ...search, ignoreKeywordsPriority: true };
+}
+
+/** A job alert with keywords or a postal code runs its search from home; any other opens the dashboard. */
+export function processJobAlertPush(payload: PushPayload): void {
+  const search = jobAlertSearchOf(payload);
+  const notificationId = payload["notificationId"];
+  if (!isNullOrEmpty(notificationId)) setNotificationRead(String(notificationId));
+  if ("keywords" in search || "postalCode" in search) {
+    VLStorage.setItem("_VLRunJobAlertSearch", search);
+    app.loadSection("home");
+  } else {
+    goTo("notifications-alerts");
+  }
+}
+
+function actOn(payload: PushPayload): void {
+  if ("isJobAlertSearch" in payload) processJobAlertPush(payload);
+  else goTo("notifications-alerts");
+}
+
+/** Push payloads: asked about first in the foreground, acted on at once in the background. */
+export function pushNotificationManagePayload(payload: PushPayload, foreground = false): void {
+  if (foreground) showPopup({ message: FOREGROUND_QUESTION, confirmCallback: () => actOn(payload) });
+  else actOn(payload);
+}
+
+export const pushMembers = { pushNotificationManagePayload, processJobAlertPush };

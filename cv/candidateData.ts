@@ -1,6 +1,6 @@
 import { certificates, findRow, languages, softwareSkills, removeSkillFromSuggestions } from "../catalogs";
 import { saveBasicData } from "../candidate/account/basicData";
-import { hideLoadingLayer, showLoadingLayer } from "../screens/overlays";
+import { removeLoadingLayer, showLoadingLayer } from "../screens/overlays";
 import { byId } from "../shell/fragments";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
 import { failureTexts } from "../shell/portalRequest";
@@ -48,7 +48,7 @@ export async function norvaleGetCandidateOtherData(callback: ReplyCallback): Pro
   try {
     await getAction("norvaleGetCandidateOtherData", callback);
   } finally {
-    hideLoadingLayer();
+    removeLoadingLayer();
   }
 }
 
@@ -191,9 +191,10 @@ const MAIN_SECTIONS: readonly Loader[] = [
   ["certificatesArray", norvaleGetCandidateCertificates, parseAndSetCertificates],
 ];
 
+/** Only the loading layer goes: a popup that home opened meanwhile (a reminder, say) stays. */
 function sectionLoaded(): void {
   checkAndUpdateCandidateProgress();
-  hideLoadingLayer();
+  removeLoadingLayer();
 }
 
 /** Requests the sections storage lacks (all of them when forced) and runs the callback without waiting. */

@@ -8,6 +8,7 @@ import { isValidPostalCode } from "./postalCode";
 import * as profilePage from "./profilePage";
 import * as progress from "./progress";
 import { isPlintarProcess } from "./redirection";
+import { registerSeams } from "./registerSeams";
 import { scrollToPoint } from "./scrollToPoint";
 import { getMilis, resetEditionController } from "./state";
 import { norvaleUnregisterUser, unregisterRequest } from "./unregister";
@@ -23,6 +24,27 @@ export interface CvEditor {
   isPlintarProcess(reply: unknown): boolean;
   isNoExperienceSet(): boolean;
   scrollToPoint(id: string): void;
+  /** The register steps' forms. */
+  savePersonalData(): void;
+  printPersonalData(callback?: () => void): void;
+  enableEmailField(): void;
+  enableCardIdFields(): void;
+  printLocationData(): void;
+  saveLocationData(callback?: () => void): void;
+  countryChanged(): void;
+  getProvincia(): void;
+  getMunicipio(): void;
+  norvaleUpdatePersonalData(callback?: () => void): void;
+  printWorkAuthData(): void;
+  saveWorkAuthData(callback?: () => void): void;
+  printCareerLevel(callback?: () => void): void;
+  printExperience(callback?: () => void): void;
+  printLanguage(callback?: () => void): void;
+  removeCareerLevel(): void;
+  removeExperience(): void;
+  removeLanguage(): void;
+  listenNoExperienceCheck(): void;
+  checkAvailableInserts(key: string): boolean;
 }
 
 // ---- Candidate record, portal client, item cards and lists, profile page and progress,
@@ -110,6 +132,7 @@ const recordAndProfile = {
   isPlintarProcess,
   isValidPostalCode,
   scrollToPoint,
+  ...registerSeams,
 };
 
 export const cvapp = {

@@ -1,5 +1,5 @@
 import { saveBasicData } from "../candidate/account/basicData";
-import { endSession } from "../candidate/account/logoutSteps";
+import { logOutAndRestart } from "../candidate/account/logoutChain";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../screens/overlays";
 import { APP_VERSION } from "../shell/config";
 import type { FormValue } from "../shell/formEncoding";
@@ -30,7 +30,7 @@ function creationFailed(operationReply: Parameters<typeof reportWriteFailure>[2]
   reportWriteFailure("norvaleCreateUser", "text8", operationReply, () => {
     hideLoadingLayer();
     track("register", "KO");
-    endSession();
+    logOutAndRestart();
   });
 }
 

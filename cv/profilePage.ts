@@ -1,5 +1,6 @@
 import { countries, findRow, idCardTypes, locations, nationalities, provinces } from "../catalogs";
-import { isEsignAccepted, norvaleSetEsign, printEsign } from "../candidate/account/esignSettings";
+import { isEsignAccepted, norvaleSetEsign } from "../candidate/account/esign";
+import { printEsign } from "../screens/register/esignSwitch";
 import { requestRemoveCache } from "../candidate/account/cache";
 import { showAlertPopup } from "../screens/overlays";
 import { goTo } from "../screens/router/goTo";

@@ -1,9 +1,10 @@
 import { analytics } from "./analytics";
 import { appControl } from "./appControl";
 import { bridge } from "./bridge";
-import { browser } from "./browser";
+import { browser, inAppBrowser } from "./browser";
 import { camera } from "./camera";
 import { device } from "./device";
+import { files } from "./files";
 import { http } from "./http";
 import { launcher } from "./launcher";
 import { location } from "./location";
@@ -22,7 +23,9 @@ export const platform = {
   bridge,
   browser,
   camera,
+  inAppBrowser,
   device,
+  files,
   http,
   launcher,
   location,

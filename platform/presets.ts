@@ -1,3 +1,4 @@
+import type { FilesPresets } from "./files";
 import type { LocationPresets } from "./location";
 
 /**
@@ -17,6 +18,8 @@ export interface PlatformPresets {
   location?: LocationPresets;
   /** When true, pages opened in the browser are only recorded, never loaded (tests must not reach the internet). */
   recordBrowser?: boolean;
+  /** Directories and outcomes of the file facilities. */
+  files?: FilesPresets;
 }
 
 export interface DeviceInfo {

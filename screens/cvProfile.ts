@@ -98,7 +98,8 @@ interface ListPage {
   /** The name `checkAvailableInserts` knows the section by. */
   readonly insertKey: string;
   readonly continueClass?: string;
-  readonly next?: { readonly register: () => string; readonly editor: string };
+  /** Where the continue controls lead once no card is red. */
+  readonly next?: string;
 }
 
 const LIST_PAGES: Readonly<Record<ListSection, ListPage>> = {
@@ -108,7 +109,7 @@ const LIST_PAGES: Readonly<Record<ListSection, ListPage>> = {
     addLink: "add-career-level",
     insertKey: "formacion",
     continueClass: "career-level-save-and-continue",
-    next: { register: () => "register-set-experience", editor: "experienceList" },
+    next: "experienceList",
   },
   experience: {
     printer: printExperience,
@@ -116,7 +117,7 @@ const LIST_PAGES: Readonly<Record<ListSection, ListPage>> = {
     addLink: "add-experience",
     insertKey: "experiencia",
     continueClass: "experience-save-and-continue",
-    next: { register: () => "register-set-language", editor: "languageList" },
+    next: "languageList",
   },
   languages: {
     printer: printLanguage,
@@ -124,16 +125,13 @@ const LIST_PAGES: Readonly<Record<ListSection, ListPage>> = {
     addLink: "add-language",
     insertKey: "language",
     continueClass: "languages-save-and-continue",
-    next: {
-      register: () => (pageGlobals.isCvParsingProcess ? "register-cv-parsing-verification-completed" : "register-completed"),
-      editor: "cv-and-profile",
-    },
+    next: "cv-and-profile",
   },
   softwareSkills: { printer: printSoftwareSkills, form: "loadSoftwareSkillsForm", addLink: "add-software-skill", insertKey: "softwareSkills" },
   certificates: { printer: printCertificates, form: "loadCertificatesForm", addLink: "add-certificate", insertKey: "certificates" },
 };
 
-function bindListPage(section: ListSection, flow: "register" | "editor"): void {
+function bindListPage(section: ListSection): void {
   const page = LIST_PAGES[section];
   const content = byId("app-content") ?? document;
   bindItemIcons(content, section, page.form);
@@ -143,8 +141,8 @@ function bindListPage(section: ListSection, flow: "register" | "editor"): void {
     add.classList.toggle("hidden", !allowed);
     if (allowed) bindGoToClick(add.id, page.form);
   }
-  if (!page.continueClass || !page.next) return;
-  const next = flow === "register" ? page.next.register() : page.next.editor;
+  const next = page.next;
+  if (!page.continueClass || next === undefined) return;
   for (const control of document.querySelectorAll(`.${page.continueClass}`)) {
     onTap(control, () => {
       if (pageGlobals.pendingItems[section].length > 0) showAlertPopup(message("text139"));
@@ -153,11 +151,11 @@ function bindListPage(section: ListSection, flow: "register" | "editor"): void {
   }
 }
 
-/** A list page, once its body is in place: the cards printed and their controls bound. */
-export function listPageInPlace(section: ListSection, flow: "register" | "editor"): () => void {
+/** A list page of the CV editor, once its body is in place: the cards printed and their controls bound. */
+export function listPageInPlace(section: ListSection): () => void {
   return () => {
     pageGlobals.editionContext = null;
-    LIST_PAGES[section].printer(() => bindListPage(section, flow));
+    LIST_PAGES[section].printer(() => bindListPage(section));
   };
 }
 

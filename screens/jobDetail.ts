@@ -10,6 +10,7 @@ import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { openShareOptions } from "../shell/util/sharing";
 import { VLStorage } from "../shell/VLStorage";
+import { resetEvents } from "../shell/common/velmora";
 import { apply } from "../candidate/apply/apply";
 import { getJSONJobByServiceURL } from "../candidate/jobs/search";
 import { hideLoadingLayer, showPopup } from "./overlays";
@@ -91,6 +92,7 @@ function bindApply(job: Job): void {
 /** The detail of a job from a list, once its header is in place. */
 export function jobHeaderInPlace(): void {
   const job = storedRecord<Job>("_VLJobToLoad");
+  resetEvents();
   hideLoadingLayer();
   printJob(job, () => {
     if (job) bindApply(job);

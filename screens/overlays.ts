@@ -126,6 +126,11 @@ export function hideLoadingLayer(callback?: unknown): void {
   runIfCallback(callback);
 }
 
+/** Whether a box or layer is on screen, which a background request's loading layer must not replace. */
+export function isOverlayOpen(): boolean {
+  return document.querySelector(`.${OVERLAY}`) !== null;
+}
+
 /** Removes the loading layer alone: an overlay opened meanwhile, such as the terms, stays. */
 export function removeLoadingLayer(): void {
   removeElements("loading-layer");

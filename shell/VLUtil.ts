@@ -1,7 +1,7 @@
 import { pushMembers } from "../candidate/push";
 import { searchMembers } from "../candidate/search";
 import { createAlertMembers } from "../candidate/createAlert";
-import { isToDoItemCompleted } from "./account/records";
+import { isToDoItem, isToDoItemCompleted } from "./account/records";
 import { analyticsMembers } from "./util/analytics";
 import { appInfo } from "./util/appInfo";
 import { catalogNames } from "./util/catalogNames";
@@ -19,6 +19,7 @@ import { hasPrivateAreaCheckExpired } from "../candidate/privateArea";
 
 export const VLUtil = {
   ...empty,
+  isToDoItem,
   isToDoItemCompleted,
   ...helpers,
   ...validators,

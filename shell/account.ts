@@ -1,4 +1,4 @@
-import { setUnreadNotifications } from "../candidate/notifications";
+import { notificationMembers } from "../candidate/notifications";
 import { privateAreaMembers } from "../candidate/privateArea";
 import { applicationMembers } from "./account/applications";
 import { accountFields } from "./account/fields";
@@ -17,6 +17,6 @@ export const account = Object.assign(accountFields, {
   ...jobMembers,
   ...jobFilterMembers,
   ...searchFilterMembers,
-  setUnreadNotifications,
+  ...notificationMembers,
   ...privateAreaMembers,
 });

@@ -1,4 +1,11 @@
+import type { Job } from "./account/records";
 import type { MessageTable } from "./messages";
+
+/** An applied result filter: the `Job` field and the chosen option value. */
+export interface FilterPair {
+  filter: string;
+  value: string;
+}
 
 export type Record_ = Record<string, unknown>;
 
@@ -6,11 +13,11 @@ export type Record_ = Record<string, unknown>;
 export const pageGlobals = {
   norvaleQuillonMessages: {} as MessageTable,
   appInfoTapsCounter: 0,
-  arrayOfJobs: [] as unknown[],
-  arrayFilters: [] as unknown[],
-  supplementArray: [] as unknown[],
-  lastResultArray: [] as unknown[],
-  resultArray: [] as unknown[],
+  arrayOfJobs: [] as Job[],
+  arrayFilters: [] as FilterPair[],
+  supplementArray: [] as Job[],
+  lastResultArray: [] as Job[],
+  resultArray: [] as Job[],
   valueCondition: "",
   valueConditionOf: "",
   registerWithCv: false,

@@ -26,3 +26,10 @@ export function sanitize(markup: string): string {
 export function setSanitizedHtml(target: Element, markup: string): void {
   target.innerHTML = sanitize(markup);
 }
+
+/** A plain text (a typed e-mail, say) made safe to join into markup. */
+export function escapeMarkup(text: string): string {
+  const holder = document.createElement("span");
+  holder.textContent = text;
+  return holder.innerHTML;
+}

@@ -248,9 +248,11 @@ export function cvActions(state: () => CvState): Record<string, (request: Standi
     };
   }
   const textRefusal = () => plainText("KO");
+  // A candidate the CV store does not hold has no section yet.
+  const unknownRecord = () => jsonText(null);
   const routes: Record<string, (request: StandinRequest) => StandinReply> = {};
   for (const [name, action] of Object.entries(actions)) {
-    routes[`${PATH}${name}`] = known(action, name.startsWith("norvale-remove") || name === "norvale-unregister-user" ? textRefusal : refused);
+    routes[`${PATH}${name}`] = known(action, name.startsWith("norvale-remove") || name === "norvale-unregister-user" ? textRefusal : name.startsWith("norvale-get-candidate") ? unknownRecord : refused);
   }
   routes[`${PATH}norvale-create-user`] = (request) => {
     const personalData = record(request.fields, "personaldata") ?? {};

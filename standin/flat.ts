@@ -9,4 +9,4 @@ export function flat(text: string): string {
 }
 
 /** Fields that the app sends in flat form. */
-export const FLAT_FIELDS = new Set(["login", "candidateGUID", "email", "data", "password", "name", "surname", "nombre", "apellidos"]);
+export const FLAT_FIELDS = new Set(["login", "candidateGUID", "email", "e", "data", "name", "surname", "nombre", "apellidos"]);

@@ -8,10 +8,13 @@ export interface ContactMessage {
   subject: string;
   message: string;
 }
+import { accountActions, accountSeed, type AccountState } from "./account";
 import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 import { officesActions, officesSeed, type Office } from "./offices";
 import { privateAreaActions, privateAreaSeed, type PrivateAreaState } from "./privateArea";
 import { cvActions, cvSeed, type CvState } from "./cv";
+import { messageServiceActions, messageServiceSeed, type MessageServiceState } from "./messages";
+import { velmoraActions, velmoraSeed, type VelmoraState } from "./velmora";
 
 /** Every record the portal keeps; reset to the demo data. */
 export interface PortalState {
@@ -24,6 +27,9 @@ export interface PortalState {
   offices: Office[];
   privateArea: PrivateAreaState;
   cv: CvState;
+  account: AccountState;
+  messageService: MessageServiceState;
+  velmora: VelmoraState;
 }
 
 export function portalSeed(): PortalState {
@@ -40,6 +46,9 @@ export function portalSeed(): PortalState {
     offices: officesSeed(),
     privateArea: privateAreaSeed(),
     cv: cvSeed(),
+    account: accountSeed(),
+    messageService: messageServiceSeed(),
+    velmora: velmoraSeed(),
   };
 }
 
@@ -75,6 +84,9 @@ export function portal(state: () => PortalState): Handler {
     ...officesActions(() => state().offices),
     ...privateAreaActions(() => state().privateArea),
     ...cvActions(() => state().cv),
+    ...accountActions(() => state().account),
+    ...messageServiceActions(() => state().messageService),
+    ...velmoraActions(() => state().velmora, () => state().jobBoard),
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };

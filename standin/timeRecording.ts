@@ -1,6 +1,8 @@
 import { randomUUID } from "node:crypto";
 import { clocking, clockingSeed, type ClockingState } from "./clocking";
 import { json, type Handler, type StandinReply } from "./http";
+import { absenceTypesSeed, employeeSeed, seedAbsenceDetails, timeRecordingAbsences, type AbsenceType, type EmployeeState } from "./timeRecordingAbsences";
+import { documentsSeed, timeRecordingDocuments, type DocumentsState } from "./timeRecordingDocuments";
 import { timeRecordingWorkdays, WorkdayRefusal, workdaysSeed, type WorkdaysState } from "./timeRecordingWorkdays";
 
 /** The worker the private area hands over, as the backend knows them. */
@@ -22,13 +24,19 @@ export interface TimeRecordingState {
   tokens: Map<string, number>;
   /** Contracts, workdays and their clock events. */
   clocking: ClockingState;
-  absenceTypes: Record<string, unknown>[];
+  absenceTypes: AbsenceType[];
 
   // Worked hours, contract calendar, workday detail and period images.
   workdays: WorkdaysState;
+  /** Employee data and the e-signature consent. */
+  employee: EmployeeState;
+  /** Documents, publications and alerts. */
+  documents: DocumentsState;
 }
 
 export function timeRecordingSeed(): TimeRecordingState {
+  const workdays = workdaysSeed();
+  seedAbsenceDetails(workdays);
   return {
     worker: {
       documento: "12345678Z",
@@ -42,13 +50,10 @@ export function timeRecordingSeed(): TimeRecordingState {
     tokenValidityMinutes: 30,
     tokens: new Map(),
     clocking: clockingSeed(),
-    workdays: workdaysSeed(),
-    absenceTypes: [
-      { CODE: "MED", DESCRIPTION: "Visita médica" },
-      { CODE: "ENF", DESCRIPTION: "Enfermedad" },
-      { CODE: "PER", DESCRIPTION: "Asuntos propios" },
-    ],
-
+    workdays,
+    absenceTypes: absenceTypesSeed(),
+    employee: employeeSeed(),
+    documents: documentsSeed(),
   };
 }
 
@@ -116,7 +121,9 @@ export function timeRecording(state: () => TimeRecordingState): Handler {
     GetContratos: () => json(state().clocking.contracts),
     GetTipoAusencias: () => json(state().absenceTypes),
     ...workdays,
+    ...asReplies(timeRecordingDocuments(() => state().documents)),
     ...clockingOperations,
+    ...asReplies(timeRecordingAbsences(state)),
     // The clocking form asks for the current workday; the calendar for a given day.
     GetFichaje: (body) => (body.fichajeDt === undefined ? clockingOperations.GetFichaje(body) : workdays["GetFichaje"]?.(body)) ?? missing(),
     GuardarFichaje: (body) => (workdayKnown(body.fichajeId) ? workdays["GuardarFichaje"]?.(body) : clockingOperations.GuardarFichaje(body)) ?? missing(),

@@ -44,7 +44,8 @@ const unitStatus = run("npx", ["vitest", "run", "--reporter=default", "--reporte
 const unit = readJson("test-results/unit.json");
 if (unit) {
   passed += unit.numPassedTests;
-  failed += unit.numFailedTests;
+  // A test file that fails to load has no failed test of its own: count the file.
+  failed += unit.numFailedTests + (unit.numFailedTests === 0 && unitStatus !== 0 ? Math.max(1, unit.numFailedTestSuites ?? 0) : 0);
 } else if (unitStatus !== 0) failed += 1;
 
 const buildStatus = run("npx", ["vite", "build", "--logLevel", "warn"]);
@@ -56,7 +57,8 @@ if (buildStatus !== 0) {
   const e2e = readJson("test-results/e2e.json");
   if (e2e) {
     passed += e2e.stats.expected + e2e.stats.flaky;
-    failed += e2e.stats.unexpected;
+    // Errors outside any test (a spec that fails to load) leave the counts clean but the run red.
+    failed += e2e.stats.unexpected + (e2e.stats.unexpected === 0 && e2eStatus !== 0 ? 1 : 0);
   } else if (e2eStatus !== 0) failed += 1;
 }
 

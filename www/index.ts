@@ -9,6 +9,10 @@ import { VLStorage } from "../shell/VLStorage";
 import { VLUtil } from "../shell/VLUtil";
 import { VLCommon } from "../shell/VLCommon";
 import { VLAccount } from "../candidate/VLAccount";
+import { VLApply } from "../candidate/VLApply";
+import { VLSecurity } from "../candidate/VLSecurity";
+import { applicationScreens } from "../screens/applications";
+import { notificationScreens } from "../screens/notifications";
 import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
 import { Application, Notification, VisitedJob } from "../shell/account/records";
@@ -24,11 +28,13 @@ import { showWelcomeNorvaleOptions } from "../screens/window/welcome";
 import { showAlertReport, showErrorReportForm, showUnregisterSurvey, showComments } from "../screens/errorReport";
 import { homeWidgets } from "../screens/homeWidgets";
 import { createAlertLayer } from "../screens/createAlertLayer";
+import { alertScreens } from "../screens/alerts";
+import { alertForm } from "../screens/alertForm";
+import { filterScreen } from "../screens/filterJobs";
 import { jobDetail } from "../screens/jobDetail";
 import { printJobItem } from "../screens/jobCard";
 import { printJobs, setSearchResultsTitle } from "../screens/jobList";
 import { VLJob } from "../candidate/VLJob";
-import { VLApply } from "../candidate/VLApply";
 import { vl } from "../screens/vl";
 import { app, handleOpenURL } from "../shell/app";
 import { Combo, combos } from "../shell/Combo";
@@ -42,10 +48,11 @@ import * as catalogs from "../catalogs";
 import { cvapp } from "../cv/cvapp";
 import { showCvFileUploadedOptions } from "../screens/cvProfile";
 import { printMarketingCommunicationsPreference } from "../cv/profilePage";
-import { printEsign } from "../candidate/account/esignSettings";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
 import { printOfficesList } from "../shell/offices";
+import { printEsign } from "../screens/register/esignSwitch";
+import { setRegisterCurrentStep, setRegisterSteps } from "../screens/register/steps";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
 
 installConstants(config);
@@ -80,6 +87,8 @@ installGlobals({
   VLUtil,
   VLCommon,
   VLAccount,
+  VLApply,
+  VLSecurity,
   VLWindow,
   account,
   Application,
@@ -90,6 +99,9 @@ installGlobals({
   isCallBack,
   isSet,
   ...overlays,
+  printEsign,
+  setRegisterSteps,
+  setRegisterCurrentStep,
   openSideMenu: sideMenu.openSideMenu,
   closeSideMenu: sideMenu.closeSideMenu,
   ...dates,
@@ -104,18 +116,21 @@ installGlobals({
   showComments,
   ...homeWidgets,
   ...createAlertLayer,
+  ...alertScreens,
+  ...alertForm,
+  ...filterScreen,
   ...jobDetail,
   printJobs,
   printJobItem,
   setSearchResultsTitle,
   VLJob,
-  VLApply,
+  ...applicationScreens,
+  ...notificationScreens,
   vl,
   app,
   cvapp,
   showCvFileUploadedOptions,
   printMarketingCommunicationsPreference,
-  printEsign,
   handleOpenURL,
   Combo,
   printOfficesList,

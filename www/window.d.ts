@@ -5,6 +5,7 @@ import type { VLStorage } from "../shell/VLStorage";
 import type { VLUtil } from "../shell/VLUtil";
 import type { vl } from "../screens/vl";
 import type { VLAccount } from "../candidate/VLAccount";
+import type { VLApply } from "../candidate/VLApply";
 import type { showAlertReport, showUnregisterSurvey } from "../screens/errorReport";
 import type { overlays } from "../screens/overlays";
 import type { VLJob } from "../candidate/VLJob";
@@ -12,6 +13,7 @@ import type { VLApply } from "../candidate/VLApply";
 import type { printJobs } from "../screens/jobList";
 import type { Combo } from "../shell/Combo";
 import type { cvapp } from "../cv/cvapp";
+import type { PageGlobals } from "../shell/pageGlobals";
 
 /** The job-seeker page's globals, as the browser console and the end-to-end tests reach them. */
 declare global {
@@ -23,6 +25,7 @@ declare global {
     VLUtil: typeof VLUtil;
     VLCommon: typeof VLCommon;
     VLAccount: typeof VLAccount;
+    VLApply: typeof VLApply;
     showAlertReport: typeof showAlertReport;
     showUnregisterSurvey: typeof showUnregisterSurvey;
     showPopup: typeof overlays.showPopup;
@@ -39,5 +42,7 @@ declare global {
     locationCombo: Combo | null;
     cvapp: typeof cvapp;
     editionContext: string | null;
+    personalData: PageGlobals["personalData"];
+    isCvParsingProcess: PageGlobals["isCvParsingProcess"];
   }
 }

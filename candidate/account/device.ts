@@ -1,4 +1,70 @@
-/** Associates this device with the candidate for push messages. */
-export function associateDevice(): void {
-  console.log("[associateDevice] Device to be associated.");
+import { platform } from "../../platform";
+import { accountFields as account } from "../../shell/account/fields";
+import { tomcatPost } from "../../shell/tomcatRequest";
+import { isCallBack } from "../../shell/util/codec";
+import { isNullOrEmpty } from "../../shell/util/empty";
+import { VLStorage } from "../../shell/VLStorage";
+
+const BASIC_DATA_RETRY_MS = 1000;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? "" : String(value);
 }
+
+export function saveDeviceAssociation(): void {
+  VLStorage.setItem("_VLDeviceAssociated", true);
+}
+
+/** Associates the device with the candidate for push messages, once per install; waits for the basic data. */
+export function associateDevice(): void {
+  const basicData = account.basicData;
+  if (!basicData) {
+    setTimeout(associateDevice, BASIC_DATA_RETRY_MS);
+    return;
+  }
+  if (VLStorage.getItem("_VLDeviceAssociated") !== null) return;
+  const device = platform.device().uuid;
+  const cardId = basicData["idCard"];
+  const cardIdType = basicData["idCardType"];
+  if ([cardId, cardIdType, device].some(isNullOrEmpty)) {
+    console.log("[associateDevice] Identity or device id missing: not associated.");
+    return;
+  }
+  // A value the basic data lack travels empty.
+  const value = (name: string) => text(basicData[name]);
+  const fields = {
+    device,
+    cardId: text(cardId),
+    cardIdType: text(cardIdType),
+    email: value("email"),
+    login: "",
+    password: "",
+    firstname: value("firstname"),
+    lastname: value("lastname"),
+    pictureUrl: "",
+    province: value("province"),
+    location: value("location"),
+    mobile: value("mobile"),
+    phone: value("phone"),
+  };
+  void tomcatPost("/c/addDevice", fields).then((reply) => {
+    if (reply.transportOk) saveDeviceAssociation();
+    else console.log(`[associateDevice] Not associated: [${reply.status}] [${reply.failure ?? reply.statusText}]`);
+  });
+}
+
+/** Dissociates the device at logout and unregistering; the callback does not wait for the server. */
+export function disassociateDevice(callback?: unknown): void {
+  const basicData = account.basicData;
+  const identity = [basicData?.["idCard"], basicData?.["idCardType"], account.credentials.norvale?.login, platform.device().uuid];
+  const [cardId, cardIdType, login, device] = identity.map(text);
+  if (identity.some(isNullOrEmpty)) console.log("[disassociateDevice] Identity or device id missing: nothing sent.");
+  else {
+    void tomcatPost("/c/removeDevice", { cardId, cardIdType, login, device }).then((reply) => {
+      console.log(`[disassociateDevice] Answered: [${reply.status}]`);
+    });
+  }
+  if (isCallBack(callback)) callback();
+}
+
+export const deviceMembers = { associateDevice, saveDeviceAssociation, disassociateDevice };

@@ -1,4 +1,82 @@
-/** Reminds the candidate of an e-signature consent not yet given. */
-export function checkEsignPending(): void {
-  console.log("[checkEsignPending] Checked.");
+import { goTo } from "../../screens/router/goTo";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { flatIdentity } from "../../shell/account/identity";
+import { APP_VERSION } from "../../shell/config";
+import { message } from "../../shell/messages";
+import { portalRequest, portalRequestSync } from "../../shell/portalRequest";
+import { isCallBack } from "../../shell/util/codec";
+import { VLStorage } from "../../shell/VLStorage";
+import { memberOf } from "./replies";
+
+const CANDIDATE = "/index.php/blm.candidate";
+
+export interface EsignRecord {
+  hasEsign: "YES" | "NO";
+  source?: string;
 }
+
+export function isValidEsignObject(value: unknown): boolean {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && Object.hasOwn(value, "source") && Object.hasOwn(value, "hasEsign");
+}
+
+/** The read the caller waits for: the reply text, or null when the request failed. */
+export function norvaleGetEsignOnline(): string | null {
+  showLoadingLayer("Comprobando Firma Electrónica online...");
+  const reply = portalRequestSync(`${CANDIDATE}/do.norvale-get-esign`, flatIdentity());
+  hideLoadingLayer();
+  return reply.ok ? reply.body : null;
+}
+
+function parsedReply(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored choice decides; only when nothing is stored is the portal asked, and its reply kept as it came. */
+export function isEsignAccepted(): boolean {
+  const stored: unknown = VLStorage.getItem("esign");
+  if (stored !== null) return memberOf(stored, "hasEsign") === "YES";
+  const online = norvaleGetEsignOnline();
+  if (online === null) return false;
+  VLStorage.setItem("esign", online);
+  const record = parsedReply(online);
+  return isValidEsignObject(record) && memberOf(record, "hasEsign") === "YES";
+}
+
+export function norvalePostEsign(parameters: { esign: EsignRecord }, callback?: unknown): void {
+  const fields = { ...flatIdentity(), esign: { hasEsign: parameters.esign.hasEsign }, appVersion: APP_VERSION };
+  void portalRequest(`${CANDIDATE}/do.norvale-set-esign`, fields).then((reply) => {
+    console.log(`[norvalePostEsign] ${reply.ok ? "Sent." : "Not sent."}`);
+    if (isCallBack(callback)) callback();
+  });
+}
+
+/** The local choice and its message stand whatever the portal answers. */
+export function norvaleSetEsign(accepted: boolean): void {
+  const record: EsignRecord = { hasEsign: accepted ? "YES" : "NO" };
+  VLStorage.setItem("esign", record);
+  showLoadingLayer();
+  setTimeout(() => {
+    hideLoadingLayer();
+    showAlertPopup(message("text57"));
+  }, 500);
+  norvalePostEsign({ esign: record });
+}
+
+export function checkEsignPending(): void {
+  const accepted = isEsignAccepted();
+  console.log(`[checkEsignPending] E-signature accepted: ${accepted}.`);
+  if (!accepted) showAlertPopup(message("text125"), () => goTo("myOptions"));
+}
+
+export const esignMembers = {
+  isEsignAccepted,
+  norvaleGetEsignOnline,
+  isValidEsignObject,
+  norvaleSetEsign,
+  norvalePostEsign,
+  checkEsignPending,
+};

@@ -1,14 +1,152 @@
+import { isOverlayOpen, removeLoadingLayer, showLoadingLayer } from "../../screens/overlays";
+import { accountFields as account } from "../../shell/account/fields";
+import { persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
+import type { JobFilter } from "../../shell/account/records";
+import { JOB_ALERT_EXPIRATION_CHECK_DAYS_PERIOD, JOB_ALERT_EXPIRATION_DAYS, JOB_ALERT_EXPIRATION_DAYS_WARNING } from "../../shell/config";
+import { isReadSuccess, tomcatPost } from "../../shell/tomcatRequest";
+import { millisTimeHasExpired } from "../../shell/util/dates";
+import { fieldText } from "../../shell/util/fieldText";
+import { VLStorage } from "../../shell/VLStorage";
+
+const DAY = 86400000;
+const ONLINE_CHECK_PERIOD = 3600000;
+const ONLINE_CHECK_KEY = "_VLJobAlertsOnlineCheckTime";
+const LAST_EXPIRY_CHECK_KEY = "VLJobAlertsExpirationLastCheck";
+const EXPIRING_KEY = "VLJobAlertsExpiring";
+const NORMALIZED_KEY = "VLJobAlertsNormalizationCheck";
+
+export function isJobAlertsCheckExpired(): boolean {
+  const last = VLStorage.getItem(ONLINE_CHECK_KEY);
+  return last === null || !(Date.now() - Number(last) <= ONLINE_CHECK_PERIOD);
+}
+
+export function saveJobAlertsOnlineCheckTime(): void {
+  VLStorage.setItem(ONLINE_CHECK_KEY, Date.now());
+}
+
 /** Reads the server's alert list when due; the callback gets the reply text, "ERROR" or null. */
-export function getJobAlerts(_callback: (reply: string | null) => void): void {
-  console.log("[getJobAlerts] Alert list to be read.");
+export function getJobAlerts(callback: (reply: string | null) => void): void {
+  if (!isJobAlertsCheckExpired()) {
+    callback(null);
+    return;
+  }
+  // Home reads the alerts while a reminder may be on screen: that box is not replaced by the loading layer.
+  if (!isOverlayOpen()) showLoadingLayer();
+  void tomcatPost("/alert/g", { lo: fieldText(account.credentials.norvale?.login) }).then((reply) => {
+    const read = isReadSuccess(reply);
+    if (read) saveJobAlertsOnlineCheckTime();
+    // The layer goes before a box the callback may show.
+    removeLoadingLayer();
+    callback(read ? reply.body : "ERROR");
+  });
 }
 
-/** Replaces the stored alert list by the server's. */
-export function parseAndSetJobAlerts(reply: string | null, _callback?: () => void): void {
-  console.log(`[parseAndSetJobAlerts] Reply ${reply === null ? "absent" : "received"}.`);
+function alertOf(entry: unknown): JobFilter {
+  const record = typeof entry === "object" && entry !== null ? (entry as Record<string, unknown>) : {};
+  return {
+    contains: fieldText(record["contains"]),
+    postalcode: fieldText(record["postalcode"]),
+    category: typeof record["category"] === "number" ? record["category"] : fieldText(record["category"]),
+    distance: typeof record["distance"] === "number" ? record["distance"] : fieldText(record["distance"]),
+    date: Number(record["date"]),
+    status: "active",
+  };
 }
 
-/** The one-time repair of stored alerts, then the expiry check. */
+/** Replaces the stored alert list by the server's; a reply that is not a list leaves the list and skips the callback. */
+export function parseAndSetJobAlerts(reply: string | null, callback?: () => void): void {
+  if (reply !== null) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(reply);
+    } catch (error) {
+      console.log(`[parseAndSetJobAlerts] ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    if (parsed !== null && !Array.isArray(parsed)) {
+      console.log("[parseAndSetJobAlerts] The alert list is not a list.");
+      return;
+    }
+    if (Array.isArray(parsed)) {
+      account.jobFilters = parsed.map(alertOf);
+      persistJobFilter();
+    }
+  }
+  callback?.();
+}
+
+const missing = (value: unknown): boolean => value === undefined || value === null;
+
+/** Old stored alerts may lack a date or status; those without their search fields cannot be used. */
+export function normalizeJobAlerts(): void {
+  const held = account.jobFilters.length;
+  const now = Date.now();
+  account.jobFilters = account.jobFilters.filter((alert) => {
+    const record = alert as Partial<JobFilter>;
+    if (missing(record.date)) alert.date = now;
+    if (missing(record.status)) alert.status = "active";
+    return !missing(record.contains) && !missing(record.postalcode) && !missing(record.distance);
+  });
+  if (held > 0) sendAndPersistJobFilters();
+}
+
+/** Whole days left: 90 minus the whole days since its date. */
+export function jobAlertGetExpirationDays(alert: Pick<JobFilter, "date">): number {
+  return JOB_ALERT_EXPIRATION_DAYS - Math.floor((Date.now() - Number(alert.date)) / DAY);
+}
+
+const isExpiring = (alert: JobFilter): boolean => jobAlertGetExpirationDays(alert) <= JOB_ALERT_EXPIRATION_DAYS_WARNING;
+const isExpired = (alert: JobFilter): boolean => jobAlertGetExpirationDays(alert) < 0;
+
+export function hasToCheckExpiredJobAlerts(): boolean {
+  const last = VLStorage.getItem(LAST_EXPIRY_CHECK_KEY);
+  return last === null || millisTimeHasExpired(Number(last), { days: JOB_ALERT_EXPIRATION_CHECK_DAYS_PERIOD });
+}
+
+/** A fresh answer at most once a day; in between the stored flag answers. */
+export function areThereJobAlertsExpiring(): boolean {
+  if (!hasToCheckExpiredJobAlerts()) return VLStorage.getItem(EXPIRING_KEY) !== null;
+  VLStorage.setItem(LAST_EXPIRY_CHECK_KEY, Date.now());
+  return account.jobFilters.some(isExpiring);
+}
+
+export function checkJobAlertsExpiration(): void {
+  if (areThereJobAlertsExpiring()) {
+    VLStorage.setItem(EXPIRING_KEY, true);
+    checkAndRemoveExpiredJobAlerts();
+  } else {
+    VLStorage.removeItem(EXPIRING_KEY);
+  }
+}
+
+/** One expired alert at a time, each removal sending the whole set, until none is left. */
+export function checkAndRemoveExpiredJobAlerts(): void {
+  const position = account.jobFilters.findIndex(isExpired);
+  if (position < 0) return;
+  account.jobFilters.splice(position, 1);
+  sendAndPersistJobFilters();
+  checkJobAlertsExpiration();
+}
+
+/** The one-time repair of stored alerts, then the expiry check once the current work is done. */
 export function runJobAlertsNormalizationProcess(): void {
-  console.log("[runJobAlertsNormalizationProcess] Checked.");
+  if (VLStorage.getItem(NORMALIZED_KEY) === null) {
+    VLStorage.setItem(NORMALIZED_KEY, true);
+    normalizeJobAlerts();
+  }
+  setTimeout(checkJobAlertsExpiration, 0);
 }
+
+export const jobAlertAccountMembers = {
+  getJobAlerts,
+  isJobAlertsCheckExpired,
+  saveJobAlertsOnlineCheckTime,
+  parseAndSetJobAlerts,
+  runJobAlertsNormalizationProcess,
+  normalizeJobAlerts,
+  jobAlertGetExpirationDays,
+  checkJobAlertsExpiration,
+  areThereJobAlertsExpiring,
+  hasToCheckExpiredJobAlerts,
+  checkAndRemoveExpiredJobAlerts,
+};

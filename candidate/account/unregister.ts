@@ -5,8 +5,8 @@ import { message } from "../../shell/messages";
 import { failureTexts, portalRequest } from "../../shell/portalRequest";
 import { flat, isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { saveAlerts } from "../jobs/alertSet";
-import { endSession } from "./logoutSteps";
+import { saveAlerts } from "../jobs/alerts";
+import { logOutAndRestart } from "./logoutChain";
 
 export interface UnregisterSurvey {
   /** Already through `flat`. */
@@ -40,7 +40,7 @@ function login(): string {
 /** Logout, device removal and an empty alert set go out before the storage is emptied and the app restarts. */
 function endEverything(): void {
   showLoadingLayer("Cerrando sesión...");
-  endSession(() => saveAlerts([]));
+  logOutAndRestart(() => new Promise<void>((delivered) => saveAlerts([], delivered)));
 }
 
 function releaseScrollLock(): void {

@@ -1,4 +1,75 @@
-// Seam: the registration issue posts the token and opens the validated-e-mail screen.
-export function norvaleValidateEmail(token: string): void {
-  console.log(`[norvaleValidateEmail] Validation requested (token of ${token.length} characters).`);
+import { goTo } from "../../screens/router/goTo";
+import { vlState } from "../../screens/router/state";
+import { offTaps, onTap } from "../../screens/router/taps";
+import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer } from "../../screens/overlays";
+import { APP_VERSION } from "../../shell/config";
+import { byId } from "../../shell/fragments";
+import { message } from "../../shell/messages";
+import { portalRequest } from "../../shell/portalRequest";
+import { flat } from "../../shell/util/codec";
+import { isNullOrEmpty } from "../../shell/util/empty";
+import { VLStorage } from "../../shell/VLStorage";
+import { codeOf, reportFailure } from "./replies";
+
+const CANDIDATE = "/index.php/blm.candidate";
+const RESEND_LINK = "norvale-email-validation-resend-email";
+
+/** Keeps the validation reply for "init", which turns it into the register state. */
+export function norvaleEmailValidationManageResponse(reply: unknown): void {
+  VLStorage.setItem("_VLEmailValidationData", reply);
+  goTo("register-email-validated");
 }
+
+/** The token of the e-mail's link travels as received; it is never logged. */
+export function norvaleValidateEmail(token: string): void {
+  showLoadingLayer();
+  void portalRequest(`${CANDIDATE}/do.norvale-email-validation`, { token, appVersion: APP_VERSION }).then((reply) => {
+    if (codeOf(reply) === "OK") {
+      hideLoadingLayer();
+      norvaleEmailValidationManageResponse(reply.data);
+    } else reportFailure("norvaleValidateEmail", "text9", reply.operationId, () => goTo("init"));
+  });
+}
+
+/** Exactly one resend handler on the register screen's link. */
+export function bindResendLink(): void {
+  const link = byId(RESEND_LINK);
+  if (!link) return;
+  offTaps(link);
+  onTap(link, (event) => {
+    event.preventDefault();
+    norvaleValidationEmailResendEmail();
+  });
+}
+
+/** Without an e-mail it resends to the registration under way. */
+export function norvaleValidationEmailResendEmail(email?: string): void {
+  const link = byId(RESEND_LINK);
+  if (link) offTaps(link);
+  byId("check-your-email-popup")?.classList.add("hidden");
+  const target = email ?? vlState.login ?? "";
+  if (isNullOrEmpty(target)) showAlertPopup(message("text54"));
+  else {
+    showLoadingLayer();
+    void portalRequest(`${CANDIDATE}/do.norvale-email-validation-resend-email`, { email: flat(target), appVersion: APP_VERSION }).then((reply) => {
+      if (codeOf(reply) === "OK") resent();
+      else reportFailure("norvaleValidationEmailResendEmail", "text56", reply.operationId);
+    });
+  }
+  bindResendLink();
+}
+
+/** Only the register screen has the check-your-e-mail panel; elsewhere the candidate is told in a message. */
+function resent(): void {
+  if (byId("check-your-email-popup")) showCheckYourEmailPopup();
+  else {
+    hideLoadingLayer();
+    showAlertPopup(message("text55"));
+  }
+}
+
+export const validateEmailMembers = {
+  norvaleValidateEmail,
+  norvaleEmailValidationManageResponse,
+  norvaleValidationEmailResendEmail,
+};

@@ -1,6 +1,6 @@
 import { flatIdentity } from "../../shell/account/identity";
 import { failureTexts, portalRequest } from "../../shell/portalRequest";
-import { hideLoadingLayer } from "../../screens/overlays";
+import { removeLoadingLayer } from "../../screens/overlays";
 
 const APPLICATIONS_PATH = "/index.php/blm.candidate/do.norvale-get-candidate-applications";
 
@@ -16,6 +16,7 @@ export function norvaleGetApplications(callback: (listText: string) => void): vo
     } else {
       console.log(`[norvaleGetApplications] Request failed: ${failureTexts(reply)}`);
     }
-    hideLoadingLayer();
+    // Only the loading layer goes: home asks for the applications while a reminder may be on screen.
+    removeLoadingLayer();
   });
 }

@@ -1,5 +1,42 @@
-// Seam: the notifications issue fetches the message service's notifications and merges them.
-export function getNotifications(completion: () => void): void {
-  console.log("[getNotifications] Notifications requested.");
-  completion();
+import { accountFields as account } from "../../shell/account/fields";
+import { failureTexts, portalRequest, type PortalReply } from "../../shell/portalRequest";
+import { isNullOrEmpty } from "../../shell/util/empty";
+import { removeLoadingLayer } from "../../screens/overlays";
+import { MESSAGE_SERVICE } from "../messageService";
+import { setNotifications } from "../notifications";
+import { getToken } from "../VLSecurity";
+
+const BASIC_DATA_RETRY_MS = 1000;
+
+function merge(reply: PortalReply, callback?: unknown): void {
+  try {
+    setNotifications(reply.data, callback);
+  } catch (error) {
+    console.log(`[getNotifications] Merge failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** Fetches the candidate's messages with a signed request and merges them; waits for the basic data. */
+export function getNotifications(callback?: unknown): void {
+  const basicData = account.basicData;
+  if (!basicData) {
+    setTimeout(() => getNotifications(callback), BASIC_DATA_RETRY_MS);
+    return;
+  }
+  const idCard = basicData["idCard"];
+  const idCardType = basicData["idCardType"];
+  if (isNullOrEmpty(idCard) || isNullOrEmpty(idCardType)) {
+    console.log("[getNotifications] No ID card in the basic data: nothing requested.");
+    removeLoadingLayer();
+    return;
+  }
+  const cardId = String(idCard);
+  const cardIdType = String(idCardType);
+  const timeStamp = Date.now();
+  const fields = { cardId, cardIdType, timeStamp: String(timeStamp), token: getToken(cardId, cardIdType, timeStamp) };
+  void portalRequest(MESSAGE_SERVICE.getMessages, fields, { method: "GET" }).then((reply) => {
+    if (reply.ok) merge(reply, callback);
+    else console.log(`[getNotifications] Request failed: ${failureTexts(reply)}`);
+    removeLoadingLayer();
+  });
 }

@@ -1,7 +1,70 @@
-import { pageGlobals } from "../../shell/pageGlobals";
-import { isCallBack } from "../../shell/util/codec";
+import type { Job } from "../../shell/account/records";
+import { byId } from "../../shell/fragments";
+import { pageGlobals, type FilterPair } from "../../shell/pageGlobals";
+import { isCallBack, utf8OfBase64 } from "../../shell/util/codec";
+import { getMonth, getToday, getWeek, getYesterday } from "../../shell/util/dates";
+import { fieldText } from "../../shell/util/fieldText";
 import { VLStorage } from "../../shell/VLStorage";
+import { loadJobFilterDateSelect, loadJobFilterSelect } from "../../screens/filterJobs";
 import { vlState as vl } from "../../screens/router/state";
+
+export type DateBucket = "today" | "yesterday" | "lastWeek" | "lastMonth";
+
+export const DATE_BUCKETS: readonly DateBucket[] = ["today", "yesterday", "lastWeek", "lastMonth"];
+
+/** The publication periods a job date falls in, by the device's calendar; they overlap. */
+export function dateBuckets(jobDate: unknown): Set<DateBucket> {
+  const day = Number(fieldText(jobDate).slice(0, 8));
+  const buckets = new Set<DateBucket>();
+  if (day === Number(getToday())) buckets.add("today");
+  if (day === Number(getYesterday())) buckets.add("yesterday");
+  if (day >= Number(getWeek())) buckets.add("lastWeek");
+  if (day >= Number(getMonth())) buckets.add("lastMonth");
+  return buckets;
+}
+
+const CHOOSE = "Elige una opción";
+
+const pair = (id: unknown, label: unknown): string => `${fieldText(id)}\`${fieldText(label)}`;
+
+/** Fills the seven filter lists from these jobs, each option with the number of jobs that carry it. */
+export function loadFilterOptions(jobs: readonly Job[], callback?: unknown): void {
+  loadJobFilterSelect(jobs.map((job) => pair(job.jobCategoryId, job.jobCategory)), CHOOSE, "jobCategoryId");
+  loadJobFilterSelect(jobs.map((job) => pair(job.locationId, job.locationName)), CHOOSE, "locationId");
+  loadJobFilterSelect(jobs.map((job) => fieldText(job.companyname)), CHOOSE, "companyname");
+  loadJobFilterSelect(jobs.map((job) => pair(job.jobTypeId, job.jobType)), CHOOSE, "jobTypeId");
+  loadJobFilterSelect(jobs.map((job) => pair(job.careerLevelId, job.careerName)), CHOOSE, "careerLevelId");
+  loadJobFilterSelect(jobs.map((job) => pair(job.experienceId, job.experienceName)), CHOOSE, "experienceId");
+  loadJobFilterDateSelect(jobs.map((job) => fieldText(job.date)), "Fecha de publicación", "date");
+  if (isCallBack(callback)) callback();
+}
+
+function satisfies(job: Job, { filter, value }: FilterPair): boolean {
+  if (filter === "date") return dateBuckets(job.date).has(value as DateBucket);
+  const wanted = filter === "companyname" ? utf8OfBase64(value) : value;
+  return fieldText((job as unknown as Record<string, unknown>)[filter]) === wanted;
+}
+
+/** Jobs of the full list, in its order, that satisfy every applied filter. */
+export function filteredJobs(jobs: readonly Job[], filters: readonly FilterPair[]): Job[] {
+  return jobs.filter((job) => filters.every((filter) => satisfies(job, filter)));
+}
+
+/** One choice: replaces that list's filter (the label option drops it) and narrows the full list again. */
+export function applyFilters(field: string, value: string): void {
+  const others = pageGlobals.arrayFilters.filter((applied) => applied.filter !== field);
+  if (value !== "0") {
+    if (field === "date") others.push({ filter: field, value });
+    else others.unshift({ filter: field, value });
+  }
+  pageGlobals.arrayFilters = others;
+  pageGlobals.resultArray = filteredJobs(pageGlobals.arrayOfJobs, others);
+  loadFilterOptions(pageGlobals.resultArray);
+  const select = byId<HTMLSelectElement>(field);
+  if (select) select.value = value;
+  const counter = byId("filters-applied-counter");
+  if (counter) counter.textContent = `(${others.length})`;
+}
 
 /** Drops the filtered list and every active filter, then runs the optional callback. */
 export function removeJobsFilters(callback?: unknown): void {
@@ -13,4 +76,4 @@ export function removeJobsFilters(callback?: unknown): void {
   if (isCallBack(callback)) callback();
 }
 
-export const jobFilterMembers = { removeJobsFilters };
+export const jobFilterMembers = { loadFilterOptions, applyFilters, removeJobsFilters };

@@ -27,13 +27,6 @@ function bindStars(): void {
   for (const star of document.querySelectorAll("#app-content .star, #app-content .filled-star")) onTap(star, rate);
 }
 
-/** Sections whose controller writes them as the previous section. */
-export function recordSelf(name: string): () => void {
-  return () => {
-    app.previousSection = name;
-  };
-}
-
 interface EmailValidationData {
   status?: unknown;
   email?: unknown;

@@ -15,7 +15,7 @@ async function loadSection(section: Section & { fragment: string }, ticket: numb
   const header = section.header ? showHeader(section.header, bindings, wanted) : undefined;
   const body = byId("body");
   const [headerShown] = await Promise.all([header, section.body && body ? loadFragment(body, `sections/${section.body}`, wanted) : undefined]);
-  if (headerShown) section.afterHeader?.();
+  if (section.header ? headerShown : wanted()) section.afterHeader?.();
 }
 
 /** Shows a section; the fragment, its controller and its header follow after this returns. */

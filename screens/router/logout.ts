@@ -1,4 +1,14 @@
-/** Logs the user out and restarts the main page. */
+import { logOutAndRestart } from "../../candidate/account/logoutChain";
+import { byId } from "../../shell/fragments";
+import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
+import { showLoadingLayer } from "../overlays";
+import { offTaps } from "./taps";
+
+/** Logs the user out and restarts the main page; further taps do nothing while it runs. */
 export function logout(): void {
-  console.log("[logout] Logout chain not run yet.");
+  const button = byId("go-logout");
+  if (button) offTaps(button);
+  setEventFirebaseAnalytics("event_70_Cerrar_sesion");
+  showLoadingLayer("Cerrando sesión...");
+  logOutAndRestart();
 }

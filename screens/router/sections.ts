@@ -3,6 +3,19 @@ import type { ListSection } from "../../cv/cvSections";
 import { jobsController, loadFilteredJobs, loadingJobsController, setSearchResultsTitle } from "../jobList";
 import { appliedJobHeaderInPlace, jobHeaderInPlace } from "../jobDetail";
 import { cvAndProfileController, cvAndProfileHeaderInPlace, listPageInPlace, myOptions } from "../cvProfile";
+import { applicationsController } from "../applications";
+import {
+  notificationHeader,
+  notificationsAlertsController,
+  notificationsAlertsHeader,
+  notificationsController,
+  notificationsHeader,
+  tasksController,
+  tasksHeader,
+} from "../notifications";
+import { alertsController } from "../alerts";
+import { createAlertController, editAlertController } from "../alertForm";
+import { filterJobsController } from "../filterJobs";
 import {
   esignCommunicationsTermsBefore,
   esignCommunicationsTermsController,
@@ -10,7 +23,6 @@ import {
   rateController,
   rateShareThankYouController,
   rateThankYouController,
-  recordSelf,
   registerCompletedController,
   registerConfirmationController,
   registerConfirmationJobApplicationController,
@@ -27,6 +39,21 @@ import {
   staffingManualsController,
   welcomeNorvaleController,
 } from "../privateArea";
+import { contactController } from "../register/contact";
+import {
+  careerLevelStepLoaded,
+  experienceStepLoaded,
+  languageStepLoaded,
+  locationStepLoaded,
+  personalDataStepBefore,
+  personalDataStepLoaded,
+  registerQuitController,
+  workAuthStepLoaded,
+} from "../register/flowSteps";
+import { registerController } from "../register/identity";
+import { loginController } from "../register/login";
+import { setPasswordController } from "../register/password";
+import { setRegisterCurrentStep } from "../register/steps";
 
 /** Where a header control leads: "home" is the home screen, any other text a section. */
 export type Target = string | (() => string);
@@ -59,7 +86,7 @@ export interface Section {
   readonly before?: () => void;
   /** Runs once the fragment is in place, before the header. */
   readonly controller?: () => void;
-  /** Runs once the header is in place. */
+  /** Runs once the header and the body fragment are in place (while the section is still the one wanted). */
   readonly afterHeader?: () => void;
   /** Names without a fragment: what they do instead. */
   readonly action?: () => void;
@@ -82,8 +109,8 @@ function register(back: Control, quit: Control = to("register-quit")): HeaderSpe
 
 const logged: HeaderSpec = { fragment: "header-logged", sideMenu: true };
 
-function registerStep(body: string, back: Control, records = true): Section {
-  return { fragment: "register-main-flow", body, header: register(back), records };
+function registerStep(body: string, back: Control, afterHeader: () => void): Section {
+  return { fragment: "register-main-flow", body, header: register(back), records: true, afterHeader };
 }
 
 function cvScreen(body: string, header: HeaderSpec, records = false): Section {
@@ -92,7 +119,7 @@ function cvScreen(body: string, header: HeaderSpec, records = false): Section {
 
 /** A CV list page: its cards are printed once header and body are both in place. */
 function cvList(body: string, title: string, section: ListSection): Section {
-  return { ...cvScreen(body, cvCommon(title), true), afterHeader: listPageInPlace(section, "editor") };
+  return { ...cvScreen(body, cvCommon(title), true), afterHeader: listPageInPlace(section) };
 }
 
 function cvItemForm(body: string, title: string): Section {
@@ -105,19 +132,30 @@ function careerLevelBack(): string {
 
 export const sectionTable: Readonly<Record<string, Section>> = {
   init: { action: init },
-  login: { fragment: "vl/login", header: { fragment: "header-login", back: toHome, close: toHome } },
-  contact: { fragment: "vl/contact", header: common("Contacto") },
-  register: { fragment: "vl/register", header: register(toHome, toHome) },
-  "register-set-personal-data": { fragment: "register-main-flow", body: "personal-data-form", header: register(toHome, toHome) },
-  "register-set-password": { fragment: "set-password", header: register(to("register-set-personal-data"), toHome) },
+  login: { fragment: "vl/login", header: { fragment: "header-login", back: toHome, close: toHome }, controller: loginController },
+  contact: { fragment: "vl/contact", header: common("Contacto"), controller: contactController },
+  register: { fragment: "vl/register", header: register(toHome, toHome), controller: registerController, afterHeader: () => setRegisterCurrentStep("register") },
+  "register-set-personal-data": {
+    fragment: "register-main-flow",
+    body: "personal-data-form",
+    header: register(toHome, toHome),
+    before: personalDataStepBefore,
+    afterHeader: personalDataStepLoaded,
+  },
+  "register-set-password": {
+    fragment: "set-password",
+    header: register(to("register-set-personal-data"), toHome),
+    controller: setPasswordController,
+    afterHeader: () => setRegisterCurrentStep("register-set-password"),
+  },
   "register-confirmation": { fragment: "register-confirmation", controller: registerConfirmationController },
   "register-confirmation-job-application": { fragment: "register-confirmation-job-application", controller: registerConfirmationJobApplicationController },
-  "register-set-location-data": registerStep("location-data-form", to("register-set-personal-data")),
-  "register-set-work-auth": registerStep("work-auth-form", to("register-set-location-data")),
-  "register-quit": { fragment: "register-quit" },
-  "register-set-career-level": { ...registerStep("career-level-list", to(careerLevelBack)), afterHeader: listPageInPlace("careerLevel", "register") },
-  "register-set-experience": { ...registerStep("experience-list", to("register-set-career-level")), afterHeader: listPageInPlace("experience", "register") },
-  "register-set-language": { ...registerStep("language-list", to("register-set-experience")), afterHeader: listPageInPlace("languages", "register") },
+  "register-set-location-data": registerStep("location-data-form", to("register-set-personal-data"), locationStepLoaded),
+  "register-set-work-auth": registerStep("work-auth-form", to("register-set-location-data"), workAuthStepLoaded),
+  "register-quit": { fragment: "register-quit", controller: registerQuitController },
+  "register-set-career-level": registerStep("career-level-list", to(careerLevelBack), careerLevelStepLoaded),
+  "register-set-experience": registerStep("experience-list", to("register-set-career-level"), experienceStepLoaded),
+  "register-set-language": registerStep("language-list", to("register-set-experience"), languageStepLoaded),
   "register-completed": { fragment: "register-completed", controller: registerCompletedController },
   "register-cv-parsing-upload-ok": { fragment: "register-cv-parsing-upload-ok", controller: registerCvParsingUploadOkController },
   "register-cv-parsing-verification-completed": {
@@ -155,15 +193,27 @@ export const sectionTable: Readonly<Record<string, Section>> = {
   loadFilteredJobs: { action: loadFilteredJobs },
   job: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "jobs" } }, afterHeader: jobHeaderInPlace },
   loadAppliedJob: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "applications" } }, afterHeader: appliedJobHeaderInPlace },
-  filterJobs: { fragment: "vl/filter-jobs", header: common("Filtrar", to("jobs")) },
-  alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")) },
-  createAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Crea tu alerta", back: to("alerts") } },
-  editAlert: { fragment: "vl/alert", header: { fragment: "header-common-white", title: "Edita tu alerta", back: to("alerts") } },
-  "notifications-alerts": { fragment: "notifications-alerts", header: logged, controller: recordSelf("notifications-alerts") },
-  applications: { fragment: "vl/applications", header: common("Mis inscripciones") },
-  notifications: { fragment: "vl/notifications", header: common("Notificaciones", to("notifications-alerts", true)), controller: recordSelf("notifications") },
-  tasks: { fragment: "vl/tasks", header: common("Tareas", to("notifications-alerts", true)), controller: recordSelf("tasks") },
-  notification: { fragment: "vl/notification", header: { fragment: "header-common", title: "Notificaciones", back: { previousElse: "notifications" } } },
+  filterJobs: { fragment: "vl/filter-jobs", header: common("Filtrar", to("jobs")), controller: filterJobsController },
+  alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")), controller: alertsController },
+  createAlert: {
+    fragment: "vl/alert",
+    header: { fragment: "header-common-white", title: "Crea tu alerta", back: to("alerts") },
+    controller: createAlertController,
+  },
+  editAlert: {
+    fragment: "vl/alert",
+    header: { fragment: "header-common-white", title: "Edita tu alerta", back: to("alerts") },
+    controller: editAlertController,
+  },
+  "notifications-alerts": { fragment: "notifications-alerts", header: logged, controller: notificationsAlertsController, afterHeader: notificationsAlertsHeader },
+  applications: { fragment: "vl/applications", header: common("Mis inscripciones"), controller: applicationsController },
+  notifications: { fragment: "vl/notifications", header: { fragment: "header-common", title: "Notificaciones" }, controller: notificationsController, afterHeader: notificationsHeader },
+  tasks: { fragment: "vl/tasks", header: { fragment: "header-common", title: "Tareas" }, controller: tasksController, afterHeader: tasksHeader },
+  notification: {
+    fragment: "vl/notification",
+    header: { fragment: "header-common", title: "Notificaciones", back: { previousElse: "notifications" } },
+    afterHeader: notificationHeader,
+  },
   "private-area": { fragment: "area-privada", header: logged, controller: privateAreaController, afterHeader: privateAreaHeaderLoaded },
   benefits: { fragment: "benefits", header: common("Beneficios", to("private-area")), controller: benefitsController },
   "norvale-group-policies": {

@@ -1,22 +1,51 @@
+import { saveAlerts } from "../../candidate/jobs/alerts";
 import { VLStorage } from "../VLStorage";
 import { accountFields as account } from "./fields";
+import { isRegistered } from "./identity";
 import { cleanNotLoggedAlert } from "./jobs";
 import type { JobFilter } from "./records";
 
 const SEARCH_FIELDS = ["contains", "category", "postalcode", "distance"] as const;
 
+export function persistJobFilter(): void {
+  VLStorage.setItem("_VLJobFilters", account.jobFilters);
+  VLStorage.setItem("_VLJobFilterInUse", account.jobFilterInUse);
+}
+
+/** The set goes to the server first; the local copy is written when that request ends, whatever its outcome. */
+export function sendAndPersistJobFilters(): void {
+  saveAlerts(account.jobFilters, persistJobFilter);
+}
+
 /** Adds an alert (no index) or replaces the search fields of the alert at that position, keeping its date. */
 export function saveJobFilter(filter: JobFilter | null, index?: string | number): void {
   if (filter === null) return;
-  const position = index === undefined || index === "" ? -1 : Number(index);
+  if (isRegistered() && account.notLoggedAlert !== null) cleanNotLoggedAlert();
+  let position = index === undefined || index === "" ? -1 : Number(index);
   const existing = account.jobFilters[position];
   if (existing) {
     for (const name of SEARCH_FIELDS) Object.assign(existing, { [name]: filter[name] });
   } else {
     account.jobFilters.push(filter);
+    position = account.jobFilters.length - 1;
   }
-  VLStorage.setItem("_VLJobFilters", account.jobFilters);
-  cleanNotLoggedAlert();
+  sendAndPersistJobFilters();
+  account.jobFilterInUse = position;
 }
 
-export const jobFilterMembers = { saveJobFilter };
+/** Removes the alert at that position; the next expiry check starts afresh. */
+export function removeJobFilter(index: string | number): void {
+  const position = Number(index);
+  if (Number.isInteger(position) && position >= 0 && position < account.jobFilters.length) {
+    account.jobFilters.splice(position, 1);
+    sendAndPersistJobFilters();
+  }
+  if (position === Number(account.jobFilterInUse)) {
+    account.jobFilterInUse = 0;
+    if (account.jobFilters.length === 1) account.currentFilter = account.jobFilters[0] ?? null;
+  }
+  VLStorage.removeItem("VLJobAlertsExpirationLastCheck");
+  VLStorage.removeItem("VLJobAlertsExpiring");
+}
+
+export const jobFilterMembers = { saveJobFilter, persistJobFilter, removeJobFilter };

@@ -29,10 +29,12 @@ export interface Notification {
   id: string;
   /** Day/month/year hours:minutes, as the message service writes it. */
   date: string;
-  title: string;
+  /** The message stands in for a title sent as the text "null"; a JSON null stays. */
+  title: string | null;
   message: string;
   read: unknown;
-  source: string;
+  /** Absent on records stored before messages carried a source. */
+  source?: string;
   completed: unknown;
 }
 
@@ -119,10 +121,10 @@ export function Application(fields: Pick<Application, "id" | "jobTitle" | "date"
 export function Notification(
   id: string,
   date: string,
-  title: string,
+  title: string | null,
   message: string,
   read: unknown,
-  source: string,
+  source: string | undefined,
   completed: unknown,
 ): Notification {
   return { id, date, title, message, read, source, completed };

@@ -33,8 +33,20 @@ function tableInForce(): MessageTable {
     return stored;
   }
   log("No data stored found. Let's get local file.");
-  VLStorage.setItem("norvaleQuillonMessages", norvaleQuillonLocalMessages);
+  storeWhenIdle(norvaleQuillonLocalMessages);
   return norvaleQuillonLocalMessages;
+}
+
+/**
+ * Compressing the whole table costs more than the first screen can spare, so the built-in copy is
+ * stored once the page is idle; a newer table stored meanwhile is kept.
+ */
+function storeWhenIdle(table: MessageTable): void {
+  const store = () => {
+    if (VLStorage.getItem("norvaleQuillonMessages") === null) VLStorage.setItem("norvaleQuillonMessages", table);
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(store, { timeout: 2000 });
+  else setTimeout(store, 0);
 }
 
 function applyReply(data: unknown): void {

@@ -2,14 +2,12 @@ import { platform } from "../../platform";
 import { NOTIFICATIONS_REGISTER_CHECK_PERIOD } from "../config";
 import { isWriteSuccess, tomcatPost } from "../tomcatRequest";
 import { isCallBack } from "../util/codec";
+import { millisTimeHasExpired } from "../util/dates";
 import { VLStorage } from "../VLStorage";
-
-const DAY = 86400000;
 
 function registrationDue(): boolean {
   const stored = VLStorage.getItem("_VLNotificationRegisterTime");
-  if (stored === null) return true;
-  return (Date.now() - Number(stored)) / DAY >= NOTIFICATIONS_REGISTER_CHECK_PERIOD;
+  return stored === null || millisTimeHasExpired(Number(stored), { days: NOTIFICATIONS_REGISTER_CHECK_PERIOD });
 }
 
 /** Registers the device's push token with the alert server; the callback runs after a success. */

@@ -1,11 +1,11 @@
 /** Base64 of the text's UTF-8 bytes: `btoa` alone takes only Latin-1. */
-function base64OfUtf8(text: string): string {
+export function base64OfUtf8(text: string): string {
   let binary = "";
   for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return btoa(binary);
 }
 
-function utf8OfBase64(base64: string): string {
+export function utf8OfBase64(base64: string): string {
   const binary = atob(base64);
   const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
   return new TextDecoder().decode(bytes);

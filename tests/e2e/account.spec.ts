@@ -1,10 +1,13 @@
 import type { Page } from "@playwright/test";
+import type { Standin } from "../../standin/server";
 import { expect, storedText, test } from "./support/fixtures";
 
 const LOGIN = "ana.lopez@correo.es";
 const GUID = "8f14e45f-ceea-467f-a0b1-0c3b5d7e9a21";
 const flatOf = (text: string) => Buffer.from(text, "utf8").toString("base64").replace(/=/g, "_").replace(/\//g, "Y-").replace(/\+/g, "Z-");
 const registered = { _VLUser: { name: "Background User", email: "" }, _VLCredentials: { norvale: { login: LOGIN, candidateGUID: GUID } } };
+
+const alertListRead = (standin: Standin) => standin.control.requests().some((request) => request.path === "/vl/alert/g");
 
 function consoleLines(page: Page): string[] {
   const lines: string[] = [];
@@ -30,7 +33,7 @@ test.describe("the account model in the running app", () => {
     await page.reload();
     await expect(page.locator(".logged-header")).toBeVisible();
     await expect(page.locator(".not-logged").first()).toBeHidden();
-    await expect.poll(() => lines.includes("[runJobAlertsNormalizationProcess] Checked.")).toBe(true);
+    await expect.poll(() => alertListRead(standin)).toBe(true);
 
     const analyticsId = standin.control.requests().find((request) => request.path.endsWith("/do.norvale-gtm-get-encrypted-data"));
     expect(analyticsId?.contentType).toBe("application/x-www-form-urlencoded; charset=UTF-8");
@@ -45,23 +48,21 @@ test.describe("the account model in the running app", () => {
     }
   });
 
-  test("the registered home runs its services in order after the header is in place", async ({ page, openApp }) => {
+  test("the registered home runs its services in order after the header is in place", async ({ page, openApp, standin }) => {
     const lines = consoleLines(page);
     await openApp({ stored: registered });
-    await expect.poll(() => lines.includes("[runJobAlertsNormalizationProcess] Checked.")).toBe(true);
+    await expect.poll(() => lines.includes("[normalizeApplicationsDate] Done.")).toBe(true);
+    expect(alertListRead(standin)).toBe(true);
     const steps = [
       "VLWindow.ready() [Registered: true]",
       "[setEventFirebaseAnalytics][event_10_Menu]: {}",
       "[getCandidateData] Missing sections requested (force: false).",
-      "[checkEsignPending] Checked.",
+      "[checkEsignPending] E-signature accepted: false.",
       "[norvaleCheckMarketingCommunicationsConsent] Consent asked of the portal.",
-      "[getJobAlerts] Alert list to be read.",
       "[checkInvalidApplicationsRemoved] Done.",
       "[checkPrivateArea] Checked.",
-      "[associateDevice] Device to be associated.",
       "[normalizeApplicationsId] Done.",
       "[normalizeApplicationsDate] Done.",
-      "[runJobAlertsNormalizationProcess] Checked.",
     ];
     const positions = steps.map((step) => lines.indexOf(step));
     expect(positions.every((position) => position >= 0), `missing: ${steps.filter((_, i) => positions[i] === -1).join(", ")}`).toBe(true);
@@ -69,11 +70,10 @@ test.describe("the account model in the running app", () => {
     expect(await page.evaluate(() => window.app.currentSection)).toBe("home");
   });
 
-  test("the private-area intent opens the private area once the registered home is ready", async ({ page, openApp }) => {
-    const lines = consoleLines(page);
+  test("the private-area intent opens the private area once the registered home is ready", async ({ page, openApp, standin }) => {
     await openApp({ stored: { ...registered, _VLGoPrivateArea: true } });
     await expect.poll(() => page.evaluate(() => window.app.currentSection)).toBe("private-area");
-    expect(lines.includes("[runJobAlertsNormalizationProcess] Checked.")).toBe(true);
+    expect(alertListRead(standin)).toBe(true);
     await expect(page.locator("#private-area-cards")).toBeAttached();
   });
 

@@ -53,14 +53,13 @@ test.describe("app information and first screen", () => {
     expect(await blogHidden()).toBe(false);
   });
 
-  test("a pending application made before login reopens the job, and the registered user's polling starts", async ({ openApp, page }) => {
-    const lines: string[] = [];
-    page.on("console", (line) => lines.push(line.text()));
-    await openApp({ stored: { ...registered, _VLPendingApplication: true, _VLNotLoggedSearch: { keywords: "camarero" } } });
+  test("a pending application made before login reopens the job, and the registered user's polling starts", async ({ openApp, page, standin }) => {
+    const basicData = { idCard: "12345678Z", idCardType: "1" };
+    await openApp({ stored: { ...registered, _VLBasicData: basicData, _VLPendingApplication: true, _VLNotLoggedSearch: { keywords: "camarero" } } });
     await expect.poll(() => page.evaluate(() => window.app.currentSection)).toBe("job");
     await expect(page.locator("#doSearch")).toHaveCount(0);
     await expect(page.locator("#doApply")).toHaveCount(1);
-    expect(lines).toContain("[getNotifications] Notifications requested.");
+    await expect.poll(() => standin.control.requests().some((request) => request.path === "/wsaux/__-__getMessages__--__")).toBe(true);
     expect(await storedText(page, "_VLNotLoggedSearch")).toBeNull();
   });
 

@@ -26,15 +26,13 @@ async function openCard(page: Page, anchor: string): Promise<void> {
 test.describe("CV and profile", () => {
   test("a registered candidate sees every card filled from the portal, the completion and the improvements", async ({ openApp }) => {
     const page = await openApp({ stored: candidate });
-    await expect(page.locator("#progress-percentage")).toHaveText("75%");
+    // Her e-signature consent comes from the portal.
+    await expect(page.locator("#progress-percentage")).toHaveText("80%");
     await openProfile(page);
-    // The portal has no e-signature consent for her: the page says it is still pending.
-    await expect(page.locator(".message-box")).toContainText("Firma Electrónica");
-    await page.locator(".message-box .popup-confirm").click();
-    await expect(page.locator("#progress-percentage")).toHaveText("75%");
+    await expect(page.locator("#progress-percentage")).toHaveText("80%");
     await expect(page.locator("#progress-tips-text")).toHaveText("Completa tu perfil adjuntando tu CV.");
     await expect(page.locator("#go-complete-cv")).toHaveText("Completar");
-    await expect(page.locator("#profile-improvement-list li")).toHaveText(["CV adjunto", "Firma electrónica", "Comunicados de Marketing"]);
+    await expect(page.locator("#profile-improvement-list li")).toHaveText(["CV adjunto", "Comunicados de Marketing"]);
     await expect(page.locator("#uncompleted-items-list").locator("..")).toBeHidden();
 
     await openCard(page, "personal-data-anchor");

@@ -52,9 +52,7 @@ test.describe("error reports", () => {
 });
 
 test.describe("opening addresses", () => {
-  test("operation register reaches the e-mail validation once; other operations and schemes do nothing", async ({ openApp, page }) => {
-    const lines: string[] = [];
-    page.on("console", (line) => lines.push(line.text()));
+  test("operation register reaches the e-mail validation once; other operations and schemes do nothing", async ({ openApp, page, standin }) => {
     await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();
     for (const address of [
@@ -65,6 +63,8 @@ test.describe("opening addresses", () => {
     ]) {
       await page.evaluate((url) => window.platformTest?.openUrl(url), address);
     }
-    expect(lines.filter((line) => line.startsWith("[norvaleValidateEmail]"))).toEqual(["[norvaleValidateEmail] Validation requested (token of 6 characters)."]);
+    await expect(page.locator(".popup-open")).toHaveCount(1);
+    const validations = standin.control.requests().filter((request) => request.path.endsWith("/do.norvale-email-validation"));
+    expect(validations.map((request) => request.fields["token"])).toEqual(["tok123"]);
   });
 });

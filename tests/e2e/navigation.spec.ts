@@ -102,9 +102,9 @@ test.describe("side menu", () => {
     expect(texts).not.toContain("Área Privada");
     await page.locator("#applications").click();
     await expect(page.locator("#header-title")).toHaveText("Mis inscripciones");
+    // The list waits under the loading layer for the portal's applications.
+    await page.evaluate(() => window.hideLoadingLayer());
     await page.evaluate(() => window.vl.goTo("cv-and-profile"));
-    // The profile page first reminds of the pending e-signature consent.
-    await page.locator(".message-box .popup-confirm").click();
     await page.locator("header .side-menu-launcher").click();
     await page.locator("#settings").click();
     await expect.poll(() => page.evaluate(() => window.VLStorage.getItem("_VLGoAnchor"))).toEqual({ anchor: "#settings-card" });

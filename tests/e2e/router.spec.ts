@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, storedText, test } from "./support/fixtures";
+import { expect, platformCalls, storedText, test } from "./support/fixtures";
 import { registeredUser } from "./support/registered";
 
 interface Row {
@@ -11,6 +11,8 @@ interface Row {
   readonly title?: string;
   /** `app.previousSection` before the section opens. */
   readonly previous?: string;
+  /** The screen waits under the loading layer for a reply this test does not give. */
+  readonly loading?: true;
 }
 
 const back = "#go-back";
@@ -63,8 +65,8 @@ const rows: readonly Row[] = [
   { name: "alerts", control: back, target: "notifications-alerts", title: "Mis alertas" },
   { name: "createAlert", control: back, target: "alerts", title: "Crea tu alerta" },
   { name: "editAlert", control: back, target: "alerts", title: "Edita tu alerta" },
-  { name: "notifications-alerts", control: menu, target: "menu" },
-  { name: "applications", control: back, target: "home", title: "Mis inscripciones" },
+  { name: "notifications-alerts", control: menu, target: "menu", loading: true },
+  { name: "applications", control: back, target: "home", title: "Mis inscripciones", loading: true },
   { name: "notifications", control: back, target: "notifications-alerts", title: "Notificaciones" },
   { name: "tasks", control: back, target: "notifications-alerts", title: "Tareas" },
   { name: "notification", control: back, target: "notifications", title: "Notificaciones", previous: "" },
@@ -102,10 +104,12 @@ const section = (page: Page) => page.evaluate(() => window.app.currentSection);
 async function openSection(page: Page, row: Row): Promise<void> {
   await page.evaluate(({ name, previous }) => {
     document.getElementById("app-content")?.replaceChildren();
+    window.removeModalLayers();
     window.app.previousSection = previous;
     window.vl.goTo(name);
   }, { name: row.name, previous: row.previous ?? "before" });
   await expect(page.locator(`#app-content ${row.control}`).first()).toBeVisible();
+  if (row.loading) await page.evaluate(() => window.hideLoadingLayer());
 }
 
 test.describe("section router", () => {
@@ -150,13 +154,14 @@ test.describe("section router", () => {
     await expect(page.locator("#doSearch")).toBeVisible();
     const lines: string[] = [];
     page.on("console", (message) => lines.push(message.text()));
+    await page.evaluate(() => window.platformTest?.clearCalls());
     for (const name of ["no-such-section", "toString"]) {
       await page.evaluate((n) => window.vl.goTo(n), name);
       expect(await section(page)).toBe(name);
       await expect.poll(() => lines).toContain(`Unmanaged page: [${name}]`);
     }
     await expect(page.locator("#doSearch")).toBeVisible();
-    expect(lines.filter((line) => line.startsWith("[setUnreadNotifications]"))).toHaveLength(2);
+    expect((await platformCalls(page)).filter((call) => call === "push.setBadgeNumber 0")).toHaveLength(2);
   });
 
   test("a load overtaken by a newer one never reaches the screen", async ({ openApp }) => {

@@ -182,7 +182,7 @@ test.describe("worked hours edge cases", () => {
       await hours.locator("#refusalDialog").getByRole("button", { name: "Aceptar" }).click();
       expect(requestsTo(standin, "DelImagenContrato")).toHaveLength(0);
     }
-    const own = hours.locator("li.image", { hasText: "(Ausencia)" });
+    const own = hours.locator("li.image", { hasText: "(Ausencia)" }).first();
     await own.getByRole("button", { name: "Borrar" }).click();
     await expect(hours.locator("#confirmDialog .message")).toContainText(" - Nº: 2026/0153, ¿quieres continuar?");
     await hours.locator("#confirmDialog").getByRole("button", { name: "Sí" }).click();

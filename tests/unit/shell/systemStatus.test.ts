@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../../candidate/apply/notifications", () => ({ getNotifications: vi.fn((completion: () => void) => completion()) }));
-vi.mock("../../../candidate/notifications", () => ({ setUnreadNotifications: vi.fn() }));
+vi.mock("../../../candidate/notifications", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../../candidate/notifications")>()),
+  setUnreadNotifications: vi.fn(),
+}));
 
 import { platform } from "../../../platform";
 import { vl } from "../../../screens/vl";
@@ -12,6 +15,7 @@ import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, setHomeSuggestedJobsCheckPeriod } fro
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
+import { fakeHttp, flushPromises } from "../support/http";
 
 function loggedIn(): void {
   VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example", candidateGUID: "G-1" } });
@@ -99,10 +103,13 @@ describe("first screen", () => {
     expect(app.loadSection).not.toHaveBeenCalled();
   });
 
-  it("a registered user's pending alert is added and the alerts open", () => {
+  it("a registered user's pending alert is added, sent with the set and the alerts open", async () => {
+    const requests = fakeHttp();
     VLStorage.setItem("_VLNotLoggedAlert", { keywords: "soldador" });
     loggedIn();
     checkInitLoad();
+    await flushPromises();
+    expect(requests.some((request) => request.url.endsWith("/alert/s"))).toBe(true);
     expect(VLStorage.getItem("_VLJobFilters")).toEqual([{ keywords: "soldador" }]);
     expect(VLStorage.getItem("_VLNotLoggedAlert")).toBeNull();
     expect(vl.goTo).toHaveBeenCalledWith("alerts");

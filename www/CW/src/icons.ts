@@ -16,6 +16,13 @@ import locationSlash from "../../../assets/cw-icons/location-slash.svg?no-inline
 import magnifyingGlass from "../../../assets/cw-icons/magnifying-glass.svg?no-inline";
 import trash from "../../../assets/cw-icons/trash.svg?no-inline";
 import xmark from "../../../assets/cw-icons/xmark.svg?no-inline";
+import circleCheck from "../../../assets/cw-icons/circle-check.svg?no-inline";
+import docFile from "../../../assets/cw-icons/doc-file.svg?no-inline";
+import docxFile from "../../../assets/cw-icons/docx-file.svg?no-inline";
+import download from "../../../assets/cw-icons/download.svg?no-inline";
+import pdfFile from "../../../assets/cw-icons/pdf-file.svg?no-inline";
+import plus from "../../../assets/cw-icons/plus.svg?no-inline";
+import rotate from "../../../assets/cw-icons/rotate.svg?no-inline";
 
 const shipped: Readonly<Record<string, string>> = {
   "angles-left": anglesLeft,
@@ -35,6 +42,13 @@ const shipped: Readonly<Record<string, string>> = {
   "magnifying-glass": magnifyingGlass,
   trash,
   xmark,
+  "circle-check": circleCheck,
+  "doc-file": docFile,
+  "docx-file": docxFile,
+  download,
+  "pdf-file": pdfFile,
+  plus,
+  rotate,
 };
 
 /** Icons come from the app's own files: the components' defaults load from the internet or from data addresses the page policy refuses. */

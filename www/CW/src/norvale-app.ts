@@ -120,7 +120,7 @@ export class NorvaleApp extends LitElement {
   _isMainPage = true;
   _toolbarTitle: string | undefined;
   _levelPage: string | undefined;
-  _docAdded = false;
+  _docAdded: boolean | null = false;
 
   private readonly windowListeners: ReadonlyArray<readonly [string, (event: Event) => void]> = [
     ["app-router-before", (event) => this.routeChanging((event as CustomEvent<RouteRecord>).detail)],
@@ -220,7 +220,13 @@ export class NorvaleApp extends LitElement {
         <absence-view route="^/absences$" data-title="Historial de ausencias" .isDesktop=${desktop}></absence-view>
         <worked-hours-view route="^/worked-hours$" data-title="Horas fichadas" .isDesktop=${desktop}></worked-hours-view>
         <contract-detail-view route="^/contract-detail/([0-9a-zA-Z_-]+)$" data-title="Horas fichadas" .isDesktop=${desktop}></contract-detail-view>
-        <documents-view route="^/documents$" data-title="Documentación" .isDesktop=${desktop} .docAdded=${this._docAdded}></documents-view>
+        <documents-view
+          route="^/documents$"
+          data-title="Documentación"
+          .isDesktop=${desktop}
+          .docAdded=${this._docAdded}
+          @doc-added-changed=${(event: CustomEvent<{ value: boolean | null }>) => (this._docAdded = event.detail.value)}
+        ></documents-view>
         <add-document-view route="^/add-document/([0-9a-zA-Z_-]+)/([0-9a-zA-Z_-]+)$" data-title="Documentación" .isDesktop=${desktop} .info=${this._info}></add-document-view>
         <document-detail-view route="^/detail-document/([0-9a-zA-Z_-]+)$" data-title="Documentación" .isDesktop=${desktop} .info=${this._info}></document-detail-view>
         <document-detail-view

@@ -1,3 +1,4 @@
+import type { Constructor } from "./utils-mixin";
 import type { LitElement, PropertyDeclarations } from "lit";
 import { platform } from "../../../platform";
 import type { PositionFix, WatchOptions } from "../../../platform/location";
@@ -67,9 +68,6 @@ export interface PositionCheckMembers {
   _setMsgLocation(flag: RangeFlag): void;
   _getClassGeoLoc(flag: unknown): string;
 }
-
-// TypeScript requires a mixin base to take any arguments.
-type Constructor<T> = new (...args: any[]) => T;
 
 /** The position check of the clocking form: watches the device and tells how far the work centre is. */
 export function PositionCheckMixin<T extends Constructor<LitElement>>(Base: T): T & Constructor<PositionCheckMembers> {

@@ -2,7 +2,7 @@ import type { LitElement } from "lit";
 import { Utils } from "./utils";
 
 // TypeScript requires a mixin base to take any arguments.
-type Constructor<T> = new (...args: any[]) => T;
+export type Constructor<T> = new (...args: any[]) => T;
 
 /** A stored file as the backend lists it. */
 export interface FileRecord {

@@ -136,7 +136,17 @@ export class ChecksInView extends RoutedViewBase("1") {
   }
 
   _addCheckIn(contract: ContractRecord): void {
-    this.fire("app-router-go", { route: `/check-in/${String(contract.CONTRATOCW_ID)}` });
+    this.fire("app-router-go", { route: this.routeOf(contract) });
+  }
+
+  /** Where choosing a contract leads. */
+  protected routeOf(contract: ContractRecord): string {
+    return `/check-in/${String(contract.CONTRATOCW_ID)}`;
+  }
+
+  /** The label of the open card's button. */
+  protected get actionLabel(): string {
+    return "Fichar";
   }
 
   _acceptInfoMessage(): void {
@@ -147,17 +157,22 @@ export class ChecksInView extends RoutedViewBase("1") {
     return contractLines(contract.NUMERO_CONTRATO_CD, contract.CLIENTECW_DS, contractPeriod(contract));
   }
 
+  /** The lines of a phone card, closed or open. */
+  protected cardLines(contract: ContractRecord) {
+    return this.lines(contract);
+  }
+
   private detail(contract: ContractRecord) {
     return html`<div class="detail">
       <div class="detail-header">
-        ${this.lines(contract)}
+        ${this.cardLines(contract)}
         <button type="button" class="toggle" aria-label="Cerrar detalle" @click=${this._closeDetail}><wa-icon name="xmark"></wa-icon></button>
       </div>
       <span class="label">Centro de trabajo</span><span>${contract.CENTROTRABAJO_DS ?? ""}</span>
       <span class="label">Delegación</span><span>${contract.NOMBRE_DELEGACION_DS ?? ""}</span>
       <span class="label">Horario</span><span>${contract.DESCRIPCION_HORARIO_DS ?? ""}</span>
       ${dayMarks(this._timerDays)}
-      <button type="button" class="primary fichar" @click=${() => this._addCheckIn(contract)}>Fichar</button>
+      <button type="button" class="primary fichar" @click=${() => this._addCheckIn(contract)}>${this.actionLabel}</button>
     </div>`;
   }
 
@@ -169,7 +184,7 @@ export class ChecksInView extends RoutedViewBase("1") {
           ${open
             ? this.detail(contract)
             : html`<div class="entry-header" @click=${() => this._showDetail(contract)}>
-                ${this.lines(contract)}
+                ${this.cardLines(contract)}
                 <button type="button" class="toggle" aria-label="Ver detalle"><wa-icon name="chevron-down"></wa-icon></button>
               </div>`}
         </li>`;

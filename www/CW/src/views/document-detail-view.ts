@@ -1,9 +1,202 @@
-import { RoutedViewBase, type ViewInfo } from "./routed-view";
+import "@awesome.me/webawesome/dist/components/icon/icon.js";
+import { css, html, nothing } from "lit";
+import { API } from "../api";
+import type { RouteRecord } from "../app-router/app-router";
+import "../controls/download-file-manager";
+import type { DownloadFileManager } from "../controls/download-file-manager";
+import { isAndroid10OrBigger } from "../controls/file-download";
+import { listOf } from "../reply-fields";
+import { detailFiles, type DocumentInfo, type StoredFile } from "./document-rules";
+import { infoDialog } from "./info-dialog";
+import { InfoViewBase } from "./info-view";
+import type { ViewInfo } from "./routed-view";
+import { viewStyles } from "./view-styles";
 
-export class DocumentDetailView extends RoutedViewBase("0") {
-  static override properties = { info: { type: Object } };
+const hasDetails = (info: DocumentInfo) => info.TIPO_DS !== undefined || info.ESTADO_DS !== undefined || info.TIPO_VALUE !== undefined;
 
-  info: ViewInfo = {};
+/** A document's details and files: the current version, or one version of its history. */
+export class DocumentDetailView extends InfoViewBase("0") {
+  static override properties = {
+    ...InfoViewBase("0").properties,
+    info: { type: Object },
+    docDetail: { state: true },
+    datosDoc: { state: true },
+    _isHistoric: { state: true },
+    _hayImages: { state: true },
+    _preview: { state: true },
+  };
+
+  static override styles = [
+    ...InfoViewBase("0").styles,
+    viewStyles,
+    css`
+      .files {
+        display: flex;
+        flex-wrap: wrap;
+        gap: 12px;
+        margin-top: 12px;
+      }
+      .files img {
+        max-width: 100%;
+        max-height: 240px;
+        cursor: pointer;
+        border-radius: 4px;
+      }
+      .file {
+        font-size: 3rem;
+        color: var(--norvale-alert-color);
+        background: none;
+        border: 0;
+        cursor: pointer;
+      }
+      .history {
+        display: flex;
+        align-items: center;
+        gap: 4px;
+        cursor: pointer;
+        color: var(--norvale-main-color);
+        font-weight: 600;
+      }
+      .download {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+      }
+      .desktop label.field {
+        margin: 8px 0;
+      }
+      .preview img {
+        display: block;
+        width: 100%;
+        height: auto;
+      }
+    `,
+  ];
+
+  info: ViewInfo & DocumentInfo = {};
+  docDetail: DocumentInfo = {};
+  docId = "";
+  datosDoc: StoredFile[] = [];
+  _isHistoric = false;
+  _hayImages = false;
+  _preview = "";
+  /** The current detail keeps the details it was handed for each document, so a visit to a version does not replace them. */
+  private readonly handed = new Map<string, DocumentInfo>();
+  private entry = 0;
+
+  override in(record: RouteRecord): Promise<unknown> {
+    const entry = ++this.entry;
+    this.docId = record.data[1] ?? "";
+    this._isHistoric = record.data[2] !== undefined;
+    this._preview = "";
+    this.datosDoc = [];
+    this._hayImages = false;
+    const keep = (reply: unknown, files: (records: StoredFile[]) => StoredFile[]) => {
+      if (entry !== this.entry) return;
+      const records = listOf<StoredFile>(reply);
+      this.datosDoc = files(records);
+      this._hayImages = records.length > 0;
+    };
+    if (this._isHistoric) {
+      this.docDetail = this.info;
+      API.getItemHistoricDocDetail({ DocEmpleadoId: record.data[2], historico: true }).then(
+        (reply) => keep(reply, (records) => records),
+        () => undefined,
+      );
+    } else {
+      if (this.info.reverse !== undefined) this.handed.set(this.docId, this.info);
+      this.docDetail = this.handed.get(this.docId) ?? this.info;
+      const numberImages = this.docDetail.reverse === "1" ? 2 : 1;
+      API.getDatosDocEmpl({ DocEmpleadoId: this.docId }).then(
+        (reply) => keep(reply, (records) => detailFiles(records, numberImages)),
+        () => undefined,
+      );
+    }
+    return super.in();
+  }
+
+  _openHistoric(): void {
+    this.fire("app-router-go", { route: `/historic-document-detail/${this.docId}` });
+  }
+
+  _downloadFile(index: number): void {
+    const file = this.datosDoc[index];
+    if (!file) return;
+    const name = isAndroid10OrBigger(navigator.userAgent) ? (file.FICHERO_DS ?? "") : "";
+    this.renderRoot.querySelector<DownloadFileManager>("#fileManager")?.downloadFile(file.BASE64_DS ?? "", index, name, file.DOCURL_DS ?? "");
+  }
+
+  private historyLine() {
+    if (this._isHistoric) return nothing;
+    return html`<p class="history" @click=${this._openHistoric}>Histórico <wa-icon name="magnifying-glass" label="Ver histórico"></wa-icon></p>`;
+  }
+
+  private picture(file: StoredFile) {
+    return html`<img src=${file.BASE64_DS ?? ""} alt="Imagen del documento" @click=${() => (this._preview = file.BASE64_DS ?? "")} />`;
+  }
+
+  private fileIcon(file: StoredFile, index: number) {
+    return html`<button type="button" class="file" title="Descargar" @click=${() => this._downloadFile(index)}>
+      <wa-icon name=${this._getIcon(file) ?? "doc-file"} label="Descargar"></wa-icon>
+    </button>`;
+  }
+
+  private mobileFiles() {
+    return html`<div class="files">
+      ${this.datosDoc.map((file, index) => {
+        if (!file.BASE64_DS) return nothing;
+        return this._isImg(file.BASE64_DS) ? this.picture(file) : this.fileIcon(file, index);
+      })}
+    </div>`;
+  }
+
+  private desktopFiles() {
+    if (!this._hayImages) return html`<p class="muted">No hay imágenes</p>`;
+    const withContent = this.datosDoc.map((file, index) => ({ file, index })).filter(({ file }) => file.BASE64_DS);
+    return html`${withContent
+        .filter(({ file }) => !this._isImg(file.BASE64_DS))
+        .map(({ file, index }) => html`<p class="download">Descargar documento: ${this.fileIcon(file, index)}</p>`)}
+      <div class="files">${withContent.filter(({ file }) => this._isImg(file.BASE64_DS)).map(({ file }) => this.picture(file))}</div>`;
+  }
+
+  private renderMobile() {
+    const detail = this.docDetail;
+    return html`<div class="page">
+      ${hasDetails(detail) ? nothing : html`<p class="muted">No hay documentos</p>`}
+      <h2>${detail.TIPO_DS ?? ""}: ${detail.TIPO_VALUE ?? ""}</h2>
+      ${detail.FECHA_ACTUALIZACION ? html`<p>Fecha actualización: ${detail.FECHA_ACTUALIZACION}</p>` : nothing}
+      ${detail.FECHA_EXPIRACION ? html`<p>Fecha expiración: ${detail.FECHA_EXPIRACION}</p>` : nothing}
+      <p>Estado: ${detail.ESTADO_DS ?? ""}</p>
+      ${this.historyLine()} ${this.mobileFiles()}
+    </div>`;
+  }
+
+  private renderDesktop() {
+    const detail = this.docDetail;
+    const field = (label: string, value: string | undefined) =>
+      html`<label class="field">${label} <input type="text" readonly .value=${value ?? ""} /></label>`;
+    return html`<div class="page desktop">
+      <section class="panel">
+        ${hasDetails(detail) ? nothing : html`<p class="muted">No hay documentos</p>`}
+        <h2>${detail.TIPO_DS ?? ""}: ${detail.TIPO_VALUE ?? ""}</h2>
+        ${detail.FECHA_ACTUALIZACION ? field("Fecha actualización", detail.FECHA_ACTUALIZACION) : nothing}
+        ${detail.FECHA_EXPIRACION ? field("Fecha expiración", detail.FECHA_EXPIRACION) : nothing} ${field("Estado", detail.ESTADO_DS)} ${this.historyLine()}
+      </section>
+      <section class="panel">${this.desktopFiles()}</section>
+    </div>`;
+  }
+
+  override render() {
+    return html`${this.isDesktop ? this.renderDesktop() : this.renderMobile()}
+      <div id="previewDialog" class="dialog preview ${this._preview ? "opened" : ""}" role="dialog" aria-modal="true">
+        <div class="content">
+          ${this._preview ? html`<img src=${this._preview} alt="Vista previa" />` : nothing}
+          <div class="buttons"><button type="button" class="primary" @click=${() => (this._preview = "")}>Cerrar</button></div>
+        </div>
+      </div>
+      <download-file-manager id="fileManager"></download-file-manager>
+      ${infoDialog(this._infoOpened, this._infoMessage, this._acceptInfoMessage)}`;
+  }
 }
 
 customElements.define("document-detail-view", DocumentDetailView);

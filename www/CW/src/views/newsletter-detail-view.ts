@@ -1,9 +1,161 @@
-import { RoutedViewBase, type ViewInfo } from "./routed-view";
+import "@awesome.me/webawesome/dist/components/icon/icon.js";
+import { css, html, nothing } from "lit";
+import { platform } from "../../../../platform";
+import { API } from "../api";
+import type { RouteRecord } from "../app-router/app-router";
+import "../controls/download-file-manager";
+import type { DownloadFileManager } from "../controls/download-file-manager";
+import { listOf } from "../reply-fields";
+import { infoDialog } from "./info-dialog";
+import { InfoViewBase } from "./info-view";
+import type { ViewInfo } from "./routed-view";
+import { viewStyles } from "./view-styles";
 
-export class NewsletterDetailView extends RoutedViewBase("0") {
-  static override properties = { info: { type: Object } };
+interface PublicationFile {
+  BASE64_DS?: string;
+  FICHERO_DS?: string;
+  DOCURL_DS?: string;
+}
 
-  info: ViewInfo = {};
+interface PublicationInfo extends ViewInfo {
+  link?: string;
+  title?: string;
+  entry_date?: string;
+  label?: string;
+}
+
+/** Only web addresses become a link target: the text comes from the backend. */
+function webAddress(link: string): string | undefined {
+  return /^https?:\/\//i.test(link) ? link : undefined;
+}
+
+/** One publication: its link, its files to download and its images. */
+export class NewsletterDetailView extends InfoViewBase("0") {
+  static override properties = {
+    ...InfoViewBase("0").properties,
+    info: { type: Object },
+    _newsDetail: { state: true },
+    _newImage: { state: true },
+    _imageOpened: { state: true },
+  };
+
+  static override styles = [
+    ...InfoViewBase("0").styles,
+    viewStyles,
+    css`
+      .desktop-page {
+        max-width: 1000px;
+        margin: 0 auto;
+        padding: 24px;
+      }
+      .thumbs {
+        display: flex;
+        flex-wrap: wrap;
+        gap: 12px;
+        margin-top: 12px;
+      }
+      .thumbs img {
+        width: 140px;
+        height: 140px;
+        object-fit: cover;
+        border-radius: 4px;
+        cursor: pointer;
+      }
+      .download-name {
+        color: var(--norvale-main-color);
+        cursor: pointer;
+        text-decoration: underline;
+        background: none;
+        border: 0;
+        font: inherit;
+        padding: 0;
+      }
+      .preview img {
+        display: block;
+        width: 100%;
+        height: auto;
+      }
+    `,
+  ];
+
+  info: PublicationInfo = {};
+  _newsDetail: PublicationFile[] = [];
+  _newImage = "";
+  _imageOpened = false;
+  private entry = 0;
+
+  override in(record: RouteRecord): Promise<unknown> {
+    const entry = ++this.entry;
+    this._imageOpened = false;
+    this._newsDetail = [];
+    API.getNewsDetail({ PublicacionId: record.data[1] }).then(
+      (reply) => entry === this.entry && (this._newsDetail = listOf<PublicationFile>(reply)),
+      () => undefined,
+    );
+    return super.in();
+  }
+
+  _hasDetails(newsDetail: readonly PublicationFile[], link: string | undefined): boolean {
+    return newsDetail.length > 0 || (typeof link === "string" && link.length >= 1);
+  }
+
+  /** A new window on the web; outside the app, in the system browser, on a phone. */
+  _openLink(event: Event): void {
+    event.preventDefault();
+    const link = this.info.link;
+    if (link) platform.browser.open(link, this._isWebPlatform ? "_blank" : "_system");
+  }
+
+  _downloadFile(file: PublicationFile): void {
+    const index = this._newsDetail.indexOf(file);
+    this.renderRoot.querySelector<DownloadFileManager>("#fileManager")?.downloadFile(file.BASE64_DS ?? "", index, file.FICHERO_DS, file.DOCURL_DS);
+  }
+
+  _showImage(data: string): void {
+    this._newImage = data;
+    this._imageOpened = true;
+  }
+
+  _closeImgShow(): void {
+    this._imageOpened = false;
+  }
+
+  private fileLine(file: PublicationFile) {
+    if (this.isDesktop)
+      return html`<p class="file-line">
+        Descargar documento: ${file.FICHERO_DS ?? ""}
+        <button type="button" class="icon" title="Descargar" @click=${() => this._downloadFile(file)}><wa-icon name="download" label="Descargar"></wa-icon></button>
+      </p>`;
+    return html`<p class="file-line">
+      Descargar documento: <button type="button" class="download-name" @click=${() => this._downloadFile(file)}>${file.FICHERO_DS ?? ""}</button>
+    </p>`;
+  }
+
+  override render() {
+    const link = this.info.link;
+    const files = this._newsDetail.filter((file) => !this._isImg(file.BASE64_DS));
+    const images = this._newsDetail.filter((file) => this._isImg(file.BASE64_DS));
+    return html`<div class=${this.isDesktop ? "desktop-page" : "page"}>
+        <section class=${this.isDesktop ? "panel" : ""}>
+          <h2>${this.info.label ?? ""}</h2>
+          <p class="muted">Fecha Publicación: ${this.info.entry_date ?? ""}</p>
+          ${this._hasDetails(this._newsDetail, link) ? nothing : html`<p class="muted">No hay información</p>`}
+          ${link ? html`<p class="link-line">Enlace: <a class="link" href=${webAddress(link) ?? nothing} rel="noopener" @click=${this._openLink}>${link}</a></p>` : nothing}
+          ${files.map((file) => this.fileLine(file))}
+          <div class="thumbs">
+            ${images.map((file) => html`<img src=${file.BASE64_DS ?? ""} alt=${file.FICHERO_DS ?? "Imagen"} @click=${() => this._showImage(file.BASE64_DS ?? "")} />`)}
+          </div>
+        </section>
+      </div>
+      <div id="imageDialog" class="dialog preview ${this._imageOpened ? "opened" : ""}" role="dialog" aria-modal="true">
+        <div class="content">
+          ${this._imageOpened ? html`<img src=${this._newImage} alt="Imagen" />` : nothing}
+          <div class="buttons"><button type="button" class="primary" @click=${this._closeImgShow}>Cerrar</button></div>
+        </div>
+      </div>
+      <download-file-manager id="fileManager"></download-file-manager>
+      ${infoDialog(this._infoOpened, this._infoMessage, this._acceptInfoMessage)}`;
+  }
 }
 
 customElements.define("newsletter-detail-view", NewsletterDetailView);

@@ -1,5 +1,22 @@
-import { RoutedViewBase } from "./routed-view";
+import type { ContractRecord } from "../contracts";
+import { Utils } from "../utils";
+import { ChecksInView } from "./checks-in-view";
+import { contractLines } from "./contract-parts";
 
-export class ReportsView extends RoutedViewBase("1") {}
+/** The contract chooser of an absence report: the clocking chooser, leading to the absence form. */
+export class ReportsView extends ChecksInView {
+  protected override routeOf(contract: ContractRecord): string {
+    return `/report/${String(contract.CONTRATOCW_ID)}`;
+  }
+
+  protected override get actionLabel(): string {
+    return "Reportar ausencia";
+  }
+
+  /** A phone card shows the start date alone. */
+  protected override cardLines(contract: ContractRecord) {
+    return contractLines(contract.NUMERO_CONTRATO_CD, contract.CLIENTECW_DS, contract.INICIO_DT ? Utils.formatDate(contract.INICIO_DT) : "");
+  }
+}
 
 customElements.define("reports-view", ReportsView);

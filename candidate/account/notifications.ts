@@ -1,0 +1,102 @@
+import { app } from "../../shell/app";
+import { accountFields as account } from "../../shell/account/fields";
+import { saveNotifications } from "../../shell/account/identity";
+import { isToDoItem, type Notification } from "../../shell/account/records";
+import { byId } from "../../shell/fragments";
+import { message } from "../../shell/messages";
+import { isCallBack } from "../../shell/util/codec";
+import { isNullOrEmpty } from "../../shell/util/empty";
+import { VLStorage } from "../../shell/VLStorage";
+import { showAlertReport } from "../../screens/errorReport";
+import { showPopup } from "../../screens/overlays";
+import { printNotifications } from "../../screens/notifications";
+import { bindGoToClick } from "../../screens/router/bindings";
+import { goTo } from "../../screens/router/goTo";
+import { offTaps } from "../../screens/router/taps";
+import { MESSAGE_SERVICE, postMessageId } from "../messageService";
+
+const FADE_OUT_MS = 600;
+
+export function getNotificationsNoTask(): Notification[] {
+  return Object.values(account.notifications).filter((notification) => !isToDoItem(notification));
+}
+
+export function getNotificationsTask(): Notification[] {
+  return Object.values(account.notifications).filter(isToDoItem);
+}
+
+/** The service's read mark; its outcome changes nothing here. */
+export function setNotificationRead(id: string): void {
+  if (isNullOrEmpty(id)) return;
+  void postMessageId(MESSAGE_SERVICE.markMessage, id).then((reply) => {
+    console.log(`[setNotificationRead] ${reply.ok ? "Marked" : "Not marked"}: [${reply.status}]`);
+  });
+}
+
+/** Opens one message, read from now on here and on the service. */
+export function getNotification(id: string): void {
+  VLStorage.setItem("_VLNotificationToLoad", id);
+  const notification = account.notifications[id];
+  if (notification) notification.read = true;
+  saveNotifications();
+  setNotificationRead(id);
+  goTo("notification");
+}
+
+function fadeOut(element: HTMLElement | null): void {
+  if (!element) return;
+  element.classList.add("fading-out");
+  setTimeout(() => element.classList.add("hidden"), FADE_OUT_MS);
+}
+
+/** Deleted here whatever the service answers; a message it still lists comes back with the next fetch. */
+export function removeNotification(id: string, callback?: unknown): void {
+  void postMessageId(MESSAGE_SERVICE.deleteMessage, id).then((reply) => {
+    console.log(`[removeNotification] ${reply.status === 200 ? "Deleted" : "Not deleted on the service"}: [${reply.status}]`);
+    delete account.notifications[id];
+    saveNotifications();
+    fadeOut(byId(id));
+    if (isCallBack(callback)) callback();
+  });
+}
+
+export function requestRemoveNotification(id: string): void {
+  showPopup({ message: message("text143"), confirmCallback: () => removeNotification(id, () => printNotifications(0)) });
+}
+
+function pointBackAfterCompletion(): void {
+  const back = byId("go-back");
+  if (back) offTaps(back);
+  const target = isNullOrEmpty(app.previousSection) ? "tasks" : app.previousSection;
+  app.previousSection = "";
+  bindGoToClick("go-back", target);
+}
+
+/** Completes the task on show; only an HTTP 200 counts. */
+export function markTaskCompleted(): void {
+  const id = String(VLStorage.getItem("_VLNotificationToLoad") ?? "");
+  void postMessageId(MESSAGE_SERVICE.completeTask, id).then((reply) => {
+    if (!reply.ok) {
+      showAlertReport({ section: "markTaskCompleted", message: message("text7"), operationId: reply.operationId });
+      return;
+    }
+    if (reply.status !== 200) {
+      showAlertReport({ section: "markTaskCompleted", message: message("text7") });
+      return;
+    }
+    const task = account.notifications[id];
+    if (task) task.completed = true;
+    saveNotifications();
+    pointBackAfterCompletion();
+  });
+}
+
+export const notificationServices = {
+  getNotificationsNoTask,
+  getNotificationsTask,
+  getNotification,
+  setNotificationRead,
+  requestRemoveNotification,
+  removeNotification,
+  markTaskCompleted,
+};

@@ -1,0 +1,210 @@
+import { norvaleCvParsingRedirectRegisteredUser } from "../../candidate/account/registration";
+import { cvapp } from "../../cv/cvapp";
+import { nationalities } from "../../catalogs";
+import { app } from "../../shell/app";
+import { byId } from "../../shell/fragments";
+import { message } from "../../shell/messages";
+import { pageGlobals } from "../../shell/pageGlobals";
+import { VLStorage } from "../../shell/VLStorage";
+import { memberOf } from "../../candidate/account/replies";
+import { showAlertPopup } from "../overlays";
+import { goTo } from "../router/goTo";
+import { bindLink } from "./identity";
+import { setRegisterCurrentStep, setRegisterSteps } from "./steps";
+
+function showProgress(section: string): () => void {
+  return () => setRegisterSteps(() => setRegisterCurrentStep(section));
+}
+
+/** The CV-parsing flow shows its notice; the manual road offers the CV-parsing page instead. */
+function parsingNoticeOrLink(): void {
+  byId("cv-parsing-notice")?.classList.toggle("hidden", !pageGlobals.isCvParsingProcess);
+  const link = byId("go-cv-parsing");
+  link?.classList.toggle("hidden", pageGlobals.isCvParsingProcess);
+  if (!pageGlobals.isCvParsingProcess) bindLink(link, norvaleCvParsingRedirectRegisteredUser);
+}
+
+function fill(id: string, value: unknown): void {
+  const field = byId<HTMLInputElement | HTMLSelectElement>(id);
+  if (!field || value === undefined || value === null) return;
+  field.value = String(value);
+  field.disabled = true;
+}
+
+function fillNationalities(): void {
+  const select = byId<HTMLSelectElement>("nationality");
+  if (!select) return;
+  const options = document.createDocumentFragment();
+  for (const nationality of nationalities) options.append(new Option(nationality.value, String(nationality.id)));
+  select.append(options);
+}
+
+export function personalDataStepBefore(): void {
+  pageGlobals.context = "insert";
+}
+
+export function personalDataStepLoaded(): void {
+  showProgress("register-set-personal-data")();
+  if (pageGlobals.isCvParsingProcess) {
+    pageGlobals.context = "edition";
+    bindLink(byId("email-editor"), cvapp.enableEmailField);
+    bindLink(byId("id-card-editor"), cvapp.enableCardIdFields);
+  }
+  byId("cv-parsing-notice")?.classList.toggle("hidden", !pageGlobals.isCvParsingProcess);
+  byId("email-editor")?.classList.toggle("hidden", !pageGlobals.isCvParsingProcess);
+  byId("id-card-editor")?.classList.toggle("hidden", !pageGlobals.isCvParsingProcess);
+  const mobile = byId<HTMLInputElement>("telefono-movil");
+  mobile?.addEventListener("input", () => (mobile.value = mobile.value.replace(/\D/g, "")));
+  fillNationalities();
+  const stored: unknown = VLStorage.getItem("_vl");
+  if (stored !== null) {
+    fill("email", memberOf(stored, "login"));
+    fill("documento-type", memberOf(stored, "idCardType"));
+    fill("documento-data", memberOf(stored, "idCard"));
+    if (memberOf(stored, "idCardType") === "1") setTimeout(() => fill("nationality", "80"), 500);
+  }
+  if (pageGlobals.isCvParsingProcess) cvapp.getCandidateData(true, () => cvapp.printPersonalData());
+  else cvapp.printPersonalData();
+  VLStorage.setItem("_VLIgnoreMissingData", true);
+  bindLink(byId("save-personal-data"), () => {
+    cvapp.savePersonalData();
+    showProgress("register-set-personal-data")();
+  });
+}
+
+function savedThen(next: string): () => void {
+  return () => showAlertPopup(message("text43"), () => goTo(next));
+}
+
+export function locationStepLoaded(): void {
+  showProgress("register-set-location-data")();
+  parsingNoticeOrLink();
+  setTimeout(() => {
+    byId("pais-1")?.addEventListener("change", () => {
+      cvapp.countryChanged();
+      cvapp.getProvincia();
+    });
+    byId("provincia-1")?.addEventListener("change", cvapp.getMunicipio);
+  }, 500);
+  cvapp.printLocationData();
+  bindLink(byId("save-location-data"), () =>
+    cvapp.saveLocationData(() => {
+      if (VLStorage.getItem("SkipWorkAuthPage") !== null) cvapp.norvaleUpdatePersonalData(savedThen("register-set-career-level"));
+      else goTo("register-set-work-auth");
+    }),
+  );
+}
+
+export function workAuthStepLoaded(): void {
+  showProgress("register-set-work-auth")();
+  parsingNoticeOrLink();
+  cvapp.printWorkAuthData();
+  bindLink(byId("save-work-auth-data"), () => cvapp.saveWorkAuthData(() => cvapp.norvaleUpdatePersonalData(savedThen("register-set-career-level"))));
+}
+
+interface ListStep {
+  section: string;
+  render: (callback?: () => void) => void;
+  remove: () => void;
+  idField: string;
+  form: string;
+  addLink: string;
+  limitKey: string;
+  pending: string;
+  saveClass: string;
+  next: () => string;
+}
+
+const LIST_STEPS: Readonly<Record<string, ListStep>> = {
+  careerLevel: {
+    section: "register-set-career-level",
+    render: (callback) => cvapp.printCareerLevel(callback),
+    remove: () => cvapp.removeCareerLevel(),
+    idField: "career-level-item-id",
+    form: "loadCareerLevelForm",
+    addLink: "add-career-level",
+    limitKey: "formacion",
+    pending: "careerLevel",
+    saveClass: "career-level-save-and-continue",
+    next: () => "register-set-experience",
+  },
+  experience: {
+    section: "register-set-experience",
+    render: (callback) => cvapp.printExperience(callback),
+    remove: () => cvapp.removeExperience(),
+    idField: "experience-item-id",
+    form: "loadExperienceForm",
+    addLink: "add-experience",
+    limitKey: "experiencia",
+    pending: "experience",
+    saveClass: "experience-save-and-continue",
+    next: () => "register-set-language",
+  },
+  languages: {
+    section: "register-set-language",
+    render: (callback) => cvapp.printLanguage(callback),
+    remove: () => cvapp.removeLanguage(),
+    idField: "languages-item-id",
+    form: "loadLanguageForm",
+    addLink: "add-language",
+    limitKey: "languages",
+    pending: "languages",
+    saveClass: "languages-save-and-continue",
+    next: () => (pageGlobals.isCvParsingProcess ? "register-cv-parsing-verification-completed" : "register-completed"),
+  },
+};
+
+function pendingOf(list: string): unknown[] {
+  const pending = memberOf(pageGlobals.pendingItems, list);
+  return Array.isArray(pending) ? pending : [];
+}
+
+function bindListControls(step: ListStep): void {
+  for (const control of document.querySelectorAll("#app-content .item-edit")) {
+    bindLink(control, () => {
+      pageGlobals.editionContext = control.id;
+      goTo(step.form);
+    });
+  }
+  for (const control of document.querySelectorAll("#app-content .item-delete")) {
+    bindLink(control, () => {
+      const idField = byId<HTMLInputElement>(step.idField);
+      if (idField) idField.value = control.id;
+      step.remove();
+    });
+  }
+  const add = byId(step.addLink);
+  const available = cvapp.checkAvailableInserts(step.limitKey);
+  add?.classList.toggle("hidden", !available);
+  if (available) bindLink(add, () => goTo(step.form));
+  for (const control of document.querySelectorAll(`#app-content .${step.saveClass}`)) {
+    bindLink(control, () => {
+      if (pendingOf(step.pending).length > 0) showAlertPopup(message("text139"));
+      else goTo(step.next());
+    });
+  }
+}
+
+function listStepLoaded(step: ListStep): () => void {
+  return () => {
+    showProgress(step.section)();
+    byId("cv-parsing-notice")?.classList.toggle("hidden", !pageGlobals.isCvParsingProcess);
+    pageGlobals.editionContext = null;
+    step.render(() => bindListControls(step));
+    if (step.pending === "experience") byId("no-experience")?.addEventListener("change", cvapp.listenNoExperienceCheck);
+  };
+}
+
+export const careerLevelStepLoaded = listStepLoaded(LIST_STEPS["careerLevel"] as ListStep);
+export const experienceStepLoaded = listStepLoaded(LIST_STEPS["experience"] as ListStep);
+export const languageStepLoaded = listStepLoaded(LIST_STEPS["languages"] as ListStep);
+
+export function registerQuitController(): void {
+  byId("app-content")?.classList.add("h-full");
+  bindLink(byId("go-complete-profile"), () => goTo(app.previousSection || "register-set-location-data"));
+  bindLink(byId("go-cv-parsing"), norvaleCvParsingRedirectRegisteredUser);
+  bindLink(byId("leave-profile-process"), () => {
+    pageGlobals.isCvParsingProcess = false;
+    app.loadSection("home");
+  });
+}

@@ -1,0 +1,13 @@
+import { validateUser } from "../../candidate/account/login";
+import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
+import { byId } from "../../shell/fragments";
+import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
+import { goTo } from "../router/goTo";
+import { bindLink } from "./identity";
+
+export function loginController(): void {
+  setApplicationInfo();
+  bindLink(byId("validate-user"), validateUser);
+  bindLink(byId("go-register-from-login"), () => goTo("register"));
+  setEventFirebaseAnalytics("event_13_1_Pagina_Login");
+}

@@ -1,0 +1,34 @@
+import { armPasswordSave, checkPassword } from "../../candidate/account/password";
+import { isPendingApplication } from "../../shell/account/jobs";
+import { byId } from "../../shell/fragments";
+import { goTo } from "../router/goTo";
+import { applyToPendingJob } from "./seams";
+
+/** After the password: the kept job is applied to first, when there is one. */
+function passwordAccepted(): void {
+  if (isPendingApplication()) applyToPendingJob(() => goTo("register-confirmation-job-application"));
+  else goTo("register-confirmation");
+}
+
+/** Each pair is a hidden-text field and its plain-text twin, kept equal; the eye swaps which one shows. */
+function bindPair(name: string): void {
+  const hidden = byId<HTMLInputElement>(name);
+  const plain = byId<HTMLInputElement>(`${name}-text`);
+  const eye = document.querySelector<HTMLElement>(`#app-content .password-eye[data-pair="${name}"]`);
+  if (!hidden || !plain) return;
+  hidden.addEventListener("input", () => (plain.value = hidden.value));
+  plain.addEventListener("input", () => (hidden.value = plain.value));
+  eye?.addEventListener("click", () => {
+    const showing = hidden.classList.toggle("hidden");
+    plain.classList.toggle("hidden", !showing);
+    eye.classList.toggle("showing", showing);
+  });
+}
+
+export function setPasswordController(): void {
+  bindPair("password");
+  bindPair("password-repeat");
+  byId("password")?.addEventListener("keyup", checkPassword);
+  byId("password-text")?.addEventListener("keyup", checkPassword);
+  armPasswordSave(passwordAccepted);
+}

@@ -1,0 +1,227 @@
+import { randomBytes } from "node:crypto";
+import { unflat } from "./flat";
+import { field, jsonText, type FormFields, type StandinReply, type StandinRequest } from "./http";
+
+/** A candidate with an account on the portal. */
+export interface PortalAccount {
+  email: string;
+  candidateGUID: string;
+  userName: string;
+  password: string;
+  /** What the login-type request answers for this e-mail. */
+  loginType: string;
+  idCard: string;
+  idCardType: string;
+  esign: { source?: string; hasEsign: string } | null;
+}
+
+/** A registration begun on the register form, waiting for (or past) its e-mail validation. */
+export interface Registration {
+  email: string;
+  idCard: string;
+  idCardType: string;
+  marketingAcceptance: string;
+  token: string;
+  validated: boolean;
+}
+
+export interface AccountState {
+  accounts: PortalAccount[];
+  registrations: Registration[];
+  /** Validation e-mails "sent", newest last: where the link would go. */
+  validationEmails: Array<{ email: string; token: string }>;
+  /** Terms accepted through the single sign-on road. */
+  termsAccepted: string[];
+  logouts: number;
+}
+
+export const DEMO_CANDIDATE = { email: "ana.garcia@example.com", candidateGUID: "CAND-0001", password: "Demo1234!" } as const;
+
+function candidate(email: string, candidateGUID: string, loginType: string, idCard: string): PortalAccount {
+  return { email, candidateGUID, userName: email.split("@")[0] ?? email, password: DEMO_CANDIDATE.password, loginType, idCard, idCardType: "1", esign: null };
+}
+
+export function accountSeed(): AccountState {
+  return {
+    accounts: [
+      { ...candidate(DEMO_CANDIDATE.email, DEMO_CANDIDATE.candidateGUID, "sso", "12345678Z"), esign: { source: "TARVO", hasEsign: "YES" } },
+      candidate("luis.martin@example.com", "CAND-0002", "sso_terms_and_conditions_pending", "87654321X"),
+      candidate("carmen.ruiz@example.com", "CAND-0003", "SF_NOT_FOUND", "11111111H"),
+    ],
+    registrations: [
+      { email: "marta.lopez@example.com", idCard: "X1234567L", idCardType: "6", marketingAcceptance: "false", token: "VAL-MARTA-0001", validated: false },
+      { email: "pablo.sanz@example.com", idCard: "22222222J", idCardType: "1", marketingAcceptance: "true", token: "VAL-PABLO-0001", validated: true },
+    ],
+    validationEmails: [],
+    termsAccepted: [],
+    logouts: 0,
+  };
+}
+
+let operationCounter = 0;
+
+function operationId(): string {
+  operationCounter += 1;
+  return `ACC-${Date.now().toString(36)}-${operationCounter}`;
+}
+
+function reply(responseCode: string, extra: Record<string, unknown> = {}): StandinReply {
+  return jsonText({ responseCode, ...extra, operationId: operationId() });
+}
+
+function newToken(): string {
+  return `VAL-${randomBytes(12).toString("hex")}`;
+}
+
+function flatField(fields: FormFields, name: string): string {
+  const value = field(fields, name);
+  return value === "" ? "" : unflat(value);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+const PAGE_POLICY = "default-src 'self'; img-src 'self' data:; script-src 'self'; style-src 'self'; form-action 'self'; frame-ancestors 'self'";
+
+function page(title: string, body: string): StandinReply {
+  return {
+    headers: { "Content-Type": "text/html; charset=utf-8", "Content-Security-Policy": PAGE_POLICY },
+    body: `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><link rel="icon" href="data:,"><link rel="stylesheet" href="${PAGE_STYLES}"></head><body>${body}<script src="${HAND_BACK_SCRIPT}"></script></body></html>`,
+  };
+}
+
+/** The portal pages end by leaving their result in their own storage, which the app reads. */
+function handBackPage(title: string, key: string, value: string): StandinReply {
+  return page(title, `<h1>${title}</h1><p id="hand-back" data-key="${escapeHtml(key)}" data-value="${escapeHtml(value)}">Volviendo a la app...</p>`);
+}
+
+export const HAND_BACK_SCRIPT = "/_-_php-saml_-_/hand-back.js";
+const PAGE_STYLES = "/_-_php-saml_-_/pages.css";
+const PAGE_CSS = `body { font-family: sans-serif; margin: 0; padding: 24px 20px; color: #1d2b3a; }
+h1 { font-size: 22px; } form { display: flex; flex-direction: column; gap: 8px; }
+input { padding: 10px; font-size: 16px; border: 1px solid #b8c2cf; border-radius: 6px; }
+button { margin-top: 12px; padding: 12px; font-size: 16px; border: 0; border-radius: 6px; background: #e4572e; color: #fff; }
+#sso-error { color: #b00020; }
+`;
+const HAND_BACK_JS = `const result = document.getElementById("hand-back");
+if (result && result.dataset.key && result.dataset.value) localStorage.setItem(result.dataset.key, result.dataset.value);
+`;
+
+function ssoForm(userName: string, error = ""): StandinReply {
+  const problem = error ? `<p id="sso-error">${escapeHtml(error)}</p>` : "";
+  return page(
+    "Norvale - Iniciar sesión",
+    `<h1>Iniciar sesión</h1>${problem}<form id="sso-form" method="post" action="/_-_php-saml_-_/login.php">
+<label for="sso-user">Usuario</label><input id="sso-user" name="user" value="${escapeHtml(userName)}">
+<label for="sso-password">Contraseña</label><input id="sso-password" name="password" type="password">
+<button id="sso-submit" type="submit">Entrar</button></form>`,
+  );
+}
+
+function cvParsingForm(): StandinReply {
+  return page(
+    "Norvale - Subir CV",
+    `<h1>Sube tu CV</h1><form id="cv-parsing-form" method="post" action="/index.php/blm.candidate/cv-parsing-upload">
+<label for="cv-file">Tu CV</label><input id="cv-file" name="cvName" type="text" value="CV_2022.pdf">
+<button id="cv-parsing-submit" type="submit">Subir CV</button></form>`,
+  );
+}
+
+function passwordRefusal(account: PortalAccount, password: string): string | undefined {
+  if (password.length < 8 || !/[a-z]/.test(password) || !/[A-Z]/.test(password) || !/\d/.test(password)) return "PASSWORD_NOT_VALID";
+  if (password === account.password) return "INVALID_REPEATED_PASSWORD";
+  if (password.toLowerCase().includes(account.userName.toLowerCase())) return "INVALID_NEW_PASSWORD_CONTAINS_USERNAME";
+  return undefined;
+}
+
+/** The portal's account actions and its single sign-on and CV-parsing pages. */
+export function accountActions(state: () => AccountState): Record<string, (request: StandinRequest) => StandinReply> {
+  const byEmail = (email: string) => state().accounts.find((account) => account.email === email.toLowerCase());
+  const byLogin = (fields: FormFields) => byEmail(flatField(fields, "login"));
+  const registrationOf = (email: string) => state().registrations.find((registration) => registration.email === email.toLowerCase());
+  const sendValidation = (registration: Registration) => {
+    registration.token = newToken();
+    state().validationEmails.push({ email: registration.email, token: registration.token });
+  };
+  const C = "/index.php/blm.candidate";
+  return {
+    [`${C}/do.norvale-check-user`]: ({ fields }) => {
+      const email = flatField(fields, "login");
+      const registration = registrationOf(email);
+      const loginType = byEmail(email)?.loginType ?? (registration ? (registration.validated ? "email_validation_processed" : "email_validation_pending") : "no-exists");
+      return reply(loginType);
+    },
+    [`${C}/do.tarvo-spain-get-username`]: ({ fields }) => {
+      const account = byLogin(fields);
+      return account ? reply("OK", { userName: account.userName }) : reply("ERROR");
+    },
+    [`${C}/do.tarvo-spain-accept-terms-and-conditions`]: ({ fields }) => {
+      const account = byLogin(fields);
+      if (!account) return reply("ERROR");
+      account.loginType = "sso";
+      state().termsAccepted.push(account.email);
+      return reply("OK");
+    },
+    [`${C}/do.logout`]: () => {
+      state().logouts += 1;
+      return reply("OK");
+    },
+    [`${C}/do.norvale-check-new-user-v4`]: ({ fields }) => {
+      const email = field(fields, "email").toLowerCase();
+      const idCard = field(fields, "idCard").toUpperCase();
+      if (byEmail(email)) return jsonText({ status: "EMAIL_ALREADY_EXISTS" });
+      const registration = registrationOf(email);
+      if (registration?.validated) return jsonText({ status: "EMAIL_ALREADY_VALIDATED" });
+      if (state().accounts.some((account) => account.idCard === idCard)) return jsonText({ status: "ID_CARD_ALREADY_EXISTS" });
+      const entry = registration ?? { email, idCard, idCardType: field(fields, "idCardType"), marketingAcceptance: field(fields, "marketingAcceptance"), token: "", validated: false };
+      if (!registration) state().registrations.push(entry);
+      sendValidation(entry);
+      return jsonText({ status: "EMAIL_SENT" });
+    },
+    [`${C}/do.norvale-email-validation`]: ({ fields }) => {
+      const registration = state().registrations.find((entry) => entry.token !== "" && entry.token === field(fields, "token"));
+      if (!registration) return reply("TOKEN_NOT_FOUND");
+      const status = registration.validated ? "NOT_VALID" : "VALID";
+      registration.validated = true;
+      return reply("OK", { status, email: registration.email, idCard: registration.idCard, idCardType: registration.idCardType });
+    },
+    [`${C}/do.norvale-email-validation-resend-email`]: ({ fields }) => {
+      const registration = registrationOf(flatField(fields, "email"));
+      if (!registration || registration.validated) return reply("EMAIL_NOT_FOUND");
+      sendValidation(registration);
+      return reply("OK");
+    },
+    [`${C}/do.norvale-update-candidate-password`]: ({ fields }) => {
+      const account = byEmail(flatField(fields, "e"));
+      if (!account) return reply("EMAIL_NOT_VALID");
+      const password = flatField(fields, "p");
+      const refusal = passwordRefusal(account, password);
+      if (refusal) return reply(refusal);
+      account.password = password;
+      return reply("OK");
+    },
+    [`${C}/do.norvale-get-esign`]: ({ fields }) => jsonText(byLogin(fields)?.esign ?? {}),
+    [`${C}/do.norvale-set-esign`]: ({ fields }) => {
+      const account = byLogin(fields);
+      const esign = fields["esign"];
+      const hasEsign = typeof esign === "object" && !Array.isArray(esign) ? esign["hasEsign"] : undefined;
+      if (!account || typeof hasEsign !== "string") return reply("ERROR");
+      account.esign = { ...account.esign, hasEsign };
+      return reply("OK");
+    },
+    [`${C}/do.norvale-cv-parsing-redirect-app-request`]: () => cvParsingForm(),
+    [`${C}/cv-parsing-upload`]: ({ fields }) =>
+      handBackPage("CV subido", "cvParsingData", JSON.stringify({ file: field(fields, "cvName") || "CV_2022.pdf", parsed: true })),
+    "/_-_php-saml_-_/initiateSSO.php": ({ query }) => ssoForm(query.get("email") ?? ""),
+    "/_-_php-saml_-_/login.php": ({ fields }) => {
+      const userName = field(fields, "user");
+      const account = state().accounts.find((entry) => entry.userName === userName);
+      if (!account || account.password !== field(fields, "password")) return ssoForm(userName, "Usuario o contraseña incorrectos");
+      return handBackPage("Sesión iniciada", "email-candidateGUID", `${account.email}|${account.candidateGUID}`);
+    },
+    "/_-_php-saml_-_/finishSSO.php": () => page("Sesión cerrada", "<p>Sesión cerrada.</p>"),
+    [HAND_BACK_SCRIPT]: () => ({ headers: { "Content-Type": "text/javascript; charset=utf-8" }, body: HAND_BACK_JS }),
+    [PAGE_STYLES]: () => ({ headers: { "Content-Type": "text/css; charset=utf-8" }, body: PAGE_CSS }),
+  };
+}

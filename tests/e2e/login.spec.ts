@@ -1,0 +1,173 @@
+import type { Page } from "@playwright/test";
+import { DEMO_CANDIDATE } from "../../standin/account";
+import { expect, platformCalls, storedText, test } from "./support/fixtures";
+import { registeredUser } from "./support/registered";
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function openLogin(page: Page): Promise<void> {
+  // The first screen is chosen once the app information has come: wait for it, or it replaces the login.
+  await expect(page.locator("#doSearch")).toBeVisible();
+  await page.evaluate(() => window.vl.goTo("login"));
+  await expect(page.locator("#validate-user")).toBeVisible();
+}
+
+async function enterEmail(page: Page, email: string): Promise<void> {
+  await page.fill("#VLLogin-norvale", email);
+  await page.click("#validate-user");
+}
+
+const messageBox = (page: Page) => page.locator(".popup-open .popup-message");
+
+test.describe("login by type", () => {
+  test("the demo candidate signs in through the single sign-on page and lands on the registered home", async ({ page, openApp, standin }) => {
+    const lines = consoleLines(page);
+    await openApp();
+    await openLogin(page);
+    await enterEmail(page, "  Ana.Garcia @example.com ");
+    const frame = page.frameLocator(".in-app-browser-frame");
+    await expect(frame.locator("#sso-user")).toHaveValue("ana.garcia");
+    await frame.locator("#sso-password").fill(DEMO_CANDIDATE.password);
+    await frame.locator("#sso-submit").click();
+    await expect(page.locator(".logged-header")).toBeVisible();
+    await expect(page.locator(".in-app-browser")).toHaveCount(0);
+
+    const credentials = JSON.parse((await storedText(page, "_VLCredentials")) ?? "{}") as { norvale?: unknown };
+    expect(credentials.norvale).toEqual({ login: DEMO_CANDIDATE.email, candidateGUID: DEMO_CANDIDATE.candidateGUID });
+    const check = standin.control.requests().find((request) => request.path.endsWith("/do.norvale-check-user"));
+    expect(check?.decoded["login"]).toBe("Ana.Garcia@example.com");
+    const calls = await platformCalls(page);
+    expect(calls.filter((call) => call.startsWith("inAppBrowser.open"))).toEqual(["inAppBrowser.open /_-_php-saml_-_/initiateSSO.php"]);
+    expect(calls.filter((call) => call === "inAppBrowser.close")).toHaveLength(1);
+    for (const secret of [DEMO_CANDIDATE.password, DEMO_CANDIDATE.candidateGUID]) expect(lines.join("\n")).not.toContain(secret);
+    expect(JSON.stringify(await page.evaluate(() => window.platformTest?.calls()))).not.toContain(DEMO_CANDIDATE.candidateGUID);
+  });
+
+  test("logout runs both logout requests, empties the storage and reloads as a visitor", async ({ page, openApp, standin }) => {
+    await openApp({ stored: { _VLUser: { name: "Background User", email: "" }, _VLCredentials: { norvale: { login: DEMO_CANDIDATE.email, candidateGUID: DEMO_CANDIDATE.candidateGUID } } } });
+    await expect(page.locator(".logged-header")).toBeVisible();
+    await page.locator("header .side-menu-launcher").click();
+    await page.locator("#go-logout").dispatchEvent("click");
+    await page.locator("#go-logout").dispatchEvent("click");
+    await expect(page.locator(".not-logged").first()).toBeVisible();
+    expect(standin.control.requests().filter((request) => request.path.endsWith("/do.logout"))).toHaveLength(1);
+    const paths = standin.control.requests().map((request) => request.path);
+    const finish = paths.indexOf("/_-_php-saml_-_/finishSSO.php");
+    expect(finish).toBeGreaterThan(-1);
+    expect(paths.indexOf("/index.php/blm.candidate/do.logout")).toBeGreaterThan(finish);
+    expect(await storedText(page, "_VLCredentials")).toBe(JSON.stringify({}));
+  });
+
+  test("a failed logout request does not stop the logout", async ({ page, openApp, standin }) => {
+    await openApp({ stored: { _VLUser: { name: "Background User", email: "" }, _VLCredentials: { norvale: { login: DEMO_CANDIDATE.email, candidateGUID: DEMO_CANDIDATE.candidateGUID } } } });
+    await expect(page.locator(".logged-header")).toBeVisible();
+    standin.control.script("/_-_php-saml_-_/finishSSO.php", [{ status: 500, reason: "Internal Server Error", body: "" }]);
+    await page.evaluate(() => window.vl.logout());
+    await expect(page.locator(".not-logged").first()).toBeVisible();
+  });
+
+  test("an unknown e-mail is sent to registration", async ({ page, openApp }) => {
+    await openApp();
+    await openLogin(page);
+    await enterEmail(page, "nadie@example.com");
+    await expect(messageBox(page)).toHaveText("Este email no está asociado a ningún usuario. Por favor, date de alta");
+    await page.click(".popup-confirm");
+    await expect(page.locator("#go-register")).toBeVisible();
+  });
+
+  test("a registered but not validated e-mail is offered a new validation e-mail", async ({ page, openApp, standin }) => {
+    await openApp();
+    await openLogin(page);
+    await enterEmail(page, "marta.lopez@example.com");
+    await expect(messageBox(page)).toContainText("Ya has utilizado el email marta.lopez@example.com para iniciar el registro");
+    await page.click(".popup-confirm");
+    await expect(messageBox(page)).toHaveText("El email ha sido reenviado correctamente.");
+    expect(standin.state.portal.account.validationEmails.map((mail) => mail.email)).toEqual(["marta.lopez@example.com"]);
+  });
+
+  const messages: Array<[string, string]> = [
+    ["carmen.ruiz@example.com", "Parece que hay algún problema al iniciar sesión"],
+    ["luis.martin@example.com", "Para continuar, debes aceptar nuestra Política de Privacidad"],
+    ["0", "Debe especificar correo electrónico."],
+    ["ana@", "El correo electrónico no es válido."],
+  ];
+  for (const [email, text] of messages) {
+    test(`"${email}" gets its message`, async ({ page, openApp }) => {
+      await openApp();
+      await openLogin(page);
+      await enterEmail(page, email);
+      await expect(messageBox(page)).toContainText(text);
+    });
+  }
+
+  test("an e-mail validated earlier continues at the personal-data step", async ({ page, openApp }) => {
+    await openApp();
+    await openLogin(page);
+    await enterEmail(page, "pablo.sanz@example.com");
+    await expect(page.locator(".Alert")).toContainText("Hemos detectado que tu email ya estaba validado");
+  });
+
+  test("an unknown login type and an unreadable reply go to the error-report box", async ({ page, openApp, standin }) => {
+    await openApp();
+    await openLogin(page);
+    standin.control.script("/index.php/blm.candidate/do.norvale-check-user", [
+      { body: JSON.stringify({ responseCode: "SSO", operationId: "OP-1" }) },
+      { body: "<html>no</html>" },
+    ]);
+    await enterEmail(page, DEMO_CANDIDATE.email);
+    await expect(messageBox(page)).toHaveText("¡Ups! Se ha producido un error. Por favor, inténtalo de nuevo más tarde.");
+    await page.click(".popup-confirm");
+    await enterEmail(page, DEMO_CANDIDATE.email);
+    await expect(messageBox(page)).toHaveText("Se ha producido un error al comprobar tu usuario: por favor, inténtalo de nuevo más tarde.");
+    await expect(page.locator(".popup-cancel")).toHaveText("Reportar error");
+  });
+});
+
+test.describe("contact screen", () => {
+  async function openContact(page: Page): Promise<void> {
+    await expect(page.locator("#doSearch")).toBeVisible();
+    await page.evaluate(() => window.vl.goTo("contact"));
+    await expect(page.locator("#doContact")).toBeVisible();
+  }
+
+  test("the privacy switch, then the required fields, stop the message; a full form sends it", async ({ page, openApp, standin }) => {
+    await openApp();
+    await openContact(page);
+    await page.fill("#VLEmail", "visitante@example.com");
+    await page.fill("#VLMessage", "Hola");
+    await page.click("#doContact");
+    await expect(messageBox(page)).toHaveText("Has de aceptar los términos y condiciones");
+    await page.click(".popup-confirm");
+    await page.locator("label.switch:has(#checkbox-lopd)").click();
+    await page.click("#doContact");
+    await expect(page.locator("#errors")).toHaveText("Debes escribir un Asunto para continuar.");
+    await page.fill("#VLSubject", "Consulta");
+    await page.click("#doContact");
+    await expect(page.locator("#VLMessageSent")).toBeVisible();
+    await expect.poll(() => standin.state.portal.contactMessages).toEqual([{ email: "visitante@example.com", subject: "Consulta", message: "Hola" }]);
+  });
+
+  test("a message the portal did not take is not called sent, and the form keeps what was typed", async ({ page, openApp, standin }) => {
+    standin.control.script("/mail.php", [{ status: 500, reason: "Internal Server Error", body: "" }]);
+    await openApp({ stored: { ...registeredUser } });
+    await openContact(page);
+    await page.fill("#VLSubject", "Consulta");
+    await page.fill("#VLMessage", "Hola");
+    await page.click("#doContact");
+    await expect(messageBox(page)).toHaveText("¡Ups! Se ha producido un error. Por favor, inténtalo de nuevo más tarde.");
+    await expect(page.locator("#VLMessageSent")).toBeHidden();
+    await expect(page.locator("#VLMessage")).toHaveValue("Hola");
+  });
+
+  test("a registered candidate writes from the login e-mail without the privacy switch", async ({ page, openApp }) => {
+    await openApp({ stored: { ...registeredUser } });
+    await openContact(page);
+    await expect(page.locator("#VLEmail")).toHaveValue("ana@example.com");
+    await expect(page.locator("#VLEmail")).toBeDisabled();
+    await expect(page.locator("#contacto-div-lopd")).toBeHidden();
+  });
+});

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { platform } from "../../../platform";
+import "../../../www/CW/src/controls/download-file-manager";
+import type { DownloadFileManager } from "../../../www/CW/src/controls/download-file-manager";
+import { base64ToBlob, generatedFileName, isAndroid10OrBigger, isPdfFile } from "../../../www/CW/src/controls/file-download";
+import { Utils } from "../../../www/CW/src/utils";
+
+const PDF = `data:application/pdf;base64,${btoa("%PDF-1.4 demo")}`;
+const JPEG = "data:image/jpeg;base64,/9j/AA==";
+const agents = {
+  android9: "Mozilla/5.0 (Linux; Android 9; SM-G960F) AppleWebKit/537.36",
+  android13: "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36",
+  iphone: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15",
+};
+
+describe("download rules", () => {
+  it.each<[string, string, string | undefined, boolean]>([
+    ["lower-case extension", JPEG, "nomina.pdf", true],
+    ["capital extension", PDF, "nomina.PDF", false],
+    ["a name without a dot is its own extension", PDF, "pdf", true],
+    ["no name, PDF data", PDF, "", true],
+    ["no name, JPEG data", JPEG, undefined, false],
+  ])("PDF test: %s", (_case, base64, name, pdf) => expect(isPdfFile(base64, name)).toBe(pdf));
+
+  it("the generated name has no leading zeros and no seconds", () => {
+    expect(generatedFileName(0, new Date(2024, 2, 5, 9, 7, 8, 45))).toBe("norvaleDocument1_2024359745.pdf");
+  });
+
+  it.each([
+    ["Mozilla/5.0 (Linux; Android 10; K)", true],
+    [agents.android13, true],
+    [agents.android9, false],
+    ["Mozilla/5.0 (Linux; U; Android 4.4.2; es-es)", false],
+    [agents.iphone, false],
+  ])("Android 10 or later: %s", (agent, later) => expect(isAndroid10OrBigger(agent)).toBe(later));
+
+  it("decodes the payload into a PDF block, and refuses invalid Base64 at once", async () => {
+    const blob = base64ToBlob(`data:application/pdf;base64,${btoa("x".repeat(1300))}`);
+    expect(blob.type).toBe("application/pdf");
+    expect(await blob.text()).toBe("x".repeat(1300));
+    expect(() => base64ToBlob("data:application/pdf;base64,@@@")).toThrow();
+  });
+});
+
+describe("download-file-manager", () => {
+  let manager: DownloadFileManager;
+  const opened = (id: string) => manager.renderRoot.querySelector(`#${id}`)?.classList.contains("opened");
+  const text = (id: string) => manager.renderRoot.querySelector(`#${id} .message`)?.textContent;
+  const buttons = () => [...manager.renderRoot.querySelectorAll("#infoDialog button")].map((button) => button.textContent);
+
+  async function create(agent: string, web = false): Promise<void> {
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(agent);
+    vi.spyOn(Utils, "isWebPlatform").mockReturnValue(web);
+    manager = document.createElement("download-file-manager") as DownloadFileManager;
+    document.body.append(manager);
+    await manager.updateComplete;
+  }
+  const run = async (base64: string, name?: string) => {
+    manager.downloadFile(base64, 0, name, "https://backend/doc/1");
+    await manager.updateComplete;
+    await Promise.resolve();
+    await manager.updateComplete;
+  };
+
+  beforeEach(() => {
+    document.body.innerHTML = "";
+    window.platformPresets = {};
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("on the web a PDF downloads through the link with no dialog; anything else is refused", async () => {
+    await create("Mozilla/5.0 (X11; Linux x86_64)", true);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => undefined);
+    await run(PDF, "nomina.pdf");
+    const link = manager.renderRoot.querySelector<HTMLAnchorElement>("#fileToDownload");
+    expect([link?.download, link?.href, click.mock.calls.length]).toEqual(["nomina.pdf", PDF, 1]);
+    expect(opened("infoDialog")).toBe(false);
+    await run(JPEG, "");
+    expect(text("infoDialog2")).toBe("Solo se pueden descargar documentos pdf.");
+  });
+
+  it("on Android 10 the system downloads the address; one button and no file written", async () => {
+    await create(agents.android13);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => undefined);
+    const write = vi.spyOn(platform.files, "writeFile");
+    await run(PDF, "nomina.pdf");
+    expect(text("infoDialog")).toBe("El documento nomina.pdf se encuentra disponible en su carpeta de descargas");
+    expect(manager.renderRoot.querySelector<HTMLAnchorElement>("#fileToDownload")?.href).toBe("https://backend/doc/1");
+    expect(buttons()).toEqual(["Aceptar"]);
+    expect(write).not.toHaveBeenCalled();
+    // A file not saved yet has no address: nothing is opened, and the page is not reloaded.
+    manager.downloadFile(PDF, 1, "nueva.pdf", "");
+    expect(click).toHaveBeenCalledTimes(1);
+  });
+
+  it("on older Android the file is written in the default root and opened on 'Sí'", async () => {
+    window.platformPresets = { files: { externalRootDirectory: null } };
+    await create(agents.android9);
+    const write = vi.spyOn(platform.files, "writeFile").mockResolvedValue();
+    const open = vi.spyOn(platform.files, "openFile").mockResolvedValue();
+    await run(PDF, "nomina.pdf");
+    expect(text("infoDialog")).toBe("El documento nomina.pdf se ha descargado en file:///storage/emulated/0/. ¿Desea abrirlo?");
+    expect(write).toHaveBeenCalledWith("file:///storage/emulated/0/", "nomina.pdf", expect.any(Blob));
+    expect(buttons()).toEqual(["Cancelar", "Sí"]);
+    (manager.renderRoot.querySelectorAll<HTMLButtonElement>("#infoDialog button")[1] as HTMLButtonElement).click();
+    expect(open).toHaveBeenCalledWith("file:///storage/emulated/0//nomina.pdf", "application/pdf");
+  });
+
+  it.each<[string, Parameters<typeof run>, string]>([
+    ["invalid Base64", ["data:application/pdf;base64,%%%", ""], "Se ha producido un error en la descarga del documento."],
+    ["missing data", [undefined as unknown as string, ""], "Se ha producido un error en la descarga del documento."],
+    ["not a PDF", [JPEG, "foto.jpg"], "Solo se pueden descargar documentos pdf."],
+  ])("on iOS, %s ends in the error dialog without the information dialog", async (_case, args, message) => {
+    await create(agents.iphone);
+    await run(...args);
+    expect(text("infoDialog2")).toBe(message);
+    expect(opened("infoDialog")).toBe(false);
+  });
+
+  it("on iOS without either directory the download is refused before the type test", async () => {
+    window.platformPresets = { files: { documentsDirectory: null, syncedDataDirectory: null } };
+    await create(agents.iphone);
+    await run(JPEG, "foto.jpg");
+    expect(text("infoDialog2")).toBe("No se puede descargar el documento.");
+  });
+
+  it("a writer that cannot be opened and an opener that fails are both reported", async () => {
+    window.platformPresets = { files: { writeFails: true, openFails: true } };
+    await create(agents.iphone);
+    await run(PDF, "");
+    expect(opened("infoDialog")).toBe(true);
+    await vi.waitFor(() => expect(text("infoDialog2")).toBe("No se ha podido guardar el documento en la ruta file:///var/mobile/Documents/"));
+    expect(text("infoDialog")).toMatch(/^El documento norvaleDocument1_\d+\.pdf se ha descargado en file:\/\/\/var\/mobile\/Documents\/\. ¿Desea abrirlo\?$/);
+    manager._acceptInfoMessage();
+    await vi.waitFor(() => expect(text("infoDialog2")).toMatch(/^No se ha podido abrir el documento file:\/\/\/var\/mobile\/Documents\/\/norvaleDocument1_/));
+  });
+});

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { credentialsOf, dispatchUserByLoginType, typedLogin, validateUser } from "../../../../candidate/account/login";
+import { openForHandBack } from "../../../../candidate/account/handBack";
+import { platform } from "../../../../platform";
+import type { InAppBrowserEvent, InAppBrowserRef, InPageScript } from "../../../../platform/browser";
+import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
+import { pageGlobals } from "../../../../shell/pageGlobals";
+import { fakeHttp, fieldsOf, flushPromises, response } from "../../support/http";
+
+beforeEach(() => {
+  document.body.innerHTML = "";
+  localStorage.clear();
+  pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const shownMessage = () => document.querySelector(".popup-message")?.textContent;
+
+describe("the login field", () => {
+  it("loses every blank and keeps its case", () => {
+    expect(typedLogin("  Ana.Garcia @Example.com ")).toBe("Ana.Garcia@Example.com");
+  });
+
+  it.each([
+    ["", "Debe especificar correo electrónico."],
+    ["0", "Debe especificar correo electrónico."],
+    ["   ", "Debe especificar correo electrónico."],
+    ["ana@", "El correo electrónico no es válido."],
+  ])("%j is refused before any request", (typed, text) => {
+    const requests = fakeHttp();
+    document.body.innerHTML = `<input id="VLLogin-norvale" value="${typed}">`;
+    validateUser();
+    expect(shownMessage()).toBe(text);
+    expect(requests).toHaveLength(0);
+  });
+
+  it("sends the e-mail in flat form with the app version", async () => {
+    const requests = fakeHttp(() => response({ body: JSON.stringify({ responseCode: "no-exists", operationId: "1" }) }));
+    document.body.innerHTML = `<input id="VLLogin-norvale" value=" Ana @b.es">`;
+    validateUser();
+    await flushPromises();
+    expect(requests[0]?.url).toMatch(/\/do\.norvale-check-user$/);
+    expect(fieldsOf(requests[0])).toEqual([
+      ["login", btoa("Ana@b.es").replaceAll("=", "_")],
+      ["appVersion", "8.20"],
+    ]);
+    expect(shownMessage()).toBe("Este email no está asociado a ningún usuario. Por favor, date de alta");
+  });
+});
+
+describe("login types", () => {
+  it.each(["SSO", "constructor", "toString", ""])("%j takes the common road: the error-report box", (loginType) => {
+    dispatchUserByLoginType(loginType, "a@b.es");
+    expect(shownMessage()).toBe("¡Ups! Se ha producido un error. Por favor, inténtalo de nuevo más tarde.");
+  });
+
+  it("the pending-validation question shows the typed e-mail as text", () => {
+    dispatchUserByLoginType("email_validation_pending", "o'brien&co@b.es");
+    expect(document.querySelector(".popup-message strong:nth-of-type(2)")?.textContent).toBe("o'brien&co@b.es");
+  });
+});
+
+describe("the single sign-on hand-back", () => {
+  it.each([
+    ["Ana@B.es|G-1", { login: "ana@b.es", candidateGUID: "G-1" }],
+    ["Ana@B.es|G-1|extra", { login: "ana@b.es", candidateGUID: "G-1" }],
+    ["Ana@B.es", { login: "ana@b.es" }],
+  ])("%j gives %j", (value, credentials) => {
+    expect(credentialsOf(value)).toEqual(credentials);
+  });
+});
+
+/** An in-app browser whose page answers with the values given, one per read. */
+function fakeBrowser(values: unknown[]) {
+  const handlers: Record<InAppBrowserEvent, Array<() => void>> = { loadstop: [], exit: [] };
+  const scripts: InPageScript[] = [];
+  const ref: InAppBrowserRef = {
+    addEventListener: (event, handler) => handlers[event].push(handler),
+    executeScript: (script, callback) => {
+      scripts.push(script);
+      callback([values.shift() ?? null]);
+    },
+    close: () => handlers.exit.forEach((handler) => handler()),
+  };
+  vi.spyOn(platform.inAppBrowser, "open").mockReturnValue(ref);
+  return { fire: (event: InAppBrowserEvent) => handlers[event].forEach((handler) => handler()), scripts, ref };
+}
+
+describe("the hand-back poll", () => {
+  it("starts once however many pages load, reads every 100 ms and stops at the first value", () => {
+    vi.useFakeTimers();
+    const browser = fakeBrowser([null, "", "a@b.es|G"]);
+    const onValue = vi.fn();
+    openForHandBack("https://sso.example/", { key: "email-candidateGUID", onValue });
+    browser.fire("loadstop");
+    browser.fire("loadstop");
+    browser.fire("loadstop");
+    vi.advanceTimersByTime(1000);
+    expect(browser.scripts).toEqual([{ getItem: "email-candidateGUID" }, { getItem: "email-candidateGUID" }, { getItem: "email-candidateGUID" }]);
+    expect(onValue).toHaveBeenCalledOnce();
+    expect(onValue).toHaveBeenCalledWith("a@b.es|G", browser.ref);
+  });
+
+  it("does not outlive a page closed before it handed anything back", () => {
+    vi.useFakeTimers();
+    const browser = fakeBrowser([]);
+    const onClosedEarly = vi.fn();
+    openForHandBack("https://sso.example/", { key: "k", onValue: vi.fn(), onClosedEarly });
+    browser.fire("loadstop");
+    vi.advanceTimersByTime(250);
+    browser.fire("exit");
+    const reads = browser.scripts.length;
+    vi.advanceTimersByTime(1000);
+    expect(browser.scripts).toHaveLength(reads);
+    expect(onClosedEarly).toHaveBeenCalledOnce();
+  });
+});
