@@ -8,6 +8,7 @@ import { norvaleCreateUser, norvaleUpdatePersonalData } from "../../../cv/person
 import { cvState } from "../../../cv/state";
 import { checkUnregisterSurvey } from "../../../candidate/account/unregister";
 import { showUnregisterSurvey } from "../../../screens/errorReport";
+import { showAlertPopup } from "../../../screens/overlays";
 import { accountFields } from "../../../shell/account/fields";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
@@ -52,6 +53,13 @@ describe("loading the record", () => {
     await flushPromises();
     expect(VLStorage.getItem("experienceArray")).toEqual([{ empresa: "Hoteles Castellana S.A." }]);
     expect(pageGlobals.experienceArray[0]).toEqual({ empresa: "Hoteles Castellana S.A.", puesto: undefined, area: undefined });
+  });
+
+  it("a section's reply removes only the loading layer: a popup home opened meanwhile stays", async () => {
+    fakeHttp(() => response({ body: "[]" }));
+    getCandidateData(true, () => showAlertPopup("Aún no has aceptado la Firma Electrónica."));
+    await flushPromises();
+    expect(messageBox()).toContain("Firma Electrónica");
   });
 
   it("a failed get or a reply that is not JSON changes nothing and is only logged", async () => {
