@@ -1,12 +1,214 @@
+import { certificates, findRow, languages, softwareSkills, removeSkillFromSuggestions } from "../catalogs";
+import { saveBasicData } from "../candidate/account/basicData";
+import { removeLoadingLayer, showLoadingLayer } from "../screens/overlays";
+import { byId } from "../shell/fragments";
+import { pageGlobals, type Record_ } from "../shell/pageGlobals";
+import { failureTexts } from "../shell/portalRequest";
+import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
+import { isNullOrEmpty } from "../shell/util/empty";
+import { cvRequest, type CvMember } from "./portal";
+import { checkAndUpdateCandidateProgress } from "./progress";
+import { newItemId } from "./records";
 
-/** Requests the CV sections not stored yet (all with `force`) and runs the callback at once. */
-export function getCandidateData(force: boolean, callback?: () => void): void {
-  console.log(`[getCandidateData] Candidate data to be fetched (force: ${force}).`);
+type ReplyCallback = (reply: string) => void;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A get action: identity fields only; a failure, or a callback that throws, is only logged. */
+async function getAction(member: CvMember, callback: ReplyCallback, catchCallbackErrors = true): Promise<void> {
+  const reply = await cvRequest(member);
+  if (!reply.ok) {
+    console.log(`[${member}] Request failed: ${failureTexts(reply)}`);
+    return;
+  }
+  if (!catchCallbackErrors) {
+    callback(reply.body);
+    return;
+  }
+  try {
+    callback(reply.body);
+  } catch (error) {
+    console.log(`[${member}][Error]: ${errorText(error)}`);
+  }
+}
+
+export const norvaleGetCandidatePersonalData = (callback: ReplyCallback) => getAction("norvaleGetCandidatePersonalData", callback);
+export const norvaleGetCandidateCareerLevel = (callback: ReplyCallback) => getAction("norvaleGetCandidateCareerLevel", callback);
+export const norvaleGetCandidateExperience = (callback: ReplyCallback) => getAction("norvaleGetCandidateExperience", callback);
+export const norvaleGetCandidateLanguage = (callback: ReplyCallback) => getAction("norvaleGetCandidateLanguage", callback);
+export const norvaleGetCandidateSoftwareSkills = (callback: ReplyCallback) => getAction("norvaleGetCandidateSoftwareSkills", callback);
+export const norvaleGetCandidateCertificates = (callback: ReplyCallback) => getAction("norvaleGetCandidateCertificates", callback);
+export const norvaleGetCandidateDriverLicenses = (callback: ReplyCallback) => getAction("norvaleGetCandidateDriverLicenses", callback, false);
+
+export async function norvaleGetCandidateOtherData(callback: ReplyCallback): Promise<void> {
+  showLoadingLayer();
+  try {
+    await getAction("norvaleGetCandidateOtherData", callback);
+  } finally {
+    removeLoadingLayer();
+  }
+}
+
+function runCallback(callback: unknown): void {
   if (isCallBack(callback)) callback();
 }
 
-/** Recomputes the profile completion shown in the header. */
-export function checkAndUpdateCandidateProgress(): void {
-  console.log("[checkAndUpdateCandidateProgress] Checked.");
+function parsed(reply: string): unknown {
+  return JSON.parse(reply) as unknown;
+}
+
+function asList(value: unknown): Record_[] | null {
+  return Array.isArray(value) ? (value as Record_[]) : null;
+}
+
+export function parseAndSetPersonalData(reply: string, callback?: unknown): void {
+  const record = parsed(reply);
+  pageGlobals.personalData = typeof record === "object" && record !== null && !Array.isArray(record) ? (record as Record_) : null;
+  if (pageGlobals.personalData) {
+    VLStorage.setItem("personalData", pageGlobals.personalData);
+    saveBasicData(pageGlobals.personalData);
+  }
+  runCallback(callback);
+}
+
+function storeList(global: "careerLevelArray" | "experienceArray", list: Record_[] | null): void {
+  // A null reply leaves the section unstored, so that the next load asks for it again.
+  pageGlobals[global] = list ?? [];
+  if (list) VLStorage.setItem(global, list);
+}
+
+export function parseAndSetCareerLevel(reply: string, callback?: unknown): void {
+  storeList("careerLevelArray", asList(parsed(reply)));
+  runCallback(callback);
+}
+
+export function parseAndSetExperience(reply: string, callback?: unknown): void {
+  const list = asList(parsed(reply));
+  for (const item of list ?? []) {
+    if (isNullOrEmpty(item["area"]) || isNullOrEmpty(item["puesto"])) {
+      item["area"] = undefined;
+      item["puesto"] = undefined;
+    }
+  }
+  storeList("experienceArray", list);
+  runCallback(callback);
+}
+
+export function getLanguageNameById(id: unknown): string {
+  return findRow(languages, "id", id)?.name ?? "Idioma no definido";
+}
+
+export function getSoftwareSkillNameById(id: unknown): string {
+  return findRow(softwareSkills, "id", id)?.name ?? "Conoc. informático no definido";
+}
+
+export function getCertificateNameById(id: unknown): string {
+  return findRow(certificates, "id", id)?.name ?? "Certificado no definido";
+}
+
+function removeOption(selectId: string, value: unknown): void {
+  const select = byId<HTMLSelectElement>(selectId);
+  if (!select) return;
+  for (const option of Array.from(select.options)) if (option.value === String(value)) option.remove();
+}
+
+export function removeLanguageFromList(id: unknown): void {
+  removeOption("language", id);
+}
+
+export function removeCertificateFromList(id: unknown): void {
+  removeOption("certificates", id);
+}
+
+export function removeSoftwareSkillFromList(id: unknown): void {
+  removeSkillFromSuggestions(id);
+}
+
+export function removeLanguagesInUse(callback?: unknown): void {
+  for (const item of pageGlobals.languageArray) removeLanguageFromList(item["id"]);
+  runCallback(callback);
+}
+
+export function removeCertificatesInUse(callback?: unknown): void {
+  for (const item of pageGlobals.certificatesArray) removeCertificateFromList(item["id"]);
+  runCallback(callback);
+}
+
+export function removeSoftwareSkillsInUse(callback?: unknown): void {
+  for (const item of pageGlobals.softwareSkillsArray) removeSoftwareSkillFromList(item["id"]);
+  runCallback(callback);
+}
+
+interface CatalogListSpec {
+  readonly global: "languageArray" | "softwareSkillsArray" | "certificatesArray";
+  readonly nameOf: (id: unknown) => string;
+  readonly removeInUse: () => void;
+}
+
+/** Catalog lists get a fresh `itemId` and the catalog name at every parse. */
+function parseCatalogList(spec: CatalogListSpec, reply: string, callback: unknown): void {
+  const list = asList(parsed(reply));
+  pageGlobals[spec.global] = list ?? [];
+  if (list) {
+    for (const item of list) {
+      item["itemId"] = newItemId(item["id"]);
+      item["name"] = spec.nameOf(item["id"]);
+    }
+    spec.removeInUse();
+    VLStorage.setItem(spec.global, list);
+  }
+  runCallback(callback);
+}
+
+export function parseAndSetLanguage(reply: string, callback?: unknown): void {
+  parseCatalogList({ global: "languageArray", nameOf: getLanguageNameById, removeInUse: removeLanguagesInUse }, reply, callback);
+}
+
+export function parseAndSetSoftwareSkills(reply: string, callback?: unknown): void {
+  parseCatalogList({ global: "softwareSkillsArray", nameOf: getSoftwareSkillNameById, removeInUse: removeSoftwareSkillsInUse }, reply, callback);
+}
+
+export function parseAndSetCertificates(reply: string, callback?: unknown): void {
+  parseCatalogList({ global: "certificatesArray", nameOf: getCertificateNameById, removeInUse: removeCertificatesInUse }, reply, callback);
+}
+
+export function parseAndSetDriverLicenses(reply: string, callback?: unknown): void {
+  pageGlobals.driverLicensesArray = asList(parsed(reply)) ?? [];
+  runCallback(callback);
+}
+
+type Loader = readonly [key: string, get: (callback: ReplyCallback) => Promise<void>, parse: (reply: string, callback?: unknown) => void];
+
+const MAIN_SECTIONS: readonly Loader[] = [
+  ["personalData", norvaleGetCandidatePersonalData, parseAndSetPersonalData],
+  ["careerLevelArray", norvaleGetCandidateCareerLevel, parseAndSetCareerLevel],
+  ["experienceArray", norvaleGetCandidateExperience, parseAndSetExperience],
+  ["languageArray", norvaleGetCandidateLanguage, parseAndSetLanguage],
+  ["softwareSkillsArray", norvaleGetCandidateSoftwareSkills, parseAndSetSoftwareSkills],
+  ["certificatesArray", norvaleGetCandidateCertificates, parseAndSetCertificates],
+];
+
+/** Only the loading layer goes: a popup that home opened meanwhile (a reminder, say) stays. */
+function sectionLoaded(): void {
+  checkAndUpdateCandidateProgress();
+  removeLoadingLayer();
+}
+
+/** Requests the sections storage lacks (all of them when forced) and runs the callback without waiting. */
+export function getCandidateData(forceRequest: boolean, callback?: unknown): void {
+  try {
+    for (const [key, get, parse] of MAIN_SECTIONS) {
+      if (!forceRequest && VLStorage.getItem(key) !== null) continue;
+      showLoadingLayer("Obteniendo datos...");
+      void get((reply) => parse(reply, sectionLoaded));
+    }
+    console.log(`[getCandidateData] Missing sections requested (force: ${forceRequest}).`);
+    checkAndUpdateCandidateProgress();
+    runCallback(callback);
+  } catch (error) {
+    console.log(`[getCandidateData][Error]: ${errorText(error)}`);
+  }
 }

@@ -1,11 +1,18 @@
-import { checkAndUpdateCandidateProgress, getCandidateData } from "./candidateData";
+import * as candidateData from "./candidateData";
 import { isNoExperienceSet } from "./experience";
-import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsConsent } from "./marketingConsent";
+import * as itemCards from "./itemCards";
+import { isValidCareerLevel, isValidExperience, isValidLanguage, isValidYear, sortByEndDate, sortByInitDate } from "./itemRules";
+import * as marketingConsent from "./marketingConsent";
+import { norvaleCreateUser, norvaleUpdatePersonalData } from "./personalDataActions";
 import { isValidPostalCode } from "./postalCode";
+import * as profilePage from "./profilePage";
+import * as progress from "./progress";
 import { isPlintarProcess } from "./redirection";
-import { registerSeams } from "./registerSeams";
 import { scrollToPoint } from "./scrollToPoint";
 import { sectionForms } from "./forms/sectionForms";
+import { getMilis, resetEditionController } from "./state";
+import { norvaleUnregisterUser, unregisterRequest } from "./unregister";
+import { removals } from "./writeProtocol";
 
 /** What the shell, the screens and the candidate services rely on of the CV and profile editor. */
 export interface CvEditor {
@@ -24,18 +31,97 @@ export interface CvEditor {
   checkAvailableInserts(key: string): boolean;
 }
 
-// Section forms: personal data, location, work permit, education, experience, languages,
-// software skills, certificates, driver licences, other data, picture, CV file and downloadable CV.
-export const cvapp: CvEditor & typeof sectionForms = {
-  // Placeholders first: every member built since replaces its own.
-  ...registerSeams,
-  ...sectionForms,
-  getCandidateData,
-  norvaleCheckMarketingCommunicationsConsent,
-  setMarketingCommunicationsConsent,
-  checkAndUpdateCandidateProgress,
-  isValidPostalCode,
+// ---- Candidate record, portal client, item cards and lists, profile page and progress,
+// ---- marketing consent and unregistering.
+const recordAndProfile = {
+  getCandidateData: candidateData.getCandidateData,
+  norvaleGetCandidatePersonalData: candidateData.norvaleGetCandidatePersonalData,
+  norvaleGetCandidateCareerLevel: candidateData.norvaleGetCandidateCareerLevel,
+  norvaleGetCandidateExperience: candidateData.norvaleGetCandidateExperience,
+  norvaleGetCandidateLanguage: candidateData.norvaleGetCandidateLanguage,
+  norvaleGetCandidateSoftwareSkills: candidateData.norvaleGetCandidateSoftwareSkills,
+  norvaleGetCandidateCertificates: candidateData.norvaleGetCandidateCertificates,
+  norvaleGetCandidateDriverLicenses: candidateData.norvaleGetCandidateDriverLicenses,
+  norvaleGetCandidateOtherData: candidateData.norvaleGetCandidateOtherData,
+  parseAndSetPersonalData: candidateData.parseAndSetPersonalData,
+  parseAndSetCareerLevel: candidateData.parseAndSetCareerLevel,
+  parseAndSetExperience: candidateData.parseAndSetExperience,
+  parseAndSetLanguage: candidateData.parseAndSetLanguage,
+  parseAndSetSoftwareSkills: candidateData.parseAndSetSoftwareSkills,
+  parseAndSetCertificates: candidateData.parseAndSetCertificates,
+  parseAndSetDriverLicenses: candidateData.parseAndSetDriverLicenses,
+  getLanguageNameById: candidateData.getLanguageNameById,
+  getSoftwareSkillNameById: candidateData.getSoftwareSkillNameById,
+  getCertificateNameById: candidateData.getCertificateNameById,
+  removeLanguagesInUse: candidateData.removeLanguagesInUse,
+  removeSoftwareSkillsInUse: candidateData.removeSoftwareSkillsInUse,
+  removeCertificatesInUse: candidateData.removeCertificatesInUse,
+  removeLanguageFromList: candidateData.removeLanguageFromList,
+  removeCertificateFromList: candidateData.removeCertificateFromList,
+  removeSoftwareSkillFromList: candidateData.removeSoftwareSkillFromList,
+  norvaleCreateUser,
+  norvaleUpdatePersonalData,
+  getMilis,
+  resetEditionController,
+  isValidYear,
+  isValidCareerLevel,
+  isValidExperience,
+  isValidLanguage,
+  sortByEndDate,
+  sortByInitDate,
+  ...removals,
+  createItem: itemCards.createItem,
+  getCareerLevelHtml: itemCards.getCareerLevelHtml,
+  getExperienceHtml: itemCards.getExperienceHtml,
+  getLanguagesHtml: itemCards.getLanguagesHtml,
+  getSoftwareSkillsHtml: itemCards.getSoftwareSkillsHtml,
+  getCertificatesHtml: itemCards.getCertificatesHtml,
+  printCareerLevel: itemCards.printCareerLevel,
+  printExperience: itemCards.printExperience,
+  printLanguage: itemCards.printLanguage,
+  printSoftwareSkills: itemCards.printSoftwareSkills,
+  printCertificates: itemCards.printCertificates,
+  checkAvailableInserts: itemCards.checkAvailableInserts,
+  addSelectOption: itemCards.addSelectOption,
+  sortList: itemCards.sortList,
+  checkAndUpdateCandidateProgress: progress.checkAndUpdateCandidateProgress,
+  getCandidateProgress: progress.getCandidateProgress,
+  displayCandidateProgress: progress.displayCandidateProgress,
+  setProgressText: progress.setProgressText,
+  setProgressDisplay: progress.setProgressDisplay,
+  getProgressPercentage: progress.getProgressPercentage,
+  isCvProgressCompleted: progress.isCvProgressCompleted,
+  isProfilePictureSet: progress.isProfilePictureSet,
+  isOtherDataCompleted: progress.isOtherDataCompleted,
+  printCvProfilePersonalData: profilePage.printCvProfilePersonalData,
+  printCvProfileLocationData: profilePage.printCvProfileLocationData,
+  printCvProfileExperience: profilePage.printCvProfileExperience,
+  printCvProfileCareerLevel: profilePage.printCvProfileCareerLevel,
+  printCvProfileLanguages: profilePage.printCvProfileLanguages,
+  printCvProfileSoftwareSkills: profilePage.printCvProfileSoftwareSkills,
+  printCvProfileCertificates: profilePage.printCvProfileCertificates,
+  printCvWorkAuthData: profilePage.printCvWorkAuthData,
+  printCvProfileSettings: profilePage.printCvProfileSettings,
+  printAddMoreItemsButton: profilePage.printAddMoreItemsButton,
+  printCvProfilePendingItemsList: profilePage.printCvProfilePendingItemsList,
+  getPendingItemListHtml: profilePage.getPendingItemListHtml,
+  printCvProfileImprovementList: profilePage.printCvProfileImprovementList,
+  getCvProfileImprovementItemHtml: profilePage.getCvProfileImprovementItemHtml,
+  norvaleCheckMarketingCommunicationsConsent: marketingConsent.norvaleCheckMarketingCommunicationsConsent,
+  norvaleGetMarketingCommunicationsConsent: marketingConsent.norvaleGetMarketingCommunicationsConsent,
+  setMarketingCommunicationsConsent: marketingConsent.setMarketingCommunicationsConsent,
+  norvaleUpdateMarketingCommunicationsConsent: marketingConsent.norvaleUpdateMarketingCommunicationsConsent,
+  unregisterRequest,
+  norvaleUnregisterUser,
   isPlintarProcess,
-  isNoExperienceSet,
+  isValidPostalCode,
   scrollToPoint,
 };
+
+// ---- Section forms: personal data, location, work permit, education, experience, languages,
+// ---- software skills, certificates, driver licences, other data, picture, CV file and downloadable CV.
+export const cvapp = {
+  ...recordAndProfile,
+  ...sectionForms,
+  isNoExperienceSet,
+} satisfies CvEditor;

@@ -1,9 +1,55 @@
-/** The stored marketing consent, else the portal's, handed to the callback. */
-export function norvaleCheckMarketingCommunicationsConsent(_callback: (value: string) => void): void {
-  console.log("[norvaleCheckMarketingCommunicationsConsent] Consent to be read.");
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../screens/overlays";
+import { byId } from "../shell/fragments";
+import { message } from "../shell/messages";
+import { failureTexts } from "../shell/portalRequest";
+import { VLStorage } from "../shell/VLStorage";
+import { isCallBack } from "../shell/util/codec";
+import { isNullOrEmpty } from "../shell/util/empty";
+import { cvRequest } from "./portal";
+import { checkAndUpdateCandidateProgress, completedItems } from "./progress";
+
+const CONSENT_KEY = "_VLMarketingCommunicationsConsent";
+const NOTICE_DELAY_MS = 500;
+
+/** Reads the consent from the portal; a failure is only logged and the callback never runs. */
+export async function norvaleGetMarketingCommunicationsConsent(callback: (reply: string) => void): Promise<void> {
+  const reply = await cvRequest("norvaleGetMarketingCommunicationsConsent");
+  if (!reply.ok) {
+    console.log(`[norvaleGetMarketingCommunicationsConsent] Request failed: ${failureTexts(reply)}`);
+    return;
+  }
+  if (isCallBack(callback)) callback(reply.body);
 }
 
-/** Keeps the marketing consent locally; sends nothing. */
-export function setMarketingCommunicationsConsent(_value: string, _callback?: () => void): void {
-  console.log("[setMarketingCommunicationsConsent] Consent to be stored.");
+/** The stored consent, else the portal's, handed to the callback. */
+export function norvaleCheckMarketingCommunicationsConsent(callback: (value: string) => void): void {
+  const stored = VLStorage.getItem(CONSENT_KEY);
+  if (stored !== null) {
+    console.log("[norvaleCheckMarketingCommunicationsConsent] Stored consent used.");
+    if (isCallBack(callback)) callback(String(stored));
+    return;
+  }
+  console.log("[norvaleCheckMarketingCommunicationsConsent] Consent asked of the portal.");
+  void norvaleGetMarketingCommunicationsConsent(callback);
+}
+
+/** Keeps the marketing consent locally; sends nothing. An empty value changes nothing. */
+export function setMarketingCommunicationsConsent(value: string, callback?: unknown): void {
+  if (!isNullOrEmpty(value)) {
+    VLStorage.setItem(CONSENT_KEY, value);
+    completedItems.marketingAcceptance = value === "YES";
+  }
+  if (isCallBack(callback)) callback();
+}
+
+/** Change of the consent switch: stored and counted at once, "text43" after 500 ms whatever the reply. */
+export async function norvaleUpdateMarketingCommunicationsConsent(callback?: unknown): Promise<void> {
+  const on = byId<HTMLInputElement>("communications")?.checked === true;
+  showLoadingLayer();
+  setTimeout(() => hideLoadingLayer(() => showAlertPopup(message("text43"))), NOTICE_DELAY_MS);
+  setMarketingCommunicationsConsent(on ? "YES" : "NO");
+  checkAndUpdateCandidateProgress();
+  const reply = await cvRequest("norvaleUpdateMarketingCommunicationsConsent", {}, { leading: { value: on ? 1 : 0 } });
+  if (!reply.ok) console.log(`[norvaleUpdateMarketingCommunicationsConsent] Request failed: ${failureTexts(reply)}`);
+  if (isCallBack(callback)) callback();
 }

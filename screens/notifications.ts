@@ -12,7 +12,7 @@ import { getNotification, getNotificationsNoTask, getNotificationsTask, markTask
 import { setProfileData } from "../candidate/account/profileHeader";
 import { getNotifications } from "../candidate/apply/notifications";
 import { sortNotifications } from "../candidate/notifications";
-import { checkAndUpdateCandidateProgress } from "../cv/candidateData";
+import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { drawJobFilters } from "./alerts";
 import { cardLink, dateBadge, element, replaceWithCards } from "./cards";
 import { hideLoadingLayer, showLoadingLayer, showPopup } from "./overlays";

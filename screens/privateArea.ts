@@ -10,7 +10,7 @@ import { VLStorage } from "../shell/VLStorage";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { checkClockInRequested } from "../candidate/account/privateArea";
 import { checkCampus, checkPrivateAreaTermsAccepted, parseAndPrintCorvaneContractInfo } from "../candidate/privateArea";
-import { checkAndUpdateCandidateProgress } from "../cv/candidateData";
+import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { goTo } from "./router/goTo";
 import { onTap, onTapOnce } from "./router/taps";
 import { showWelcomeNorvaleOptions } from "./window/welcome";

@@ -14,7 +14,7 @@ import { helpers } from "./util/helpers";
 import { otherApps } from "./util/otherApps";
 import { sharingMembers } from "./util/sharing";
 import { validators } from "./util/validators";
-import { checkUnregisterSurvey } from "../candidate/account/unregister";
+import { checkUnregisterSurvey, saveUnregisterSurvey } from "../candidate/account/unregister";
 import { hasPrivateAreaCheckExpired } from "../candidate/privateArea";
 
 export const VLUtil = {
@@ -36,5 +36,6 @@ export const VLUtil = {
   ...createAlertMembers,
   ...pushMembers,
   checkUnregisterSurvey,
+  saveUnregisterSurvey,
   hasPrivateAreaCheckExpired,
 };

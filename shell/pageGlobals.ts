@@ -44,10 +44,17 @@ export const pageGlobals = {
   softwareSkillsArray: [] as Record_[],
   certificatesArray: [] as Record_[],
   driverLicensesArray: [] as Record_[],
-  isCvParsingProcess: false,
-  /** The CV editor's incomplete items per list, and the item whose form opens in edit mode. */
-  pendingItems: {} as Record_,
+  /** `itemId` of the CV list item opened for editing; null for a new item. */
   editionContext: null as string | null,
+  /** Item ids of the incomplete items of each CV list, as last rendered. */
+  pendingItems: {
+    careerLevel: [] as string[],
+    experience: [] as string[],
+    languages: [] as string[],
+    softwareSkills: [] as string[],
+    certificates: [] as string[],
+  },
+  isCvParsingProcess: false,
   requireMinimumFields: true,
 };
 

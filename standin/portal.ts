@@ -12,6 +12,7 @@ import { accountActions, accountSeed, type AccountState } from "./account";
 import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 import { officesActions, officesSeed, type Office } from "./offices";
 import { privateAreaActions, privateAreaSeed, type PrivateAreaState } from "./privateArea";
+import { cvActions, cvSeed, type CvState } from "./cv";
 import { messageServiceActions, messageServiceSeed, type MessageServiceState } from "./messages";
 import { velmoraActions, velmoraSeed, type VelmoraState } from "./velmora";
 import { cvFilesHandler, cvFormsActions, cvFormsSeed, type CvFormsState } from "./cvForms";
@@ -28,6 +29,7 @@ export interface PortalState {
   jobBoard: JobBoardState;
   offices: Office[];
   privateArea: PrivateAreaState;
+  cv: CvState;
   account: AccountState;
   messageService: MessageServiceState;
   velmora: VelmoraState;
@@ -47,6 +49,7 @@ export function portalSeed(): PortalState {
     jobBoard: jobBoardSeed(),
     offices: officesSeed(),
     privateArea: privateAreaSeed(),
+    cv: cvSeed(),
     account: accountSeed(),
     messageService: messageServiceSeed(),
     velmora: velmoraSeed(),
@@ -90,7 +93,9 @@ export function portal(state: () => PortalState): Handler {
     ...accountActions(() => state().account),
     ...messageServiceActions(() => state().messageService),
     ...velmora,
+    // The CV forms' stand-in answers what the CV record's does not (uploads, the downloadable CV).
     ...cvForms,
+    ...cvActions(() => state().cv),
     // The short application form and the CV's personal data both create the candidate here.
     [CREATE_USER]: (request) => (field(request.fields, "isVelmora") === "true" ? velmora : cvForms)[CREATE_USER]?.(request) ?? { status: 404, body: "" },
   };

@@ -46,13 +46,14 @@ import { display, displayCss, removeAllChilds, removeAllOptions } from "../shell
 import { hideEmailDomainSuggester } from "../shell/util/emailDomain";
 import * as catalogs from "../catalogs";
 import { cvapp } from "../cv/cvapp";
+import { showCvFileUploadedOptions } from "../screens/cvProfile";
+import { printMarketingCommunicationsPreference } from "../cv/profilePage";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
 import { printOfficesList } from "../shell/offices";
 import { printEsign } from "../screens/register/esignSwitch";
 import { setRegisterCurrentStep, setRegisterSteps } from "../screens/register/steps";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
-import { cvState } from "../cv/forms/state";
 
 installConstants(config);
 installConstants(fieldLimits);
@@ -128,12 +129,13 @@ installGlobals({
   vl,
   app,
   cvapp,
+  showCvFileUploadedOptions,
+  printMarketingCommunicationsPreference,
   handleOpenURL,
   Combo,
   printOfficesList,
 });
 installAccessors(pageGlobals);
-installAccessors(cvState, ["editionContext"]);
 installAccessors(combos);
 installAccessors(alertModule, ["msgAlert"]);
 installTestHook();

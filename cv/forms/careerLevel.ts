@@ -12,7 +12,7 @@ import { asFormValue, removeItem, saveItem, stopSaveControl, type ItemSection } 
 import { fillSelect, option, selectedText, setEnabled, setValue, valueOf } from "./dom";
 import { countryChanged, getProvincia, loadCountries } from "./location";
 import { removeSpecialChars, removeTags } from "./text";
-import { cvState, getMilis, skipAllBut } from "./state";
+import { cvState, getMilis, skipAllBut } from "../state";
 
 export const careerLevelSection: ItemSection = {
   update: "norvaleUpdateCandidateCareerLevel",

@@ -7,7 +7,7 @@ import { isCallBack } from "../../shell/util/codec";
 import { showAlertPopup } from "../../screens/overlays";
 import { asFormValue, catalogItem, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
 import { fillSelect, option, removeOption, selectedText, valueOf } from "./dom";
-import { getMilis, resetEditionController } from "./state";
+import { getMilis, resetEditionController } from "../state";
 
 export const certificateSection: ItemSection = {
   update: "norvaleUpdateCandidateCertificates",

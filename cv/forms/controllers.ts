@@ -22,7 +22,6 @@ import { AVAILABILITY_OPTIONS, bindSaveOtherData, printOtherData, salaryBands } 
 import { enableCardIdFields, enableEmailField, printPersonalData, savePersonalData } from "./personalData";
 import { norvaleUpdatePersonalData } from "./personalDataActions";
 import { getSoftwareSkills, loadSoftwareSkillValues, removeSoftwareSkillsInUse, saveSoftwareSkills } from "./softwareSkills";
-import { cvState } from "./state";
 import { generateDownloadableCv, getCvFile, getPicture, openFilePicture, showAttachedCv, showCvFileUploadedOptions, showProfilePicture } from "./uploads";
 import { printWorkAuthData, saveWorkAuthData, toggleWokthAuthDate } from "./workAuth";
 
@@ -49,7 +48,7 @@ function showEditors(): void {
 }
 
 export function personalDataForm(): void {
-  cvState.editionContext = null;
+  pageGlobals.editionContext = null;
   pageGlobals.context = "edition";
   fillNationalities();
   digitsOnly("telefono-movil");
@@ -88,8 +87,8 @@ export function workAuthDataForm(): void {
 /** The edited item's id goes into the form's chosen-item field; false for a new item. */
 function takeEditionContext(fieldId: string): boolean {
   const chosen = field(fieldId);
-  if (cvState.editionContext === null || !chosen) return false;
-  chosen.value = cvState.editionContext;
+  if (pageGlobals.editionContext === null || !chosen) return false;
+  chosen.value = pageGlobals.editionContext;
   return true;
 }
 
@@ -97,7 +96,7 @@ export function careerLevelForm(): void {
   buildCareerLevelForm();
   onChange("formacion", getCareerLevelForm);
   if (takeEditionContext("career-level-item-id")) {
-    setCareerLevelValues(cvState.editionContext ?? "");
+    setCareerLevelValues(pageGlobals.editionContext ?? "");
     tap("remove-career-level", removeCareerLevel);
   } else byId("remove-career-level")?.classList.add("hidden");
   tap("save-career-level", saveCareerLevel);
@@ -123,7 +122,7 @@ export function experienceForm(): void {
   onChange("puesto-actual", setExperienceCurrentJob);
   fillExperienceCountries();
   setValue("experiencia-pais", "0");
-  if (takeEditionContext("experience-item-id")) setExperienceValues(cvState.editionContext ?? "");
+  if (takeEditionContext("experience-item-id")) setExperienceValues(pageGlobals.editionContext ?? "");
   for (const kind of ["keyup", "change"]) byId("funciones-realizadas")?.addEventListener(kind, resizeElement);
   tap("save-experience", saveExperience);
 }

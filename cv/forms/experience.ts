@@ -9,7 +9,7 @@ import { showAlertPopup } from "../../screens/overlays";
 import { asFormValue, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
 import { field, fillSelect, isChecked, setEnabled, setValue, valueOf } from "./dom";
 import { exceeds, isValidYear, removeSpecialChars, removeTags } from "./text";
-import { cvState, getMilis, skipAllBut } from "./state";
+import { cvState, getMilis, skipAllBut } from "../state";
 
 export const experienceSection: ItemSection = {
   update: "norvaleUpdateCandidateExperience",

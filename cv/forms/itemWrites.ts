@@ -9,7 +9,7 @@ import { showAlertReport } from "../../screens/errorReport";
 import { bindGoToPreviousSection } from "../../screens/router/bindings";
 import { offTaps } from "../../screens/router/taps";
 import { cvPortalRequest, type CvPortalMember } from "../portal";
-import { cvState } from "./state";
+import { cvState } from "../state";
 import { valueOf } from "./dom";
 
 /** One list section of the CV as its form saves and removes items. */
@@ -114,7 +114,7 @@ export function saveItem(section: ItemSection, item: Record_): void {
     cvState.sectionSaved = true;
     hideLoadingLayer();
     VLStorage.setItem(section.storageKey, list);
-    cvState.tmpArray = null;
+    cvState.tmpArray = undefined;
     showAlertPopup(message("text43"), bindGoToPreviousSection);
   });
 }

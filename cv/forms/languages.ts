@@ -8,7 +8,7 @@ import { isNullOrEmpty } from "../../shell/util/empty";
 import { showAlertPopup } from "../../screens/overlays";
 import { asFormValue, catalogItem, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
 import { option, removeOption, selectedText, valueOf } from "./dom";
-import { getMilis, skipAllBut, cvState } from "./state";
+import { getMilis, skipAllBut, cvState } from "../state";
 
 const MAIN_LANGUAGES: ReadonlySet<string> = new Set(["1", "5", "2", "3", "4", "10"]);
 

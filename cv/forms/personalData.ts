@@ -23,7 +23,7 @@ import { showAlertPopup, showLoadingLayer } from "../../screens/overlays";
 import { goTo } from "../../screens/router/goTo";
 import { field, setEnabled, setValue, toggleEnabled, valueOf } from "./dom";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "./personalDataActions";
-import { cvState, resetEditionController } from "./state";
+import { cvState, resetEditionController } from "../state";
 
 const SPANISH_NATIONALITY = "80";
 

@@ -11,7 +11,7 @@ import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screen
 import { showAlertReport } from "../../screens/errorReport";
 import { cvPortalRequest } from "../portal";
 import { asFormValue } from "./itemWrites";
-import { cvState } from "./state";
+import { cvState } from "../state";
 
 const ESIGN = { source: "TARVO", hasEsign: "YES" } as const;
 

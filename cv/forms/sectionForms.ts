@@ -10,7 +10,7 @@ import * as otherData from "./otherData";
 import * as personalData from "./personalData";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "./personalDataActions";
 import * as softwareSkills from "./softwareSkills";
-import { getMilis, resetEditionController } from "./state";
+import { getMilis, resetEditionController } from "../state";
 import { isValidYear, removeSpecialChars, removeTags } from "./text";
 import * as uploads from "./uploads";
 import * as workAuth from "./workAuth";

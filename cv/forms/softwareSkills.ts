@@ -7,7 +7,7 @@ import { isCallBack } from "../../shell/util/codec";
 import { showAlertPopup } from "../../screens/overlays";
 import { asFormValue, catalogItem, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
 import { field, valueOf } from "./dom";
-import { getMilis, resetEditionController } from "./state";
+import { getMilis, resetEditionController } from "../state";
 
 const SUGGESTION_MIN_LENGTH = 3;
 

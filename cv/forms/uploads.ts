@@ -12,7 +12,7 @@ import { isNullOrEmpty } from "../../shell/util/empty";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
 import { showAlertReport } from "../../screens/errorReport";
 import { goTo } from "../../screens/router/goTo";
-import { checkAndUpdateCandidateProgress } from "../candidateData";
+import { checkAndUpdateCandidateProgress } from "../progress";
 import { cvPortalRequest, type CvPortalMember } from "../portal";
 import { asFormValue } from "./itemWrites";
 

@@ -147,7 +147,7 @@ const LIST_STEPS: Readonly<Record<string, ListStep>> = {
     idField: "languages-item-id",
     form: "loadLanguageForm",
     addLink: "add-language",
-    limitKey: "languages",
+    limitKey: "language",
     pending: "languages",
     saveClass: "languages-save-and-continue",
     next: () => (pageGlobals.isCvParsingProcess ? "register-cv-parsing-verification-completed" : "register-completed"),

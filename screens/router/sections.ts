@@ -1,7 +1,8 @@
 import { VLStorage } from "../../shell/VLStorage";
+import type { ListSection } from "../../cv/cvSections";
 import { jobsController, loadFilteredJobs, loadingJobsController, setSearchResultsTitle } from "../jobList";
 import { appliedJobHeaderInPlace, jobHeaderInPlace } from "../jobDetail";
-import { myOptions } from "../cvProfile";
+import { cvAndProfileController, cvAndProfileHeaderInPlace, listPageInPlace, myOptions } from "../cvProfile";
 import { applicationsController } from "../applications";
 import {
   notificationHeader,
@@ -119,6 +120,11 @@ function cvScreen(body: string, header: HeaderSpec, records = false, bodyControl
   return { fragment: "cv-base-template", body, header, records, ...(bodyController ? { bodyController } : {}) };
 }
 
+/** A CV list page: its cards are printed once header and body are both in place. */
+function cvList(body: string, title: string, section: ListSection): Section {
+  return { ...cvScreen(body, cvCommon(title), true), afterHeader: listPageInPlace(section) };
+}
+
 function cvItemForm(body: string, title: string, bodyController: () => void): Section {
   return cvScreen(body, cvCommon(title, { cvForm: true }), false, bodyController);
 }
@@ -166,17 +172,17 @@ export const sectionTable: Readonly<Record<string, Section>> = {
     before: esignCommunicationsTermsBefore,
     controller: esignCommunicationsTermsController,
   },
-  "cv-and-profile": { fragment: "cv-and-profile", header: logged, records: true },
+  "cv-and-profile": { fragment: "cv-and-profile", header: logged, records: true, controller: cvAndProfileController, afterHeader: cvAndProfileHeaderInPlace },
   "other-data": { fragment: "other-data", header: common("Otros datos"), controller: cvForms.otherDataScreen },
   myOptions: { action: myOptions },
   loadPersonalDataForm: cvScreen("personal-data-form", cvCommon(""), false, cvForms.personalDataForm),
   loadLocationDataForm: cvScreen("location-data-form", cvCommon("Datos de residencia"), false, cvForms.locationDataForm),
   loadWorkAuthForm: cvScreen("work-auth-form", cvCommon("Permiso de trabajo"), false, cvForms.workAuthDataForm),
-  careerLevelList: cvScreen("career-level-list", cvCommon("Formación"), true),
-  experienceList: cvScreen("experience-list", cvCommon("Experiencia"), true),
-  languageList: cvScreen("language-list", cvCommon("Idiomas"), true),
-  softwareSkillsList: cvScreen("software-skills-list", cvCommon("Conoc. informáticos"), true),
-  certificatesList: cvScreen("certificates-list", cvCommon("Certificados"), true),
+  careerLevelList: cvList("career-level-list", "Formación", "careerLevel"),
+  experienceList: cvList("experience-list", "Experiencia", "experience"),
+  languageList: cvList("language-list", "Idiomas", "languages"),
+  softwareSkillsList: cvList("software-skills-list", "Conoc. informáticos", "softwareSkills"),
+  certificatesList: cvList("certificates-list", "Certificados", "certificates"),
   loadCareerLevelForm: cvItemForm("career-level-form", "Añadir formación", cvForms.careerLevelForm),
   loadExperienceForm: cvItemForm("experience-form", "Añadir experiencia", cvForms.experienceForm),
   loadLanguageForm: cvItemForm("language-form", "Añadir idioma", cvForms.languageForm),

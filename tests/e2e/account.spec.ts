@@ -56,9 +56,9 @@ test.describe("the account model in the running app", () => {
     const steps = [
       "VLWindow.ready() [Registered: true]",
       "[setEventFirebaseAnalytics][event_10_Menu]: {}",
-      "[getCandidateData] Candidate data to be fetched (force: false).",
+      "[getCandidateData] Missing sections requested (force: false).",
       "[checkEsignPending] E-signature accepted: false.",
-      "[norvaleCheckMarketingCommunicationsConsent] Consent to be read.",
+      "[norvaleCheckMarketingCommunicationsConsent] Consent asked of the portal.",
       "[checkInvalidApplicationsRemoved] Done.",
       "[checkPrivateArea] Checked.",
       "[normalizeApplicationsId] Done.",

@@ -1,35 +1,222 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { cvPortalRequest, type CvPortalMember } from "../../../cv/portal";
-import { account } from "../../../shell/account";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getCandidateData, parseAndSetLanguage } from "../../../cv/candidateData";
+import { norvaleCheckMarketingCommunicationsConsent, norvaleUpdateMarketingCommunicationsConsent } from "../../../cv/marketingConsent";
+import { cvRequest } from "../../../cv/portal";
+import { saveSectionItem, deleteSectionItem } from "../../../cv/writeProtocol";
+import { norvaleUnregisterUser } from "../../../cv/unregister";
+import { norvaleCreateUser, norvaleUpdatePersonalData } from "../../../cv/personalDataActions";
+import { cvState } from "../../../cv/state";
+import { checkUnregisterSurvey } from "../../../candidate/account/unregister";
+import { showUnregisterSurvey } from "../../../screens/errorReport";
+import { showAlertPopup } from "../../../screens/overlays";
+import { accountFields } from "../../../shell/account/fields";
+import { norvaleQuillonLocalMessages } from "../../../shell/messages";
+import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
-import { fakeHttp, fieldsOf, flushPromises } from "../support/http";
+import { flat } from "../../../shell/util/codec";
+import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
+
+const SIX = ["personalData", "careerLevelArray", "experienceArray", "languageArray", "softwareSkillsArray", "certificatesArray"];
+const action = (url: string) => url.replace(/^.*do\./, "");
+const messageBox = () => document.querySelector(".popup-open")?.textContent ?? "";
 
 beforeEach(() => {
+  pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
   localStorage.clear();
-  VLStorage.setItem("_VLCredentials", { norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } });
-  account.init();
+  document.body.innerHTML = "";
+  accountFields.credentials = { norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } };
+  pageGlobals.editionContext = null;
+  pageGlobals.experienceArray = [];
+  pageGlobals.languageArray = [];
 });
 
-describe("CV portal actions", () => {
-  it.each<[CvPortalMember, Record<string, string>, string, string[]]>([
-    ["norvaleCreateUser", { context: "insert" }, "norvale-create-user", ["context", "appVersion"]],
-    ["deleteLanguage", { guid: "G", type: "Language" }, "norvale-remove-candidate-skill", ["login", "candidateGUID", "guid", "type"]],
-    ["norvaleUpdateMarketingCommunicationsConsent", { value: "1" }, "norvale-update-marketing-communications-consent", ["value", "login", "candidateGUID"]],
-    ["saveOtherData", { otherData: "x" }, "norvale-update-other-data-v2", ["login", "candidateGUID", "otherData", "appVersion"]],
-    ["norvaleGetCandidateExperience", {}, "norvale-get-candidate-experience", ["login", "candidateGUID"]],
-  ])("%s posts to its action with its fields in order", async (member, fields, action, names) => {
+afterEach(() => vi.restoreAllMocks());
+
+describe("loading the record", () => {
+  it("with every section stored, even as empty lists, asks nothing and calls back at once", () => {
     const requests = fakeHttp();
-    void cvPortalRequest(member, fields);
-    await flushPromises();
-    expect(requests[0]?.url).toMatch(new RegExp(`/index\\.php/blm\\.candidate/do\\.${action}$`));
-    expect(fieldsOf(requests[0]).map(([name]) => name)).toEqual(names);
+    for (const key of SIX) VLStorage.setItem(key, key === "personalData" ? { nombre: "Ana" } : []);
+    const callback = vi.fn();
+    getCandidateData(false, callback);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(requests).toEqual([]);
   });
 
-  it("sends the files of an upload first, then the identity and the version", async () => {
-    const requests = fakeHttp();
-    void cvPortalRequest("getCvFile", [new File(["x"], "cv.pdf")]);
+  it("asks only for what is missing, calls back before any reply, and stores each reply as it comes", async () => {
+    for (const key of SIX.filter((key) => key !== "experienceArray")) VLStorage.setItem(key, []);
+    const requests = fakeHttp(() => response({ body: JSON.stringify([{ empresa: "Hoteles Castellana S.A.", puesto: "", area: "12" }]) }));
+    const callback = vi.fn(() => expect(VLStorage.getItem("experienceArray")).toBeNull());
+    getCandidateData(false, callback);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(requests.map((request) => action(request.url))).toEqual(["norvale-get-candidate-experience"]);
+    expect(fieldsOf(requests[0])).toEqual([["login", flat("ana.garcia@example.com")], ["candidateGUID", flat("CAND-0001")]]);
     await flushPromises();
-    const body = requests[0]?.body as FormData;
-    expect([...body.keys()]).toEqual(["file-0", "login", "candidateGUID", "appVersion"]);
+    expect(VLStorage.getItem("experienceArray")).toEqual([{ empresa: "Hoteles Castellana S.A." }]);
+    expect(pageGlobals.experienceArray[0]).toEqual({ empresa: "Hoteles Castellana S.A.", puesto: undefined, area: undefined });
+  });
+
+  it("a section's reply removes only the loading layer: a popup home opened meanwhile stays", async () => {
+    fakeHttp(() => response({ body: "[]" }));
+    getCandidateData(true, () => showAlertPopup("Aún no has aceptado la Firma Electrónica."));
+    await flushPromises();
+    expect(messageBox()).toContain("Firma Electrónica");
+  });
+
+  it("a failed get or a reply that is not JSON changes nothing and is only logged", async () => {
+    VLStorage.setItem("languageArray", [{ id: "2" }]);
+    fakeHttp(() => response({ body: "<html>" }));
+    getCandidateData(true);
+    await flushPromises();
+    expect(VLStorage.getItem("languageArray")).toEqual([{ id: "2" }]);
+  });
+
+  it("gives catalog items a fresh item id and their catalog name at every parse", () => {
+    parseAndSetLanguage(JSON.stringify([{ id: "3", level: "2" }, { id: "424242" }]));
+    const first = pageGlobals.languageArray[0]?.["itemId"];
+    expect(String(first)).toMatch(/^3_\d+$/);
+    expect(pageGlobals.languageArray.map((item) => item["name"])).toEqual(["Francés", "Idioma no definido"]);
+    vi.spyOn(Date, "now").mockReturnValue(Number(String(first).slice(2)) + 5);
+    parseAndSetLanguage(JSON.stringify([{ id: "3" }]));
+    expect(pageGlobals.languageArray[0]?.["itemId"]).not.toBe(first);
+  });
+});
+
+describe("request frame", () => {
+  it("leading fields go before the identity fields; empty lists and records send nothing; nested records are bracketed", async () => {
+    const requests = fakeHttp(() => response({ body: "" }));
+    await cvRequest("norvaleUpdateMarketingCommunicationsConsent", {}, { leading: { value: 0 } });
+    await cvRequest("generateDownloadableCv", { appVersion: "8.20", languages: [], personalData: { nombre: "Ana" }, careerLevel: [{ anioFin: "2014" }] });
+    expect(fieldsOf(requests[0]).map(([name]) => name)).toEqual(["value", "login", "candidateGUID"]);
+    expect(fieldsOf(requests[1]).slice(2)).toEqual([["appVersion", "8.20"], ["personalData[nombre]", "Ana"], ["careerLevel[0][anioFin]", "2014"]]);
+  });
+});
+
+describe("write protocol", () => {
+  const stored = [{ itemId: "2_1", id: "2", level: "3", languageGUID: "LG-1" }];
+  const save = () =>
+    saveSectionItem({ member: "norvaleUpdateCandidateLanguage", section: "languages", item: { itemId: "2_9", id: "2", level: "5", languageGUID: undefined }, messageKey: "text1" }, (list) => ({ language: list }));
+
+  beforeEach(() => {
+    pageGlobals.languageArray = stored.map((item) => ({ ...item }));
+    VLStorage.setItem("languageArray", stored);
+    pageGlobals.editionContext = "2_1";
+  });
+
+  it("an edited item takes over the portal id; only OK stores the section and shows text43", async () => {
+    const requests = fakeHttp(() => response({ body: JSON.stringify({ responseCode: "OK", operationId: "op", languageGUID: "LG-2" }) }));
+    await save();
+    expect(fieldsOf(requests[0])).toContainEqual(["language[0][languageGUID]", "LG-1"]);
+    expect(VLStorage.getItem("languageArray")).toEqual([{ itemId: "2_9", id: "2", level: "5", languageGUID: "LG-2" }]);
+    expect(cvState).toMatchObject({ sectionSaved: true, tmpArray: undefined });
+    expect(messageBox()).toContain("Datos guardados correctamente");
+  });
+
+  it.each([
+    ["a refusal", response({ body: JSON.stringify({ responseCode: "KO", operationId: "OP-7" }) }), "OP-7"],
+    ["a failed request", response({ status: 503, statusText: "Service Unavailable", body: "" }), "AJAX_FAILED: error - Service Unavailable"],
+  ])("%s shows the box named after the member and leaves the stored copy", async (_name, answer, operationId) => {
+    fakeHttp(() => answer);
+    await save();
+    expect(VLStorage.getItem("languageArray")).toEqual(stored);
+    expect(pageGlobals.languageArray[0]?.["level"]).toBe("5");
+    expect(cvState.sectionSaved).toBe(false);
+    expect(messageBox()).toContain("Reportar error");
+    document.querySelector<HTMLElement>(".popup-open .popup-cancel, .popup-open button:not(.popup-confirm)")?.click();
+    expect((document.getElementById("section") as HTMLInputElement | null)?.value).toBe("norvaleUpdateCandidateLanguage");
+    expect((document.getElementById("operationId") as HTMLInputElement | null)?.value).toBe(operationId);
+  });
+
+  it.each([
+    ["OK", [], { anchor: "#languages-anchor .card-content-toggler" }],
+    ["KO", stored, null],
+  ])("a removal answered %s", async (reply, left, anchor) => {
+    document.body.innerHTML = `<input id="languages-item-id" value="2_1" />`;
+    const requests = fakeHttp(() => response({ body: reply }));
+    await deleteSectionItem("languages");
+    expect(fieldsOf(requests[0]).slice(2)).toEqual([["guid", "LG-1"], ["type", "Language"]]);
+    expect(VLStorage.getItem("languageArray")).toEqual(left);
+    expect(VLStorage.getItem("_VLGoAnchor")).toEqual(anchor);
+  });
+
+  it("a removal of an item that is no longer there sends nothing", async () => {
+    document.body.innerHTML = `<input id="languages-item-id" value="gone" />`;
+    const requests = fakeHttp();
+    await deleteSectionItem("languages");
+    expect(requests).toEqual([]);
+    expect(document.querySelector(".loading-layer")).toBeNull();
+  });
+});
+
+describe("consent and unregistering", () => {
+  it("a stored consent is handed on without a request; the switch stores and sends the new value", async () => {
+    VLStorage.setItem("_VLMarketingCommunicationsConsent", "NO");
+    const requests = fakeHttp(() => response({ body: "OK" }));
+    const callback = vi.fn();
+    norvaleCheckMarketingCommunicationsConsent(callback);
+    expect(callback).toHaveBeenCalledWith("NO");
+    document.body.innerHTML = `<input type="checkbox" id="communications" checked />`;
+    await norvaleUpdateMarketingCommunicationsConsent();
+    expect(VLStorage.getItem("_VLMarketingCommunicationsConsent")).toBe("YES");
+    expect(fieldsOf(requests[0])[0]).toEqual(["value", "1"]);
+  });
+
+  it("an unregistering the portal refuses shows text83 and the button works again", async () => {
+    document.body.innerHTML = `<button id="unregister"></button>`;
+    const requests = fakeHttp(() => response({ body: "KO" }));
+    await norvaleUnregisterUser();
+    expect(messageBox()).toContain("Se ha producido un error");
+    document.getElementById("unregister")?.click();
+    expect(messageBox()).toContain("darte de baja");
+    expect(requests).toHaveLength(1);
+  });
+
+  it("the survey needs a reason, then sends its label text with the flat e-mail", async () => {
+    const requests = fakeHttp(() => response({ body: "OK" }));
+    showUnregisterSurvey();
+    checkUnregisterSurvey();
+    expect(messageBox()).toContain("selecciona una de las razones");
+    expect(requests).toEqual([]);
+    (document.getElementById("hard-usage") as HTMLInputElement).checked = true;
+    checkUnregisterSurvey();
+    await flushPromises();
+    expect(fieldsOf(requests[0])).toEqual([["email", flat("ana.garcia@example.com")], ["reason", "Es difícil utilizarla"], ["comments", ""], ["appVersion", "8.20"]]);
+    expect(document.querySelector(".unregister-survey-form")).toBeNull();
+    expect(messageBox()).toContain("Gracias por tu opinión");
+  });
+});
+
+describe("personal-data actions", () => {
+  it.each([
+    ["an empty candidateGUID", response({ body: JSON.stringify({ candidateGUID: "", operationId: "OP-1" }) })],
+    ["no candidateGUID", response({ body: JSON.stringify({ operationId: "OP-1" }) })],
+  ])("create-user with %s shows the box, whose Cerrar runs the logout chain", async (_name, answer) => {
+    const requests = fakeHttp(() => answer);
+    const replace = vi.fn();
+    vi.stubGlobal("location", { href: "http://127.0.0.1/app/index.html", replace });
+    VLStorage.setItem("_VLIgnoreMissingData", "true");
+    const callback = vi.fn();
+    await norvaleCreateUser(callback);
+    expect(fieldsOf(requests[0]).map(([name]) => name).filter((name) => !name.startsWith("personaldata"))).toEqual(["context", "userAgent", "esign[source]", "esign[hasEsign]", "appVersion", "ignoreMissingData"]);
+    expect(fieldsOf(requests[0]).some(([name]) => name === "login")).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+    document.querySelector<HTMLElement>(".popup-open .popup-confirm")?.click();
+    await flushPromises();
+    expect(localStorage.length).toBe(0);
+    expect(replace).toHaveBeenCalledWith("http://127.0.0.1/app/index.html");
+    vi.unstubAllGlobals();
+  });
+
+  it("update-personal-data: an absent flag travels empty; CONTACT_ALREADY_EXISTS shows text123 and keeps the flag", async () => {
+    const requests = fakeHttp(() => response({ body: JSON.stringify({ responseCode: "CONTACT_ALREADY_EXISTS", operationId: "OP-2" }) }));
+    pageGlobals.personalData = { nombre: "Ana" };
+    const callback = vi.fn();
+    await norvaleUpdatePersonalData(callback);
+    expect(fieldsOf(requests[0]).at(-1)).toEqual(["ignoreMissingData", ""]);
+    VLStorage.setItem("_VLIgnoreMissingData", "true");
+    await norvaleUpdatePersonalData(callback);
+    expect(fieldsOf(requests[1]).at(-1)).toEqual(["ignoreMissingData", "true"]);
+    expect(messageBox()).toContain(String(norvaleQuillonLocalMessages["text123"]).slice(0, 20));
+    expect(VLStorage.getItem("_VLIgnoreMissingData")).toBe("true");
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,35 @@
+import { onTap, offTaps } from "../screens/router/taps";
+import { showUnregisterSurvey } from "../screens/errorReport";
+import { showAlertPopup, showLoadingLayer, showPopup } from "../screens/overlays";
+import { byId } from "../shell/fragments";
+import { message } from "../shell/messages";
+import { failureTexts } from "../shell/portalRequest";
+import { cvRequest, isOkText } from "./portal";
+
+function bindUnregister(): void {
+  const button = byId("unregister");
+  if (button) onTap(button, unregisterRequest);
+}
+
+/** "Cancelar cuenta": asks first. */
+export function unregisterRequest(): void {
+  showPopup({ message: message("text12"), confirmText: "Aceptar", cancelText: "Cancelar", confirmCallback: () => void norvaleUnregisterUser() });
+}
+
+/** Deletes the account at the portal; the button is unbound meanwhile so that one request goes out. */
+export async function norvaleUnregisterUser(): Promise<void> {
+  showLoadingLayer();
+  const button = byId("unregister");
+  if (button) offTaps(button);
+  const reply = await cvRequest("norvaleUnregisterUser");
+  if (isOkText(reply)) {
+    showAlertPopup(message("text135"), () => {
+      window.scrollTo(0, 0);
+      showUnregisterSurvey();
+    });
+    return;
+  }
+  console.log(`[norvaleUnregisterUser] Refused: ${reply.ok ? reply.body.slice(0, 40) : failureTexts(reply)}`);
+  bindUnregister();
+  showAlertPopup(message("text83"));
+}
