@@ -1,7 +1,9 @@
-import { certificates, findRow, languages, softwareSkills, removeSkillFromSuggestions } from "../catalogs";
+import { removeCertificateFromList, removeCertificatesInUse } from "./forms/certificates";
+import { removeLanguageFromList, removeLanguagesInUse } from "./forms/languages";
+import { removeSoftwareSkillsInUse } from "./forms/softwareSkills";
+import { certificates, findRow, languages, softwareSkills } from "../catalogs";
 import { saveBasicData } from "../candidate/account/basicData";
 import { removeLoadingLayer, showLoadingLayer } from "../screens/overlays";
-import { byId } from "../shell/fragments";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
 import { failureTexts } from "../shell/portalRequest";
 import { VLStorage } from "../shell/VLStorage";
@@ -109,39 +111,6 @@ export function getCertificateNameById(id: unknown): string {
   return findRow(certificates, "id", id)?.name ?? "Certificado no definido";
 }
 
-function removeOption(selectId: string, value: unknown): void {
-  const select = byId<HTMLSelectElement>(selectId);
-  if (!select) return;
-  for (const option of Array.from(select.options)) if (option.value === String(value)) option.remove();
-}
-
-export function removeLanguageFromList(id: unknown): void {
-  removeOption("language", id);
-}
-
-export function removeCertificateFromList(id: unknown): void {
-  removeOption("certificates", id);
-}
-
-export function removeSoftwareSkillFromList(id: unknown): void {
-  removeSkillFromSuggestions(id);
-}
-
-export function removeLanguagesInUse(callback?: unknown): void {
-  for (const item of pageGlobals.languageArray) removeLanguageFromList(item["id"]);
-  runCallback(callback);
-}
-
-export function removeCertificatesInUse(callback?: unknown): void {
-  for (const item of pageGlobals.certificatesArray) removeCertificateFromList(item["id"]);
-  runCallback(callback);
-}
-
-export function removeSoftwareSkillsInUse(callback?: unknown): void {
-  for (const item of pageGlobals.softwareSkillsArray) removeSoftwareSkillFromList(item["id"]);
-  runCallback(callback);
-}
-
 interface CatalogListSpec {
   readonly global: "languageArray" | "softwareSkillsArray" | "certificatesArray";
   readonly nameOf: (id: unknown) => string;
@@ -212,3 +181,5 @@ export function getCandidateData(forceRequest: boolean, callback?: unknown): voi
     console.log(`[getCandidateData][Error]: ${errorText(error)}`);
   }
 }
+
+export { removeCertificateFromList, removeCertificatesInUse, removeLanguageFromList, removeLanguagesInUse, removeSoftwareSkillsInUse };

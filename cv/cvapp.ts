@@ -1,7 +1,6 @@
 import * as candidateData from "./candidateData";
 import { isNoExperienceSet } from "./experience";
 import * as itemCards from "./itemCards";
-import { isValidCareerLevel, isValidExperience, isValidLanguage, isValidYear, sortByEndDate, sortByInitDate } from "./itemRules";
 import * as marketingConsent from "./marketingConsent";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "./personalDataActions";
 import { isValidPostalCode } from "./postalCode";
@@ -53,22 +52,10 @@ const recordAndProfile = {
   getLanguageNameById: candidateData.getLanguageNameById,
   getSoftwareSkillNameById: candidateData.getSoftwareSkillNameById,
   getCertificateNameById: candidateData.getCertificateNameById,
-  removeLanguagesInUse: candidateData.removeLanguagesInUse,
-  removeSoftwareSkillsInUse: candidateData.removeSoftwareSkillsInUse,
-  removeCertificatesInUse: candidateData.removeCertificatesInUse,
-  removeLanguageFromList: candidateData.removeLanguageFromList,
-  removeCertificateFromList: candidateData.removeCertificateFromList,
-  removeSoftwareSkillFromList: candidateData.removeSoftwareSkillFromList,
   norvaleCreateUser,
   norvaleUpdatePersonalData,
   getMilis,
   resetEditionController,
-  isValidYear,
-  isValidCareerLevel,
-  isValidExperience,
-  isValidLanguage,
-  sortByEndDate,
-  sortByInitDate,
   ...removals,
   createItem: itemCards.createItem,
   getCareerLevelHtml: itemCards.getCareerLevelHtml,

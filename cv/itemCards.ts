@@ -5,7 +5,9 @@ import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { getRandomInt } from "../shell/util/helpers";
 import type { ListSection } from "./cvSections";
-import { isValidCareerLevel, isValidExperience, isValidLanguage, sortByEndDate, sortByInitDate } from "./itemRules";
+import { isValidCareerLevel, sortByEndDate } from "./forms/careerLevelRules";
+import { isValidExperience, sortByInitDate } from "./forms/experienceRules";
+import { isValidLanguage } from "./forms/languages";
 import { getMilis } from "./state";
 
 export const MAX_CAREERLEVELS = 20;
@@ -211,23 +213,4 @@ export function checkAvailableInserts(section: string): boolean {
   return limit === undefined || listOf(limit[0]()).length < limit[1];
 }
 
-export function addSelectOption(elementId: string, value: string, text: string, callback?: unknown): void {
-  const select = byId<HTMLSelectElement>(elementId);
-  if (select) select.append(new Option(text, value));
-  if (isCallBack(callback)) callback();
-}
-
-/** Every option, placeholder included, sorted by the character codes of its text, written back in place. */
-export function sortList(elementId: string): void {
-  const select = byId<HTMLSelectElement>(elementId);
-  if (!select) return;
-  const options = Array.from(select.options);
-  // textContent keeps runs of blanks, which the text property would fold.
-  const entries = options.map((option) => [option.value, option.textContent] as const);
-  const sorted = entries.sort(([, a], [, b]) => (a < b ? -1 : a > b ? 1 : 0));
-  options.forEach((option, index) => {
-    const [value, text] = sorted[index] ?? [option.value, option.textContent];
-    option.value = value;
-    option.textContent = text;
-  });
-}
+export { addSelectOption, sortList } from "./forms/certificates";

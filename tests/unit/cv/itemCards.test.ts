@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { addSelectOption, checkAvailableInserts, createItem, getCareerLevelHtml, getExperienceHtml, getLanguagesHtml, sortList } from "../../../cv/itemCards";
-import { isValidCareerLevel, isValidExperience, sortByEndDate, sortByInitDate } from "../../../cv/itemRules";
+import { isValidCareerLevel, sortByEndDate } from "../../../cv/forms/careerLevelRules";
+import { isValidExperience, sortByInitDate } from "../../../cv/forms/experienceRules";
 import { pageGlobals, type Record_ } from "../../../shell/pageGlobals";
 
 const texts = (block: Element, selector: string) => Array.from(block.querySelectorAll(selector), (node) => node.textContent);
