@@ -43,12 +43,6 @@ export function driverLicenseItem(id: string): Record_ {
 
 const sameLicence = (item: Record_, id: string) => String(item.id) === id;
 
-export function parseAndSetDriverLicenses(reply: string, callback?: unknown): void {
-  const parsed: unknown = JSON.parse(reply);
-  pageGlobals.driverLicensesArray = Array.isArray(parsed) ? (parsed as Record_[]) : [];
-  if (isCallBack(callback)) callback();
-}
-
 export function updateDriverLicenseGUID(driverLicense: Record_, driverLicenseGUID: string, callback?: unknown): void {
   for (const item of pageGlobals.driverLicensesArray) if (sameLicence(item, String(driverLicense.id))) item.driverLicenseGUID = driverLicenseGUID;
   if (isCallBack(callback)) callback();
@@ -100,3 +94,5 @@ export function printDriverLicenses(): void {
   }
   for (const toggle of document.querySelectorAll<HTMLInputElement>('input[name="driver-license"]')) toggle.addEventListener("change", updateDriverLicense);
 }
+
+export { parseAndSetDriverLicenses } from "../candidateData";

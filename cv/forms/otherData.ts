@@ -87,7 +87,4 @@ export function saveOtherData(callback?: unknown): void {
   });
 }
 
-export function isOtherDataCompleted(): boolean {
-  const record = pageGlobals.personalData ?? {};
-  return ["nacionalidad", "disponibilidadViajar", "disponibilidadCambioResidencia"].every((name) => record[name] !== "");
-}
+export { isOtherDataCompleted } from "../progress";
