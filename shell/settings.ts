@@ -28,6 +28,7 @@ export const settings = {
   backgroundUserEmail: setting("APP_BACKGROUND_USER_EMAIL"),
   backgroundUserPassword: setting("APP_BACKGROUND_USER_PASSWORD"),
   blogUrl: setting("APP_BLOG_URL", "https://www.norvalequillon.example/blog/"),
+  privacyPolicyUrl: setting("APP_PRIVACY_POLICY_URL", "https://www.norvalequillon.example/politica-de-privacidad/"),
   jobShareUrl: setting("APP_JOB_SHARE_URL", "https://www.norvalequillon.example/oferta-trabajo/?ID="),
   helpLinePhone: setting("APP_HELP_LINE_PHONE", "900 100 200"),
   qualityEmail: setting("APP_QUALITY_EMAIL", "calidad@norvalequillon.example"),

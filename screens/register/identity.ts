@@ -7,7 +7,7 @@ import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
 import { suggestEmailDomain } from "../../shell/util/emailDomain";
 import { goTo } from "../router/goTo";
 import { onTap } from "../router/taps";
-import { openPrivacyPolicy } from "./seams";
+import { openPrivacyPolicy } from "../../shell/VLWindow";
 
 /** A link of a fragment: the tap acts, the address is never followed. */
 export function bindLink(element: Element | null, action: () => void): void {

@@ -2,11 +2,12 @@ import { armPasswordSave, checkPassword } from "../../candidate/account/password
 import { isPendingApplication } from "../../shell/account/jobs";
 import { byId } from "../../shell/fragments";
 import { goTo } from "../router/goTo";
-import { applyToPendingJob } from "./seams";
+import { apply } from "../../candidate/apply/apply";
 
 /** After the password: the kept job is applied to first, when there is one. */
 function passwordAccepted(): void {
-  if (isPendingApplication()) applyToPendingJob(() => goTo("register-confirmation-job-application"));
+  // Only an application that went through is confirmed as one; the apply service shows any other outcome.
+  if (isPendingApplication()) apply((outcome) => goTo(outcome === "OK" ? "register-confirmation-job-application" : "register-confirmation"));
   else goTo("register-confirmation");
 }
 
