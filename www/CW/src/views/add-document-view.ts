@@ -25,7 +25,7 @@ import {
   type Slot,
   type StoredFile,
 } from "./document-rules";
-import { infoDialog } from "./info-dialog";
+import { infoDialog, previewDialog } from "./info-dialog";
 import { InfoViewBase } from "./info-view";
 import type { ViewInfo } from "./routed-view";
 import { viewStyles } from "./view-styles";
@@ -447,12 +447,7 @@ export class AddDocumentView extends InfoViewBase("0") {
           </div>
         </div>
       </div>
-      <div id="previewDialog" class="dialog preview ${this._preview ? "opened" : ""}" role="dialog" aria-modal="true">
-        <div class="content">
-          ${this._preview ? html`<img src=${this._preview} alt="Vista previa" />` : nothing}
-          <div class="buttons"><button type="button" class="primary" @click=${() => (this._preview = "")}>Cerrar</button></div>
-        </div>
-      </div>
+      ${previewDialog(this._preview, () => (this._preview = ""))}
       <download-file-manager id="fileManager"></download-file-manager>
       ${infoDialog(this._infoOpened, this._infoMessage, this._acceptInfoMessage)}`;
   }

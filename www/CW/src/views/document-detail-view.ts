@@ -7,7 +7,7 @@ import type { DownloadFileManager } from "../controls/download-file-manager";
 import { isAndroid10OrBigger } from "../controls/file-download";
 import { listOf } from "../reply-fields";
 import { detailFiles, type DocumentInfo, type StoredFile } from "./document-rules";
-import { infoDialog } from "./info-dialog";
+import { infoDialog, previewDialog } from "./info-dialog";
 import { InfoViewBase } from "./info-view";
 import type { ViewInfo } from "./routed-view";
 import { viewStyles } from "./view-styles";
@@ -188,12 +188,7 @@ export class DocumentDetailView extends InfoViewBase("0") {
 
   override render() {
     return html`${this.isDesktop ? this.renderDesktop() : this.renderMobile()}
-      <div id="previewDialog" class="dialog preview ${this._preview ? "opened" : ""}" role="dialog" aria-modal="true">
-        <div class="content">
-          ${this._preview ? html`<img src=${this._preview} alt="Vista previa" />` : nothing}
-          <div class="buttons"><button type="button" class="primary" @click=${() => (this._preview = "")}>Cerrar</button></div>
-        </div>
-      </div>
+      ${previewDialog(this._preview, () => (this._preview = ""))}
       <download-file-manager id="fileManager"></download-file-manager>
       ${infoDialog(this._infoOpened, this._infoMessage, this._acceptInfoMessage)}`;
   }

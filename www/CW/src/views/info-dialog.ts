@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html, nothing } from "lit";
 
 /** The view's own notice box: a fixed text or a failure's message, and one "Aceptar". */
 export function infoDialog(opened: boolean, message: string, accept: () => void) {
@@ -19,6 +19,16 @@ export function confirmDialog(id: string, opened: boolean, text: string, no: () 
         <button type="button" class="secondary" @click=${no}>No</button>
         <button type="button" class="primary" @click=${yes}>Sí</button>
       </div>
+    </div>
+  </div>`;
+}
+
+/** A picture shown full size over the view, with "Cerrar". */
+export function previewDialog(picture: string, close: () => void) {
+  return html`<div id="previewDialog" class="dialog preview ${picture ? "opened" : ""}" role="dialog" aria-modal="true">
+    <div class="content">
+      ${picture ? html`<img src=${picture} alt="Vista previa" />` : nothing}
+      <div class="buttons"><button type="button" class="primary" @click=${close}>Cerrar</button></div>
     </div>
   </div>`;
 }
