@@ -46,7 +46,7 @@ import { display, displayCss, removeAllChilds, removeAllOptions } from "../shell
 import { hideEmailDomainSuggester } from "../shell/util/emailDomain";
 import * as catalogs from "../catalogs";
 import { cvapp } from "../cv/cvapp";
-import { showCvFileUploadedOptions } from "../screens/cvProfile";
+import { showCvFileUploadedOptions } from "../cv/forms/uploads";
 import { printMarketingCommunicationsPreference } from "../cv/profilePage";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";

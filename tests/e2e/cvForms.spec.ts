@@ -111,7 +111,7 @@ test.describe("CV section forms", () => {
     const upload = standin.control.requests().find((request) => request.path.endsWith("do.norvale-upload-cv-file"));
     expect(upload?.fields).toMatchObject({ "file-0": "cv.pdf", appVersion: "8.20" });
     expect(upload?.decoded).toEqual({ login: "ana.garcia@example.com", candidateGUID: "CAND-0001" });
-    expect(standin.state.portal.cvForms.candidates[0]?.uploads).toEqual([expect.objectContaining({ name: "cv.pdf", size: 2048, kind: "cv" })]);
+    expect(standin.state.portal.cv.candidates[0]?.uploads).toEqual([expect.objectContaining({ name: "cv.pdf", size: 2048, kind: "cv" })]);
   });
 
   test("an over-long education title is refused with its limit and nothing is sent", async ({ openApp, standin }) => {
