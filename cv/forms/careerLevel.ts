@@ -21,6 +21,7 @@ function labelled(text: string, control: HTMLElement, mandatory = false): HTMLEl
   const label = document.createElement("label");
   label.className = "input-label";
   label.textContent = text;
+  if (control.id) label.htmlFor = control.id;
   const container = document.createElement("div");
   container.className = "input-container";
   const mark = document.createElement("span");

@@ -82,6 +82,7 @@ test.describe("CV section forms", () => {
     // The profile page reloads the lists from the portal, which gives their items new local ids.
     const englishItemId = await page.evaluate(() => window.languageArray.find((item) => item["id"] === "2")?.["itemId"]);
     await openForm(page, "loadLanguageForm", String(englishItemId));
+    await expect(page.locator("#header-title")).toHaveText("Añadir idioma");
     await expect(page.locator("#language")).toHaveValue("2");
     await page.locator("#language-level").selectOption("5");
     await page.locator("#save-language").click();

@@ -76,6 +76,50 @@ test.describe("registration and e-mail validation", () => {
     await expect(page.locator("#validate-user")).toBeVisible();
   });
 
+  test("the personal-data step locks the identity it was given, chooses a DNI holder's nationality and creates the candidate", async ({ page, openApp, standin }) => {
+    const login = "lucia.martin@example.com";
+    await openApp({ stored: { _vl: { login, idCard: "00000001R", idCardType: "1" }, _VLCredentials: { tmp: { login } } } });
+    await open(page, "register-set-personal-data");
+    for (const [id, value] of [["#email", login], ["#documento-type", "1"], ["#documento-data", "00000001R"]] as const) {
+      await expect(page.locator(id)).toHaveValue(value);
+      await expect(page.locator(id)).toBeDisabled();
+    }
+    await expect(page.locator("#nationality")).toHaveValue("80");
+    await expect(page.locator("#nationality")).toBeEnabled();
+    await page.selectOption("#nationality", "101");
+    await page.selectOption("#nationality", "80");
+    await page.fill("#nombre", "Lucía");
+    await page.fill("#apellidos", "Martín Pérez");
+    await page.fill("#telefono-movil", "611222333");
+    await page.click("#fecha-nacimiento");
+    await page.locator(".cv-picker-month").selectOption({ label: "Febrero" });
+    await page.locator(".cv-picker-year").selectOption("2000");
+    await page.locator(".cv-picker-day", { hasText: /^29$/ }).click();
+    await expect(page.locator("#fecha-nacimiento")).toHaveValue("29/02/2000");
+    await page.click("#save-personal-data");
+    await expect(messageBox(page)).toContainText("¡Datos guardados con éxito!");
+    const created = standin.control.requests().find((request) => request.path.endsWith("do.norvale-create-user"));
+    expect(created?.fields["personaldata"]).toMatchObject({ diaNacimiento: "29", mesNacimiento: "02", anioNacimiento: "2000", nacionalidad: "80", dni: "00000001R", email: login });
+    // The candidate now lives in the one CV store that answers the later steps.
+    expect(standin.state.portal.cv.candidates.find((candidate) => candidate.login === login)?.personalData).toMatchObject({ nombre: "Lucía" });
+  });
+
+  test("the work-permit step: the answer No disables the expiry, and the step sends the record", async ({ page, openApp, standin }) => {
+    const personalData = { nombre: "Ana", email: DEMO_CANDIDATE.email, tipoDni: "6", dni: "X1234567L", permisoTrabajoCaducidad: "" };
+    await openApp({ stored: { ...registeredUser, _VLCredentials: { norvale: { login: DEMO_CANDIDATE.email, candidateGUID: "CAND-0001" } }, personalData } });
+    await expect(page.locator(".logged-header")).toBeVisible();
+    await page.evaluate((record) => {
+      window.personalData = record;
+      window.vl.goTo("register-set-work-auth");
+    }, personalData);
+    await page.click("label[for=work-auth-no]");
+    await expect(page.locator("#work-auth-expiration-date")).toBeDisabled();
+    await page.click("#save-work-auth-data");
+    await expect(messageBox(page)).toHaveText("Datos guardados correctamente");
+    const sent = standin.control.requests().find((request) => request.path.endsWith("do.norvale-update-personal-data"));
+    expect(sent?.fields["personaldata"]).toMatchObject({ permisoTrabajo: "2", permisoTrabajoCaducidad: "" });
+  });
+
   test("the register form keeps its values across the e-signature conditions", async ({ page, openApp }) => {
     await openApp();
     await open(page, "register");

@@ -11,6 +11,7 @@ import { buildLanguageSelect, loadLanguageValues, removeLanguage, removeLanguage
 import { otherDataRecord, printOtherData } from "../../../../cv/forms/otherData";
 import { loadSoftwareSkillValues, matchingSkills, removeSoftwareSkillsInUse } from "../../../../cv/forms/softwareSkills";
 import { isValidImage, generateDownloadableCv } from "../../../../cv/forms/uploads";
+import { platform } from "../../../../platform";
 import { account } from "../../../../shell/account";
 import { isValidCvFile } from "../../../../shell/common/cvFile";
 import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
@@ -249,6 +250,27 @@ describe("downloadable CV", () => {
     expect(popupText()).toContain("no es posible realizar esta acción");
     click(".popup-cancel");
     expect(input("operationId").value).toBe(operationId);
+  });
+});
+
+describe("downloadable CV address", () => {
+  it.each([
+    ["https://documentos.norvale.example/cv/CAND-1.pdf", true, null],
+    ["http://documentos.norvale.example/cv/CAND-1.pdf", false, "OP-3"],
+    ["javascript:alert(1)", false, "OP-3"],
+    ["/cv-files/CAND-1.pdf", false, "OP-3"],
+    ["", false, null],
+  ])("%j is opened: %s", async (url, opened, reported) => {
+    fragment("download-cv-gallery");
+    fakeHttp(() => response({ body: JSON.stringify({ responseCode: "OK", operationId: "OP-3", url }) }));
+    const open = vi.spyOn(platform.browser, "open").mockImplementation(() => undefined);
+    const button = document.querySelector<HTMLElement>('button[date-option="1"]');
+    button?.addEventListener("click", generateDownloadableCv);
+    button?.click();
+    await flushPromises();
+    expect(open.mock.calls).toEqual(opened ? [[url, "_system"]] : []);
+    click(".popup-cancel");
+    expect(document.getElementById("operationId") ? input("operationId").value : null).toBe(reported);
   });
 });
 
