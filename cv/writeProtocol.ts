@@ -102,7 +102,7 @@ export async function sendItemUpdate<M extends ItemUpdateMember>(member: M, sect
 }
 
 /** Stores the section as it now is, ends the save and shows "text43" before going back. */
-export function commitSection(section: ListSection): void {
+function commitSection(section: ListSection): void {
   VLStorage.setItem(LIST_SECTIONS[section].global, sectionList(section));
   cvState.tmpArray = undefined;
   showAlertPopup(message("text43"), bindGoToPreviousSection);

@@ -168,7 +168,7 @@ export function setCareerLevelValues(itemId: string): void {
 }
 
 /** The entry as the form holds it now. */
-export function careerLevelFromForm(): Record_ {
+function careerLevelFromForm(): Record_ {
   const level = levelOf(cvState.idFormacion);
   const id = level?.id ?? "";
   const province = valueOf(`provincia-${id}`);

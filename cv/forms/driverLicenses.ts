@@ -7,25 +7,6 @@ import { replyText, sendCvAction } from "../portal";
 import { DriverLicenseItem } from "../records";
 import { asFormValue, sendWrite, writeGuid } from "../writeProtocol";
 
-/** The switches in screen order: value and label. */
-export const DRIVER_LICENSES: ReadonlyArray<readonly [string, string]> = [
-  ["15", "ADR"],
-  ["8", "Autobús (D)"],
-  ["9", "Autobús (D1)"],
-  ["16", "BTP"],
-  ["6", "Camión (C)"],
-  ["7", "Camión (C1)"],
-  ["2", "Ciclomotor (licencia)"],
-  ["5", "Coche (B)"],
-  ["3", "Motocicleta (A)"],
-  ["4", "Motocicleta (A1)"],
-  ["11", "Veh. con remolque no ligero <= 12.000Kg (E+C1)"],
-  ["13", "Veh. con remolque no ligero <= 12.000Kg (E+D1)"],
-  ["10", "Vehículos con remolque no ligero (E+B)"],
-  ["12", "Vehículos con remolque no ligero (E+C)"],
-  ["14", "Vehículos con remolque no ligero (E+D)"],
-];
-
 const sameLicence = (item: Record_, id: string) => String(item.id) === id;
 
 export function updateDriverLicenseGUID(driverLicense: Record_, driverLicenseGUID: string, callback?: unknown): void {

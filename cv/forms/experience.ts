@@ -127,7 +127,7 @@ function experienceForm(): ExperienceForm {
 }
 
 /** The entry as the form holds it now. */
-export function experienceFromForm(): Record_ {
+function experienceFromForm(): Record_ {
   return ExperienceItem({
     puesto: valueOf("puesto-id"),
     area: valueOf("area-id"),

@@ -12,8 +12,6 @@ import { isChecked, setValue, valueOf } from "./dom";
 
 export const AVAILABILITY_OPTIONS: ReadonlyArray<readonly [string, string]> = [["0", "Elige una opción"], ["1", "No"], ["2", "Nacional"], ["3", "Extranjero"], ["4", "Total"]];
 
-export const TIME_AVAILABILITY: readonly string[] = ["Completa", "Parcial mañanas", "Parcial tardes", "Fines de semana", "Rotativo", "Jornada nocturna", "Todas"];
-
 const SALARY_BANDS = [
   "Indiferente", "De 0 a 3.000", "De 3.000 a 6.000", "De 6.000 a 9.000", "De 9.000 a 12.000", "De 12.000 a 15.000", "De 15.000 a 18.000",
   "De 18.000 a 21.000", "De 21.000 a 24.000", "De 24.000 a 27.000", "De 27.000 a 30.000", "De 30.000 a 33.000", "De 33.000 a 36.000",

@@ -3,11 +3,11 @@ import { showAlertPopup } from "../../screens/overlays";
 import { birthDateYears, cvYears, expiryDateYears, type YearRange } from "../picker/calendar";
 import { field } from "./dom";
 
-type Pickers = typeof import("../picker/attach");
+type Pickers = typeof import("../picker/cvPickers");
 
 /** The pickers load with the first form that has a date or year field, never with the first screen. */
 function withPickers(use: (pickers: Pickers) => void): void {
-  import("../picker/attach").then(use, (error: unknown) => {
+  import("../picker/cvPickers").then(use, (error: unknown) => {
     console.log(`[pickers] Not loaded: ${error instanceof Error ? error.message : String(error)}`);
     showAlertPopup(message("text83"));
   });

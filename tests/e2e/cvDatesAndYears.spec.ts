@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Standin } from "../../standin/server";
 import { expect, test } from "./support/fixtures";
+import { openCard, openProfile } from "./support/profile";
 
 const SHOTS = "test-results/pickers";
 const YEAR = new Date().getFullYear();
@@ -40,23 +41,6 @@ function storedRecord(personal: Record<string, string>) {
 
 test.use({ hasTouch: true });
 
-/** Home's background checks are over before the side menu opens the profile. */
-async function openProfile(page: Page): Promise<void> {
-  await expect(page.locator("header .side-menu-launcher")).toBeVisible();
-  await page.waitForLoadState("networkidle");
-  await expect(page.locator(".loading-layer")).toHaveCount(0);
-  await expect(async () => {
-    if ((await page.locator(".side-menu-wrapper.open").count()) === 0) await page.locator("header .side-menu-launcher").tap();
-    await page.locator("#cv-and-profile").tap({ timeout: 1000 });
-    await expect(page.locator("#personal-data-anchor")).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
-
-async function openCard(page: Page, anchor: string): Promise<void> {
-  await page.locator(`#${anchor} .card-content-toggler`).tap();
-  await expect(page.locator(`#${anchor} .hidden-content`)).toBeVisible();
-}
-
 function lastWrite(standin: Standin, action: string) {
   return standin.control
     .requests()
@@ -82,8 +66,8 @@ async function savedAndBack(page: Page): Promise<void> {
 test.describe("CV dates and years", () => {
   test("the birth date comes from the picker's month and year drop-downs and travels in its three fields", async ({ openApp, standin }) => {
     const page = await openApp({ stored: candidate });
-    await openProfile(page);
-    await openCard(page, "personal-data-anchor");
+    await openProfile(page, "tap");
+    await openCard(page, "personal-data-anchor", "tap");
     await page.locator("#edit-personal-data").tap();
     const field = page.locator("#fecha-nacimiento");
     await expect(field).toHaveValue("14/03/1992");
@@ -118,12 +102,12 @@ test.describe("CV dates and years", () => {
 
   test("the permit expiry offers this year to fifty years ahead and takes every day of them", async ({ openApp, standin }) => {
     const page = await openApp({ stored: storedRecord({}) });
-    await openProfile(page);
+    await openProfile(page, "tap");
     for (const [month, year, day, sent] of [
       ["Enero", YEAR, "1", `01/01/${YEAR}`],
       ["Diciembre", YEAR + 50, "31", `31/12/${YEAR + 50}`],
     ] as const) {
-      await openCard(page, "work-auth-anchor");
+      await openCard(page, "work-auth-anchor", "tap");
       await page.locator("#edit-work-auth").tap();
       await page.locator("label[for=work-auth-yes]").tap();
       await page.locator("#work-auth-expiration-date").tap();
@@ -137,7 +121,7 @@ test.describe("CV dates and years", () => {
       expect(lastWrite(standin, "norvale-update-personal-data")?.fields["personaldata"]).toMatchObject({ permisoTrabajo: "1", permisoTrabajoCaducidad: sent });
     }
     // The range ends at both sides: no month before the first January, none after the last December.
-    await openCard(page, "work-auth-anchor");
+    await openCard(page, "work-auth-anchor", "tap");
     await page.locator("#edit-work-auth").tap();
     await page.locator("#work-auth-expiration-date").tap();
     await expect(picker(page).locator(".cv-picker-next")).toBeDisabled();
@@ -150,8 +134,8 @@ test.describe("CV dates and years", () => {
 
   test("stored dates the pickers could not have written open empty, and the save asks for them", async ({ openApp, standin }) => {
     const page = await openApp({ stored: storedRecord({ anioNacimiento: "92", permisoTrabajoCaducidad: `${YEAR + 1}-05-01` }) });
-    await openProfile(page);
-    await openCard(page, "personal-data-anchor");
+    await openProfile(page, "tap");
+    await openCard(page, "personal-data-anchor", "tap");
     await page.locator("#edit-personal-data").tap();
     await expect(page.locator("#nombre")).toHaveValue("Ana");
     await expect(page.locator("#fecha-nacimiento")).toHaveValue("");
@@ -174,7 +158,7 @@ test.describe("CV dates and years", () => {
     await expect(page.locator("#fecha-nacimiento")).toHaveValue("09/05/1990");
 
     await page.locator("#close-page").tap();
-    await openCard(page, "work-auth-anchor");
+    await openCard(page, "work-auth-anchor", "tap");
     await page.locator("#edit-work-auth").tap();
     await expect(page.locator("#work-auth-yes")).toBeChecked();
     await expect(page.locator("#work-auth-expiration-date")).toHaveValue("");
@@ -185,8 +169,8 @@ test.describe("CV dates and years", () => {
 
   test("an education entry takes its years from the year picker", async ({ openApp, standin }) => {
     const page = await openApp({ stored: candidate });
-    await openProfile(page);
-    await openCard(page, "career-level-anchor");
+    await openProfile(page, "tap");
+    await openCard(page, "career-level-anchor", "tap");
     await page.locator("#careerlevel-data .add-more-items").tap();
     await expect(page.locator("#header-title")).toHaveText("Añadir formación");
     await page.locator("#formacion").selectOption("50");
@@ -217,12 +201,12 @@ test.describe("CV dates and years", () => {
 
   test("an experience is edited, its end year from the year picker, and keeps its portal identifier", async ({ openApp, standin }) => {
     const page = await openApp({ stored: candidate });
-    await openProfile(page);
+    await openProfile(page, "tap");
     // The built-in position table holds only its placeholder row; the demo experiences' position stands in.
     await page.evaluate(() =>
       window.positions.push({ positionId: "1204", positionName: "Técnico/a de RR.HH.", areaId: "12", areaName: "RECURSOS HUMANOS", positionCategoryId: "4", positionCategoryName: "Empleado" }),
     );
-    await openCard(page, "experience-anchor");
+    await openCard(page, "experience-anchor", "tap");
     await page.locator("#experience-data .cv-item", { hasText: "Hoteles Castellana S.A." }).locator(".item-edit").tap();
     await expect(page.locator("#header-title")).toHaveText("Añadir experiencia");
     await expect(page.locator("#empresa")).toHaveValue("Hoteles Castellana S.A.");
