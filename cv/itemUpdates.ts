@@ -1,7 +1,8 @@
 import type { Record_ } from "../shell/pageGlobals";
 import { sectionList } from "./cvSections";
 import { cvState, skipAllBut } from "./state";
-import { asFormValue, sendItemUpdate } from "./writeProtocol";
+import { asFormValue } from "./portal";
+import { sendItemUpdate } from "./writeProtocol";
 
 /** The working list of the save under way: the section list itself. */
 function workingList(section: "languages" | "certificates"): Record_[] {

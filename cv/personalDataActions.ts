@@ -7,9 +7,9 @@ import { VLStorage } from "../shell/VLStorage";
 import { track } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
-import { isOkReply, replyText, reportWriteFailure, sendCvAction } from "./portal";
+import { asFormValue, isOkReply, replyText, sendCvAction } from "./portal";
+import { reportWriteFailure } from "./writeProtocol";
 import { cvState } from "./state";
-import { asFormValue } from "./writeProtocol";
 
 const IGNORE_MISSING_DATA = "_VLIgnoreMissingData";
 const ESIGN = { source: "TARVO", hasEsign: "YES" } as const;

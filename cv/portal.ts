@@ -1,8 +1,6 @@
-import { showAlertReport } from "../screens/errorReport";
 import { APP_VERSION } from "../shell/config";
 import { flatIdentity } from "../shell/account/identity";
 import type { FormFields, FormValue } from "../shell/formEncoding";
-import { message } from "../shell/messages";
 import { portalRequest, type PortalReply } from "../shell/portalRequest";
 
 /** Where `login` and `candidateGUID` travel: before the action's own fields, after them, or not at all. */
@@ -70,6 +68,11 @@ export interface CvRequest {
   readonly fields: FormFields;
 }
 
+/** CV records hold only texts, numbers, flags and nested records of them, as read from the portal or a form. */
+export function asFormValue(value: unknown): FormValue {
+  return value as FormValue;
+}
+
 export function cvActionPath(member: CvMember): string {
   return `/index.php/blm.candidate/do.${CV_ACTIONS[member].action}`;
 }
@@ -107,11 +110,6 @@ export function isOkReply(reply: PortalReply): boolean {
 /** The removals and unregistering answer the plain text "OK". */
 export function isOkText(reply: PortalReply): boolean {
   return reply.ok && reply.body === "OK";
-}
-
-/** A write that did not get "OK": the error-report box named after the action's member. */
-export function reportWriteFailure(section: string, messageKey: string, operationId: string, confirmCallback?: () => void): void {
-  showAlertReport({ section, message: message(messageKey), operationId, confirmCallback });
 }
 
 /** The reply's JSON field as text; the empty text when absent. */

@@ -1,15 +1,15 @@
+import { showAlertReport } from "../screens/errorReport";
 import { hideLoadingLayer, removeLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../screens/overlays";
 import { bindGoToPreviousSection } from "../screens/router/bindings";
 import { offTaps } from "../screens/router/taps";
 import { byId } from "../shell/fragments";
-import type { FormValue } from "../shell/formEncoding";
 import { message } from "../shell/messages";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
 import type { PortalReply } from "../shell/portalRequest";
 import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
 import { LIST_SECTIONS, sectionList, type ListSection } from "./cvSections";
-import { isOkReply, isOkText, replyText, reportWriteFailure, sendCvAction, type CvFields, type CvMember, type UploadMember } from "./portal";
+import { asFormValue, isOkReply, isOkText, replyText, sendCvAction, type CvFields, type CvMember, type UploadMember } from "./portal";
 import { cvState, resetEditionController } from "./state";
 
 type WriteMember = Exclude<CvMember, UploadMember>;
@@ -21,9 +21,9 @@ export type ItemUpdateMember =
   | "norvaleUpdateCandidateSoftwareSkills"
   | "norvaleUpdateCandidateCertificates";
 
-/** CV records hold only texts, numbers, flags and nested records of them, as read from the portal or a form. */
-export function asFormValue(value: unknown): FormValue {
-  return value as FormValue;
+/** A write that did not get "OK": the error-report box named after the action's member. */
+export function reportWriteFailure(section: string, messageKey: string, operationId: string, confirmCallback?: () => void): void {
+  showAlertReport({ section, message: message(messageKey), operationId, confirmCallback });
 }
 
 function errorText(error: unknown): string {

@@ -3,9 +3,9 @@ import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { VLStorage } from "../../shell/VLStorage";
 import { isCallBack } from "../../shell/util/codec";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { replyText, sendCvAction } from "../portal";
+import { asFormValue, replyText, sendCvAction } from "../portal";
 import { DriverLicenseItem } from "../records";
-import { asFormValue, sendWrite, writeGuid } from "../writeProtocol";
+import { sendWrite, writeGuid } from "../writeProtocol";
 
 const sameLicence = (item: Record_, id: string) => String(item.id) === id;
 

@@ -13,8 +13,7 @@ import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screen
 import { showAlertReport } from "../../screens/errorReport";
 import { goTo } from "../../screens/router/goTo";
 import { checkAndUpdateCandidateProgress } from "../progress";
-import { sendCvAction, sendCvUpload, type UploadMember } from "../portal";
-import { asFormValue } from "../writeProtocol";
+import { asFormValue, sendCvAction, sendCvUpload, type UploadMember } from "../portal";
 
 const PICTURE_EXTENSIONS: readonly string[] = ["jpg", "jpeg", "png", "gif", "tif", "tiff", "bmp"];
 const PICTURE_MAX_SIZE = 3072000;

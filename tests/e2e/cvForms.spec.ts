@@ -115,6 +115,18 @@ test.describe("CV section forms", () => {
     expect(standin.state.portal.cv.candidates[0]?.uploads).toEqual([expect.objectContaining({ name: "cv.pdf", size: 2048, kind: "cv" })]);
   });
 
+  test("the picture screen shows the picture and the full name, and uploads a new picture", async ({ openApp, standin }) => {
+    const page = await openApp({ stored: { ...candidate, personalData: { ...candidate.personalData, picture: "img/avatar.svg" } } });
+    await openAsCandidate(page);
+    await openForm(page, "upload-profile-picture");
+    await expect(page.locator("#user-full-name")).toHaveText("Ana García López");
+    await expect(page.locator("#user-profile-picture")).toHaveCSS("background-image", /img\/avatar\.svg/);
+    await page.locator("#picture-file").setInputFiles({ name: "foto.png", mimeType: "image/png", buffer: Buffer.alloc(2048, 1) });
+    await expect(page.locator(".message-box")).toContainText("Tu foto de perfil se ha actualizado correctamente");
+    await expect(page.locator("#user-profile-picture")).toHaveCSS("background-image", /cv-files\/CAND-0001\/foto\.png/);
+    expect(standin.state.portal.cv.candidates[0]?.uploads).toEqual([expect.objectContaining({ name: "foto.png", kind: "picture" })]);
+  });
+
   test("an over-long education title is refused with its limit and nothing is sent", async ({ openApp, standin }) => {
     const page = await openApp({ stored: candidate });
     await expect(page.locator("header .side-menu-launcher")).toBeVisible();
