@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { DEMO_WORKER } from "./data/demoWorker";
 import { unflat } from "./flat";
 import { field, jsonText, type FormFields, type StandinReply, type StandinRequest } from "./http";
 
@@ -44,7 +45,7 @@ function candidate(email: string, candidateGUID: string, loginType: string, idCa
 export function accountSeed(): AccountState {
   return {
     accounts: [
-      { ...candidate(DEMO_CANDIDATE.email, DEMO_CANDIDATE.candidateGUID, "sso", "12345678Z"), esign: { source: "TARVO", hasEsign: "YES" } },
+      { ...candidate(DEMO_CANDIDATE.email, DEMO_CANDIDATE.candidateGUID, "sso", DEMO_WORKER.documento), esign: { source: "TARVO", hasEsign: "YES" } },
       candidate("luis.martin@example.com", "CAND-0002", "sso_terms_and_conditions_pending", "87654321X"),
       candidate("carmen.ruiz@example.com", "CAND-0003", "SF_NOT_FOUND", "11111111H"),
     ],

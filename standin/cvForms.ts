@@ -36,7 +36,7 @@ export function cvFormsSeed(): CvFormsState {
     dni: "12345678Z",
     nacionalidad: "80",
   });
-  ana.languages = [{ id: "2", level: "3", languageGUID: "LANG-0001", source: "Candidate" }];
+  ana.languages = [{ id: "4", level: "3", languageGUID: "LANG-0001", source: "Candidate" }];
   ana.otherData = { certificadoDiscapacidad33: "0", bandaSalarial: "7", disponibilidadViajar: "2", disponibilidadCambioResidencia: "1", disponibilidadHoraria: "1;5" };
   return { candidates: [ana] };
 }
