@@ -44,12 +44,12 @@ test.describe("registration and e-mail validation", () => {
 
     await page.click("#norvale-email-validation-resend-email");
     await expect(page.locator("#check-your-email-popup")).toBeVisible();
-    const mails = standin.state.portal.account.validationEmails;
-    expect(mails.map((mail) => mail.email)).toEqual(["nuevo.candidato@example.com", "nuevo.candidato@example.com"]);
+    const mails = standin.state.portal.account.mailbox;
+    expect(mails.map((mail) => mail.to)).toEqual(["nuevo.candidato@example.com", "nuevo.candidato@example.com"]);
     const resend = standin.control.requests().find((request) => request.path.endsWith("/do.norvale-email-validation-resend-email"));
     expect(resend?.decoded["email"]).toBe("nuevo.candidato@example.com");
 
-    const token = mails.at(-1)?.token ?? "";
+    const token = standin.state.portal.account.registrations.find((entry) => entry.email === "nuevo.candidato@example.com")?.token ?? "";
     await page.evaluate((link) => window.platformTest?.openUrl(link), `norvalequillon://open?operation=register&token=${token}`);
     await expect(page.locator(".register-email-validated")).toBeVisible();
     await page.locator(".register-email-validated .norvale-btn").click();
@@ -141,8 +141,10 @@ test.describe("password", () => {
     await expect.poll(() => page.evaluate(() => window.app.currentSection)).toBe("register-confirmation");
     expect(await storedText(page, "_VLPasswordSet")).toBe("true");
     const sent = standin.control.requests().filter((request) => request.path.endsWith("/do.norvale-update-candidate-password"));
-    expect(sent.map((request) => unflat(String(request.fields["p"])))).toEqual([DEMO_CANDIDATE.password, "Nueva-Clave-2026"]);
+    // The log never holds a password: the portal's record shows the one it took.
+    expect(sent.map((request) => request.fields["p"])).toEqual(["***", "***"]);
     expect(sent.map((request) => unflat(String(request.fields["e"])))).toEqual([DEMO_CANDIDATE.email, DEMO_CANDIDATE.email]);
+    expect(standin.state.portal.account.accounts.find((account) => account.email === DEMO_CANDIDATE.email)?.password).toBe("Nueva-Clave-2026");
   });
 });
 
