@@ -94,7 +94,7 @@ function demoCandidate(): CvRecord {
       cp: "28001",
       pais: "80",
       provincia: "28",
-      municipio: "0",
+      municipio: "4358",
       localidadExtranjera: "España",
       permisoTrabajo: "1",
       permisoTrabajoCaducidad: "",

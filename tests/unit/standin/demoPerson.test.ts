@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import countries from "../../../standin/catalogs/countries.json";
 import languages from "../../../standin/catalogs/languages.json";
+import locations from "../../../standin/catalogs/locations.json";
 import nationalities from "../../../standin/catalogs/nationalities.json";
 import positions from "../../../standin/catalogs/positions.json";
 import softwareSkills from "../../../standin/catalogs/softwareSkills.json";
@@ -42,6 +43,7 @@ describe("the demo candidate is one person in both apps", () => {
       expect(positions.some((row) => row.positionId === item["puesto"] && row.areaId === item["area"]), `position ${String(item["puesto"])}`).toBe(true);
     }
     expect(has(countries, "index", candidate?.personalData["pais"])).toBe(true);
+    expect(locations.find((row) => row.indexloc === candidate?.personalData["municipio"])).toMatchObject({ indexprov: candidate?.personalData["provincia"], value: "Madrid" });
     expect(has(nationalities, "id", candidate?.personalData["nacionalidad"])).toBe(true);
     const formsCandidate = portal.cvForms.candidates.find((entry) => entry.login === DEMO_CANDIDATE.email);
     for (const item of formsCandidate?.languages ?? []) expect(has(languages, "id", item["id"])).toBe(true);
