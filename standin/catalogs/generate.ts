@@ -31,13 +31,13 @@ function countryName(code: string): string {
   return name;
 }
 
-function otherCountries(): { code: string; index: string }[] {
+function countriesBesideSpain(): { code: string; index: string }[] {
   return Object.entries(COUNTRY_CODES).filter(([code]) => code !== SPAIN).map(([code, index]) => ({ code, index }));
 }
 
 export function buildCountries(): Row[] {
   const rows = [
-    ...otherCountries().map(({ code, index }) => ({ index, value: countryName(code), eu: EU_MEMBERS.has(code) })),
+    ...countriesBesideSpain().map(({ code, index }) => ({ index, value: countryName(code), eu: EU_MEMBERS.has(code) })),
     ...OTHER_COUNTRIES.map(({ index, value }) => ({ index, value, eu: false })),
   ].sort((a, b) => byText(a.value, b.value));
   return [{ index: "0", value: "-- Elige una opción --", eu: false }, { index: COUNTRY_CODES[SPAIN] ?? "", value: "España", eu: true }, ...rows];
@@ -51,7 +51,7 @@ function nationality(code: string): string {
 
 export function buildNationalities(): Row[] {
   const rows = [
-    ...otherCountries().map(({ code, index }) => ({ id: index, value: nationality(code) })),
+    ...countriesBesideSpain().map(({ code, index }) => ({ id: index, value: nationality(code) })),
     ...OTHER_COUNTRIES.flatMap(({ index, nationality: value }) => (value === undefined ? [] : [{ id: index, value }])),
   ].sort((a, b) => byText(a.value, b.value) || Number(a.id) - Number(b.id));
   return [{ id: "0", value: "Elige una opción" }, { id: COUNTRY_CODES[SPAIN] ?? "", value: nationality(SPAIN) }, ...rows, { ...OTHER_NATIONALITIES }];
