@@ -33,10 +33,10 @@ export interface CvState {
   unregisterSurveys: UnregisterSurveyAnswer[];
 }
 
-function experience(guid: string, empresa: string, nombrePuesto: string, funciones: string, anioInicio: string, anioFin: string): Item {
+function experience(guid: string, [puesto, area]: readonly [string, string], empresa: string, nombrePuesto: string, funciones: string, anioInicio: string, anioFin: string): Item {
   return {
-    puesto: "1204",
-    area: "12",
+    puesto,
+    area,
     nombrePuesto,
     funciones,
     empresa,
@@ -96,7 +96,7 @@ function demoCandidate(): CvRecord {
       cp: "28001",
       pais: "80",
       provincia: "28",
-      municipio: "0",
+      municipio: "4358",
       localidadExtranjera: "España",
       permisoTrabajo: "1",
       permisoTrabajoCaducidad: "",
@@ -109,11 +109,11 @@ function demoCandidate(): CvRecord {
       education("CL-0002", "70", "Máster - Postgrado", "Máster en Dirección de Recursos Humanos", "2015", "2016"),
     ],
     experience: [
-      experience("EX-0001", "Distribuciones Levante S.L.", "Administrativa contable", "Facturación, conciliación bancaria y cierre mensual.", "2016", "2018"),
-      experience("EX-0002", "Hoteles Castellana S.A.", "Técnica de selección", "Entrevistas, cribado curricular y acogida de nuevas incorporaciones.", "2018", "2021"),
-      experience("EX-0003", "Logística Henares S.L.", "Responsable de personal", "Gestión de nóminas, contratos y turnos de un equipo de 40 personas.", "2021", ""),
+      experience("EX-0001", ["405", "1"], "Distribuciones Levante S.L.", "Administrativa contable", "Facturación, conciliación bancaria y cierre mensual.", "2016", "2018"),
+      experience("EX-0002", ["701", "8"], "Hoteles Castellana S.A.", "Técnica de selección", "Entrevistas, cribado curricular y acogida de nuevas incorporaciones.", "2018", "2021"),
+      experience("EX-0003", ["695", "8"], "Logística Henares S.L.", "Responsable de personal", "Gestión de nóminas, contratos y turnos de un equipo de 40 personas.", "2021", ""),
     ],
-    language: [skill("languageGUID", "LG-0001", "2", "3"), skill("languageGUID", "LG-0002", "3", "2")],
+    language: [skill("languageGUID", "LG-0001", "4", "3"), skill("languageGUID", "LG-0002", "3", "2")],
     softwareSkills: [skill("softwareSkillGUID", "SK-0001", "24161", "3"), skill("softwareSkillGUID", "SK-0002", "20002", "1")],
     certificates: [{ id: "2", certificateGUID: "CE-0001", source: "Candidate" }],
     driverLicenses: [{ id: "3", verified: "false", driverLicenseGUID: "DL-0001", source: "Candidate" }],

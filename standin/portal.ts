@@ -8,7 +8,7 @@ export interface ContactMessage {
   subject: string;
   message: string;
 }
-import { accountActions, accountSeed, type AccountState } from "./account";
+import { accountActions, accountSeed, openCreatedAccount, type AccountState } from "./account";
 import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 import { officesActions, officesSeed, type Office } from "./offices";
 import { privateAreaActions, privateAreaSeed, type PrivateAreaState } from "./privateArea";
@@ -92,7 +92,12 @@ export function portal(state: () => PortalState): Handler {
     ...velmora,
     ...cv,
     // The short application form and the CV's personal data both create the candidate here.
-    [CREATE_USER]: (request) => (field(request.fields, "isVelmora") === "true" ? velmora : cv)[CREATE_USER]?.(request) ?? { status: 404, body: "" },
+    [CREATE_USER]: (request) => {
+      if (field(request.fields, "isVelmora") === "true") return velmora[CREATE_USER]?.(request) ?? { status: 404, body: "" };
+      const created = cv[CREATE_USER]?.(request) ?? { status: 404, body: "" };
+      openCreatedAccount(state().account, request, created);
+      return created;
+    },
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };

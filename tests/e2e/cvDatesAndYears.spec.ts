@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Standin } from "../../standin/server";
 import { expect, test } from "./support/fixtures";
-import { openCard, openProfile } from "./support/profile";
+import { openCard, openProfile, pickDate } from "./support/profile";
 
 const SHOTS = "test-results/pickers";
 const YEAR = new Date().getFullYear();
@@ -49,13 +49,6 @@ function lastWrite(standin: Standin, action: string) {
 }
 
 const picker = (page: Page) => page.locator(".cv-picker");
-
-async function pickDate(page: Page, month: string, year: number, day: string): Promise<void> {
-  await picker(page).locator(".cv-picker-month").selectOption({ label: month });
-  await picker(page).locator(".cv-picker-year").selectOption(String(year));
-  await picker(page).locator(".cv-picker-day", { hasText: new RegExp(`^${day}$`) }).tap();
-  await expect(picker(page)).toHaveCount(0);
-}
 
 async function savedAndBack(page: Page): Promise<void> {
   await expect(page.locator(".message-box")).toContainText("Datos guardados correctamente");
@@ -114,7 +107,7 @@ test.describe("CV dates and years", () => {
       const years = await picker(page).locator(".cv-picker-year option").allTextContents();
       expect(years).toEqual(Array.from({ length: 51 }, (_, index) => String(YEAR + index)));
       if (year === YEAR) await page.screenshot({ path: `${SHOTS}/expiry-date.png` });
-      await pickDate(page, month, year, day);
+      await pickDate(page, month, year, day, "tap");
       await expect(page.locator("#work-auth-expiration-date")).toHaveValue(sent);
       await page.locator("#save-work-auth-data").tap();
       await savedAndBack(page);
@@ -150,7 +143,7 @@ test.describe("CV dates and years", () => {
     standin.control.script("/index.php/blm.candidate/do.norvale-update-personal-data", [{ status: 503, reason: "Service Unavailable" }]);
     await page.locator("#nombre").fill("Ana Belén");
     await page.locator("#fecha-nacimiento").tap();
-    await pickDate(page, "Mayo", 1990, "9");
+    await pickDate(page, "Mayo", 1990, "9", "tap");
     await page.locator("#save-personal-data").tap();
     await expect(page.locator(".question-box")).toContainText("Reportar error");
     await page.locator(".question-box .popup-confirm").tap();
@@ -202,15 +195,11 @@ test.describe("CV dates and years", () => {
   test("an experience is edited, its end year from the year picker, and keeps its portal identifier", async ({ openApp, standin }) => {
     const page = await openApp({ stored: candidate });
     await openProfile(page, "tap");
-    // The built-in position table holds only its placeholder row; the demo experiences' position stands in.
-    await page.evaluate(() =>
-      window.positions.push({ positionId: "1204", positionName: "Técnico/a de RR.HH.", areaId: "12", areaName: "RECURSOS HUMANOS", positionCategoryId: "4", positionCategoryName: "Empleado" }),
-    );
     await openCard(page, "experience-anchor", "tap");
     await page.locator("#experience-data .cv-item", { hasText: "Hoteles Castellana S.A." }).locator(".item-edit").tap();
     await expect(page.locator("#header-title")).toHaveText("Añadir experiencia");
     await expect(page.locator("#empresa")).toHaveValue("Hoteles Castellana S.A.");
-    await expect(page.locator("#categoria-puesto")).toHaveValue("Técnico/a de RR.HH.");
+    await expect(page.locator("#categoria-puesto")).toHaveValue("Técnico/a de selección");
     await expect(page.locator("#anio-fin")).toHaveValue("2021");
     await page.locator("#anio-fin + .cv-picker-open").tap();
     await expect(picker(page).locator(".cv-picker-chosen")).toHaveText("2021");
@@ -219,7 +208,7 @@ test.describe("CV dates and years", () => {
     await page.locator("#save-experience").tap();
     await savedAndBack(page);
     const saved = lastWrite(standin, "norvale-update-candidate-experience")?.fields["experienceObj"];
-    expect(saved).toMatchObject({ experienceGUID: "EX-0002", empresa: "Hoteles Castellana S.L.", anioInicio: "2018", anioFin: "2022", puesto: "1204" });
+    expect(saved).toMatchObject({ experienceGUID: "EX-0002", empresa: "Hoteles Castellana S.L.", anioInicio: "2018", anioFin: "2022", puesto: "701" });
     const stored = standin.state.portal.cv.candidates[0]?.experience ?? [];
     expect(stored.map((item) => item["empresa"])).toEqual(["Distribuciones Levante S.L.", "Hoteles Castellana S.L.", "Logística Henares S.L."]);
   });

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { DEMO_CANDIDATE } from "../../standin/account";
 import { unflat } from "../../standin/flat";
 import { expect, storedText, test } from "./support/fixtures";
+import { pickDate } from "./support/profile";
 import { registeredUser } from "./support/registered";
 
 const messageBox = (page: Page) => page.locator(".popup-open .popup-message");
@@ -44,12 +45,12 @@ test.describe("registration and e-mail validation", () => {
 
     await page.click("#norvale-email-validation-resend-email");
     await expect(page.locator("#check-your-email-popup")).toBeVisible();
-    const mails = standin.state.portal.account.validationEmails;
-    expect(mails.map((mail) => mail.email)).toEqual(["nuevo.candidato@example.com", "nuevo.candidato@example.com"]);
+    const mails = standin.state.portal.account.mailbox;
+    expect(mails.map((mail) => mail.to)).toEqual(["nuevo.candidato@example.com", "nuevo.candidato@example.com"]);
     const resend = standin.control.requests().find((request) => request.path.endsWith("/do.norvale-email-validation-resend-email"));
     expect(resend?.decoded["email"]).toBe("nuevo.candidato@example.com");
 
-    const token = mails.at(-1)?.token ?? "";
+    const token = standin.state.portal.account.registrations.find((entry) => entry.email === "nuevo.candidato@example.com")?.token ?? "";
     await page.evaluate((link) => window.platformTest?.openUrl(link), `norvalequillon://open?operation=register&token=${token}`);
     await expect(page.locator(".register-email-validated")).toBeVisible();
     await page.locator(".register-email-validated .norvale-btn").click();
@@ -92,9 +93,7 @@ test.describe("registration and e-mail validation", () => {
     await page.fill("#apellidos", "Martín Pérez");
     await page.fill("#telefono-movil", "611222333");
     await page.click("#fecha-nacimiento");
-    await page.locator(".cv-picker-month").selectOption({ label: "Febrero" });
-    await page.locator(".cv-picker-year").selectOption("2000");
-    await page.locator(".cv-picker-day", { hasText: /^29$/ }).click();
+    await pickDate(page, "Febrero", 2000, "29");
     await expect(page.locator("#fecha-nacimiento")).toHaveValue("29/02/2000");
     await page.click("#save-personal-data");
     await expect(messageBox(page)).toContainText("¡Datos guardados con éxito!");
@@ -185,8 +184,10 @@ test.describe("password", () => {
     await expect.poll(() => page.evaluate(() => window.app.currentSection)).toBe("register-confirmation");
     expect(await storedText(page, "_VLPasswordSet")).toBe("true");
     const sent = standin.control.requests().filter((request) => request.path.endsWith("/do.norvale-update-candidate-password"));
-    expect(sent.map((request) => unflat(String(request.fields["p"])))).toEqual([DEMO_CANDIDATE.password, "Nueva-Clave-2026"]);
+    // The log never holds a password: the portal's record shows the one it took.
+    expect(sent.map((request) => request.fields["p"])).toEqual(["***", "***"]);
     expect(sent.map((request) => unflat(String(request.fields["e"])))).toEqual([DEMO_CANDIDATE.email, DEMO_CANDIDATE.email]);
+    expect(standin.state.portal.account.accounts.find((account) => account.email === DEMO_CANDIDATE.email)?.password).toBe("Nueva-Clave-2026");
   });
 });
 

@@ -20,3 +20,12 @@ export async function openCard(page: Page, anchor: string, press: Press = "click
   await page.locator(`#${anchor} .card-content-toggler`)[press]();
   await expect(page.locator(`#${anchor} .hidden-content`)).toBeVisible();
 }
+
+/** Picks a day in the open date picker through its month and year drop-downs. */
+export async function pickDate(page: Page, month: string, year: number, day: string, press: Press = "click"): Promise<void> {
+  const picker = page.locator(".cv-picker");
+  await picker.locator(".cv-picker-month").selectOption({ label: month });
+  await picker.locator(".cv-picker-year").selectOption(String(year));
+  await picker.locator(".cv-picker-day", { hasText: new RegExp(`^${day}$`) })[press]();
+  await expect(picker).toHaveCount(0);
+}

@@ -157,7 +157,7 @@ describe("certificate select", () => {
 
 describe("software-skill suggestions", () => {
   it("match literally, case aside, and leave out the candidate's skills until one is edited", () => {
-    expect(matchingSkills("(web").map((row) => row.id)).toEqual(["20002"]);
+    expect(matchingSkills("go (web").map((row) => row.id)).toEqual(["20002"]);
     expect(matchingSkills("DJANGO")).toEqual(matchingSkills("django"));
     expect(matchingSkills(".*")).toEqual([]);
     fragment("software-skills-form");
