@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import { clocking, clockingSeed, type ClockingState } from "./clocking";
 import { json, type Handler, type StandinReply } from "./http";
 import { absenceTypesSeed, employeeSeed, seedAbsenceDetails, timeRecordingAbsences, type AbsenceType, type EmployeeState } from "./timeRecordingAbsences";
-import { documentsSeed, timeRecordingDocuments, type DocumentsState } from "./timeRecordingDocuments";
+import { documentAddress, documentsSeed, timeRecordingDocuments, type DocumentsState } from "./timeRecordingDocuments";
 import { timeRecordingWorkdays, WorkdayRefusal, workdaysSeed, type WorkdaysState } from "./timeRecordingWorkdays";
 
 /** The worker the private area hands over, as the backend knows them. */
@@ -130,6 +130,7 @@ export function timeRecording(state: () => TimeRecordingState): Handler {
   };
 
   return (request) => {
+    if (request.method === "GET") return documentAddress(state().documents, request.path);
     if (!request.path.startsWith(PREFIX) || request.method !== "POST") return undefined;
     const name = request.path.slice(PREFIX.length);
     const body: Body = typeof request.json === "object" && request.json !== null ? (request.json as Body) : {};

@@ -1,7 +1,7 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html } from "lit";
 import { live } from "lit/directives/live.js";
-import { absenceDateTimes, isTimeless, type AbsenceType } from "../absence-rules";
+import { absenceDateTimes, isTimeless, type AbsenceFormFields, type AbsenceType } from "../absence-rules";
 import { API } from "../api";
 import { timerDays, type ContractRecord, type DayMark } from "../contracts";
 import "../controls/control-photo";
@@ -17,15 +17,6 @@ import { viewStyles } from "./view-styles";
 export interface AbsenceContract extends ContractRecord {
   EMPLEADOCW_CD?: string;
   NUM_IMAGENES_NM?: number | string;
-}
-
-/** The fields a report and an edit both send. */
-export interface AbsenceFormFields {
-  ausenciaDt: string;
-  horaIni: string | null;
-  horaFin: string | null;
-  infoAdicional: string;
-  tipoAusenciaCd: string;
 }
 
 const valueOf = (event: Event) => (event.target as HTMLInputElement).value;

@@ -261,7 +261,7 @@ export class AddDocumentView extends InfoViewBase("0") {
   }
 
   _launchPdf(): void {
-    if (isAndroid(navigator.userAgent)) this.choosePdf(platform.files.chooseFile("application/pdf"), "");
+    if (isAndroid(platform.device())) this.choosePdf(platform.files.chooseFile("application/pdf"), "");
     else if (!platform.files.hasDocumentPicker()) this._showInfo("Su dispositivo es inferior a iOS8. No puede seleccionar documentos.");
     else this.choosePdf(platform.files.pickDocument(["com.adobe.pdf"]), "file://");
   }
@@ -347,7 +347,7 @@ export class AddDocumentView extends InfoViewBase("0") {
     const slot = this.slots[index];
     if (!slot) return;
     // Elsewhere the manager names the file from its data.
-    const name = isAndroid10OrBigger(navigator.userAgent) ? slot.filename : "";
+    const name = isAndroid10OrBigger(platform.device()) ? slot.filename : "";
     this.renderRoot.querySelector<DownloadFileManager>("#fileManager")?.downloadFile(slot.image, index, name, slot.url);
   }
 
