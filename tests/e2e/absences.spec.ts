@@ -86,9 +86,12 @@ for (const viewport of [
       await expect(form.locator("select[name=type] option")).toHaveCount(5);
       await expect(form.locator("input[name=date]")).toHaveValue(localDay(new Date()));
 
-      // Without times a type that needs them is not sent.
+      // Without times a type that needs them is not sent, and the prompt speaks Spanish.
       await form.getByRole("button", { name: "Enviar" }).click();
       expect(requestsTo(standin, "AddAusencia")).toHaveLength(0);
+      await expect(form.locator("input[name=startTime]")).toHaveJSProperty("validationMessage", "Este campo es obligatorio.");
+      await expect(form.locator("input[name=endTime]")).toHaveJSProperty("validationMessage", "Este campo es obligatorio.");
+      await expect(form.locator("input[name=date]")).toHaveJSProperty("validationMessage", "");
 
       await form.locator("input[name=date]").fill("2024-03-15");
       await form.locator("input[name=startTime]").fill("09:05");

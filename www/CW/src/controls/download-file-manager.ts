@@ -130,13 +130,13 @@ export class DownloadFileManager extends UtilsMixin(LitElement) {
       : html`<button type="button" class="secondary" @click=${this._cancelInfoMessage}>Cancelar</button>
           <button type="button" class="primary" @click=${this._acceptInfoMessage}>Sí</button>`;
     return html`<a id="fileToDownload" hidden></a>
-      <div id="infoDialog" class="dialog ${this._infoOpened ? "opened" : ""}" role="dialog" aria-modal="true">
+      <div id="infoDialog" class="dialog ${this._infoOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Descarga">
         <div class="content">
           <p class="message">${this._infoMessage}</p>
           <div class="buttons">${buttons}</div>
         </div>
       </div>
-      <div id="infoDialog2" class="dialog ${this._info2Opened ? "opened" : ""}" role="alertdialog" aria-modal="true">
+      <div id="infoDialog2" class="dialog ${this._info2Opened ? "opened" : ""}" role="alertdialog" aria-modal="true" aria-label="Aviso">
         <div class="content">
           <p class="message">${this._infoMessage2}</p>
           <div class="buttons"><button type="button" class="primary" @click=${this._acceptInfoMessage2}>Aceptar</button></div>

@@ -45,7 +45,7 @@ export class DocumentDetailView extends InfoViewBase("0") {
       }
       .file {
         font-size: 3rem;
-        color: var(--norvale-alert-color);
+        color: var(--nq-alert);
         background: none;
         border: 0;
         cursor: pointer;
@@ -55,7 +55,7 @@ export class DocumentDetailView extends InfoViewBase("0") {
         align-items: center;
         gap: 4px;
         cursor: pointer;
-        color: var(--norvale-main-color);
+        color: var(--nq-brand);
         font-weight: 600;
       }
       .download {
