@@ -198,6 +198,18 @@ test.describe("time-recording screens", () => {
     });
   }
 
+  test("dialogs with a field and with a long text", async ({ openApp, page }) => {
+    await openApp({ path: "CW/index.html#/documents", storage: withHandOver });
+    await page.locator("documents-view").getByRole("button", { name: "Añadir documentación" }).click();
+    await expect(page.locator("documents-view #typeDialog")).toHaveClass(/opened/);
+    await look(page, "time-recording-field-dialog");
+    await page.evaluate(() => (location.hash = "#/employee-info"));
+    const employee = page.locator("employee-info-view");
+    await employee.locator("[name=disclaimer]").click();
+    await expect(employee.locator("#consentDialog")).toHaveClass(/opened/);
+    await look(page, "time-recording-long-dialog");
+  });
+
   test("dialogs: a question and a notice", async ({ openApp, page }) => {
     await openApp({ path: "CW/index.html#/absences", storage: withHandOver });
     const history = page.locator("absence-view");

@@ -41,6 +41,11 @@ export const norvaleCommonStyles = css`
     text-align: center;
     overflow-wrap: anywhere;
   }
+  /* Texts are centred; fields and long texts read from the left. */
+  .dialog .content label,
+  .dialog .content.long-text {
+    text-align: left;
+  }
   .dialog .buttons {
     display: flex;
     gap: 10px;

@@ -428,7 +428,7 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
   override render() {
     return html`${this.isDesktop ? this.desktop() : this.mobile()}
       <div id="consentDialog" class="dialog ${this._consentOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Firma electrónica">
-        <div class="content">
+        <div class="content long-text">
           ${esignConditions}
           <div class="buttons">
             <button type="button" class="secondary" @click=${this._cancelDisclaimer}>Cancelar</button>
