@@ -19,11 +19,11 @@ const worker = {
 const withHandOver = { CW_USER: JSON.stringify({ documento: "12345678Z", TipoDocumento: "1", timestamp: "20261228101500", tokenSSO: "sso-demo-0001" }) };
 
 /** Fonts in place and the dialogs' fade-in over, then the picture; then the accessibility check. */
-async function look(page: Page, name: string, disabledRules: readonly string[] = []): Promise<void> {
+async function look(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  const results = await new AxeBuilder({ page }).disableRules([...disabledRules]).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const grave = results.violations.filter((violation) => violation.impact === "serious" || violation.impact === "critical");
   expect(grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(" | ")}`)).toEqual([]);
 }
