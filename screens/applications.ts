@@ -28,7 +28,7 @@ export function printApplicationsItem(application: Application): HTMLElement {
     dateBadge(date),
     element("p", "list-card-title unread", application.jobTitle),
     infoLine(application.location),
-    infoLine(application.appStatus),
+    infoLine(application.appStatus ?? ""),
     cardLink("Ver oferta", () => loadAppliedJob(application.id)),
   );
   return card;

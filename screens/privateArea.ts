@@ -51,6 +51,8 @@ function afterContractTiles(): void {
 }
 
 export function privateAreaController(): void {
+  // The router leaves the scroll alone; the tiles start at the top whatever the screen before had scrolled.
+  window.scrollTo(0, 0);
   byId("app-content")?.classList.add("h-full");
   track("privateArea", "OK");
   VLStorage.removeItem("_VLGoPrivateArea");

@@ -3,7 +3,7 @@ import { clocking, clockingSeed, type ClockingState } from "./clocking";
 import { DEMO_WORKER, DEMO_WORKER_FULL_NAME } from "./data/demoWorker";
 import { json, type Handler, type StandinReply } from "./http";
 import { absenceTypesSeed, employeeSeed, seedAbsenceDetails, timeRecordingAbsences, type AbsenceType, type EmployeeState } from "./timeRecordingAbsences";
-import { documentsSeed, timeRecordingDocuments, type DocumentsState } from "./timeRecordingDocuments";
+import { documentAddress, documentsSeed, timeRecordingDocuments, type DocumentsState } from "./timeRecordingDocuments";
 import { timeRecordingWorkdays, WorkdayRefusal, workdaysSeed, type WorkdaysState } from "./timeRecordingWorkdays";
 
 /** The worker the private area hands over, as the backend knows them. */
@@ -131,6 +131,7 @@ export function timeRecording(state: () => TimeRecordingState): Handler {
   };
 
   return (request) => {
+    if (request.method === "GET") return documentAddress(state().documents, request.path);
     if (!request.path.startsWith(PREFIX) || request.method !== "POST") return undefined;
     const name = request.path.slice(PREFIX.length);
     const body: Body = typeof request.json === "object" && request.json !== null ? (request.json as Body) : {};

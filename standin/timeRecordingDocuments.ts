@@ -1,4 +1,5 @@
 import { DEMO_WORKER, DEMO_WORKER_FULL_NAME } from "./data/demoWorker";
+import type { StandinReply } from "./http";
 import { pdfDocument } from "./data/pdf";
 import { receiptPicture, timesheetPicture } from "./data/pictures";
 
@@ -276,5 +277,17 @@ export function timeRecordingDocuments(state: () => DocumentsState): Record<stri
     },
     GetPublicacion: (body) => state().publicationFiles.get(String(body.PublicacionId ?? "")) ?? [],
     GetAlertas: () => state().alerts,
+  };
+}
+
+/** A stored file by its backend address, as the system's download manager fetches it. */
+export function documentAddress(state: DocumentsState, path: string): StandinReply | undefined {
+  const stored = [...state.files.values(), ...state.historicFiles.values(), ...state.publicationFiles.values()].flat();
+  const file = stored.find((candidate) => candidate.DOCURL_DS === path);
+  if (!file) return undefined;
+  const [header = "", payload = ""] = file.BASE64_DS.split(",");
+  return {
+    headers: { "Content-Type": header.slice(5, header.indexOf(";")), "Content-Disposition": `attachment; filename="${file.FICHERO_DS}"` },
+    body: Buffer.from(payload, "base64"),
   };
 }

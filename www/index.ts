@@ -1,3 +1,4 @@
+import "../assets/styles/tokens.css";
 import "../assets/styles/app.css";
 import { installTestHook } from "../platform/testHook";
 import { startBrowserBridge } from "../platform/bridge";

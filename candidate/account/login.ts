@@ -4,6 +4,7 @@ import { accountFields as account } from "../../shell/account/fields";
 import { flat } from "../../shell/util/codec";
 import { saveCredentials } from "../../shell/account/identity";
 import { showAlert } from "../../shell/Alert";
+import { openFirstScreen } from "../../shell/common/systemStatus";
 import { APP_VERSION } from "../../shell/config";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
@@ -106,7 +107,8 @@ export function redirectLoginSSO(userName: string): void {
       account.credentials.norvale = credentialsOf(value);
       saveCredentials();
       browser.close();
-      goTo("init");
+      // What the visitor began before logging in goes on now, as it would at the next start.
+      openFirstScreen();
     },
     onClosedEarly: () => console.log("[redirectLoginSSO] Closed before the sign-on finished."),
   });

@@ -14,6 +14,11 @@ function text(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
+/** A status the portal left null stays null: the list draws no card for it. */
+function statusOf(item: PortalApplication): string | null {
+  return item["status"] === null ? null : text(item["status"]);
+}
+
 /** Local midnight of a "day/month/year" text. */
 function localMidnight(date: unknown): number {
   const [day, month, year] = text(date).split("/").map((part) => Number.parseInt(part, 10));
@@ -34,12 +39,12 @@ function mergeApplication(item: PortalApplication): void {
         jobTitle: text(item["title"]),
         date: localMidnight(item["date"]),
         company: text(item["company"]),
-        appStatus: text(item["status"]),
+        appStatus: statusOf(item),
         location: text(item["locationName"]),
       }),
     );
   } else if (text(existing.id) === id) {
-    existing.appStatus = text(item["status"]);
+    existing.appStatus = statusOf(item);
     existing.location = text(item["locationName"]);
   }
 }

@@ -20,7 +20,8 @@ export interface Application {
   status: string;
   visible: boolean;
   company: string;
-  appStatus: string;
+  /** The portal's status text; null when the portal gives none, and such an application is not listed. */
+  appStatus: string | null;
   siteKey: string;
   location: string;
 }

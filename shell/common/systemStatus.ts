@@ -91,8 +91,8 @@ function startNotificationsPolling(): void {
   notificationsPolling = setInterval(poll, NOTIFICATIONS_POLL_MS);
 }
 
-/** The first screen: an application begun before login, else an alert begun before login, else home. */
-export function checkInitLoad(): void {
+/** An application begun before login, else an alert begun before login, else home. */
+export function openFirstScreen(): void {
   if (isPendingApplication()) {
     continueNotLoggedApply();
   } else if (pendingNotLoggedAlert()) {
@@ -101,6 +101,11 @@ export function checkInitLoad(): void {
   } else {
     app.loadSection("home");
   }
+}
+
+/** The first screen, then the notifications of a registered candidate. */
+export function checkInitLoad(): void {
+  openFirstScreen();
   if (isRegistered()) startNotificationsPolling();
 }
 

@@ -86,9 +86,12 @@ for (const viewport of [
       await expect(form.locator("select[name=type] option")).toHaveCount(5);
       await expect(form.locator("input[name=date]")).toHaveValue(localDay(new Date()));
 
-      // Without times a type that needs them is not sent.
+      // Without times a type that needs them is not sent, and the prompt speaks Spanish.
       await form.getByRole("button", { name: "Enviar" }).click();
       expect(requestsTo(standin, "AddAusencia")).toHaveLength(0);
+      await expect(form.locator("input[name=startTime]")).toHaveJSProperty("validationMessage", "Este campo es obligatorio.");
+      await expect(form.locator("input[name=endTime]")).toHaveJSProperty("validationMessage", "Este campo es obligatorio.");
+      await expect(form.locator("input[name=date]")).toHaveJSProperty("validationMessage", "");
 
       await form.locator("input[name=date]").fill("2024-03-15");
       await form.locator("input[name=startTime]").fill("09:05");
@@ -112,6 +115,8 @@ for (const viewport of [
         infoAdicional: "Análisis de sangre en ayunas",
         tipoAusenciaCd: "MED",
       });
+      // Fields go in the backend's order, the contract right after the day.
+      expect(Object.keys(sent ?? {})).toEqual(["ausenciaDt", "contratoId", "horaIni", "horaFin", "infoAdicional", "tipoAusenciaCd", "foto", "token"]);
       const photos = sent?.foto as string[];
       expect(photos).toHaveLength(2);
       for (const photo of photos) expect(photo).toMatch(/^data:image\/jpeg;base64,/);
@@ -144,6 +149,7 @@ for (const viewport of [
       await expect(edit.locator("#infoDialog")).toContainText("Tu ausencia se ha modificado con éxito");
       const modified = lastBody(standin, "ModAusencia");
       expect(modified).toMatchObject({ ausenciaDt: "2024-03-15T00:00:00", contratoId: "4711", horaIni: null, horaFin: null, tipoAusenciaCd: "ENF", cambioImagenFl: "0" });
+      expect(Object.keys(modified ?? {})).toEqual(["ausenciaId", "ausenciaDt", "contratoId", "horaIni", "horaFin", "infoAdicional", "tipoAusenciaCd", "foto", "cambioImagenFl", "token"]);
       expect(modified?.foto).toEqual(photos);
       expectLocalDateTimes(modified, ["ausenciaDt", "horaIni", "horaFin"]);
       await edit.locator("#infoDialog").getByRole("button", { name: "Aceptar" }).click();

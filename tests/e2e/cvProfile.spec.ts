@@ -42,6 +42,35 @@ test.describe("CV and profile", () => {
     await page.screenshot({ path: "/tmp/shotsF/profile.png", fullPage: true });
   });
 
+  test("the avatar's change-picture button shows its camera, and the closing side menu slides over the header", async ({ openApp }) => {
+    const page = await openApp({ stored: candidate });
+    await openProfile(page);
+    const camera = page.locator("#go-upload-profile-picture");
+    await expect(camera).toBeVisible();
+    const icon = camera.locator("svg");
+    await expect(icon).toBeVisible();
+    const drawn = await icon.evaluate((svg) => {
+      const box = svg.getBoundingClientRect();
+      return { width: box.width, fill: getComputedStyle(svg).fill, button: getComputedStyle(svg.parentElement as Element).backgroundColor };
+    });
+    expect(drawn.width).toBeGreaterThan(10);
+    expect(drawn.fill).not.toBe(drawn.button);
+
+    await page.locator("header .side-menu-launcher").click();
+    await expect(page.locator(".side-menu-wrapper.open")).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.locator(".side-menu-panel").click({ position: { x: 20, y: 700 } });
+    // Half-way through the closing, the panel's right edge is the wrapper's: nothing of the page shows over it.
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector(".side-menu-wrapper")?.getBoundingClientRect().width ?? 0))
+      .toBeLessThan(250);
+    const edges = await page.evaluate(() => ({
+      wrapper: document.querySelector(".side-menu-wrapper")?.getBoundingClientRect().right ?? 0,
+      panel: document.querySelector(".side-menu-panel")?.getBoundingClientRect().right ?? 0,
+    }));
+    expect(Math.abs(edges.panel - edges.wrapper)).toBeLessThan(2);
+  });
+
   test("the marketing switch is stored, counted and sent; an experience is removed after asking; unregistering ends as a visitor", async ({ openApp, standin }) => {
     const page = await openApp({ stored: { ...candidate, esign: { source: "TARVO", hasEsign: "YES" } } });
     await openProfile(page);

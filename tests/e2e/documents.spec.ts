@@ -288,11 +288,51 @@ test.describe("documents edge cases", () => {
   });
 });
 
-test.describe("documents on an Android 9 phone", () => {
-  test.use({ userAgent: "Mozilla/5.0 (Linux; Android 9; SM-G960F) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36" });
+test.describe("a download follows the platform that the device layer reports, whatever the user agent says", () => {
+  const detail = "CW/index.html#/detail-document/201";
+  const infoDialog = (page: Page) => view(page).locator("download-file-manager #infoDialog");
 
+  test("in a browser the file is saved at once, and no dialog follows", async ({ openApp }) => {
+    const page = await openApp({ path: detail, storage: withHandOver, presets: web });
+    const download = page.waitForEvent("download");
+    await view(page).getByRole("button", { name: "Descargar" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^norvaleDocument1_\d+\.pdf$/);
+    await expect(view(page).locator("download-file-manager .dialog.opened")).toHaveCount(0);
+  });
+
+  for (const { name, presets } of [
+    { name: "the desktop's own phone", presets: {} },
+    { name: "an Android 13 phone", presets: { device: { platform: "Android", version: "13" } } },
+  ]) {
+    test(`on ${name} the system downloads the file's address and one button tells where it went`, async ({ openApp }) => {
+      const page = await openApp({ path: detail, storage: withHandOver, presets });
+      const download = page.waitForEvent("download");
+      await view(page).getByRole("button", { name: "Descargar" }).click();
+      expect((await download).suggestedFilename()).toBe("nomina_noviembre_2026.pdf");
+      await expect(infoDialog(page)).toHaveClass(/opened/);
+      await expect(infoDialog(page).locator(".message")).toHaveText("El documento nomina_noviembre_2026.pdf se encuentra disponible en su carpeta de descargas");
+      await expect(infoDialog(page).getByRole("button")).toHaveText(["Aceptar"]);
+    });
+  }
+
+  for (const { name, device, folder } of [
+    { name: "Android 9", device: { platform: "Android", version: "9" }, folder: "file:///storage/emulated/0/" },
+    { name: "iOS", device: { platform: "iOS", version: "17.2" }, folder: "file:///var/mobile/Documents/" },
+  ]) {
+    test(`on ${name} the file is written in the device's folder and "Sí" opens it there`, async ({ openApp }) => {
+      const page = await openApp({ path: detail, storage: withHandOver, presets: { device } });
+      await view(page).getByRole("button", { name: "Descargar" }).click();
+      await expect(infoDialog(page).locator(".message")).toHaveText(new RegExp(`^El documento norvaleDocument1_\\d+\\.pdf se ha descargado en ${folder}\\. ¿Desea abrirlo\\?$`));
+      await infoDialog(page).getByRole("button", { name: "Sí" }).click();
+      const opened = await page.evaluate(() => window.platformTest?.calls().filter((call) => call.method === "openFile").map((call) => String(call.args[0])));
+      expect(opened).toEqual([expect.stringMatching(new RegExp(`^${folder}/norvaleDocument1_\\d+\\.pdf$`))]);
+    });
+  }
+});
+
+test.describe("documents on an Android 9 phone", () => {
   test("a PDF is picked by type, and a download is written and opened by the platform", async ({ openApp, standin }) => {
-    const page = await openApp({ path: "CW/index.html#/documents", storage: withHandOver });
+    const page = await openApp({ path: "CW/index.html#/documents", storage: withHandOver, presets: { device: { platform: "Android", version: "9" } } });
     const list = view(page);
     await list.getByRole("button", { name: "Añadir documentación" }).click();
     await list.locator("#typeDialog").getByRole("button", { name: "Aceptar" }).click();

@@ -50,6 +50,27 @@ test.describe("login by type", () => {
     expect(JSON.stringify(await page.evaluate(() => window.platformTest?.calls()))).not.toContain(DEMO_CANDIDATE.candidateGUID);
   });
 
+  test("a visitor who taps apply and signs in through single sign-on gets the application made at once", async ({ page, openApp, standin }) => {
+    await openApp();
+    await expect(page.locator("#doSearch")).toBeVisible();
+    await page.locator("#VLContains").fill("soporte");
+    await page.locator("#doSearch").click();
+    await page.locator(".job-card", { hasText: "Técnico/a de soporte informático" }).first().locator(".see-job").click();
+    await page.locator("#doApply").click();
+    await page.locator(".popup-confirm").click();
+    await expect(page.locator("#validate-user")).toBeVisible();
+    await enterEmail(page, DEMO_CANDIDATE.email);
+    const frame = page.frameLocator(".in-app-browser-frame");
+    await frame.locator("#sso-password").fill(DEMO_CANDIDATE.password);
+    await frame.locator("#sso-submit").click();
+
+    await expect(page.locator(".message-box")).toContainText("¡Inscripción realizada con éxito!");
+    expect(await page.evaluate(() => window.app.currentSection)).toBe("job");
+    const apply = standin.control.requests().filter((request) => request.path === "/index.php/blm.candidate/do.tarvo-spain-job-apply-v2");
+    expect(apply.map((request) => request.decoded["candidateGUID"])).toEqual([DEMO_CANDIDATE.candidateGUID]);
+    expect(await storedText(page, "_VLPendingApplication")).toBeNull();
+  });
+
   test("logout runs both logout requests, empties the storage and reloads as a visitor", async ({ page, openApp, standin }) => {
     await openApp({ stored: { _VLUser: { name: "Background User", email: "" }, _VLCredentials: { norvale: { login: DEMO_CANDIDATE.email, candidateGUID: DEMO_CANDIDATE.candidateGUID } } } });
     await expect(page.locator(".logged-header")).toBeVisible();

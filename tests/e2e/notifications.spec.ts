@@ -148,3 +148,19 @@ test.describe("notifications and tasks", () => {
     await expect(page.locator("#no-tasks")).toBeVisible();
   });
 });
+
+test.describe("applications", () => {
+  test("an application whose portal status is null gets no card", async ({ openApp, standin }) => {
+    standin.control.script("/index.php/blm.candidate/do.norvale-get-candidate-applications", [
+      {
+        body: JSON.stringify([
+          { itemId: "A-1", date: "02/12/2026", title: "Mozo/a de almacén", company: "Logística Henares", status: "Preseleccionado", locationName: "Coslada (Madrid)" },
+          { itemId: "A-2", date: "01/12/2026", title: "Camarero/a", company: "Hoteles Castellana", status: null, locationName: "Madrid (Madrid)" },
+        ]),
+      },
+    ]);
+    const page = await openHome(openApp);
+    await page.evaluate(() => window.vl.goTo("applications"));
+    await expect(page.locator("#applications-container .list-card-title")).toHaveText(["Mozo/a de almacén"]);
+  });
+});

@@ -97,6 +97,31 @@ test.describe("private area", () => {
     expect(asked()).toBe(1);
   });
 
+  test("the private area opens at its top from a page scrolled down, and its help buttons read clearly", async ({ openApp, page }) => {
+    await openApp({ stored: worker });
+    await expect(page.locator("#private-area")).toBeVisible();
+    await page.locator("header .side-menu-launcher").click();
+    await page.locator("#cv-and-profile").click();
+    await expect(page.locator("#personal-data-anchor")).toBeVisible();
+    // The page grows as its cards fill in.
+    await expect.poll(() => page.evaluate(() => (window.scrollTo(0, document.body.scrollHeight), window.scrollY))).toBeGreaterThan(200);
+    await openPrivateArea(page);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await expect(page.locator(".private-area-title")).toBeInViewport();
+
+    for (const id of ["private-area-help-phone", "private-area-help-email"]) {
+      // The label sits in the middle of its button, not against its top edge.
+      const offset = await page.locator(`#${id}`).evaluate((button) => {
+        const label = document.createRange();
+        label.selectNodeContents(button);
+        const text = label.getBoundingClientRect();
+        const box = button.getBoundingClientRect();
+        return Math.abs(text.top + text.height / 2 - (box.top + box.height / 2));
+      });
+      expect(offset, id).toBeLessThan(2);
+    }
+  });
+
   test("the welcome screen shows one branch's cards and its manuals lead back to it", async ({ openApp }) => {
     const page = await openApp({ stored: worker });
     await openPrivateArea(page);

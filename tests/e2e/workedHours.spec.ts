@@ -199,6 +199,13 @@ test.describe("worked hours edge cases", () => {
     await expect(hours.getByRole("link", { name: "Subir imagen" })).toBeHidden();
   });
 
+  test("on a narrow phone the period fields give way and the search button keeps the page's margin", async ({ openApp, page }) => {
+    await page.setViewportSize({ width: 340, height: 700 });
+    await openApp({ path: "CW/index.html#/worked-hours", storage: withHandOver });
+    const search = await view(page).locator("form.filter button").boundingBox();
+    expect((search?.x ?? 0) + (search?.width ?? 0)).toBeLessThanOrEqual(340 - 12);
+  });
+
   test("creating a day that the backend refuses shows its message and stays on the calendar", async ({ openApp, standin }) => {
     const now = new Date();
     const today = localDay(now);

@@ -7,10 +7,11 @@ import { Utils } from "../../../www/CW/src/utils";
 
 const PDF = `data:application/pdf;base64,${btoa("%PDF-1.4 demo")}`;
 const JPEG = "data:image/jpeg;base64,/9j/AA==";
-const agents = {
-  android9: "Mozilla/5.0 (Linux; Android 9; SM-G960F) AppleWebKit/537.36",
-  android13: "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36",
-  iphone: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15",
+const devices = {
+  android9: { platform: "Android", version: "9" },
+  android13: { platform: "Android", version: "13" },
+  iphone: { platform: "iOS", version: "17.0" },
+  browser: { platform: "browser", version: "120.0.6099.224" },
 };
 
 describe("download rules", () => {
@@ -27,12 +28,15 @@ describe("download rules", () => {
   });
 
   it.each([
-    ["Mozilla/5.0 (Linux; Android 10; K)", true],
-    [agents.android13, true],
-    [agents.android9, false],
-    ["Mozilla/5.0 (Linux; U; Android 4.4.2; es-es)", false],
-    [agents.iphone, false],
-  ])("Android 10 or later: %s", (agent, later) => expect(isAndroid10OrBigger(agent)).toBe(later));
+    [{ platform: "Android", version: "10" }, true],
+    [{ platform: "android", version: "13.1" }, true],
+    [devices.android9, false],
+    [{ platform: "Android", version: "4.4.2" }, false],
+    [{ platform: "Android", version: "" }, false],
+    [devices.iphone, false],
+    // The version of an iPhone is never read as Android's.
+    [{ platform: "iOS", version: "17" }, false],
+  ])("Android 10 or later: %j", (device, later) => expect(isAndroid10OrBigger(device)).toBe(later));
 
   it("decodes the payload into a PDF block, and refuses invalid Base64 at once", async () => {
     const blob = base64ToBlob(`data:application/pdf;base64,${btoa("x".repeat(1300))}`);
@@ -48,8 +52,10 @@ describe("download-file-manager", () => {
   const text = (id: string) => manager.renderRoot.querySelector(`#${id} .message`)?.textContent;
   const buttons = () => [...manager.renderRoot.querySelectorAll("#infoDialog button")].map((button) => button.textContent);
 
-  async function create(agent: string, web = false): Promise<void> {
-    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(agent);
+  /** The user agent of a desktop browser, whatever the device layer reports: the road follows the device layer. */
+  async function create(system: { platform: string; version: string }, web = false): Promise<void> {
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue("Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36");
+    vi.spyOn(platform, "device").mockReturnValue({ ...platform.device(), ...system });
     vi.spyOn(Utils, "isWebPlatform").mockReturnValue(web);
     manager = document.createElement("download-file-manager") as DownloadFileManager;
     document.body.append(manager);
@@ -69,7 +75,7 @@ describe("download-file-manager", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("on the web a PDF downloads through the link with no dialog; anything else is refused", async () => {
-    await create("Mozilla/5.0 (X11; Linux x86_64)", true);
+    await create(devices.browser, true);
     const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => undefined);
     await run(PDF, "nomina.pdf");
     const link = manager.renderRoot.querySelector<HTMLAnchorElement>("#fileToDownload");
@@ -80,7 +86,7 @@ describe("download-file-manager", () => {
   });
 
   it("on Android 10 the system downloads the address; one button and no file written", async () => {
-    await create(agents.android13);
+    await create(devices.android13);
     const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => undefined);
     const write = vi.spyOn(platform.files, "writeFile");
     await run(PDF, "nomina.pdf");
@@ -95,7 +101,7 @@ describe("download-file-manager", () => {
 
   it("on older Android the file is written in the default root and opened on 'Sí'", async () => {
     window.platformPresets = { files: { externalRootDirectory: null } };
-    await create(agents.android9);
+    await create(devices.android9);
     const write = vi.spyOn(platform.files, "writeFile").mockResolvedValue();
     const open = vi.spyOn(platform.files, "openFile").mockResolvedValue();
     await run(PDF, "nomina.pdf");
@@ -111,7 +117,7 @@ describe("download-file-manager", () => {
     ["missing data", [undefined as unknown as string, ""], "Se ha producido un error en la descarga del documento."],
     ["not a PDF", [JPEG, "foto.jpg"], "Solo se pueden descargar documentos pdf."],
   ])("on iOS, %s ends in the error dialog without the information dialog", async (_case, args, message) => {
-    await create(agents.iphone);
+    await create(devices.iphone);
     await run(...args);
     expect(text("infoDialog2")).toBe(message);
     expect(opened("infoDialog")).toBe(false);
@@ -119,14 +125,14 @@ describe("download-file-manager", () => {
 
   it("on iOS without either directory the download is refused before the type test", async () => {
     window.platformPresets = { files: { documentsDirectory: null, syncedDataDirectory: null } };
-    await create(agents.iphone);
+    await create(devices.iphone);
     await run(JPEG, "foto.jpg");
     expect(text("infoDialog2")).toBe("No se puede descargar el documento.");
   });
 
   it("a writer that cannot be opened and an opener that fails are both reported", async () => {
     window.platformPresets = { files: { writeFails: true, openFails: true } };
-    await create(agents.iphone);
+    await create(devices.iphone);
     await run(PDF, "");
     expect(opened("infoDialog")).toBe(true);
     await vi.waitFor(() => expect(text("infoDialog2")).toBe("No se ha podido guardar el documento en la ruta file:///var/mobile/Documents/"));

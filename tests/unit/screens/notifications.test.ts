@@ -147,7 +147,7 @@ describe("printApplications", () => {
       a: made("a", 1),
       b: made("b", 3),
       hidden: { ...made("hidden", 2), visible: false },
-      nostatus: { ...made("nostatus", 4), appStatus: null as unknown as string },
+      nostatus: { ...made("nostatus", 4), appStatus: null },
     };
     printApplications();
     expect([...document.querySelectorAll("#applications-container .list-card-title")].map((title) => title.textContent)).toEqual(["Puesto b", "Puesto a"]);

@@ -55,6 +55,21 @@ export function absenceDateTimes(day: string, start: string, end: string): { aus
   return { ausenciaDt: localDateTimeText(midnight), horaIni: at(start), horaFin: at(end) };
 }
 
+/** The fields a report and an edit both send. */
+export interface AbsenceFormFields {
+  ausenciaDt: string;
+  horaIni: string | null;
+  horaFin: string | null;
+  infoAdicional: string;
+  tipoAusenciaCd: string;
+}
+
+/** The backend reads the contract right after the day. */
+export function withContract(fields: AbsenceFormFields, contratoId: unknown) {
+  const { ausenciaDt, ...rest } = fields;
+  return { ausenciaDt, contratoId, ...rest };
+}
+
 /** Hours and minutes of a stored date-time, or empty when there is none. */
 export function timeField(text: string | undefined): string {
   return text ? Utils.formatTime(text) : "";

@@ -66,6 +66,8 @@ export class NorvaleApp extends LitElement {
       :host {
         display: block;
         min-height: 100vh;
+        background: var(--nq-surface);
+        color: var(--nq-ink);
       }
       norvale-toolbar {
         position: fixed;
@@ -90,14 +92,14 @@ export class NorvaleApp extends LitElement {
         justify-content: center;
         background: rgba(255, 255, 255, 0.7);
         font-size: 3rem;
-        --indicator-color: var(--norvale-main-color);
+        --indicator-color: var(--nq-brand);
       }
       #errorToast {
         z-index: 200;
       }
       #errorToast wa-toast-item::part(toast-item) {
-        background: var(--norvale-alert-color);
-        border-color: var(--norvale-alert-color);
+        background: var(--nq-alert);
+        border-color: var(--nq-alert);
         color: #fff;
       }
       #errorToast wa-toast-item::part(close-button) {
@@ -243,7 +245,7 @@ export class NorvaleApp extends LitElement {
         <image-view route="^/image/([0-9a-zA-Z_-]+)$" data-title="Galería"></image-view>
         <not-found-view route="^.*$"></not-found-view>
       </app-router>
-      <div id="errorLogin" class="dialog ${this._errorLoginOpened ? "opened" : ""}" role="alertdialog" aria-modal="true">
+      <div id="errorLogin" class="dialog ${this._errorLoginOpened ? "opened" : ""}" role="alertdialog" aria-modal="true" aria-label="Aviso">
         <div class="content">
           <p>${this.errorLoginDs}</p>
           <div class="buttons"><button type="button" class="primary" @click=${this.logout}>Aceptar</button></div>

@@ -24,7 +24,7 @@ export class NorvaleToolbar extends UtilsMixin(LitElement) {
         min-height: 10vh;
         padding: 0 12px;
         box-sizing: border-box;
-        background: var(--norvale-main-color);
+        background: var(--nq-brand);
         color: #fff;
       }
       .icon-button {

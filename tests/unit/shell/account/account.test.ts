@@ -155,6 +155,14 @@ describe("account.setApplications", () => {
     expect(account.applications).toEqual({ "9": application("otra"), "10": application("10") });
   });
 
+  it("keeps a null portal status null, new or known, so that the list draws no card for it", () => {
+    account.applications = { "7": application("7") };
+    account.setApplications(JSON.stringify([{ itemId: 7, status: null, locationName: "Vigo" }, { itemId: 8, title: "Mozo", date: "3/4/2025", status: null }]));
+    expect(account.applications["7"]?.appStatus).toBeNull();
+    expect(account.applications["8"]?.appStatus).toBeNull();
+    expect((VLStorage.getItem("_VLApplications") as Record<string, { appStatus: unknown }>)["8"]?.appStatus).toBeNull();
+  });
+
   it.each([[undefined], [""], ["[]"], ['{"itemId":1}']])("with %j saves the map and calls back", (text) => {
     const callback = vi.fn();
     account.setApplications(text, callback);

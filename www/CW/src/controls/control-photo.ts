@@ -41,12 +41,12 @@ export class ControlPhoto extends UtilsMixin(LitElement) {
     css`
       .caption {
         font-size: 0.9rem;
-        color: #555;
+        color: var(--nq-muted);
         margin: 0 0 8px;
       }
       h2.caption {
         font-size: 1.1rem;
-        color: var(--norvale-main-color);
+        color: var(--nq-brand);
       }
       .buttons-row {
         position: relative;
@@ -292,7 +292,7 @@ export class ControlPhoto extends UtilsMixin(LitElement) {
         this._closeDialogSingleImg,
         this._confirmDeleteSingleImg,
       )}
-      <div id="previewDialog" class="dialog preview ${this._previewOpened ? "opened" : ""}" role="dialog" aria-modal="true">
+      <div id="previewDialog" class="dialog preview ${this._previewOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Vista previa">
         <div class="content">
           ${this._previewOpened ? html`<img src=${this.value} alt="Vista previa" />` : nothing}
           <div class="buttons"><button type="button" class="primary" @click=${this._closeImgShow}>Cerrar</button></div>

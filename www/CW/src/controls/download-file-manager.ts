@@ -31,7 +31,7 @@ export class DownloadFileManager extends UtilsMixin(LitElement) {
   _fileToOpen = "";
   _mimeType = "";
   /** Fixed at creation: the system download only tells, it offers nothing to open. */
-  private readonly android10 = isAndroid10OrBigger(navigator.userAgent);
+  private readonly android10 = isAndroid10OrBigger(platform.device());
 
   private get link(): HTMLAnchorElement | null {
     return this.renderRoot.querySelector<HTMLAnchorElement>("#fileToDownload");
@@ -57,13 +57,13 @@ export class DownloadFileManager extends UtilsMixin(LitElement) {
       this.activateLink(base64, fileName ? fileName : this._getNameFile(index));
       return;
     }
-    const userAgent = navigator.userAgent;
+    const device = platform.device();
     let folder = "";
-    if (isAndroid10OrBigger(userAgent)) {
+    if (isAndroid10OrBigger(device)) {
       if (!pdf) throw new Refusal(ONLY_PDF);
       // A file picked and not saved yet has no address; an empty link would reload the app.
       if (url) this.activateLink(url);
-    } else if (isAndroid(userAgent)) folder = platform.files.externalRootDirectory() ?? ANDROID_ROOT;
+    } else if (isAndroid(device)) folder = platform.files.externalRootDirectory() ?? ANDROID_ROOT;
     else {
       const iosFolder = platform.files.documentsDirectory() ?? platform.files.syncedDataDirectory();
       if (iosFolder === undefined) throw new Refusal(NO_FOLDER);
@@ -71,7 +71,7 @@ export class DownloadFileManager extends UtilsMixin(LitElement) {
     }
     const name = fileName ? fileName : this._getNameFile(index);
     if (!pdf) throw new Refusal(ONLY_PDF);
-    if (isAndroid10OrBigger(userAgent)) this._infoMessage = `El documento ${name} se encuentra disponible en su carpeta de descargas`;
+    if (isAndroid10OrBigger(device)) this._infoMessage = `El documento ${name} se encuentra disponible en su carpeta de descargas`;
     else {
       this._savebase64AsFile(folder, name, base64);
       this._infoMessage = `El documento ${name} se ha descargado en ${folder}. ¿Desea abrirlo?`;
@@ -99,7 +99,7 @@ export class DownloadFileManager extends UtilsMixin(LitElement) {
 
   _openFile(): void {
     this._infoOpened = false;
-    if (this._fileToOpen === "" || isAndroid10OrBigger(navigator.userAgent) || this._mimeType === "") return;
+    if (this._fileToOpen === "" || isAndroid10OrBigger(platform.device()) || this._mimeType === "") return;
     const path = this._fileToOpen;
     platform.files.openFile(path, this._mimeType).catch(() => this.showError(`No se ha podido abrir el documento ${path}`));
   }
@@ -130,13 +130,13 @@ export class DownloadFileManager extends UtilsMixin(LitElement) {
       : html`<button type="button" class="secondary" @click=${this._cancelInfoMessage}>Cancelar</button>
           <button type="button" class="primary" @click=${this._acceptInfoMessage}>Sí</button>`;
     return html`<a id="fileToDownload" hidden></a>
-      <div id="infoDialog" class="dialog ${this._infoOpened ? "opened" : ""}" role="dialog" aria-modal="true">
+      <div id="infoDialog" class="dialog ${this._infoOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Descarga">
         <div class="content">
           <p class="message">${this._infoMessage}</p>
           <div class="buttons">${buttons}</div>
         </div>
       </div>
-      <div id="infoDialog2" class="dialog ${this._info2Opened ? "opened" : ""}" role="alertdialog" aria-modal="true">
+      <div id="infoDialog2" class="dialog ${this._info2Opened ? "opened" : ""}" role="alertdialog" aria-modal="true" aria-label="Aviso">
         <div class="content">
           <p class="message">${this._infoMessage2}</p>
           <div class="buttons"><button type="button" class="primary" @click=${this._acceptInfoMessage2}>Aceptar</button></div>

@@ -1,3 +1,5 @@
+import type { DeviceInfo } from "../../../../platform/presets";
+
 /** Only PDF files are saved or opened. */
 export const PDF_MIME = "application/pdf";
 
@@ -13,16 +15,18 @@ export function generatedFileName(index: number, now: Date, extension = "pdf"): 
   return `norvaleDocument${index + 1}_${stamp}.${extension}`;
 }
 
-export function isAndroid(userAgent: string): boolean {
-  return userAgent.toLowerCase().includes("android");
+/** What the download road depends on: the platform and system version that the device layer reports. */
+export type DeviceSystem = Pick<DeviceInfo, "platform" | "version">;
+
+/** A web view's user agent need not name the system, so the device layer's platform decides. */
+export function isAndroid(device: DeviceSystem): boolean {
+  return device.platform.toLowerCase() === "android";
 }
 
-/** The version follows "Android" and one separating character. */
-export function isAndroid10OrBigger(userAgent: string): boolean {
-  if (!isAndroid(userAgent)) return false;
-  const at = userAgent.indexOf("Android");
-  if (at < 0) return false;
-  const version = /^\d+/.exec(userAgent.slice(at + 8))?.[0];
+/** The system version's leading whole number: "10" and "13.1" pass, "9" and "4.4.2" do not. */
+export function isAndroid10OrBigger(device: DeviceSystem): boolean {
+  if (!isAndroid(device)) return false;
+  const version = /^\d+/.exec(device.version)?.[0];
   return version !== undefined && Number(version) >= 10;
 }
 

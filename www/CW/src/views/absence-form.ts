@@ -1,7 +1,7 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
-import { css, html } from "lit";
+import { css, html, type PropertyValues } from "lit";
 import { live } from "lit/directives/live.js";
-import { absenceDateTimes, isTimeless, type AbsenceType } from "../absence-rules";
+import { absenceDateTimes, isTimeless, type AbsenceFormFields, type AbsenceType } from "../absence-rules";
 import { API } from "../api";
 import { timerDays, type ContractRecord, type DayMark } from "../contracts";
 import "../controls/control-photo";
@@ -9,7 +9,9 @@ import type { ControlPhoto } from "../controls/control-photo";
 import { asList, asRecord } from "../replies";
 import type { CheckInRecord } from "../check-in-rules";
 import { messageOf } from "../reply-fields";
+import { datePickerStyles, openPicker } from "./date-picker";
 import { contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
+import { requireInSpanish } from "./required-fields";
 import { RoutedViewBase } from "./routed-view";
 import { viewStyles } from "./view-styles";
 
@@ -17,15 +19,6 @@ import { viewStyles } from "./view-styles";
 export interface AbsenceContract extends ContractRecord {
   EMPLEADOCW_CD?: string;
   NUM_IMAGENES_NM?: number | string;
-}
-
-/** The fields a report and an edit both send. */
-export interface AbsenceFormFields {
-  ausenciaDt: string;
-  horaIni: string | null;
-  horaFin: string | null;
-  infoAdicional: string;
-  tipoAusenciaCd: string;
 }
 
 const valueOf = (event: Event) => (event.target as HTMLInputElement).value;
@@ -57,6 +50,7 @@ export abstract class AbsenceFormBase extends Routed {
     ...Routed.styles,
     viewStyles,
     contractPartsStyles,
+    datePickerStyles,
     css`
       form.page {
         display: flex;
@@ -73,7 +67,7 @@ export abstract class AbsenceFormBase extends Routed {
         gap: 14px;
       }
       .contract {
-        border: 1px solid #d0d7de;
+        border: 1px solid var(--nq-line);
         border-radius: 8px;
         padding: 12px;
         background: #fff;
@@ -93,19 +87,10 @@ export abstract class AbsenceFormBase extends Routed {
         align-items: center;
         gap: 8px;
         font-size: 1.3rem;
-        color: var(--norvale-main-color);
+        color: var(--nq-brand);
       }
       .date-field input {
         flex: 1;
-      }
-      select {
-        font: inherit;
-        font-size: 1rem;
-        padding: 8px;
-        border: 1px solid #bbb;
-        border-radius: 4px;
-        background: #fff;
-        color: #333;
       }
       .times {
         display: grid;
@@ -205,6 +190,12 @@ export abstract class AbsenceFormBase extends Routed {
     return true;
   }
 
+  /** Every render follows a change of a value or of the time-less rule. */
+  override updated(changed: PropertyValues<this>): void {
+    super.updated(changed);
+    requireInSpanish(this.renderRoot.querySelector<HTMLFormElement>("form#form"));
+  }
+
   _updateView(): void {
     this.illnessAccident = isTimeless(this._type);
   }
@@ -251,10 +242,14 @@ export abstract class AbsenceFormBase extends Routed {
     this.afterInfo();
   }
 
-  /** The browser has checked the required fields before this runs. */
+  /** The browser has checked the required fields, with the app's message, before this runs. */
   _submit(event: Event): void {
     event.preventDefault();
     this.send({ ...absenceDateTimes(this._date, this._startTime, this._endTime), infoAdicional: this._comments, tipoAusenciaCd: this._type });
+  }
+
+  private openDatePicker(): void {
+    openPicker(this.renderRoot.querySelector<HTMLInputElement>("input[name=date]"));
   }
 
   private typeChosen(event: Event): void {
@@ -272,8 +267,8 @@ export abstract class AbsenceFormBase extends Routed {
     return html`<label class="field"
         >Fecha
         <span class="date-field"
-          ><wa-icon name="calendar"></wa-icon
-          ><input type="date" name="date" required .value=${live(this._date)} @input=${(event: Event) => (this._date = valueOf(event))}
+          ><wa-icon name="calendar" class="picker-icon" @click=${this.openDatePicker}></wa-icon
+          ><input type="date" name="date" class="own-picker" required .value=${live(this._date)} @input=${(event: Event) => (this._date = valueOf(event))}
         /></span>
       </label>
       <label class="field"

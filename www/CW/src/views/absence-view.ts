@@ -44,7 +44,7 @@ export class AbsenceView extends Routed {
       }
       .entry {
         background: #fff;
-        border: 1px solid #d0d7de;
+        border: 1px solid var(--nq-line);
         border-radius: 8px;
         padding: 10px 12px;
         cursor: pointer;
@@ -61,10 +61,10 @@ export class AbsenceView extends Routed {
         gap: 6px;
       }
       .mark {
-        color: var(--norvale-main-color);
+        color: var(--nq-brand);
       }
       .empty {
-        color: #555;
+        color: var(--nq-muted);
       }
       .report {
         width: 100%;
@@ -161,7 +161,7 @@ export class AbsenceView extends Routed {
         ${absences.length === 0 ? html`<p class="empty">No hay ausencias</p>` : html`<ul class="entries">${absences.map((absence) => this.entryLine(absence))}</ul>`}
         <button type="button" class="primary report" @click=${this._reportAbsence}>Reportar ausencia</button>
       </div>
-      <div id="deleteDialog" class="dialog ${this._abcenseDialog ? "opened" : ""}" role="dialog" aria-modal="true">
+      <div id="deleteDialog" class="dialog ${this._abcenseDialog ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Confirmar borrado">
         <div class="content">
           <p class="message">¿Está seguro de que desea eliminar la ausencia?</p>
           <div class="buttons">

@@ -60,7 +60,7 @@ export class AddDocumentView extends InfoViewBase("0") {
       .type {
         font-weight: 600;
         font-size: 1.1rem;
-        color: var(--norvale-main-color);
+        color: var(--nq-brand);
       }
       label.field {
         margin: 12px 0;
@@ -77,7 +77,7 @@ export class AddDocumentView extends InfoViewBase("0") {
       }
       .slot {
         position: relative;
-        border: 1px dashed #bbb;
+        border: 1px dashed var(--nq-field-border);
         border-radius: 6px;
         padding: 10px;
         min-height: 64px;
@@ -105,12 +105,12 @@ export class AddDocumentView extends InfoViewBase("0") {
       .file {
         font-size: 3rem;
         cursor: pointer;
-        color: var(--norvale-alert-color);
+        color: var(--nq-alert);
         background: none;
         border: 0;
       }
       .problem {
-        color: var(--norvale-alert-color);
+        color: var(--nq-alert);
         font-size: 0.85rem;
       }
       .save {
@@ -261,7 +261,7 @@ export class AddDocumentView extends InfoViewBase("0") {
   }
 
   _launchPdf(): void {
-    if (isAndroid(navigator.userAgent)) this.choosePdf(platform.files.chooseFile("application/pdf"), "");
+    if (isAndroid(platform.device())) this.choosePdf(platform.files.chooseFile("application/pdf"), "");
     else if (!platform.files.hasDocumentPicker()) this._showInfo("Su dispositivo es inferior a iOS8. No puede seleccionar documentos.");
     else this.choosePdf(platform.files.pickDocument(["com.adobe.pdf"]), "file://");
   }
@@ -347,7 +347,7 @@ export class AddDocumentView extends InfoViewBase("0") {
     const slot = this.slots[index];
     if (!slot) return;
     // Elsewhere the manager names the file from its data.
-    const name = isAndroid10OrBigger(navigator.userAgent) ? slot.filename : "";
+    const name = isAndroid10OrBigger(platform.device()) ? slot.filename : "";
     this.renderRoot.querySelector<DownloadFileManager>("#fileManager")?.downloadFile(slot.image, index, name, slot.url);
   }
 
@@ -413,7 +413,7 @@ export class AddDocumentView extends InfoViewBase("0") {
   private renderSourceDialog() {
     const web = this._isWebPlatform;
     const gallery = this.isDesktop ? "Seleccionar imagen o pdf" : "Galerí\u00ADa";
-    return html`<div id="sourceDialog" class="dialog ${this._sourceOpened ? "opened" : ""}" role="dialog" aria-modal="true">
+    return html`<div id="sourceDialog" class="dialog ${this._sourceOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Añadir fichero">
       <div class="content sources">
         ${web ? nothing : html`<button type="button" class="secondary" @click=${this._launchCamera}>Cámara</button>`}
         <div class="chooser">
@@ -428,7 +428,7 @@ export class AddDocumentView extends InfoViewBase("0") {
 
   override render() {
     return html`${this.renderPage()}${this.renderSourceDialog()}
-      <div id="deleteDialog" class="dialog ${this._deleteOpened ? "opened" : ""}" role="dialog" aria-modal="true">
+      <div id="deleteDialog" class="dialog ${this._deleteOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Confirmar borrado">
         <div class="content">
           <p><b>Eliminar fichero</b></p>
           <p>¿Estás seguro de que quieres borrarlo?</p>
@@ -438,7 +438,7 @@ export class AddDocumentView extends InfoViewBase("0") {
           </div>
         </div>
       </div>
-      <div id="confirmDialog" class="dialog ${this._confirmOpened ? "opened" : ""}" role="dialog" aria-modal="true">
+      <div id="confirmDialog" class="dialog ${this._confirmOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Confirmación">
         <div class="content">
           <p class="message">Solo se ha adjuntado un fichero. ¿Está seguro de haber adjuntado todos los ficheros necesarios?</p>
           <div class="buttons">

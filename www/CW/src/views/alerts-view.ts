@@ -27,7 +27,7 @@ export class AlertsView extends InfoViewBase("0") {
       }
       .alert {
         padding: 10px 0;
-        border-bottom: 1px solid #eee;
+        border-bottom: 1px solid var(--nq-line);
       }
       .alert h3,
       .alert p {

@@ -1,5 +1,6 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import "@awesome.me/webawesome/dist/components/input/input.js";
+import type WaInput from "@awesome.me/webawesome/dist/components/input/input.js";
 import "@awesome.me/webawesome/dist/components/radio/radio.js";
 import "@awesome.me/webawesome/dist/components/radio-group/radio-group.js";
 import "@awesome.me/webawesome/dist/components/spinner/spinner.js";
@@ -24,6 +25,7 @@ import { contractPeriod, timerDays, type ContractRecord, type DayMark } from "..
 import { norvaleCommonStyles } from "../norvale-common-styles";
 import { PositionCheckMixin } from "../position-check";
 import { asList, asRecord } from "../replies";
+import { datePickerStyles, openPicker } from "./date-picker";
 import { contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
 import { RoutedViewBase } from "./routed-view";
 
@@ -62,6 +64,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
   static override styles = [
     norvaleCommonStyles,
     contractPartsStyles,
+    datePickerStyles,
     css`
       :host {
         --punch-green: #38a934;
@@ -74,7 +77,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
         gap: 12px;
       }
       .contract {
-        border: 1px solid #d0d7de;
+        border: 1px solid var(--nq-line);
         border-radius: 8px;
         padding: 12px;
         background: #fff;
@@ -98,11 +101,11 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
       }
       .position wa-spinner {
         font-size: 1.2rem;
-        --indicator-color: var(--norvale-main-color);
+        --indicator-color: var(--nq-brand);
       }
       .geo {
         font-size: 1.2rem;
-        color: #9e9e9e;
+        color: var(--nq-muted);
       }
       .geo.green {
         color: #4caf50;
@@ -163,7 +166,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
       }
       .note {
         font-size: 0.85rem;
-        color: #555;
+        color: var(--nq-muted);
         margin: 0;
       }
       textarea {
@@ -171,7 +174,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
         box-sizing: border-box;
         font: inherit;
         padding: 8px;
-        border: 1px solid #c4c4c4;
+        border: 1px solid var(--nq-line);
         border-radius: 6px;
         resize: none;
       }
@@ -180,15 +183,18 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
         flex-direction: column;
         gap: 10px;
       }
+      /* Large bold labels: white on the punch green reads at 3:1, enough for large text. */
       .punch {
         display: flex;
         align-items: center;
         justify-content: center;
         gap: 8px;
+        min-height: var(--nq-button-height);
         font: inherit;
-        font-weight: 600;
-        padding: 12px;
-        border-radius: 6px;
+        font-size: 1.2rem;
+        font-weight: 700;
+        padding: 8px 18px;
+        border-radius: var(--nq-button-radius);
         border: 2px solid;
         cursor: pointer;
       }
@@ -226,7 +232,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
         gap: 14px;
       }
       .company {
-        border-top: 1px solid #d0d7de;
+        border-top: 1px solid var(--nq-line);
         padding-top: 12px;
       }
       .company h2,
@@ -235,7 +241,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
         margin: 0;
       }
       .empty-day {
-        color: #555;
+        color: var(--nq-muted);
         margin: 0;
       }
     `,
@@ -525,15 +531,20 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
     </div>`;
   }
 
+  private openDatePicker(): void {
+    openPicker(this.renderRoot.querySelector<WaInput>("wa-input#date"));
+  }
+
   private dateTimeFields(withCaptions: boolean) {
     return html`<div class="fields">
       <wa-input
         id="date"
         type="date"
         label=${withCaptions ? "Fecha" : nothing}
+        class="own-picker"
         .value=${live(this._date)}
         @change=${(event: Event) => this._updateDate(valueOf(event))}
-        ><wa-icon slot="start" name="calendar"></wa-icon
+        ><wa-icon slot="start" name="calendar" class="picker-icon" @click=${this.openDatePicker}></wa-icon
       ></wa-input>
       <wa-input
         id="time"

@@ -34,7 +34,7 @@ export class ChecksInView extends RoutedViewBase("1") {
         gap: 10px;
       }
       .entry {
-        border: 1px solid #d0d7de;
+        border: 1px solid var(--nq-line);
         border-radius: 8px;
         background: #fff;
       }
@@ -69,8 +69,8 @@ export class ChecksInView extends RoutedViewBase("1") {
       .card {
         text-align: left;
         font: inherit;
-        border: 1px solid #d0d7de;
-        border-left: 6px solid var(--norvale-main-color);
+        border: 1px solid var(--nq-line);
+        border-left: 6px solid var(--nq-brand);
         border-radius: 8px;
         background: #fff;
         padding: 18px;

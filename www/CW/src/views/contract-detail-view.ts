@@ -66,7 +66,7 @@ export class ContactDetailView extends InfoViewBase("0") {
         margin: 0 0 12px;
       }
       dl.data dt {
-        color: #666;
+        color: var(--nq-muted);
       }
       dl.data dd {
         margin: 0;
@@ -88,19 +88,19 @@ export class ContactDetailView extends InfoViewBase("0") {
       }
       table.calendar th {
         font-size: 0.85rem;
-        color: #666;
+        color: var(--nq-muted);
       }
       table.calendar th.week-title {
         width: 22%;
       }
       td.week {
         font-size: 0.7rem;
-        color: #666;
+        color: var(--nq-muted);
         text-align: center;
       }
       td.day {
         height: 48px;
-        border: 1px solid #ddd;
+        border: 1px solid var(--nq-line);
         border-radius: 4px;
         vertical-align: top;
         padding: 2px;
@@ -121,16 +121,16 @@ export class ContactDetailView extends InfoViewBase("0") {
       }
       td.another-month {
         background: #eee;
-        color: #aaa;
+        color: var(--nq-muted);
         cursor: default;
       }
       td.incident {
         background: #f8d0cc;
-        border-color: var(--norvale-alert-color);
+        border-color: var(--nq-alert);
       }
       .hint {
         font-size: 0.85rem;
-        color: #666;
+        color: var(--nq-muted);
       }
       .absence-count {
         margin: 8px 0;

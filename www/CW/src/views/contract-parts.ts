@@ -13,14 +13,14 @@ export const contractPartsStyles = css`
     font-weight: 600;
   }
   .contract-lines .period {
-    color: #555;
+    color: var(--nq-muted);
     font-size: 0.9rem;
   }
   .label {
     display: block;
     font-weight: 600;
     margin-top: 10px;
-    color: var(--norvale-main-color);
+    color: var(--nq-brand);
   }
   .days {
     display: flex;
@@ -36,25 +36,25 @@ export const contractPartsStyles = css`
   .days .box {
     width: 14px;
     height: 14px;
-    border: 1px solid var(--norvale-main-color);
+    border: 1px solid var(--nq-brand);
     border-radius: 2px;
   }
   .days .ticked .box {
-    background: var(--norvale-main-color);
+    background: var(--nq-brand);
   }
   .toggle {
     background: none;
     border: 0;
     padding: 4px;
     font-size: 1.2rem;
-    color: var(--norvale-main-color);
+    color: var(--nq-brand);
   }
   .dialog .notice {
     margin: 0;
   }
   .dialog .failure {
     margin: 8px 0 0;
-    color: var(--norvale-alert-color);
+    color: var(--nq-alert);
   }
   .dialog .failure:empty,
   .dialog .notice:empty {
@@ -79,7 +79,7 @@ export function dayMarks(days: readonly DayMark[]) {
 
 /** The view's modal: a notice line, a line for a failure's message, one button. */
 export function infoDialog(opened: boolean, notice: string, failure: string, accept: () => void) {
-  return html`<div id="infoDialog" class="dialog ${opened ? "opened" : ""}" role="alertdialog" aria-modal="true">
+  return html`<div id="infoDialog" class="dialog ${opened ? "opened" : ""}" role="alertdialog" aria-modal="true" aria-label="Aviso">
     <div class="content">
       <p class="notice">${notice}</p>
       ${failure === "" ? nothing : html`<p class="failure">${failure}</p>`}

@@ -1,5 +1,6 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
+import { platform } from "../../../../platform";
 import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
 import "../controls/download-file-manager";
@@ -44,7 +45,7 @@ export class DocumentDetailView extends InfoViewBase("0") {
       }
       .file {
         font-size: 3rem;
-        color: var(--norvale-alert-color);
+        color: var(--nq-alert);
         background: none;
         border: 0;
         cursor: pointer;
@@ -54,7 +55,7 @@ export class DocumentDetailView extends InfoViewBase("0") {
         align-items: center;
         gap: 4px;
         cursor: pointer;
-        color: var(--norvale-main-color);
+        color: var(--nq-brand);
         font-weight: 600;
       }
       .download {
@@ -122,7 +123,7 @@ export class DocumentDetailView extends InfoViewBase("0") {
   _downloadFile(index: number): void {
     const file = this.datosDoc[index];
     if (!file) return;
-    const name = isAndroid10OrBigger(navigator.userAgent) ? (file.FICHERO_DS ?? "") : "";
+    const name = isAndroid10OrBigger(platform.device()) ? (file.FICHERO_DS ?? "") : "";
     this.renderRoot.querySelector<DownloadFileManager>("#fileManager")?.downloadFile(file.BASE64_DS ?? "", index, name, file.DOCURL_DS ?? "");
   }
 

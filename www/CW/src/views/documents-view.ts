@@ -26,7 +26,7 @@ type Origin = "mandatory" | "other";
 export const documentListStyles = css`
   .doc {
     padding: 10px 0;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--nq-line);
     cursor: pointer;
   }
   .doc p {
@@ -39,7 +39,7 @@ export const documentListStyles = css`
     font-weight: 600;
   }
   .alert {
-    color: var(--norvale-alert-color);
+    color: var(--nq-alert);
   }
   .columns {
     display: grid;
@@ -99,7 +99,7 @@ export class DocumentsView extends InfoViewBase("1") {
       }
       .success wa-icon {
         font-size: 2.5rem;
-        color: #2e7d32;
+        color: var(--nq-success);
       }
     `,
   ];
@@ -273,7 +273,7 @@ export class DocumentsView extends InfoViewBase("1") {
   }
 
   private renderDialogs() {
-    return html`<div id="typeDialog" class="dialog ${this._typeOpened ? "opened" : ""}" role="dialog" aria-modal="true">
+    return html`<div id="typeDialog" class="dialog ${this._typeOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Tipo de documento">
         <div class="content">
           <label class="field">Seleccione el tipo de documento a añadir
             <select id="typeSelect">
@@ -286,7 +286,7 @@ export class DocumentsView extends InfoViewBase("1") {
           </div>
         </div>
       </div>
-      <div id="deleteDialog" class="dialog ${this._deleteOpened ? "opened" : ""}" role="dialog" aria-modal="true">
+      <div id="deleteDialog" class="dialog ${this._deleteOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Confirmar borrado">
         <div class="content">
           <p>Se va a borrar el documento.</p>
           <p>¿Estás seguro de que quieres borrarlo?</p>
@@ -296,7 +296,7 @@ export class DocumentsView extends InfoViewBase("1") {
           </div>
         </div>
       </div>
-      <div id="successDialog" class="dialog ${this.docAdded ? "opened" : ""}" role="dialog" aria-modal="true">
+      <div id="successDialog" class="dialog ${this.docAdded ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Documento añadido">
         <div class="content success">
           <wa-icon name="circle-check" label="Correcto"></wa-icon>
           <p>El documento se ha añadido correctamente.</p>

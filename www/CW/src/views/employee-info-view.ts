@@ -109,23 +109,14 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
         width: 20px;
         height: 20px;
       }
-      select {
-        font: inherit;
-        font-size: 1rem;
-        padding: 8px;
-        border: 1px solid #bbb;
-        border-radius: 4px;
-        background: #fff;
-        color: #333;
-      }
       input.invalid {
-        border-color: var(--norvale-alert-color);
+        border-color: var(--nq-alert);
         background: #fdeeed;
       }
       input:disabled,
       select:disabled {
         background: #f0f0f0;
-        color: #777;
+        color: var(--nq-muted);
       }
       button.save {
         width: 100%;
@@ -436,8 +427,8 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
 
   override render() {
     return html`${this.isDesktop ? this.desktop() : this.mobile()}
-      <div id="consentDialog" class="dialog ${this._consentOpened ? "opened" : ""}" role="dialog" aria-modal="true">
-        <div class="content">
+      <div id="consentDialog" class="dialog ${this._consentOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Firma electrónica">
+        <div class="content long-text">
           ${esignConditions}
           <div class="buttons">
             <button type="button" class="secondary" @click=${this._cancelDisclaimer}>Cancelar</button>

@@ -25,17 +25,31 @@ export class MainView extends UtilsMixin(LitElement) implements RoutedView {
         gap: 12px;
         padding: 16px;
       }
+      /* The private area's tiles, in a column. */
       nav button {
-        background: var(--norvale-main-color);
-        color: #fff;
-        border: 0;
-        border-radius: 6px;
+        min-height: 56px;
         padding: 14px;
+        border: 0;
+        border-radius: var(--nq-radius);
+        background: var(--nq-surface);
+        box-shadow: var(--nq-shadow);
+        color: var(--nq-brand-dark);
+        font: inherit;
         font-size: 1.05rem;
+        font-weight: 700;
+        cursor: pointer;
+      }
+      nav button:active {
+        background: var(--nq-brand-soft);
       }
       .contact {
         padding: 0 16px 16px;
         font-size: 0.9rem;
+        color: var(--nq-ink);
+      }
+      .contact a {
+        color: var(--nq-brand);
+        font-weight: 700;
       }
       @media (min-width: 1024px) {
         :host {

@@ -62,7 +62,7 @@ export class NewsletterDetailView extends InfoViewBase("0") {
         cursor: pointer;
       }
       .download-name {
-        color: var(--norvale-main-color);
+        color: var(--nq-brand);
         cursor: pointer;
         text-decoration: underline;
         background: none;
@@ -147,7 +147,7 @@ export class NewsletterDetailView extends InfoViewBase("0") {
           </div>
         </section>
       </div>
-      <div id="imageDialog" class="dialog preview ${this._imageOpened ? "opened" : ""}" role="dialog" aria-modal="true">
+      <div id="imageDialog" class="dialog preview ${this._imageOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Vista previa">
         <div class="content">
           ${this._imageOpened ? html`<img src=${this._newImage} alt="Imagen" />` : nothing}
           <div class="buttons"><button type="button" class="primary" @click=${this._closeImgShow}>Cerrar</button></div>

@@ -45,7 +45,7 @@ export class NewslettersView extends InfoViewBase("1") {
         align-items: center;
         gap: 8px;
         padding: 8px 0;
-        border-bottom: 1px solid #ddd;
+        border-bottom: 1px solid var(--nq-line);
       }
       .filter-toggle {
         display: inline-flex;
@@ -54,7 +54,7 @@ export class NewslettersView extends InfoViewBase("1") {
         background: none;
         border: 0;
         font: inherit;
-        color: var(--norvale-main-color);
+        color: var(--nq-brand);
         cursor: pointer;
       }
       .filter-toggle wa-icon {
@@ -67,7 +67,7 @@ export class NewslettersView extends InfoViewBase("1") {
         list-style: none;
         margin: 0;
         padding: 0;
-        border-bottom: 1px solid #ddd;
+        border-bottom: 1px solid var(--nq-line);
       }
       ul.filters li {
         padding: 10px 8px;
@@ -76,7 +76,7 @@ export class NewslettersView extends InfoViewBase("1") {
       .tabs {
         display: flex;
         gap: 4px;
-        border-bottom: 2px solid #ddd;
+        border-bottom: 2px solid var(--nq-line);
         margin-bottom: 8px;
       }
       .tabs button {
@@ -89,8 +89,8 @@ export class NewslettersView extends InfoViewBase("1") {
         margin-bottom: -2px;
       }
       .tabs button.current {
-        border-bottom-color: var(--norvale-main-color);
-        color: var(--norvale-main-color);
+        border-bottom-color: var(--nq-brand);
+        color: var(--nq-brand);
         font-weight: 600;
       }
       .desktop-page {

@@ -1,11 +1,11 @@
-import { timeField, type AbsenceDetail, type StoredImage } from "../absence-rules";
+import { timeField, withContract, type AbsenceDetail, type AbsenceFormFields, type StoredImage } from "../absence-rules";
 import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
 import type { ControlPhoto } from "../controls/control-photo";
 import { toDateTime } from "../date-time";
 import { asList, asRecord } from "../replies";
 import { Utils } from "../utils";
-import { AbsenceFormBase, type AbsenceFormFields } from "./absence-form";
+import { AbsenceFormBase } from "./absence-form";
 
 const NO_CONTRACT = "Se ha producido un error al obtener el contrato de esta ausencia.";
 const IMAGES_MISSING = "No se han podido cargar todas las imágenes de la ausencia. Vuelve a abrirla antes de cambiar sus imágenes.";
@@ -100,7 +100,7 @@ export class ReportDetailView extends AbsenceFormBase {
       return;
     }
     const foto = [...photo.images.filter((image) => image !== ""), ...photo.imagesNew];
-    const request = { ausenciaId: this._abcenseId, ...fields, contratoId: absence.CONTRATOCW_ID, foto, cambioImagenFl: changed ? "1" : "0" };
+    const request = { ausenciaId: this._abcenseId, ...withContract(fields, absence.CONTRATOCW_ID), foto, cambioImagenFl: changed ? "1" : "0" };
     API.modAbsence(request).then(
       () => {
         this._goBack = true;

@@ -1,7 +1,8 @@
+import { withContract, type AbsenceFormFields } from "../absence-rules";
 import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
 import { Utils } from "../utils";
-import { AbsenceFormBase, type AbsenceFormFields } from "./absence-form";
+import { AbsenceFormBase } from "./absence-form";
 
 /** A new absence against one of the worker's contracts. */
 export class ReportView extends AbsenceFormBase {
@@ -48,7 +49,7 @@ export class ReportView extends AbsenceFormBase {
     if (!contract) return;
     const photo = this.photo;
     const foto = [...(photo?.images ?? []), ...(photo?.imagesNew ?? [])];
-    API.addAbsence({ ...fields, contratoId: contract.CONTRATOCW_ID, foto }).then(
+    API.addAbsence({ ...withContract(fields, contract.CONTRATOCW_ID), foto }).then(
       () => {
         this._goAbsences = true;
         this.openNotice("Tu ausencia se ha registrado con éxito");

@@ -4,7 +4,7 @@ import { css } from "lit";
 export const viewStyles = css`
   :host {
     display: block;
-    color: #333;
+    color: var(--nq-ink);
   }
   .page {
     padding: 12px 16px 24px;
@@ -18,15 +18,15 @@ export const viewStyles = css`
     padding: 24px;
   }
   .panel {
-    background: #fff;
-    border: 1px solid #e2e2e2;
-    border-radius: 8px;
+    background: var(--nq-surface);
+    border: 1px solid var(--nq-line);
+    border-radius: var(--nq-radius);
     padding: 12px 16px;
     margin-bottom: 16px;
   }
   h2 {
     font-size: 1.15rem;
-    color: var(--norvale-main-color);
+    color: var(--nq-brand);
     margin: 0 0 12px;
   }
   h3 {
@@ -43,7 +43,7 @@ export const viewStyles = css`
     align-items: center;
     gap: 8px;
     padding: 10px 0;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--nq-line);
     cursor: pointer;
   }
   .grow {
@@ -51,24 +51,25 @@ export const viewStyles = css`
     min-width: 0;
   }
   .muted {
-    color: #777;
+    color: var(--nq-muted);
   }
   label.field {
     display: flex;
     flex-direction: column;
     font-size: 0.85rem;
-    color: #555;
+    color: var(--nq-muted);
     gap: 4px;
   }
   input,
-  textarea {
+  textarea,
+  select {
     font: inherit;
     font-size: 1rem;
-    padding: 8px;
-    border: 1px solid #bbb;
-    border-radius: 4px;
-    background: #fff;
-    color: #333;
+    padding: 8px 12px;
+    border: 1px solid var(--nq-field-border);
+    border-radius: var(--nq-field-radius);
+    background: var(--nq-field-background);
+    color: var(--nq-ink);
     box-sizing: border-box;
     max-width: 100%;
   }
@@ -77,24 +78,15 @@ export const viewStyles = css`
     border: 0;
     padding: 6px;
     font-size: 1.25rem;
-    color: var(--norvale-main-color);
+    color: var(--nq-brand);
     cursor: pointer;
     line-height: 0;
   }
   button.icon.delete {
-    color: var(--norvale-alert-color);
-  }
-  button.secondary {
-    background: #fff;
-    color: var(--norvale-main-color);
-    border: 1px solid var(--norvale-main-color);
-    border-radius: 4px;
-    padding: 10px 20px;
-    font-size: 1rem;
-    margin-right: 8px;
+    color: var(--nq-alert);
   }
   a.link {
-    color: var(--norvale-main-color);
+    color: var(--nq-brand);
     font-weight: 600;
   }
   .dialog .message {

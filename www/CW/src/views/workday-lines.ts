@@ -115,7 +115,7 @@ export const workdayStyles = css`
     align-items: center;
     gap: 8px;
     padding: 8px 0;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--nq-line);
   }
   .punch-text {
     flex: 1;
@@ -126,7 +126,7 @@ export const workdayStyles = css`
     border-radius: 50%;
     box-sizing: border-box;
     flex: none;
-    border: 3px solid #999;
+    border: 3px solid var(--nq-muted);
   }
   .dot.IJ {
     background: #38a934;
@@ -157,7 +157,7 @@ export const workdayStyles = css`
     color: #ed1c24;
   }
   .position.none {
-    color: #888;
+    color: var(--nq-muted);
   }
   li.absence {
     display: flex;
@@ -165,7 +165,7 @@ export const workdayStyles = css`
     padding: 6px 0;
   }
   li.absence .description {
-    color: #555;
+    color: var(--nq-muted);
     font-size: 0.9rem;
   }
 `;

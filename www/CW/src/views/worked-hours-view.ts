@@ -42,6 +42,13 @@ export class WorkedHoursView extends InfoViewBase("1") {
       }
       form.filter label.field {
         flex: 1;
+        min-width: 0;
+      }
+      form.filter input {
+        width: 100%;
+      }
+      form.filter button {
+        flex: none;
       }
       .cards {
         display: grid;
@@ -49,8 +56,8 @@ export class WorkedHoursView extends InfoViewBase("1") {
         gap: 12px;
       }
       .card {
-        border: 1px solid #e2e2e2;
-        border-left: 4px solid var(--norvale-main-color);
+        border: 1px solid var(--nq-line);
+        border-left: 4px solid var(--nq-brand);
         border-radius: 6px;
         padding: 10px 12px;
         cursor: pointer;
@@ -71,7 +78,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
       }
       .number {
         font-weight: 600;
-        color: var(--norvale-main-color);
+        color: var(--nq-brand);
       }
       .upload {
         display: inline-block;
@@ -248,7 +255,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
       : html`<div class="page">${this.renderFilter()}${this.renderContracts()}${this.renderTotal()}${this.renderImages()}</div>`;
     return html`${page}
       ${confirmDialog("confirmDialog", this._confirmOpened, confirmText, this.closeConfirm, this._confirmDeleteImg)}
-      <div id="refusalDialog" class="dialog ${this._refusalOpened ? "opened" : ""}" role="alertdialog" aria-modal="true">
+      <div id="refusalDialog" class="dialog ${this._refusalOpened ? "opened" : ""}" role="alertdialog" aria-modal="true" aria-label="Aviso">
         <div class="content">
           <p class="message">No puede borrar la imagen seleccionada porque ha sido subida desde delegación.</p>
           <div class="buttons"><button type="button" class="primary" @click=${() => (this._refusalOpened = false)}>Aceptar</button></div>

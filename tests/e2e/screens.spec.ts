@@ -1,0 +1,227 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { resolve } from "node:path";
+import { expect, test } from "./support/fixtures";
+
+/**
+ * Every main screen of both apps at phone size: no serious or critical accessibility violation, and a
+ * screenshot kept in screenshots/ for a person to look at (not compared with anything).
+ */
+
+const SHOTS = resolve(import.meta.dirname, "../../screenshots");
+
+const worker = {
+  _VLUser: { name: "Ana" },
+  _VLCredentials: { norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } },
+  _VLBasicData: { firstname: "Ana", lastname: "García", idCard: "12345678Z", idCardType: "1" },
+  esign: { source: "TARVO", hasEsign: "YES" },
+};
+const withHandOver = { CW_USER: JSON.stringify({ documento: "12345678Z", TipoDocumento: "1", timestamp: "20261228101500", tokenSSO: "sso-demo-0001" }) };
+
+/** Fonts in place and the dialogs' fade-in over, then the picture; then the accessibility check. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  const results = await new AxeBuilder({ page }).analyze();
+  const grave = results.violations.filter((violation) => violation.impact === "serious" || violation.impact === "critical");
+  expect(grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(" | ")}`)).toEqual([]);
+}
+
+const section = (page: Page) => page.evaluate(() => window.app.currentSection);
+
+async function visitorHome(page: Page): Promise<void> {
+  await expect(page.locator("#doSearch")).toBeVisible();
+}
+
+/** Home's background checks are over before a screen is opened over it. */
+async function registeredHome(page: Page): Promise<void> {
+  await expect(page.locator("#private-area")).toBeVisible();
+  await expect(page.locator(".loading-layer")).toHaveCount(0);
+  await expect(page.locator(".job-card").first()).toBeVisible();
+}
+
+async function goTo(page: Page, name: string): Promise<void> {
+  await page.evaluate((target) => window.vl.goTo(target), name);
+  await expect.poll(() => section(page)).toBe(name);
+  await expect(page.locator(".loading-layer")).toHaveCount(0);
+}
+
+async function searchResults(page: Page): Promise<void> {
+  await visitorHome(page);
+  await page.locator("#VLContains").fill("soporte");
+  await page.locator("#doSearch").click();
+  await expect(page.locator(".job-card").first()).toBeVisible();
+}
+
+test.describe("job-seeker screens of a visitor", () => {
+  test("home", async ({ openApp, page }) => {
+    await openApp();
+    await visitorHome(page);
+    await look(page, "job-seeker-home-visitor");
+  });
+
+  test("result list and job detail", async ({ openApp, page }) => {
+    await openApp();
+    await searchResults(page);
+    await look(page, "job-seeker-results");
+    await page.locator(".job-card .see-job").first().click();
+    await expect.poll(() => section(page)).toBe("job");
+    await look(page, "job-seeker-job");
+  });
+
+  for (const name of [
+    "login",
+    "register",
+    "register-set-personal-data",
+    "register-set-location-data",
+    "register-set-work-auth",
+    "register-set-career-level",
+    "register-set-experience",
+    "register-set-language",
+    "register-set-password",
+  ]) {
+    test(name, async ({ openApp, page }) => {
+      await openApp();
+      await visitorHome(page);
+      await goTo(page, name);
+      await look(page, `job-seeker-${name}`);
+    });
+  }
+});
+
+test.describe("job-seeker screens of a registered worker", () => {
+  test("home and side menu", async ({ openApp, page }) => {
+    await openApp({ stored: worker });
+    await registeredHome(page);
+    await look(page, "job-seeker-home-registered");
+    await page.locator("header .side-menu-launcher").click();
+    await expect(page.locator(".side-menu-wrapper.open")).toBeVisible();
+    await look(page, "job-seeker-side-menu");
+  });
+
+  for (const name of ["notifications-alerts", "notifications", "tasks", "alerts", "applications", "cv-and-profile"]) {
+    test(name, async ({ openApp, page }) => {
+      await openApp({ stored: worker });
+      await registeredHome(page);
+      await goTo(page, name);
+      await look(page, `job-seeker-${name}`);
+    });
+  }
+
+  for (const [name, form] of [
+    ["loadPersonalDataForm", "personal-data-form"],
+    ["loadExperienceForm", "experience-form"],
+    ["loadLanguageForm", "language-form"],
+  ] as const) {
+    test(form, async ({ openApp, page }) => {
+      await openApp({ stored: worker });
+      await registeredHome(page);
+      await page.evaluate((section) => {
+        window.editionContext = null;
+        window.app.previousSection = "cv-and-profile";
+        window.vl.goTo(section);
+      }, name);
+      await expect(page.locator(`.${form} form.cv-form`)).toBeVisible();
+      await expect(page.locator(".loading-layer")).toHaveCount(0);
+      await look(page, `job-seeker-${form}`);
+    });
+  }
+
+  test("private area", async ({ openApp, page }) => {
+    await openApp({ stored: worker });
+    await registeredHome(page);
+    await page.locator("header .side-menu-launcher").click();
+    await page.locator("#private-area").click();
+    await expect(page.locator("#fichar")).toBeVisible();
+    await look(page, "job-seeker-private-area");
+  });
+});
+
+test.describe("job-seeker dialogs", () => {
+  test("message box and question box", async ({ openApp, page }) => {
+    await openApp();
+    await visitorHome(page);
+    await page.locator("#doSearch").click();
+    await expect(page.locator(".message-box")).toBeVisible();
+    await look(page, "job-seeker-message-box");
+    await page.evaluate(() => window.showPopup({ message: "Podrían haber cambios sin guardar ¿Confirmas que quieres salir?" }));
+    await expect(page.locator(".question-box")).toBeVisible();
+    await look(page, "job-seeker-question-box");
+  });
+
+  test("the register page's own box", async ({ openApp, page }) => {
+    await openApp();
+    await visitorHome(page);
+    await goTo(page, "register");
+    await page.selectOption("#VLIdCardType", "1");
+    await page.fill("#VLIdCard", "45678912s");
+    await page.fill("#VLEmail", "nuevo.candidato@example.com");
+    for (const box of ["terms-conditions", "esign-terms"]) await page.locator(`label.switch:has(#${box})`).click();
+    await page.click("#go-register");
+    await expect(page.locator("#check-your-email-popup")).toBeVisible();
+    await look(page, "job-seeker-check-your-email");
+  });
+
+  test("the legacy message box", async ({ openApp, page }) => {
+    await openApp();
+    await visitorHome(page);
+    await goTo(page, "login");
+    await page.fill("#VLLogin-norvale", "pablo.sanz@example.com");
+    await page.click("#validate-user");
+    await expect(page.locator(".Alert")).toBeVisible();
+    await look(page, "job-seeker-legacy-alert");
+  });
+});
+
+test.describe("time-recording screens", () => {
+  for (const [name, route] of [
+    ["home-menu", "/"],
+    ["contract-list", "/checks-in"],
+    ["clocking-form", "/check-in/4711"],
+    ["worked-hours", "/worked-hours"],
+    ["calendar", "/contract-detail/4711?ini=2026-12-01&end=2026-12-31"],
+    ["absence-chooser", "/reports"],
+    ["absence-form", "/report/4711"],
+    ["absence-history", "/absences"],
+    ["documents", "/documents"],
+    ["employee-data", "/employee-info"],
+    ["publications", "/newsletters"],
+    ["alerts", "/alerts"],
+  ] as const) {
+    test(name, async ({ openApp, page }) => {
+      await openApp({ path: `CW/index.html#${route}`, storage: withHandOver });
+      await expect(page.locator("#app")).toBeVisible();
+      await expect(page.locator("norvale-app #loading")).toBeHidden();
+      await expect(page.locator("app-router > .selected")).toBeVisible();
+      await look(page, `time-recording-${name}`);
+    });
+  }
+
+  test("dialogs with a field and with a long text", async ({ openApp, page }) => {
+    await openApp({ path: "CW/index.html#/documents", storage: withHandOver });
+    await page.locator("documents-view").getByRole("button", { name: "Añadir documentación" }).click();
+    await expect(page.locator("documents-view #typeDialog")).toHaveClass(/opened/);
+    await look(page, "time-recording-field-dialog");
+    await page.evaluate(() => (location.hash = "#/employee-info"));
+    const employee = page.locator("employee-info-view");
+    await employee.locator("[name=disclaimer]").click();
+    await expect(employee.locator("#consentDialog")).toHaveClass(/opened/);
+    await look(page, "time-recording-long-dialog");
+  });
+
+  test("dialogs: a question and a notice", async ({ openApp, page }) => {
+    await openApp({ path: "CW/index.html#/absences", storage: withHandOver });
+    const history = page.locator("absence-view");
+    await history.locator(".entry").first().getByTitle("Eliminar").click();
+    await expect(history.locator(".dialog.opened")).toBeVisible();
+    await look(page, "time-recording-question");
+    await history.locator(".dialog.opened").getByRole("button", { name: "Cancelar" }).click();
+    await page.evaluate(() => (location.hash = "#/documents"));
+    await page.locator("documents-view .doc", { hasText: "Nómina noviembre 2026" }).getByRole("button", { name: "Ver detalle" }).click();
+    const detail = page.locator("app-router > .selected");
+    await detail.getByRole("button", { name: "Descargar" }).click();
+    await expect(detail.locator("download-file-manager #infoDialog")).toHaveClass(/opened/);
+    await look(page, "time-recording-notice");
+  });
+});
