@@ -9,6 +9,11 @@ function setting(name: string, fallback = ""): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
+function numberSetting(name: string, fallback: number): number {
+  const value = Number(setting(name));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 function servingOrigin(): string {
   return typeof location !== "undefined" && /^https?:$/.test(location.protocol) ? location.origin : "http://127.0.0.1:4410";
 }
@@ -20,6 +25,8 @@ export const settings = {
   cwBackendUrl: setting("APP_CW_BACKEND_URL", `${servingOrigin()}/cwapp/apiRest`),
   locationsUrl: setting("APP_LOCATIONS_URL", `${servingOrigin()}/geo`),
   prlEndpoint: setting("APP_PRL_ENDPOINT", `${servingOrigin()}/prl/s/`),
+  requestTimeLimitMs: numberSetting("APP_REQUEST_TIME_LIMIT_MS", 30000),
+  locationTimeLimitMs: numberSetting("APP_LOCATION_TIME_LIMIT_MS", 10000),
   secretKey: setting("APP_SECRET_KEY", "standin-secret-key"),
   smartlookApiKey: setting("APP_SMARTLOOK_API_KEY", "0000000000000000000000000000000000000000"),
   mapsKey: setting("APP_MAPS_KEY"),
