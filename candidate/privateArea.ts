@@ -8,7 +8,7 @@ import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { VLStorage } from "../shell/VLStorage";
-import { hideLoadingLayer, removeLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../screens/overlays";
+import { hideLoadingLayer, isOverlayOpen, removeLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../screens/overlays";
 import { onTap } from "../screens/router/taps";
 import {
   hideCampusButton,
@@ -72,9 +72,10 @@ export function norvaleQuillonGetPrivateAreaData(): void {
     console.log("[norvaleQuillonGetPrivateAreaData] No identity document: nothing asked.");
     return;
   }
-  showLoadingLayer("Comprobando &Aacute;rea privada...");
+  // The check starts whenever the basic data come, maybe under a box the candidate is answering: that box stays.
+  if (!isOverlayOpen()) showLoadingLayer("Comprobando &Aacute;rea privada...");
   void portalRequest("/index.php/blm.candidate/do.norvale-quillon-get-private-area-data", { idCard, idCardType }).then((reply) => {
-    hideLoadingLayer();
+    removeLoadingLayer();
     if (!reply.ok) {
       console.log(`[norvaleQuillonGetPrivateAreaData] Request failed: ${failureTexts(reply)}`);
       return;

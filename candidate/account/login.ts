@@ -4,7 +4,7 @@ import { accountFields as account } from "../../shell/account/fields";
 import { flat } from "../../shell/util/codec";
 import { saveCredentials } from "../../shell/account/identity";
 import { showAlert } from "../../shell/Alert";
-import { APP_VERSION } from "../../shell/config";
+import { APP_VERSION, SIGN_ON_URL } from "../../shell/config";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { portalRequest } from "../../shell/portalRequest";
@@ -93,19 +93,28 @@ export function dispatchSSOUser(login: string): void {
   });
 }
 
-/** The hand-back is "e-mail|candidateGUID"; pieces after the second are dropped. */
-export function credentialsOf(handBack: string): { login: string; candidateGUID?: string } {
-  const [email = "", candidateGUID] = handBack.split("|");
-  return candidateGUID === undefined ? { login: email.toLowerCase() } : { login: email.toLowerCase(), candidateGUID };
+/**
+ * The hand-back is "e-mail|candidateGUID", pieces after the second dropped; anything but a well-formed
+ * e-mail and a candidate id logs nobody in.
+ */
+export function credentialsOf(handBack: string): { login: string; candidateGUID: string } | undefined {
+  const [email = "", candidateGUID = ""] = handBack.split("|");
+  if (!isValidEmail(email) || candidateGUID.trim() === "") return undefined;
+  return { login: email.toLowerCase(), candidateGUID };
 }
 
 export function redirectLoginSSO(userName: string): void {
-  openForHandBack(SSO_PAGE + encodeURIComponent(userName), {
+  openForHandBack(SIGN_ON_URL + SSO_PAGE + encodeURIComponent(userName), {
     key: HAND_BACK_KEY,
     onValue: (value, browser) => {
-      account.credentials.norvale = credentialsOf(value);
-      saveCredentials();
       browser.close();
+      const credentials = credentialsOf(value);
+      if (!credentials) {
+        reportFailure("redirectLoginSSO", "text44", "");
+        return;
+      }
+      account.credentials.norvale = credentials;
+      saveCredentials();
       goTo("init");
     },
     onClosedEarly: () => console.log("[redirectLoginSSO] Closed before the sign-on finished."),

@@ -137,7 +137,8 @@ test.describe("job alerts", () => {
 
   test("the server's list replaces the stored one", async ({ openApp, standin }) => {
     standin.state.alertServer.alertSets[LOGIN] = [{ contains: "Del servidor", postalcode: "08001", category: "0", distance: "10", date: Date.now() - 76 * DAY }];
-    const page = await openApp({ stored: { ...candidate, _VLJobFilters: [alert("Local", 3)] } });
+    // The one-time repair would send the local list while the read is on its way, and might land first.
+    const page = await openApp({ stored: { ...candidate, _VLJobFilters: [alert("Local", 3)], VLJobAlertsNormalizationCheck: true } });
     await openAlerts(page);
     await expect(page.locator(".alert-card .alert-keywords")).toHaveText("Del servidor");
     await expect(page.locator(".alert-card .alert-expiry")).toHaveText("Expira en: 14 días");
