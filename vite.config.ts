@@ -1,8 +1,13 @@
 import { defineConfig, type Plugin } from "vite";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
+import { CATALOG_DIR_SETTING, catalogListsDir, LISTS_ALIAS } from "./catalogs/listsDir.ts";
 
 const root = resolve(import.meta.dirname, "www");
+
+const catalogLists = catalogListsDir();
+// A path on the build machine: the pages carry the lists, never where they came from.
+delete process.env[CATALOG_DIR_SETTING];
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -30,6 +35,7 @@ export default defineConfig({
   base: "./",
   publicDir: false,
   envPrefix: "APP_",
+  resolve: { alias: { [LISTS_ALIAS]: catalogLists } },
   build: {
     outDir: resolve(import.meta.dirname, "dist/www"),
     emptyOutDir: true,

@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { catalogListsDir, LISTS_ALIAS } from "./catalogs/listsDir.ts";
 
 export default defineConfig({
+  resolve: { alias: { [LISTS_ALIAS]: catalogListsDir() } },
   test: {
     include: ["tests/unit/**/*.test.ts"],
     environment: "jsdom",

@@ -1,22 +1,29 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { catalogListsDir, PORTAL_LISTS } from "./listsDir";
 import {
   checkCertificates, checkCountries, checkFixed, checkJobCategory, checkLanguages, checkLocations,
   checkNationalities, checkPositions, checkProvinces, checkSoftwareSkills, type TableReport,
 } from "./rules";
 
-/** Checks the catalog data files against the tables' rules: one line per table, then each broken rule. */
+/**
+ * Checks a directory of the portal's code lists, and the fixed tables beside them, against the
+ * tables' rules: one line per table, then each broken rule with its row.
+ * `npm run check:catalogs [-- directory]`; without one, the directory the build would use.
+ */
 
-const DATA = join(dirname(fileURLToPath(import.meta.url)), "data");
+const FIXED_DATA = join(dirname(fileURLToPath(import.meta.url)), "data");
 
 type Loaded = { rows: readonly Record<string, unknown>[]; data: unknown; error?: string };
 
 const FIXED_TABLES = new Set(["idCardTypes", "languageLevelMap", "softwareSkillLevelMap", "CAREERLEVEL_GROUP_A"]);
 
-function load(table: string): Loaded {
+const isPortalList = (table: string): boolean => (PORTAL_LISTS as readonly string[]).includes(table);
+
+function load(table: string, listsDir: string): Loaded {
   try {
-    const data: unknown = JSON.parse(readFileSync(join(DATA, `${table}.json`), "utf8"));
+    const data: unknown = JSON.parse(readFileSync(join(isPortalList(table) ? listsDir : FIXED_DATA, `${table}.json`), "utf8"));
     const rows = Array.isArray(data) ? data.filter((row): row is Record<string, unknown> => typeof row === "object" && row !== null) : [];
     if (!FIXED_TABLES.has(table) && (!Array.isArray(data) || rows.length !== data.length)) return { rows, data, error: "the data must be a list of records" };
     return { rows, data };
@@ -29,10 +36,10 @@ function withLoadError(loaded: Loaded, report: TableReport): TableReport {
   return loaded.error === undefined ? report : { ...report, complete: false, problems: [{ rule: loaded.error }, ...report.problems] };
 }
 
-export function checkAll(): TableReport[] {
+export function checkAll(listsDir = catalogListsDir()): TableReport[] {
   const tables = Object.fromEntries(["countries", "nationalities", "provinces", "idCardTypes", "languageLevelMap",
     "softwareSkillLevelMap", "CAREERLEVEL_GROUP_A", "jobCategory", "languages", "certificates", "locations",
-    "positions", "softwareSkills"].map((table) => [table, load(table)])) as Record<string, Loaded>;
+    "positions", "softwareSkills"].map((table) => [table, load(table, listsDir)])) as Record<string, Loaded>;
   const rows = (table: string): Loaded["rows"] => tables[table]?.rows ?? [];
   const checks: [string, () => TableReport][] = [
     ["countries", () => checkCountries(rows("countries"))],
@@ -64,7 +71,9 @@ export function formatReport(report: TableReport): string[] {
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const reports = checkAll();
+  const dir = process.argv[2] ?? catalogListsDir();
+  console.log(`Code lists: ${dir}`);
+  const reports = checkAll(dir);
   for (const report of reports) for (const line of formatReport(report)) console.log(line);
   if (reports.some((report) => report.problems.length > 0)) process.exitCode = 1;
 }

@@ -1,12 +1,12 @@
-import countriesData from "./data/countries.json";
-import nationalitiesData from "./data/nationalities.json";
+import countriesData from "@catalog-lists/countries.json";
+import nationalitiesData from "@catalog-lists/nationalities.json";
 import provincesData from "./data/provinces.json";
 import idCardTypesData from "./data/idCardTypes.json";
 import languageLevelMapData from "./data/languageLevelMap.json";
 import softwareSkillLevelMapData from "./data/softwareSkillLevelMap.json";
 import careerLevelGroupAData from "./data/CAREERLEVEL_GROUP_A.json";
 import jobCategoryData from "./data/jobCategory.json";
-import languagesData from "./data/languages.json";
+import languagesData from "@catalog-lists/languages.json";
 import certificatesData from "./data/certificates.json";
 import type {
   Certificate, CodeNameMap, Country, JobCategory, Language, Nationality, Province,

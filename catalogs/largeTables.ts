@@ -31,8 +31,8 @@ async function loadTable<Row>(table: Row[], load: () => Promise<{ default: reado
 /** Starts loading both tables once; resolves when both have arrived or failed. */
 export function loadLargeTables(): Promise<void> {
   loading ??= Promise.all([
-    loadTable<Location>(locations, () => import("./data/locations.json"), "locations"),
-    loadTable<Position>(positions, () => import("./data/positions.json"), "positions"),
+    loadTable<Location>(locations, () => import("@catalog-lists/locations.json"), "locations"),
+    loadTable<Position>(positions, () => import("@catalog-lists/positions.json"), "positions"),
   ]).then(() => undefined);
   return loading;
 }

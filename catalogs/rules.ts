@@ -33,6 +33,10 @@ class Checker {
     this.rows.forEach((row, at) => {
       for (const [field, kind] of Object.entries(kinds)) {
         const value = row[field];
+        if (value === undefined && kind !== "optional flag") {
+          this.fail(`field "${field}" is missing`, at + 1);
+          continue;
+        }
         if (kind === "text" && typeof value !== "string") this.fail(`field "${field}" must be a text`, at + 1);
         if (kind === "flag" && typeof value !== "boolean") this.fail(`field "${field}" must be true or false`, at + 1);
         if (kind === "optional flag" && value !== undefined && typeof value !== "boolean") {

@@ -1,4 +1,4 @@
-import softwareSkillsData from "./data/softwareSkills.json";
+import softwareSkillsData from "@catalog-lists/softwareSkills.json";
 import { sameId } from "./lookup";
 import type { CatalogId, SoftwareSkill } from "./types";
 

@@ -1,5 +1,5 @@
-import { removeCertificateFromList, removeCertificatesInUse } from "./forms/certificates";
-import { removeLanguageFromList, removeLanguagesInUse } from "./forms/languages";
+import { removeCertificatesInUse } from "./forms/certificates";
+import { removeLanguagesInUse } from "./forms/languages";
 import { removeSoftwareSkillsInUse } from "./forms/softwareSkills";
 import { certificates, findRow, languages, softwareSkills } from "../catalogs";
 import { saveBasicData } from "../candidate/account/basicData";
@@ -9,19 +9,29 @@ import { failureTexts } from "../shell/portalRequest";
 import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
-import { cvRequest, type CvMember } from "./portal";
+import { sendCvAction } from "./portal";
 import { checkAndUpdateCandidateProgress } from "./progress";
 import { newItemId } from "./records";
 
 type ReplyCallback = (reply: string) => void;
+
+type GetMember =
+  | "norvaleGetCandidatePersonalData"
+  | "norvaleGetCandidateCareerLevel"
+  | "norvaleGetCandidateExperience"
+  | "norvaleGetCandidateLanguage"
+  | "norvaleGetCandidateSoftwareSkills"
+  | "norvaleGetCandidateCertificates"
+  | "norvaleGetCandidateDriverLicenses"
+  | "norvaleGetCandidateOtherData";
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** A get action: identity fields only; a failure, or a callback that throws, is only logged. */
-async function getAction(member: CvMember, callback: ReplyCallback, catchCallbackErrors = true): Promise<void> {
-  const reply = await cvRequest(member);
+async function getAction(member: GetMember, callback: ReplyCallback, catchCallbackErrors = true): Promise<void> {
+  const reply = await sendCvAction(member, {});
   if (!reply.ok) {
     console.log(`[${member}] Request failed: ${failureTexts(reply)}`);
     return;
@@ -181,5 +191,3 @@ export function getCandidateData(forceRequest: boolean, callback?: unknown): voi
     console.log(`[getCandidateData][Error]: ${errorText(error)}`);
   }
 }
-
-export { removeCertificateFromList, removeCertificatesInUse, removeLanguageFromList, removeLanguagesInUse, removeSoftwareSkillsInUse };

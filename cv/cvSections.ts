@@ -1,8 +1,9 @@
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
-import type { CvMember } from "./portal";
 
 /** The five list sections, by their key in `pendingItems`. */
 export type ListSection = keyof typeof pageGlobals.pendingItems;
+
+export type RemoveMember = "deleteCareerLevel" | "deleteExperience" | "deleteLanguage" | "deleteSoftwareSkill" | "deleteCertificate";
 
 export interface ListSectionSpec {
   /** The page-wide list, and the storage key it is kept under. */
@@ -10,7 +11,7 @@ export interface ListSectionSpec {
   readonly guidField: string;
   /** The page's hidden field that holds the item chosen for removal. */
   readonly itemIdField: string;
-  readonly removeMember: CvMember;
+  readonly removeMember: RemoveMember;
   readonly removeQuestion: string;
   /** `type` of the shared skill removal. */
   readonly removeType?: string;

@@ -1,17 +1,31 @@
 import * as candidateData from "./candidateData";
-import { isNoExperienceSet } from "./experience";
+import * as experienceSwitch from "./experience";
 import * as itemCards from "./itemCards";
+import * as itemUpdates from "./itemUpdates";
 import * as marketingConsent from "./marketingConsent";
-import { norvaleCreateUser, norvaleUpdatePersonalData } from "./personalDataActions";
+import * as personalDataActions from "./personalDataActions";
 import { isValidPostalCode } from "./postalCode";
 import * as profilePage from "./profilePage";
 import * as progress from "./progress";
 import { isPlintarProcess } from "./redirection";
 import { scrollToPoint } from "./scrollToPoint";
-import { sectionForms } from "./forms/sectionForms";
 import { getMilis, resetEditionController } from "./state";
 import { norvaleUnregisterUser, unregisterRequest } from "./unregister";
-import { removals } from "./writeProtocol";
+import { deleteSectionItem, guidUpdater } from "./writeProtocol";
+import * as careerLevel from "./forms/careerLevel";
+import { isValidCareerLevel, sortByEndDate } from "./forms/careerLevelRules";
+import * as certificates from "./forms/certificates";
+import * as driverLicenses from "./forms/driverLicenses";
+import * as experience from "./forms/experience";
+import { isValidExperience, sortByInitDate } from "./forms/experienceRules";
+import * as languages from "./forms/languages";
+import * as location from "./forms/location";
+import * as otherData from "./forms/otherData";
+import * as personalData from "./forms/personalData";
+import * as softwareSkills from "./forms/softwareSkills";
+import { isValidYear, removeSpecialChars, removeTags } from "./forms/text";
+import * as uploads from "./forms/uploads";
+import * as workAuth from "./forms/workAuth";
 
 /** What the shell, the screens and the candidate services rely on of the CV and profile editor. */
 export interface CvEditor {
@@ -30,9 +44,14 @@ export interface CvEditor {
   checkAvailableInserts(key: string): boolean;
 }
 
-// ---- Candidate record, portal client, item cards and lists, profile page and progress,
-// ---- marketing consent and unregistering.
-const recordAndProfile = {
+/** Checks the members against what the rest of the app relies on, keeping their own types. */
+function editor<Members extends CvEditor>(members: Members): Members {
+  return members;
+}
+
+// Every member is named once here, so that no module can silently take another's place.
+export const cvapp = editor({
+  // Candidate record and portal client
   getCandidateData: candidateData.getCandidateData,
   norvaleGetCandidatePersonalData: candidateData.norvaleGetCandidatePersonalData,
   norvaleGetCandidateCareerLevel: candidateData.norvaleGetCandidateCareerLevel,
@@ -52,11 +71,12 @@ const recordAndProfile = {
   getLanguageNameById: candidateData.getLanguageNameById,
   getSoftwareSkillNameById: candidateData.getSoftwareSkillNameById,
   getCertificateNameById: candidateData.getCertificateNameById,
-  norvaleCreateUser,
-  norvaleUpdatePersonalData,
   getMilis,
   resetEditionController,
-  ...removals,
+  norvaleCreateUser: personalDataActions.norvaleCreateUser,
+  norvaleUpdatePersonalData: personalDataActions.norvaleUpdatePersonalData,
+
+  // Item cards and section lists
   createItem: itemCards.createItem,
   getCareerLevelHtml: itemCards.getCareerLevelHtml,
   getExperienceHtml: itemCards.getExperienceHtml,
@@ -71,6 +91,125 @@ const recordAndProfile = {
   checkAvailableInserts: itemCards.checkAvailableInserts,
   addSelectOption: itemCards.addSelectOption,
   sortList: itemCards.sortList,
+
+  // Personal data
+  savePersonalData: personalData.savePersonalData,
+  printPersonalData: personalData.printPersonalData,
+  enableEmailField: personalData.enableEmailField,
+  enableCardIdFields: personalData.enableCardIdFields,
+  isAllowedAgeToWork: personalData.isAllowedAgeToWork,
+  getPhoneNumberCleaned: personalData.getPhoneNumberCleaned,
+  addZerosToDate: personalData.addZerosToDate,
+
+  // Location and work authorisation
+  printLocationData: location.printLocationData,
+  saveLocationData: location.saveLocationData,
+  loadCountries: location.loadCountries,
+  getProvincia: location.getProvincia,
+  getMunicipio: location.getMunicipio,
+  countryChanged: location.countryChanged,
+  isValidPostalCode,
+  isValidAddress: location.isValidAddress,
+  printWorkAuthData: workAuth.printWorkAuthData,
+  saveWorkAuthData: workAuth.saveWorkAuthData,
+  toggleWokthAuthDate: workAuth.toggleWokthAuthDate,
+
+  // Education
+  getCareerLevelForm: careerLevel.getCareerLevelForm,
+  getFinalizados: careerLevel.getFinalizados,
+  setCareerLevelValues: careerLevel.setCareerLevelValues,
+  saveCareerLevel: careerLevel.saveCareerLevel,
+  updateCareerLevel: careerLevel.updateCareerLevel,
+  norvaleUpdateCandidateCareerLevel: itemUpdates.norvaleUpdateCandidateCareerLevel,
+  updateCareerLevelGUID: guidUpdater("careerLevel"),
+  removeCareerLevel: careerLevel.removeCareerLevel,
+  deleteCareerLevel: () => deleteSectionItem("careerLevel"),
+  isValidCareerLevel,
+  sortByEndDate,
+  isValidYear,
+  removeTags,
+  removeSpecialChars,
+
+  // Experience
+  getPuestos: experience.getPuestos,
+  choosePosition: experience.choosePosition,
+  setExperienceCurrentJob: experience.setExperienceCurrentJob,
+  setExperienceValues: experience.setExperienceValues,
+  saveExperience: experience.saveExperience,
+  isValidExperienceDate: experience.isValidExperienceDate,
+  updateExperience: experience.updateExperience,
+  norvaleUpdateCandidateExperience: itemUpdates.norvaleUpdateCandidateExperience,
+  updateExperienceGUID: guidUpdater("experience"),
+  removeExperience: experience.removeExperience,
+  deleteExperience: () => deleteSectionItem("experience"),
+  resizeElement: experience.resizeElement,
+  isValidExperience,
+  sortByInitDate,
+  listenNoExperienceCheck: experienceSwitch.listenNoExperienceCheck,
+  isNoExperienceSet: experienceSwitch.isNoExperienceSet,
+  setNoExperience: experienceSwitch.setNoExperience,
+  unsetNoExperience: experienceSwitch.unsetNoExperience,
+
+  // Languages
+  buildLanguageSelect: languages.buildLanguageSelect,
+  removeLanguagesInUse: languages.removeLanguagesInUse,
+  removeLanguageFromList: languages.removeLanguageFromList,
+  loadLanguageValues: languages.loadLanguageValues,
+  saveLanguage: languages.saveLanguage,
+  updateLanguage: languages.updateLanguage,
+  norvaleUpdateCandidateLanguage: itemUpdates.norvaleUpdateCandidateLanguage,
+  updateLanguageGUID: guidUpdater("languages"),
+  removeLanguage: languages.removeLanguage,
+  deleteLanguage: () => deleteSectionItem("languages"),
+  isValidLanguage: languages.isValidLanguage,
+
+  // Software skills
+  removeSoftwareSkillsInUse: softwareSkills.removeSoftwareSkillsInUse,
+  removeSoftwareSkillFromList: softwareSkills.removeSoftwareSkillFromList,
+  restoreObjectToArray: softwareSkills.restoreObjectToArray,
+  loadSoftwareSkillValues: softwareSkills.loadSoftwareSkillValues,
+  getSoftwareSkills: softwareSkills.getSoftwareSkills,
+  selectSoftwareSkill: softwareSkills.selectSoftwareSkill,
+  saveSoftwareSkills: softwareSkills.saveSoftwareSkills,
+  updateSoftwareSkills: softwareSkills.updateSoftwareSkills,
+  norvaleUpdateCandidateSoftwareSkills: itemUpdates.norvaleUpdateCandidateSoftwareSkills,
+  updateSoftwareSkillGUID: guidUpdater("softwareSkills"),
+  removeSoftwareSkill: softwareSkills.removeSoftwareSkill,
+  deleteSoftwareSkill: () => deleteSectionItem("softwareSkills"),
+
+  // Certificates and driver licences
+  removeCertificatesInUse: certificates.removeCertificatesInUse,
+  removeCertificateFromList: certificates.removeCertificateFromList,
+  loadCertificateValues: certificates.loadCertificateValues,
+  saveCertificate: certificates.saveCertificate,
+  updateCertificate: certificates.updateCertificate,
+  norvaleUpdateCandidateCertificates: itemUpdates.norvaleUpdateCandidateCertificates,
+  updateCertificateGUID: guidUpdater("certificates"),
+  removeCertificate: certificates.removeCertificate,
+  deleteCertificate: () => deleteSectionItem("certificates"),
+  printDriverLicenses: driverLicenses.printDriverLicenses,
+  updateDriverLicense: driverLicenses.updateDriverLicense,
+  norvaleUpdateCandidateDriverLicenses: driverLicenses.norvaleUpdateCandidateDriverLicenses,
+  norvaleRemoveCandidateDriverLicense: driverLicenses.norvaleRemoveCandidateDriverLicense,
+  updateDriverLicenseGUID: driverLicenses.updateDriverLicenseGUID,
+  removeDriverLicenseFromArray: driverLicenses.removeDriverLicenseFromArray,
+
+  // Other data
+  printOtherData: otherData.printOtherData,
+  saveOtherData: otherData.saveOtherData,
+  isOtherDataCompleted: progress.isOtherDataCompleted,
+
+  // Picture, CV file and downloadable CV
+  openFilePicture: uploads.openFilePicture,
+  getPicture: uploads.getPicture,
+  isValidImage: uploads.isValidImage,
+  saveProfilePicture: uploads.saveProfilePicture,
+  getCvFile: uploads.getCvFile,
+  saveCvFileData: uploads.saveCvFileData,
+  showAttachedCv: uploads.showAttachedCv,
+  generateDownloadableCv: uploads.generateDownloadableCv,
+
+  // CV-and-profile page and progress
   checkAndUpdateCandidateProgress: progress.checkAndUpdateCandidateProgress,
   getCandidateProgress: progress.getCandidateProgress,
   displayCandidateProgress: progress.displayCandidateProgress,
@@ -79,7 +218,6 @@ const recordAndProfile = {
   getProgressPercentage: progress.getProgressPercentage,
   isCvProgressCompleted: progress.isCvProgressCompleted,
   isProfilePictureSet: progress.isProfilePictureSet,
-  isOtherDataCompleted: progress.isOtherDataCompleted,
   printCvProfilePersonalData: profilePage.printCvProfilePersonalData,
   printCvProfileLocationData: profilePage.printCvProfileLocationData,
   printCvProfileExperience: profilePage.printCvProfileExperience,
@@ -94,6 +232,9 @@ const recordAndProfile = {
   getPendingItemListHtml: profilePage.getPendingItemListHtml,
   printCvProfileImprovementList: profilePage.printCvProfileImprovementList,
   getCvProfileImprovementItemHtml: profilePage.getCvProfileImprovementItemHtml,
+  scrollToPoint,
+
+  // Marketing consent, unregistering and the redirection test
   norvaleCheckMarketingCommunicationsConsent: marketingConsent.norvaleCheckMarketingCommunicationsConsent,
   norvaleGetMarketingCommunicationsConsent: marketingConsent.norvaleGetMarketingCommunicationsConsent,
   setMarketingCommunicationsConsent: marketingConsent.setMarketingCommunicationsConsent,
@@ -101,14 +242,4 @@ const recordAndProfile = {
   unregisterRequest,
   norvaleUnregisterUser,
   isPlintarProcess,
-  isValidPostalCode,
-  scrollToPoint,
-};
-
-// ---- Section forms: personal data, location, work permit, education, experience, languages,
-// ---- software skills, certificates, driver licences, other data, picture, CV file and downloadable CV.
-export const cvapp = {
-  ...recordAndProfile,
-  ...sectionForms,
-  isNoExperienceSet,
-} satisfies CvEditor;
+});

@@ -7,6 +7,7 @@ import { getRandomInt } from "../shell/util/helpers";
 import type { ListSection } from "./cvSections";
 import { isValidCareerLevel, sortByEndDate } from "./forms/careerLevelRules";
 import { isValidExperience, sortByInitDate } from "./forms/experienceRules";
+import { option } from "./forms/dom";
 import { isValidLanguage } from "./forms/languages";
 import { getMilis } from "./state";
 
@@ -213,4 +214,21 @@ export function checkAvailableInserts(section: string): boolean {
   return limit === undefined || listOf(limit[0]()).length < limit[1];
 }
 
-export { addSelectOption, sortList } from "./forms/certificates";
+export function addSelectOption(elementId: string, value: string, text: string, callback?: unknown): void {
+  byId<HTMLSelectElement>(elementId)?.append(option(value, text));
+  if (isCallBack(callback)) callback();
+}
+
+/** Character-code order of the shown texts, placeholder included, written back into the options in place. */
+export function sortList(elementId: string): void {
+  const select = byId<HTMLSelectElement>(elementId);
+  if (!select) return;
+  const options = Array.from(select.options);
+  const sorted = options.map((entry) => [entry.value, entry.textContent ?? ""] as const).sort(([, a], [, b]) => (a < b ? -1 : a > b ? 1 : 0));
+  sorted.forEach(([value, text], index) => {
+    const target = options[index];
+    if (!target) return;
+    target.value = value;
+    target.textContent = text;
+  });
+}

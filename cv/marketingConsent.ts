@@ -5,7 +5,7 @@ import { failureTexts } from "../shell/portalRequest";
 import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
-import { cvRequest } from "./portal";
+import { sendCvAction } from "./portal";
 import { checkAndUpdateCandidateProgress, completedItems } from "./progress";
 
 const CONSENT_KEY = "_VLMarketingCommunicationsConsent";
@@ -13,7 +13,7 @@ const NOTICE_DELAY_MS = 500;
 
 /** Reads the consent from the portal; a failure is only logged and the callback never runs. */
 export async function norvaleGetMarketingCommunicationsConsent(callback: (reply: string) => void): Promise<void> {
-  const reply = await cvRequest("norvaleGetMarketingCommunicationsConsent");
+  const reply = await sendCvAction("norvaleGetMarketingCommunicationsConsent", {});
   if (!reply.ok) {
     console.log(`[norvaleGetMarketingCommunicationsConsent] Request failed: ${failureTexts(reply)}`);
     return;
@@ -49,7 +49,7 @@ export async function norvaleUpdateMarketingCommunicationsConsent(callback?: unk
   setTimeout(() => hideLoadingLayer(() => showAlertPopup(message("text43"))), NOTICE_DELAY_MS);
   setMarketingCommunicationsConsent(on ? "YES" : "NO");
   checkAndUpdateCandidateProgress();
-  const reply = await cvRequest("norvaleUpdateMarketingCommunicationsConsent", {}, { leading: { value: on ? 1 : 0 } });
+  const reply = await sendCvAction("norvaleUpdateMarketingCommunicationsConsent", { value: on ? 1 : 0 });
   if (!reply.ok) console.log(`[norvaleUpdateMarketingCommunicationsConsent] Request failed: ${failureTexts(reply)}`);
   if (isCallBack(callback)) callback();
 }

@@ -1,33 +1,32 @@
 import { saveBasicData } from "../candidate/account/basicData";
 import { logOutAndRestart } from "../candidate/account/logoutChain";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../screens/overlays";
-import { APP_VERSION } from "../shell/config";
-import type { FormValue } from "../shell/formEncoding";
 import { message } from "../shell/messages";
 import { pageGlobals } from "../shell/pageGlobals";
 import { VLStorage } from "../shell/VLStorage";
 import { track } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
-import { cvRequest, isOkReply, replyText, reportWriteFailure } from "./portal";
+import { asFormValue, isOkReply, replyText, sendCvAction } from "./portal";
+import { reportWriteFailure } from "./writeProtocol";
 import { cvState } from "./state";
-import { asFormValue } from "./writeProtocol";
 
 const IGNORE_MISSING_DATA = "_VLIgnoreMissingData";
 const ESIGN = { source: "TARVO", hasEsign: "YES" } as const;
 
-function ignoreMissingData(): FormValue {
+/** The stored flag as text; nothing stored travels as an empty value. */
+function ignoreMissingData(): string {
   const stored = VLStorage.getItem(IGNORE_MISSING_DATA);
-  return stored === null ? undefined : String(stored);
+  return stored === null ? "" : String(stored);
 }
 
-function personalRecord(): FormValue {
+function personalRecord() {
   return asFormValue(pageGlobals.personalData ?? {});
 }
 
 /** A failed creation: "Cerrar" logs out and reopens the start page. */
-function creationFailed(operationReply: Parameters<typeof reportWriteFailure>[2]): void {
-  reportWriteFailure("norvaleCreateUser", "text8", operationReply, () => {
+function creationFailed(operationId: string): void {
+  reportWriteFailure("norvaleCreateUser", "text8", operationId, () => {
     hideLoadingLayer();
     track("register", "KO");
     logOutAndRestart();
@@ -36,15 +35,17 @@ function creationFailed(operationReply: Parameters<typeof reportWriteFailure>[2]
 
 /** Creates the candidate at the portal; the callback receives the new `candidateGUID`. */
 export async function norvaleCreateUser(callback?: unknown): Promise<void> {
-  const reply = await cvRequest(
-    "norvaleCreateUser",
-    { personaldata: personalRecord(), context: pageGlobals.context, userAgent: navigator.userAgent, esign: ESIGN, appVersion: APP_VERSION, ignoreMissingData: ignoreMissingData() },
-    { withoutIdentity: true },
-  );
+  const reply = await sendCvAction("norvaleCreateUser", {
+    personaldata: personalRecord(),
+    context: pageGlobals.context,
+    userAgent: navigator.userAgent,
+    esign: ESIGN,
+    ignoreMissingData: ignoreMissingData(),
+  });
   const candidateGUID = replyText(reply, "candidateGUID");
   if (!reply.ok) track("register", "KO");
   if (!reply.ok || isNullOrEmpty(candidateGUID)) {
-    creationFailed(reply);
+    creationFailed(reply.operationId);
     return;
   }
   track("register", "OK");
@@ -62,11 +63,10 @@ export async function norvaleCreateUser(callback?: unknown): Promise<void> {
 export async function norvaleUpdatePersonalData(callback?: unknown): Promise<void> {
   const ignore = ignoreMissingData();
   showLoadingLayer();
-  const reply = await cvRequest("norvaleUpdatePersonalData", {
+  const reply = await sendCvAction("norvaleUpdatePersonalData", {
     personaldata: personalRecord(),
     skipSection: { ...cvState.skipSection },
     context: pageGlobals.context,
-    appVersion: APP_VERSION,
     ignoreMissingData: ignore,
   });
   hideLoadingLayer();
@@ -76,6 +76,6 @@ export async function norvaleUpdatePersonalData(callback?: unknown): Promise<voi
   } else if (reply.ok && reply.responseCode === "CONTACT_ALREADY_EXISTS") {
     showAlertPopup(message("text123"));
   } else {
-    reportWriteFailure("norvaleUpdatePersonalData", "text8", reply);
+    reportWriteFailure("norvaleUpdatePersonalData", "text8", reply.operationId);
   }
 }

@@ -1,88 +1,105 @@
-import { showAlertReport } from "../screens/errorReport";
 import { APP_VERSION } from "../shell/config";
 import { flatIdentity } from "../shell/account/identity";
-import type { FormFields } from "../shell/formEncoding";
-import { message } from "../shell/messages";
+import type { FormFields, FormValue } from "../shell/formEncoding";
 import { portalRequest, type PortalReply } from "../shell/portalRequest";
 
-/** The portal's CV actions by the `cvapp` member that sends them (the action name follows "do."). */
+/** Where `login` and `candidateGUID` travel: before the action's own fields, after them, or not at all. */
+type IdentityPlace = "first" | "after" | "none";
+
+interface ActionLayout<Fields extends readonly string[]> {
+  /** The action's name after "do.". */
+  readonly action: string;
+  readonly identity: IdentityPlace;
+  /** The action's own fields, in the order the portal receives them. */
+  readonly fields: Fields;
+}
+
+function layout<const Fields extends readonly string[]>(action: string, fields: Fields, identity: IdentityPlace = "first"): ActionLayout<Fields> {
+  return { action, identity, fields };
+}
+
+/** Every portal action of `cvapp`, by the member that sends it. */
 export const CV_ACTIONS = {
-  norvaleCreateUser: "norvale-create-user",
-  norvaleUpdatePersonalData: "norvale-update-personal-data",
-  norvaleGetCandidatePersonalData: "norvale-get-candidate-personal-data",
-  norvaleGetCandidateCareerLevel: "norvale-get-candidate-career-level",
-  norvaleGetCandidateExperience: "norvale-get-candidate-experience",
-  norvaleGetCandidateLanguage: "norvale-get-candidate-language",
-  norvaleGetCandidateSoftwareSkills: "norvale-get-candidate-software-skills",
-  norvaleGetCandidateCertificates: "norvale-get-candidate-certificates",
-  norvaleGetCandidateDriverLicenses: "norvale-get-candidate-driver-licenses",
-  norvaleGetCandidateOtherData: "norvale-get-candidate-other-data-v2",
-  norvaleUpdateCandidateCareerLevel: "norvale-update-candidate-career-level",
-  norvaleUpdateCandidateExperience: "norvale-update-candidate-experience",
-  norvaleUpdateCandidateLanguage: "norvale-update-candidate-language",
-  norvaleUpdateCandidateSoftwareSkills: "norvale-update-candidate-software-skills",
-  norvaleUpdateCandidateCertificates: "norvale-update-candidate-certificates",
-  norvaleUpdateCandidateDriverLicenses: "norvale-update-candidate-driver-licenses",
-  deleteCareerLevel: "norvale-remove-candidate-career-level",
-  deleteExperience: "norvale-remove-candidate-experience",
-  deleteLanguage: "norvale-remove-candidate-skill",
-  deleteSoftwareSkill: "norvale-remove-candidate-skill",
-  deleteCertificate: "norvale-remove-candidate-skill",
-  norvaleRemoveCandidateDriverLicense: "norvale-remove-candidate-skill",
-  saveOtherData: "norvale-update-other-data-v2",
-  norvaleGetMarketingCommunicationsConsent: "norvale-get-marketing-communications-consent",
-  norvaleUpdateMarketingCommunicationsConsent: "norvale-update-marketing-communications-consent",
-  norvaleUnregisterUser: "norvale-unregister-user",
-  generateDownloadableCv: "norvale-generate-downloadable-cv",
-  getPicture: "norvale-upload-picture",
-  getCvFile: "norvale-upload-cv-file",
+  norvaleCreateUser: layout("norvale-create-user", ["personaldata", "context", "userAgent", "esign", "appVersion", "ignoreMissingData"], "none"),
+  norvaleUpdatePersonalData: layout("norvale-update-personal-data", ["personaldata", "skipSection", "context", "appVersion", "ignoreMissingData"]),
+  norvaleGetCandidatePersonalData: layout("norvale-get-candidate-personal-data", []),
+  norvaleGetCandidateCareerLevel: layout("norvale-get-candidate-career-level", []),
+  norvaleGetCandidateExperience: layout("norvale-get-candidate-experience", []),
+  norvaleGetCandidateLanguage: layout("norvale-get-candidate-language", []),
+  norvaleGetCandidateSoftwareSkills: layout("norvale-get-candidate-software-skills", []),
+  norvaleGetCandidateCertificates: layout("norvale-get-candidate-certificates", []),
+  norvaleGetCandidateDriverLicenses: layout("norvale-get-candidate-driver-licenses", []),
+  norvaleGetCandidateOtherData: layout("norvale-get-candidate-other-data-v2", []),
+  norvaleUpdateCandidateCareerLevel: layout("norvale-update-candidate-career-level", ["careerLevel", "skipSection", "careerLevelObj", "appVersion"]),
+  norvaleUpdateCandidateExperience: layout("norvale-update-candidate-experience", ["experience", "skipSection", "experienceObj", "appVersion"]),
+  norvaleUpdateCandidateLanguage: layout("norvale-update-candidate-language", ["language", "skipSection", "languageObj", "appVersion"]),
+  norvaleUpdateCandidateSoftwareSkills: layout("norvale-update-candidate-software-skills", ["softwareSkill", "appVersion"]),
+  norvaleUpdateCandidateCertificates: layout("norvale-update-candidate-certificates", ["certificates", "certificateObj", "onlyCertificates", "appVersion"]),
+  norvaleUpdateCandidateDriverLicenses: layout("norvale-update-candidate-driver-licenses", ["driverLicense", "appVersion"]),
+  deleteCareerLevel: layout("norvale-remove-candidate-career-level", ["guid"]),
+  deleteExperience: layout("norvale-remove-candidate-experience", ["guid"]),
+  deleteLanguage: layout("norvale-remove-candidate-skill", ["guid", "type"]),
+  deleteSoftwareSkill: layout("norvale-remove-candidate-skill", ["guid", "type"]),
+  deleteCertificate: layout("norvale-remove-candidate-skill", ["guid", "type"]),
+  norvaleRemoveCandidateDriverLicense: layout("norvale-remove-candidate-skill", ["guid", "type"]),
+  saveOtherData: layout("norvale-update-other-data-v2", ["otherData", "appVersion"]),
+  norvaleGetMarketingCommunicationsConsent: layout("norvale-get-marketing-communications-consent", []),
+  norvaleUpdateMarketingCommunicationsConsent: layout("norvale-update-marketing-communications-consent", ["value"], "after"),
+  norvaleUnregisterUser: layout("norvale-unregister-user", []),
+  generateDownloadableCv: layout("norvale-generate-downloadable-cv", ["appVersion", "cvOption", "personalData", "careerLevel", "experience", "languages", "certificates"]),
+  // The chosen files go before the identity fields (multipart, see `sendCvUpload`).
+  getPicture: layout("norvale-upload-picture", ["appVersion"]),
+  getCvFile: layout("norvale-upload-cv-file", ["appVersion"]),
 } as const;
 
 export type CvMember = keyof typeof CV_ACTIONS;
-export type CvPortalMember = CvMember;
+export type UploadMember = "getPicture" | "getCvFile";
 
-/** Members whose action carries `appVersion` after its own fields. */
-const WITH_APP_VERSION: ReadonlySet<CvMember> = new Set<CvMember>([
-  "norvaleCreateUser",
-  "norvaleUpdatePersonalData",
-  "norvaleUpdateCandidateCareerLevel",
-  "norvaleUpdateCandidateExperience",
-  "norvaleUpdateCandidateLanguage",
-  "norvaleUpdateCandidateSoftwareSkills",
-  "norvaleUpdateCandidateCertificates",
-  "norvaleUpdateCandidateDriverLicenses",
-  "saveOtherData",
-  "getPicture",
-  "getCvFile",
-  "generateDownloadableCv",
-]);
+/** The fields a sender gives: every field of the action but `appVersion`, which is always `APP_VERSION`. */
+export type CvFields<M extends CvMember> = { readonly [Name in Exclude<(typeof CV_ACTIONS)[M]["fields"][number], "appVersion">]: FormValue };
 
-/** Members whose own fields go before the identity fields. */
-const FIELDS_FIRST: ReadonlySet<CvMember> = new Set<CvMember>(["norvaleUpdateMarketingCommunicationsConsent", "getPicture", "getCvFile"]);
+export interface CvIdentity {
+  readonly login: string;
+  readonly candidateGUID: string;
+}
+
+export interface CvRequest {
+  readonly path: string;
+  readonly fields: FormFields;
+}
+
+/** CV records hold only texts, numbers, flags and nested records of them, as read from the portal or a form. */
+export function asFormValue(value: unknown): FormValue {
+  return value as FormValue;
+}
 
 export function cvActionPath(member: CvMember): string {
-  return `/index.php/blm.candidate/do.${CV_ACTIONS[member]}`;
+  return `/index.php/blm.candidate/do.${CV_ACTIONS[member].action}`;
 }
 
-export interface CvRequestOptions {
-  /** Fields sent before `login` and `candidateGUID`. */
-  leading?: FormFields;
-  /** Only create-user goes without the identity fields. */
-  withoutIdentity?: boolean;
+/** The request of a CV action: its path, and the identity and own fields in the order the portal reads them. */
+export function cvRequest<M extends CvMember>(member: M, own: CvFields<M>, identity: CvIdentity): CvRequest {
+  const { identity: place, fields: names } = CV_ACTIONS[member];
+  const given: Readonly<Record<string, FormValue>> = own;
+  const fields = Object.fromEntries(names.map((name: string) => [name, name === "appVersion" ? APP_VERSION : given[name]]));
+  if (place === "none") return { path: cvActionPath(member), fields };
+  const ids = { login: identity.login, candidateGUID: identity.candidateGUID };
+  return { path: cvActionPath(member), fields: place === "first" ? { ...ids, ...fields } : { ...fields, ...ids } };
 }
 
-/** Every CV action but the uploads: identity fields first (after any leading ones), then the action's own. */
-export function cvRequest(member: CvMember, fields: FormFields = {}, options: CvRequestOptions = {}): Promise<PortalReply> {
-  const identity = options.withoutIdentity ? {} : flatIdentity();
-  return portalRequest(cvActionPath(member), { ...options.leading, ...identity, ...fields });
+/** Sends a CV action with the signed-in candidate's identity. */
+export function sendCvAction<M extends Exclude<CvMember, UploadMember>>(member: M, own: CvFields<M>): Promise<PortalReply> {
+  const request = cvRequest(member, own, flatIdentity());
+  return portalRequest(request.path, request.fields);
 }
 
-/** The two uploads: each file as "file-" and its index, the identity fields, then the action's own fields. */
-export function cvUpload(member: "getPicture" | "getCvFile", files: readonly File[], fields: FormFields = {}): Promise<PortalReply> {
+/** The two uploads: each file as "file-" and its index, then the identity fields and `appVersion`. */
+export function sendCvUpload(member: UploadMember, files: readonly File[]): Promise<PortalReply> {
+  const request = cvRequest(member, {}, flatIdentity());
   const form = new FormData();
   files.forEach((file, index) => form.append(`file-${index}`, file));
-  for (const [name, value] of Object.entries({ ...flatIdentity(), ...fields })) form.append(name, value === null || value === undefined ? "" : String(value));
-  return portalRequest(cvActionPath(member), form);
+  for (const [name, value] of Object.entries(request.fields)) form.append(name, String(value ?? ""));
+  return portalRequest(request.path, form);
 }
 
 /** An action reply with `responseCode` "OK". */
@@ -95,27 +112,10 @@ export function isOkText(reply: PortalReply): boolean {
   return reply.ok && reply.body === "OK";
 }
 
-/** A write that did not get "OK": the error-report box named after the action's member. */
-export function reportWriteFailure(section: string, messageKey: string, reply: PortalReply, confirmCallback?: () => void): void {
-  showAlertReport({ section, message: message(messageKey), operationId: reply.operationId, confirmCallback });
-}
-
 /** The reply's JSON field as text; the empty text when absent. */
 export function replyText(reply: PortalReply, field: string): string {
   const data = reply.data;
   if (typeof data !== "object" || data === null) return "";
   const value = (data as Record<string, unknown>)[field];
-  return value === undefined || value === null ? "" : String(value);
-}
-
-/**
- * The same requests with the action's conventions applied by the table: the identity fields in their
- * place, `appVersion` where the action carries it, and the files of the two uploads as multipart data.
- */
-export function cvPortalRequest(member: CvMember, fields: FormFields | readonly File[] = {}): Promise<PortalReply> {
-  const own: FormFields = Array.isArray(fields) ? {} : (fields as FormFields);
-  const version = WITH_APP_VERSION.has(member) && !("appVersion" in own) ? { appVersion: APP_VERSION } : {};
-  if (member === "getPicture" || member === "getCvFile") return cvUpload(member, Array.isArray(fields) ? (fields as readonly File[]) : [], { ...own, ...version });
-  if (member === "norvaleCreateUser") return cvRequest(member, { ...own, ...version }, { withoutIdentity: true });
-  return FIELDS_FIRST.has(member) ? cvRequest(member, version, { leading: own }) : cvRequest(member, { ...own, ...version });
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }

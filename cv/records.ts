@@ -9,7 +9,8 @@ export function newItemId(id: unknown): string {
 export interface CareerLevelFields {
   anioFin: string;
   anioInicio: string;
-  finalizados: "rbEstudiosFinalizadosSi" | "rbEstudiosFinalizadosNo" | "";
+  /** "rbEstudiosFinalizadosSi", "rbEstudiosFinalizadosNo", or empty when none is chosen. */
+  finalizados: string;
   formacion: string;
   localidadExtranjera: string;
   nombreFormacion: string;
@@ -18,13 +19,13 @@ export interface CareerLevelFields {
   titulo: string;
 }
 
-/** One education entry, fields in the order the portal receives them. */
+/** One education entry, fields in the order the portal receives them. A field without a value holds null: storage keeps it, so a list read back sends the same fields. */
 export function CareerLevelItem(fields: CareerLevelFields): Record_ {
   return {
     anioFin: fields.anioFin,
     anioInicio: fields.anioInicio,
     area: "929",
-    careerLevelGUID: undefined,
+    careerLevelGUID: null,
     centro: "Centro",
     duracionReal: "0",
     duracionTeorica: "0",
@@ -32,12 +33,12 @@ export function CareerLevelItem(fields: CareerLevelFields): Record_ {
     formacion: fields.formacion,
     itemId: newItemId(fields.formacion),
     localidadExtranjera: fields.localidadExtranjera,
-    masDetalles: undefined,
+    masDetalles: null,
     mesFin: "1",
     mesInicio: "1",
     nombreFormacion: fields.nombreFormacion,
-    notaMediaDecimal: undefined,
-    notaMediaEntero: undefined,
+    notaMediaDecimal: null,
+    notaMediaEntero: null,
     pais: fields.pais,
     provincia: fields.provincia,
     titulo: fields.titulo,
@@ -65,7 +66,7 @@ export function ExperienceItem(fields: ExperienceFields): Record_ {
     nombrePuesto: fields.nombrePuesto,
     funciones: fields.funciones,
     empresa: fields.empresa,
-    experienceGUID: undefined,
+    experienceGUID: null,
     sectorEmpresa: fields.sectorEmpresa,
     mesInicio: "01",
     anioInicio: fields.anioInicio,
@@ -79,21 +80,21 @@ export function ExperienceItem(fields: ExperienceFields): Record_ {
 
 type CatalogGuid = "languageGUID" | "softwareSkillGUID" | "certificateGUID";
 
-/** The layout shared by languages, software skills and certificates. */
-function catalogItem(guidField: CatalogGuid, id: string, name: string, level: string | undefined): Record_ {
+/** The layout shared by languages, software skills and certificates; fields without a value hold null, which storage keeps. */
+function catalogItem(guidField: CatalogGuid, id: string, name: string, level: string | null): Record_ {
   return {
     itemId: newItemId(id),
     id,
     name,
     level,
-    duration: undefined,
-    startDate: undefined,
-    endDate: undefined,
-    expirationDate: undefined,
-    verified: undefined,
-    [guidField]: undefined,
-    techExtKey: undefined,
-    techExtSource: undefined,
+    duration: null,
+    startDate: null,
+    endDate: null,
+    expirationDate: null,
+    verified: null,
+    [guidField]: null,
+    techExtKey: null,
+    techExtSource: null,
     source: "Candidate",
   };
 }
@@ -107,22 +108,22 @@ export function SoftwareSkillItem(id: string, name: string, level: string): Reco
 }
 
 export function CertificateItem(id: string, name: string): Record_ {
-  return catalogItem("certificateGUID", id, name, undefined);
+  return catalogItem("certificateGUID", id, name, null);
 }
 
 /** A driver licence is known by its licence id; it has no `itemId` and no name. */
 export function DriverLicenseItem(id: string): Record_ {
   return {
     id,
-    level: undefined,
-    duration: undefined,
-    startDate: undefined,
-    endDate: undefined,
-    expirationDate: undefined,
+    level: null,
+    duration: null,
+    startDate: null,
+    endDate: null,
+    expirationDate: null,
     verified: false,
-    driverLicenseGUID: undefined,
-    techExtKey: undefined,
-    techExtSource: undefined,
+    driverLicenseGUID: null,
+    techExtKey: null,
+    techExtSource: null,
     source: "Candidate",
   };
 }

@@ -4,7 +4,7 @@ import { showAlertPopup, showLoadingLayer, showPopup } from "../screens/overlays
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
 import { failureTexts } from "../shell/portalRequest";
-import { cvRequest, isOkText } from "./portal";
+import { isOkText, sendCvAction } from "./portal";
 
 function bindUnregister(): void {
   const button = byId("unregister");
@@ -21,7 +21,7 @@ export async function norvaleUnregisterUser(): Promise<void> {
   showLoadingLayer();
   const button = byId("unregister");
   if (button) offTaps(button);
-  const reply = await cvRequest("norvaleUnregisterUser");
+  const reply = await sendCvAction("norvaleUnregisterUser", {});
   if (isOkText(reply)) {
     showAlertPopup(message("text135"), () => {
       window.scrollTo(0, 0);

@@ -1,129 +1,149 @@
+import { showAlertReport } from "../screens/errorReport";
 import { hideLoadingLayer, removeLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../screens/overlays";
 import { bindGoToPreviousSection } from "../screens/router/bindings";
+import { offTaps } from "../screens/router/taps";
 import { byId } from "../shell/fragments";
-import type { FormFields, FormValue } from "../shell/formEncoding";
 import { message } from "../shell/messages";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
+import type { PortalReply } from "../shell/portalRequest";
 import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
 import { LIST_SECTIONS, sectionList, type ListSection } from "./cvSections";
-import { cvRequest, isOkReply, isOkText, replyText, reportWriteFailure, type CvMember } from "./portal";
+import { asFormValue, isOkReply, isOkText, replyText, sendCvAction, type CvFields, type CvMember, type UploadMember } from "./portal";
 import { cvState, resetEditionController } from "./state";
 
-/**
- * Puts the edited item into the section's list in memory: a new item at the end, an edited one
- * in place of the item in edition, taking over its portal identifier.
- */
-export function applyItem(section: ListSection, item: Record_): Record_[] {
+type WriteMember = Exclude<CvMember, UploadMember>;
+
+export type ItemUpdateMember =
+  | "norvaleUpdateCandidateCareerLevel"
+  | "norvaleUpdateCandidateExperience"
+  | "norvaleUpdateCandidateLanguage"
+  | "norvaleUpdateCandidateSoftwareSkills"
+  | "norvaleUpdateCandidateCertificates";
+
+/** A write that did not get "OK": the error-report box named after the action's member. */
+export function reportWriteFailure(section: string, messageKey: string, operationId: string, confirmCallback?: () => void): void {
+  showAlertReport({ section, message: message(messageKey), operationId, confirmCallback });
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Posts a write; anything but "OK" ends in the error-report box named after `section`. Resolves to the "OK" reply only. */
+export async function sendWrite<M extends WriteMember>(member: M, fields: CvFields<M>, messageKey: string, section: string = member): Promise<PortalReply | undefined> {
+  let reply: PortalReply;
+  try {
+    reply = await sendCvAction(member, fields);
+  } catch (error) {
+    hideLoadingLayer();
+    reportWriteFailure(section, messageKey, `EXCEPTION: ${errorText(error)}`);
+    return undefined;
+  }
+  if (isOkReply(reply)) return reply;
+  reportWriteFailure(section, messageKey, reply.operationId);
+  return undefined;
+}
+
+/** The section's list itself, put in place of a null the portal may have left. */
+function liveList(section: ListSection): Record_[] {
   const list = sectionList(section);
   pageGlobals[LIST_SECTIONS[section].global] = list;
-  cvState.tmpArray = list;
-  const guidField = LIST_SECTIONS[section].guidField;
-  const at = pageGlobals.editionContext === null ? -1 : list.findIndex((entry) => entry["itemId"] === pageGlobals.editionContext);
-  if (at < 0) list.push(item);
-  else {
-    item[guidField] = list[at]?.[guidField];
-    list[at] = item;
-  }
   return list;
-}
-
-/** The identifier of an "OK" reply goes into every list item with the saved item's key. */
-export function writeGuid(list: Record_[], key: "itemId" | "id", value: unknown, guidField: string, guid: string): void {
-  for (const entry of list) if (entry[key] === value) entry[guidField] = guid;
-}
-
-/** Stores the section as it now is, ends the save and shows "text43" before going back. */
-export function commitSection(section: ListSection): void {
-  VLStorage.setItem(LIST_SECTIONS[section].global, sectionList(section));
-  cvState.tmpArray = undefined;
-  showAlertPopup(message("text43"), bindGoToPreviousSection);
-}
-
-export interface ItemUpdate {
-  readonly member: CvMember;
-  readonly section: ListSection;
-  readonly item: Record_;
-  /** The fields of the action besides the identity fields. */
-  readonly fields: FormFields;
-  readonly messageKey: string;
-  readonly callback?: unknown;
-}
-
-/** One item update: posted under the loading layer; only "OK" writes the identifier and runs the callback. */
-export async function sendItemUpdate(update: ItemUpdate): Promise<void> {
-  const { guidField } = LIST_SECTIONS[update.section];
-  showLoadingLayer();
-  const reply = await cvRequest(update.member, update.fields);
-  if (!isOkReply(reply)) {
-    reportWriteFailure(update.member, update.messageKey, reply);
-    return;
-  }
-  const key = update.item["itemId"] === undefined ? "id" : "itemId";
-  writeGuid(sectionList(update.section), key, update.item[key], guidField, replyText(reply, guidField));
-  cvState.sectionSaved = true;
-  removeLoadingLayer();
-  if (isCallBack(update.callback)) update.callback();
-}
-
-/** CV records hold only texts, numbers, flags and nested records of them, as read from the portal or a form. */
-export function asFormValue(value: Record_ | Record_[]): FormValue {
-  return value as FormValue;
-}
-
-/** The save protocol of the list sections: apply in memory, reset the edition state, send. */
-export function saveSectionItem(update: Omit<ItemUpdate, "fields" | "callback">, fields: (list: FormValue, item: FormValue) => FormFields): Promise<void> {
-  const list = applyItem(update.section, update.item);
-  resetEditionController();
-  return sendItemUpdate({ ...update, fields: fields(asFormValue(list), asFormValue(update.item)), callback: () => commitSection(update.section) });
 }
 
 function chosenItemId(section: ListSection): string {
   return byId<HTMLInputElement>(LIST_SECTIONS[section].itemIdField)?.value ?? "";
 }
 
+/** The chosen-item field empty: a new item at the end; else it replaces every item with that id, taking over its GUID. */
+export function applyItem(list: Record_[], item: Record_, editedId: string, guidField: string): void {
+  if (editedId === "") {
+    list.push(item);
+    return;
+  }
+  list.forEach((entry, index) => {
+    if (entry["itemId"] !== editedId) return;
+    item[guidField] = entry[guidField] ?? null;
+    list[index] = item;
+  });
+}
+
+/** The identifier of an "OK" reply goes into every list item with the saved item's key. */
+export function writeGuid(list: readonly Record_[], key: "itemId" | "id", value: unknown, guidField: string, guid: string): void {
+  if (value === undefined || value === null) return;
+  for (const entry of list) if (String(entry[key]) === String(value)) entry[guidField] = guid;
+}
+
+/** The named GUID update of one section: every item with the id takes the portal's identifier. */
+export function guidUpdater(section: ListSection): (itemId: string, guid: string, callback?: unknown) => void {
+  return (itemId, guid, callback) => {
+    writeGuid(sectionList(section), "itemId", itemId, LIST_SECTIONS[section].guidField, guid);
+    if (isCallBack(callback)) callback();
+  };
+}
+
+/** The stop of a form's save control: it reacts again only when the form is opened anew. */
+export function stopSaveControl(id: string): void {
+  const control = byId(id);
+  if (control) offTaps(control);
+}
+
+/** An item update under the loading layer; "OK" writes the portal's identifier into the list, then the callback runs. */
+export async function sendItemUpdate<M extends ItemUpdateMember>(member: M, section: ListSection, item: Record_, fields: CvFields<M>, callback?: unknown): Promise<void> {
+  showLoadingLayer();
+  const reply = await sendWrite(member, fields, "text1");
+  if (!reply) return;
+  const { guidField } = LIST_SECTIONS[section];
+  writeGuid(sectionList(section), "itemId", item["itemId"], guidField, replyText(reply, guidField));
+  cvState.sectionSaved = true;
+  removeLoadingLayer();
+  if (isCallBack(callback)) callback();
+}
+
+/** Stores the section as it now is, ends the save and shows "text43" before going back. */
+function commitSection(section: ListSection): void {
+  VLStorage.setItem(LIST_SECTIONS[section].global, sectionList(section));
+  cvState.tmpArray = undefined;
+  showAlertPopup(message("text43"), bindGoToPreviousSection);
+}
+
+export type SectionUpdate = (item: Record_, list: Record_[], callback: () => void) => void;
+
+/** The save of a list section: the item goes into the list in memory at once; only an "OK" stores the list. */
+export function saveSectionItem(section: ListSection, item: Record_, update: SectionUpdate): void {
+  const list = liveList(section);
+  applyItem(list, item, chosenItemId(section), LIST_SECTIONS[section].guidField);
+  cvState.tmpArray = list;
+  resetEditionController();
+  update(item, list, () => commitSection(section));
+}
+
 /** Posts the removal of the item named in the page's hidden field; memory and storage change only on "OK". */
 export async function deleteSectionItem(section: ListSection): Promise<void> {
   const spec = LIST_SECTIONS[section];
-  const itemId = chosenItemId(section);
   const list = sectionList(section);
-  const item = list.find((entry) => entry["itemId"] === itemId);
+  const chosen = chosenItemId(section);
+  const item = list.find((entry) => entry["itemId"] === chosen);
   if (!item) {
-    console.log(`[${spec.removeMember}] No item ${itemId} in the list.`);
+    console.log(`[${spec.removeMember}] No item ${chosen} in the list.`);
     return;
   }
   showLoadingLayer();
-  const fields: FormFields = spec.removeType === undefined ? { guid: textOf(item[spec.guidField]) } : { guid: textOf(item[spec.guidField]), type: spec.removeType };
-  const reply = await cvRequest(spec.removeMember, fields);
+  const reply = await sendCvAction(spec.removeMember, { guid: asFormValue(item[spec.guidField]), type: spec.removeType });
   hideLoadingLayer();
   if (!isOkText(reply)) {
     showAlertPopup(message("text17"));
     return;
   }
-  list.splice(list.indexOf(item), 1);
+  const at = list.findIndex((entry) => entry["itemId"] === chosen);
+  if (at >= 0) list.splice(at, 1);
   VLStorage.setItem(spec.global, list);
   VLStorage.setItem("_VLGoAnchor", { anchor: spec.anchor });
   bindGoToPreviousSection();
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
 }
 
 /** Asks first; "Eliminar" removes the chosen item. */
 export function askRemoval(section: ListSection): void {
   showPopup({ message: message(LIST_SECTIONS[section].removeQuestion), confirmText: "Eliminar", confirmCallback: () => void deleteSectionItem(section) });
 }
-
-export const removals = {
-  removeCareerLevel: () => askRemoval("careerLevel"),
-  removeExperience: () => askRemoval("experience"),
-  removeLanguage: () => askRemoval("languages"),
-  removeSoftwareSkill: () => askRemoval("softwareSkills"),
-  removeCertificate: () => askRemoval("certificates"),
-  deleteCareerLevel: () => deleteSectionItem("careerLevel"),
-  deleteExperience: () => deleteSectionItem("experience"),
-  deleteLanguage: () => deleteSectionItem("languages"),
-  deleteSoftwareSkill: () => deleteSectionItem("softwareSkills"),
-  deleteCertificate: () => deleteSectionItem("certificates"),
-};

@@ -15,6 +15,7 @@ import {
   printCvProfileSoftwareSkills,
   printCvWorkAuthData,
 } from "../cv/profilePage";
+import { showCvFileUploadedOptions } from "../cv/forms/uploads";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
@@ -30,20 +31,6 @@ import { onTap } from "./router/taps";
 /** Leaves the main page for the candidate's options page. */
 export function myOptions(): void {
   console.log("[myOptions] Options page not opened yet.");
-}
-
-/** The file name is what follows the last "/" or "\" of the address. */
-export function cvFileName(path: string): string {
-  return path.split(/[/\\]/).pop() ?? path;
-}
-
-export function showCvFileUploadedOptions(path: string, justUploaded = false): void {
-  for (const element of document.querySelectorAll(".no-uploaded-cv")) element.classList.add("hidden");
-  for (const element of document.querySelectorAll(".uploaded-cv")) element.classList.remove("hidden");
-  byId("download-cv")?.classList.remove("hidden");
-  const name = byId("last-cv-name");
-  if (name) name.textContent = cvFileName(path);
-  if (justUploaded) byId("cv-uploaded-confirmation-message")?.classList.remove("hidden");
 }
 
 const LIST_DELAY_MS = 100;

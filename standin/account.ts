@@ -1,6 +1,8 @@
 import { randomBytes } from "node:crypto";
+import { DEMO_WORKER } from "./data/demoWorker";
 import { unflat } from "./flat";
-import { field, jsonText, type FormFields, type StandinReply, type StandinRequest } from "./http";
+import { escapeMarkup, field, jsonText, type FormFields, type FormValue, type StandinReply, type StandinRequest } from "./http";
+import { passwordMail, validationMail, type Mail } from "./mailbox";
 
 /** A candidate with an account on the portal. */
 export interface PortalAccount {
@@ -28,8 +30,8 @@ export interface Registration {
 export interface AccountState {
   accounts: PortalAccount[];
   registrations: Registration[];
-  /** Validation e-mails "sent", newest last: where the link would go. */
-  validationEmails: Array<{ email: string; token: string }>;
+  /** The e-mails the portal sent (validation, password), newest last. */
+  mailbox: Mail[];
   /** Terms accepted through the single sign-on road. */
   termsAccepted: string[];
   logouts: number;
@@ -44,7 +46,7 @@ function candidate(email: string, candidateGUID: string, loginType: string, idCa
 export function accountSeed(): AccountState {
   return {
     accounts: [
-      { ...candidate(DEMO_CANDIDATE.email, DEMO_CANDIDATE.candidateGUID, "sso", "12345678Z"), esign: { source: "TARVO", hasEsign: "YES" } },
+      { ...candidate(DEMO_CANDIDATE.email, DEMO_CANDIDATE.candidateGUID, "sso", DEMO_WORKER.documento), esign: { source: "TARVO", hasEsign: "YES" } },
       candidate("luis.martin@example.com", "CAND-0002", "sso_terms_and_conditions_pending", "87654321X"),
       candidate("carmen.ruiz@example.com", "CAND-0003", "SF_NOT_FOUND", "11111111H"),
     ],
@@ -52,10 +54,31 @@ export function accountSeed(): AccountState {
       { email: "marta.lopez@example.com", idCard: "X1234567L", idCardType: "6", marketingAcceptance: "false", token: "VAL-MARTA-0001", validated: false },
       { email: "pablo.sanz@example.com", idCard: "22222222J", idCardType: "1", marketingAcceptance: "true", token: "VAL-PABLO-0001", validated: true },
     ],
-    validationEmails: [],
+    mailbox: [],
     termsAccepted: [],
     logouts: 0,
   };
+}
+
+function textOf(value: FormValue | undefined): string {
+  return typeof value === "string" ? value : "";
+}
+
+/**
+ * Creating the candidate from the CV's personal data opens the portal account of a registration,
+ * which then takes its password.
+ */
+export function openCreatedAccount(state: AccountState, request: StandinRequest, created: StandinReply): void {
+  const personalData = request.fields["personaldata"];
+  if (typeof personalData !== "object" || Array.isArray(personalData) || typeof created.body !== "string") return;
+  const { candidateGUID } = JSON.parse(created.body) as { candidateGUID?: unknown };
+  const email = textOf(personalData["email"]).trim().toLowerCase();
+  if (typeof candidateGUID !== "string" || candidateGUID === "" || state.accounts.some((account) => account.email === email)) return;
+  state.accounts.push({
+    ...candidate(email, candidateGUID, "sso", textOf(personalData["dni"]).toUpperCase()),
+    password: "",
+    idCardType: textOf(personalData["tipoDni"]),
+  });
 }
 
 let operationCounter = 0;
@@ -78,10 +101,6 @@ function flatField(fields: FormFields, name: string): string {
   return value === "" ? "" : unflat(value);
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-}
-
 // The app frames these pages from its own origin, on another port.
 const PAGE_POLICY = "default-src 'self'; img-src 'self' data:; script-src 'self'; style-src 'self'; form-action 'self'; frame-ancestors http://127.0.0.1:* http://localhost:*";
 
@@ -94,11 +113,11 @@ function page(title: string, body: string): StandinReply {
 
 /** The portal pages end by leaving their result in their own storage, which the app reads. */
 export function handBackPage(title: string, key: string, value: string): StandinReply {
-  return page(title, `<h1>${title}</h1><p id="hand-back" data-key="${escapeHtml(key)}" data-value="${escapeHtml(value)}">Volviendo a la app...</p>`);
+  return page(title, `<h1>${title}</h1><p id="hand-back" data-key="${escapeMarkup(key)}" data-value="${escapeMarkup(value)}">Volviendo a la app...</p>`);
 }
 
 export const HAND_BACK_SCRIPT = "/_-_php-saml_-_/hand-back.js";
-const PAGE_STYLES = "/_-_php-saml_-_/pages.css";
+export const PAGE_STYLES = "/_-_php-saml_-_/pages.css";
 const PAGE_CSS = `body { font-family: sans-serif; margin: 0; padding: 24px 20px; color: #1d2b3a; }
 h1 { font-size: 22px; } form { display: flex; flex-direction: column; gap: 8px; }
 input { padding: 10px; font-size: 16px; border: 1px solid #b8c2cf; border-radius: 6px; }
@@ -122,11 +141,11 @@ window.parent.postMessage({ channel: CHANNEL, loaded: location.href }, "*");
 `;
 
 function ssoForm(userName: string, error = ""): StandinReply {
-  const problem = error ? `<p id="sso-error">${escapeHtml(error)}</p>` : "";
+  const problem = error ? `<p id="sso-error">${escapeMarkup(error)}</p>` : "";
   return page(
     "Norvale - Iniciar sesión",
     `<h1>Iniciar sesión</h1>${problem}<form id="sso-form" method="post" action="/_-_php-saml_-_/login.php">
-<label for="sso-user">Usuario</label><input id="sso-user" name="user" value="${escapeHtml(userName)}">
+<label for="sso-user">Usuario</label><input id="sso-user" name="user" value="${escapeMarkup(userName)}">
 <label for="sso-password">Contraseña</label><input id="sso-password" name="password" type="password">
 <button id="sso-submit" type="submit">Entrar</button></form>`,
   );
@@ -155,7 +174,7 @@ export function accountActions(state: () => AccountState): Record<string, (reque
   const registrationOf = (email: string) => state().registrations.find((registration) => registration.email === email.toLowerCase());
   const sendValidation = (registration: Registration) => {
     registration.token = newToken();
-    state().validationEmails.push({ email: registration.email, token: registration.token });
+    state().mailbox.push(validationMail(registration.email, registration.token));
   };
   const C = "/index.php/blm.candidate";
   return {
@@ -212,6 +231,7 @@ export function accountActions(state: () => AccountState): Record<string, (reque
       const refusal = passwordRefusal(account, password);
       if (refusal) return reply(refusal);
       account.password = password;
+      state().mailbox.push(passwordMail(account.email));
       return reply("OK");
     },
     [`${C}/do.norvale-get-esign`]: ({ fields }) => jsonText(byLogin(fields)?.esign ?? {}),

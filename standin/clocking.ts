@@ -65,39 +65,25 @@ export function zonedDay(timeZone: string, offset = 0, now = new Date()): string
   return new Date(Date.UTC(year ?? 1970, (month ?? 1) - 1, (day ?? 1) + offset)).toISOString().slice(0, 10);
 }
 
-export function clockingSeed(): ClockingState {
+/** Where each contract is worked; the rest of a contract is the one every screen shows. */
+const WORK_CENTRES: Readonly<Record<string, Pick<ClockingContract, "CENTROTRABAJO_DS" | "DESCRIPCION_HORARIO_DS" | "COORDENADAS_DS">>> = {
+  "4711": { CENTROTRABAJO_DS: "Almacén Coslada", DESCRIPCION_HORARIO_DS: "Lunes a viernes de 8:00 a 16:00", COORDENADAS_DS: "40.4237,-3.5613,150" },
+  "4712": { CENTROTRABAJO_DS: "Hotel Sierra Norte", DESCRIPCION_HORARIO_DS: "Fines de semana, turno de tarde", COORDENADAS_DS: "" },
+};
+
+const CONTRACT_FIELDS = ["CONTRATOCW_ID", "NUMERO_CONTRATO_CD", "CLIENTECW_DS", "INICIO_DT", "FIN_REAL_DT", "SUPUESTO_DS", "FIN_PREVISTO_DT", "NOMBRE_DELEGACION_DS"] as const;
+
+function clockingContract(contract: Readonly<Record<string, unknown>>): ClockingContract {
+  const shared = Object.fromEntries(CONTRACT_FIELDS.map((name) => [name, String(contract[name] ?? "")])) as Pick<ClockingContract, (typeof CONTRACT_FIELDS)[number]>;
+  return { ...shared, CENTROTRABAJO_DS: "", DESCRIPCION_HORARIO_DS: "", COORDENADAS_DS: "", ...WORK_CENTRES[shared.CONTRATOCW_ID] };
+}
+
+export function clockingSeed(contracts: readonly Readonly<Record<string, unknown>>[]): ClockingState {
   const timeZone = "Europe/Madrid";
   const yesterday = zonedDay(timeZone, -1);
   return {
     timeZone,
-    contracts: [
-      {
-        CONTRATOCW_ID: "4711",
-        NUMERO_CONTRATO_CD: "C-2026-004711",
-        CLIENTECW_DS: "Logística Meseta S.L.",
-        INICIO_DT: "2026-09-01",
-        FIN_REAL_DT: "",
-        SUPUESTO_DS: "",
-        FIN_PREVISTO_DT: "2027-02-28",
-        CENTROTRABAJO_DS: "Almacén Coslada",
-        NOMBRE_DELEGACION_DS: "Delegación Madrid Este",
-        DESCRIPCION_HORARIO_DS: "Lunes a viernes de 8:00 a 16:00",
-        COORDENADAS_DS: "40.4237,-3.5613,150",
-      },
-      {
-        CONTRATOCW_ID: "4712",
-        NUMERO_CONTRATO_CD: "C-2026-004712",
-        CLIENTECW_DS: "Hoteles Gran Vía S.A.",
-        INICIO_DT: "2026-11-15",
-        FIN_REAL_DT: "",
-        SUPUESTO_DS: "A",
-        FIN_PREVISTO_DT: "",
-        CENTROTRABAJO_DS: "Hotel Gran Vía 24",
-        NOMBRE_DELEGACION_DS: "Delegación Madrid Centro",
-        DESCRIPCION_HORARIO_DS: "Fines de semana, turno de tarde",
-        COORDENADAS_DS: "",
-      },
-    ],
+    contracts: contracts.map(clockingContract),
     schedules: {
       "4711": WORKING_WEEK,
       "4712": { ...WORKING_WEEK, TRABAJA_LUNES_FL: "0", TRABAJA_MARTES_FL: "0", TRABAJA_SABADO_FL: "1", TRABAJA_DOMINGO_FL: "1" },

@@ -1,5 +1,6 @@
 import { FLAT_FIELDS, unflat } from "./flat";
 import type { FormFields, StandinReply, StandinRequest } from "./http";
+import { maskSecrets } from "./logMask";
 
 export interface LoggedRequest {
   seq: number;
@@ -50,10 +51,11 @@ export class Control {
       time: Date.now(),
       method: request.method,
       path: request.path,
-      query: Object.fromEntries(request.query),
-      fields: request.fields,
-      decoded,
-      json: request.json,
+      // Passwords never stand in the log: tests that need one read the peer's state.
+      query: maskSecrets(Object.fromEntries(request.query)),
+      fields: maskSecrets(request.fields),
+      decoded: maskSecrets(decoded),
+      json: maskSecrets(request.json),
       contentType: String(request.headers["content-type"] ?? ""),
     });
   }

@@ -1,5 +1,6 @@
 import { unflat } from "./flat";
 import { field, jsonText, type FormFields, type FormValue, type StandinReply, type StandinRequest } from "./http";
+import type { ReceivedFile } from "./multipart";
 
 type Item = Record<string, FormValue>;
 
@@ -17,6 +18,7 @@ export interface CvRecord {
   otherData: Item;
   /** "YES" or "NO". */
   marketingConsent: string;
+  uploads: Array<ReceivedFile & { kind: "picture" | "cv" }>;
 }
 
 export interface UnregisterSurveyAnswer {
@@ -31,10 +33,10 @@ export interface CvState {
   unregisterSurveys: UnregisterSurveyAnswer[];
 }
 
-function experience(guid: string, empresa: string, nombrePuesto: string, funciones: string, anioInicio: string, anioFin: string): Item {
+function experience(guid: string, [puesto, area]: readonly [string, string], empresa: string, nombrePuesto: string, funciones: string, anioInicio: string, anioFin: string): Item {
   return {
-    puesto: "1204",
-    area: "12",
+    puesto,
+    area,
     nombrePuesto,
     funciones,
     empresa,
@@ -94,7 +96,7 @@ function demoCandidate(): CvRecord {
       cp: "28001",
       pais: "80",
       provincia: "28",
-      municipio: "0",
+      municipio: "4358",
       localidadExtranjera: "España",
       permisoTrabajo: "1",
       permisoTrabajoCaducidad: "",
@@ -107,16 +109,34 @@ function demoCandidate(): CvRecord {
       education("CL-0002", "70", "Máster - Postgrado", "Máster en Dirección de Recursos Humanos", "2015", "2016"),
     ],
     experience: [
-      experience("EX-0001", "Distribuciones Levante S.L.", "Administrativa contable", "Facturación, conciliación bancaria y cierre mensual.", "2016", "2018"),
-      experience("EX-0002", "Hoteles Castellana S.A.", "Técnica de selección", "Entrevistas, cribado curricular y acogida de nuevas incorporaciones.", "2018", "2021"),
-      experience("EX-0003", "Logística Henares S.L.", "Responsable de personal", "Gestión de nóminas, contratos y turnos de un equipo de 40 personas.", "2021", ""),
+      experience("EX-0001", ["405", "1"], "Distribuciones Levante S.L.", "Administrativa contable", "Facturación, conciliación bancaria y cierre mensual.", "2016", "2018"),
+      experience("EX-0002", ["701", "8"], "Hoteles Castellana S.A.", "Técnica de selección", "Entrevistas, cribado curricular y acogida de nuevas incorporaciones.", "2018", "2021"),
+      experience("EX-0003", ["695", "8"], "Logística Henares S.L.", "Responsable de personal", "Gestión de nóminas, contratos y turnos de un equipo de 40 personas.", "2021", ""),
     ],
-    language: [skill("languageGUID", "LG-0001", "2", "3"), skill("languageGUID", "LG-0002", "3", "2")],
+    language: [skill("languageGUID", "LG-0001", "4", "3"), skill("languageGUID", "LG-0002", "3", "2")],
     softwareSkills: [skill("softwareSkillGUID", "SK-0001", "24161", "3"), skill("softwareSkillGUID", "SK-0002", "20002", "1")],
     certificates: [{ id: "2", certificateGUID: "CE-0001", source: "Candidate" }],
     driverLicenses: [{ id: "3", verified: "false", driverLicenseGUID: "DL-0001", source: "Candidate" }],
     otherData: { certificadoDiscapacidad33: "0", bandaSalarial: "7", disponibilidadViajar: "2", disponibilidadCambioResidencia: "1", disponibilidadHoraria: "1;5" },
     marketingConsent: "NO",
+    uploads: [],
+  };
+}
+
+function newCandidate(login: string, candidateGUID: string, personalData: Item): CvRecord {
+  return {
+    login,
+    candidateGUID,
+    personalData,
+    careerLevel: [],
+    experience: [],
+    language: [],
+    softwareSkills: [],
+    certificates: [],
+    driverLicenses: [],
+    otherData: {},
+    marketingConsent: "NO",
+    uploads: [],
   };
 }
 
@@ -139,6 +159,8 @@ function newGuid(prefix: string): string {
 }
 
 const PATH = "/index.php/blm.candidate/do.";
+/** Where the portal's documents are served; the app opens a generated CV only over https. */
+const DOCUMENTS_HOST = "https://documentos.norvale.example";
 
 const plainText = (body: string): StandinReply => ({ headers: { "Content-Type": "text/html; charset=utf-8" }, body });
 const ok = (extra: Record<string, unknown> = {}) => jsonText({ responseCode: "OK", operationId: operationId(), ...extra });
@@ -192,7 +214,38 @@ function removeByGuid(list: Item[], guidField: string, guid: string): boolean {
   return true;
 }
 
+/** The other data arrive under English keys and are read back under the Spanish ones. */
+function otherDataOf(sent: Item): Item {
+  const text = (name: string) => (typeof sent[name] === "string" ? String(sent[name]) : "");
+  return {
+    certificadoDiscapacidad33: text("disabilityCertificate") === "true" ? "1" : "0",
+    bandaSalarial: text("salaryRange"),
+    disponibilidadViajar: text("travelAvailability"),
+    disponibilidadCambioResidencia: text("residenceChangeAvailability"),
+    disponibilidadHoraria: text("timeAvailability"),
+  };
+}
+
 type CandidateAction = (candidate: CvRecord, request: StandinRequest) => StandinReply;
+
+function upload(kind: "picture" | "cv", replyField: string): CandidateAction {
+  return (candidate, request) => {
+    const file = request.files?.[0];
+    if (!file) return jsonText({ responseCode: "NO_FILE", operationId: operationId() });
+    candidate.uploads.push({ ...file, kind });
+    const address = `/cv-files/${candidate.candidateGUID}/${encodeURIComponent(file.name)}`;
+    candidate.personalData[kind === "cv" ? "cvfile" : "picture"] = address;
+    return ok({ [replyField]: address });
+  };
+}
+
+const MINIMAL_PDF = "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n";
+
+/** The files the portal hands back addresses for. */
+export function cvFilesHandler(request: StandinRequest): StandinReply | undefined {
+  if (!request.path.startsWith("/cv-files/")) return undefined;
+  return { headers: { "Content-Type": "application/pdf" }, body: MINIMAL_PDF };
+}
 
 /** The portal's CV actions for the candidate that the identity fields name. */
 export function cvActions(state: () => CvState): Record<string, (request: StandinRequest) => StandinReply> {
@@ -219,7 +272,8 @@ export function cvActions(state: () => CvState): Record<string, (request: Standi
       return ok();
     },
     "norvale-update-other-data-v2": (candidate, request) => {
-      candidate.otherData = record(request.fields, "otherData") ?? candidate.otherData;
+      const sent = record(request.fields, "otherData");
+      if (sent) candidate.otherData = otherDataOf(sent);
       return ok();
     },
     "norvale-get-marketing-communications-consent": (candidate) => plainText(candidate.marketingConsent),
@@ -240,6 +294,12 @@ export function cvActions(state: () => CvState): Record<string, (request: Standi
       const kind = SKILL_LISTS[field(request.fields, "type")];
       return plainText(kind && removeByGuid(candidate[kind.list], kind.guidField, field(request.fields, "guid")) ? "OK" : "KO");
     },
+    "norvale-upload-picture": upload("picture", "pictureData"),
+    "norvale-upload-cv-file": upload("cv", "cvFileData"),
+    "norvale-generate-downloadable-cv": (candidate, request) => {
+      const option = field(request.fields, "cvOption");
+      return ok({ url: `${DOCUMENTS_HOST}/cv/${candidate.candidateGUID}/cv-plantilla-${option === "" ? "0" : option}.pdf` });
+    },
   };
   for (const [name, update] of Object.entries(ITEM_UPDATES)) {
     actions[name] = (candidate, request) => {
@@ -257,13 +317,10 @@ export function cvActions(state: () => CvState): Record<string, (request: Standi
   routes[`${PATH}norvale-create-user`] = (request) => {
     const personalData = record(request.fields, "personaldata") ?? {};
     const login = (typeof personalData["email"] === "string" ? personalData["email"] : "").trim().toLowerCase();
-    if (login === "" || state().candidates.some((candidate) => candidate.login === login)) return jsonText({ candidateGUID: "", operationId: operationId() });
-    const candidateGUID = newGuid("CAND");
-    const fresh: CvRecord = {
-      login, candidateGUID, personalData, careerLevel: [], experience: [], language: [], softwareSkills: [], certificates: [], driverLicenses: [], otherData: {}, marketingConsent: "NO",
-    };
+    if (login === "" || state().candidates.some((candidate) => candidate.login === login)) return jsonText({ responseCode: "CONTACT_ALREADY_EXISTS", operationId: operationId() });
+    const fresh = newCandidate(login, newGuid("CAND"), personalData);
     state().candidates.push(fresh);
-    return jsonText({ candidateGUID, operationId: operationId() });
+    return jsonText({ candidateGUID: fresh.candidateGUID, operationId: operationId() });
   };
   routes[`${PATH}norvale-save-unregister-survey`] = (request) => {
     state().unregisterSurveys.push({ email: unflat(field(request.fields, "email")), reason: field(request.fields, "reason"), comments: field(request.fields, "comments") });

@@ -81,6 +81,11 @@ export function send(response: ServerResponse, reply: StandinReply): void {
   response.end(text);
 }
 
+/** Text put into markup (HTML or XML) as text. */
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
 export function json(body: object, status = 200): StandinReply {
   return { status, body };
 }

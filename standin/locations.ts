@@ -1,5 +1,5 @@
 import { places, placeLabel, type Place } from "./data/places";
-import { field, type Handler } from "./http";
+import { escapeMarkup, field, type Handler } from "./http";
 import { foldText, startsAWord } from "./places";
 
 export const LOCATIONS_PATH = "/geo/index.php/blm.getLocations";
@@ -19,14 +19,10 @@ export function matchingPlaces(token: string): Place[] {
     .map((entry) => entry.place);
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** One <location> per place; its first child carries the name as text, then the id and the postal code as attributes. */
 export function locationsXml(found: Place[]): string {
   const entries = found.map(
-    (place) => `<location><name id="${escapeXml(place.id)}" cp="${escapeXml(place.postalCode)}">${escapeXml(placeLabel(place))}</name></location>`,
+    (place) => `<location><name id="${escapeMarkup(place.id)}" cp="${escapeMarkup(place.postalCode)}">${escapeMarkup(placeLabel(place))}</name></location>`,
   );
   return `<?xml version="1.0" encoding="UTF-8"?><locations><params>${entries.join("")}</params></locations>`;
 }

@@ -8,14 +8,13 @@ export interface ContactMessage {
   subject: string;
   message: string;
 }
-import { accountActions, accountSeed, type AccountState } from "./account";
+import { accountActions, accountSeed, openCreatedAccount, type AccountState } from "./account";
 import { jobBoardActions, jobBoardSeed, type JobBoardState } from "./jobBoard";
 import { officesActions, officesSeed, type Office } from "./offices";
 import { privateAreaActions, privateAreaSeed, type PrivateAreaState } from "./privateArea";
-import { cvActions, cvSeed, type CvState } from "./cv";
+import { cvActions, cvFilesHandler, cvSeed, type CvState } from "./cv";
 import { messageServiceActions, messageServiceSeed, type MessageServiceState } from "./messages";
 import { velmoraActions, velmoraSeed, type VelmoraState } from "./velmora";
-import { cvFilesHandler, cvFormsActions, cvFormsSeed, type CvFormsState } from "./cvForms";
 
 const CREATE_USER = "/index.php/blm.candidate/do.norvale-create-user";
 
@@ -33,7 +32,6 @@ export interface PortalState {
   account: AccountState;
   messageService: MessageServiceState;
   velmora: VelmoraState;
-  cvForms: CvFormsState;
 }
 
 export function portalSeed(): PortalState {
@@ -53,7 +51,6 @@ export function portalSeed(): PortalState {
     account: accountSeed(),
     messageService: messageServiceSeed(),
     velmora: velmoraSeed(),
-    cvForms: cvFormsSeed(),
   };
 }
 
@@ -74,7 +71,7 @@ function analyticsId(flatLogin: string): string {
 /** The candidate portal: module actions under /index.php/, the tracking image and the rest of its host. */
 export function portal(state: () => PortalState): Handler {
   const velmora = velmoraActions(() => state().velmora, () => state().jobBoard);
-  const cvForms = cvFormsActions(() => state().cvForms);
+  const cv = cvActions(() => state().cv);
   const actions: Record<string, (request: StandinRequest) => StandinReply> = {
     "/index.php/blm.company/do.norvale-quillon-get-info": () => jsonText(state().appInfo),
     "/index.php/blm.company/do.norvale-quillon-get-messages": () => json(state().messages ?? { noUpdatesAvailable: true }),
@@ -93,11 +90,14 @@ export function portal(state: () => PortalState): Handler {
     ...accountActions(() => state().account),
     ...messageServiceActions(() => state().messageService),
     ...velmora,
-    // The CV forms' stand-in answers what the CV record's does not (uploads, the downloadable CV).
-    ...cvForms,
-    ...cvActions(() => state().cv),
+    ...cv,
     // The short application form and the CV's personal data both create the candidate here.
-    [CREATE_USER]: (request) => (field(request.fields, "isVelmora") === "true" ? velmora : cvForms)[CREATE_USER]?.(request) ?? { status: 404, body: "" },
+    [CREATE_USER]: (request) => {
+      if (field(request.fields, "isVelmora") === "true") return velmora[CREATE_USER]?.(request) ?? { status: 404, body: "" };
+      const created = cv[CREATE_USER]?.(request) ?? { status: 404, body: "" };
+      openCreatedAccount(state().account, request, created);
+      return created;
+    },
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };

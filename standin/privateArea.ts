@@ -1,3 +1,4 @@
+import { DEMO_WORKER } from "./data/demoWorker";
 import { unflat } from "./flat";
 import { field, jsonText, type StandinReply, type StandinRequest } from "./http";
 
@@ -28,9 +29,9 @@ export function privateAreaSeed(now = new Date()): PrivateAreaState {
     workers: [
       {
         // The demo candidate: a staffing worker whom the time-recording stand-in knows.
-        idCard: "12345678Z",
-        idCardType: "1",
-        clockwellData: { documento: "12345678Z", TipoDocumento: "1", timestamp: timestamp(now), tokenSSO: "sso-demo-0001" },
+        idCard: DEMO_WORKER.documento,
+        idCardType: DEMO_WORKER.TipoDocumento,
+        clockwellData: { documento: DEMO_WORKER.documento, TipoDocumento: DEMO_WORKER.TipoDocumento, timestamp: timestamp(now), tokenSSO: DEMO_WORKER.tokenSSO },
         corvaneContractInfo: { staffing: { contracts: true, active: true }, outsourcing: { contracts: false, active: false } },
         campus: true,
       },

@@ -1,11 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
+import { PAGE_STYLES } from "./account";
 import { alertServer, alertServerSeed, type AlertServerState } from "./alertServer";
 import { Control } from "./control";
 import { parseMultipart } from "./multipart";
 import { parseForm, readBodyBytes, send, type Handler, type StandinReply, type StandinRequest } from "./http";
 import { locations } from "./locations";
+import { MAILBOX_PATH, mailboxPage } from "./mailbox";
 import { portal, portalSeed, type PortalState } from "./portal";
 import { serveFile } from "./static";
 import { timeRecording, timeRecordingSeed, type TimeRecordingState } from "./timeRecording";
@@ -123,6 +125,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return { body: { ok: true } };
     }
     if (request.path === "/__standin/log") return { body: control.requests() };
+    if (request.path === MAILBOX_PATH) return mailboxPage(state.portal.account.mailbox, PAGE_STYLES);
     return undefined;
   }
 

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { clocking, clockingSeed, type ClockingState } from "./clocking";
+import { DEMO_WORKER, DEMO_WORKER_FULL_NAME } from "./data/demoWorker";
 import { json, type Handler, type StandinReply } from "./http";
 import { absenceTypesSeed, employeeSeed, seedAbsenceDetails, timeRecordingAbsences, type AbsenceType, type EmployeeState } from "./timeRecordingAbsences";
 import { documentsSeed, timeRecordingDocuments, type DocumentsState } from "./timeRecordingDocuments";
@@ -39,21 +40,21 @@ export function timeRecordingSeed(): TimeRecordingState {
   seedAbsenceDetails(workdays);
   return {
     worker: {
-      documento: "12345678Z",
-      TipoDocumento: "1",
-      tokenSSO: "sso-demo-0001",
+      documento: DEMO_WORKER.documento,
+      TipoDocumento: DEMO_WORKER.TipoDocumento,
+      tokenSSO: DEMO_WORKER.tokenSSO,
       USR_CD: "U000123",
-      NOMBRE_DS: "Lucía",
-      NAME_DS: "Lucía Fernández Ortega",
+      NOMBRE_DS: DEMO_WORKER.firstName,
+      NAME_DS: DEMO_WORKER_FULL_NAME,
       DISCLAIMER_DT: "2025-11-03",
     },
     tokenValidityMinutes: 30,
     tokens: new Map(),
-    clocking: clockingSeed(),
+    clocking: clockingSeed(workdays.contracts),
     workdays,
     absenceTypes: absenceTypesSeed(),
     employee: employeeSeed(),
-    documents: documentsSeed(),
+    documents: documentsSeed(workdays.contracts),
   };
 }
 

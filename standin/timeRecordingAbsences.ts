@@ -1,4 +1,5 @@
 import type { ClockingState } from "./clocking";
+import { DEMO_WORKER } from "./data/demoWorker";
 import { receiptPicture } from "./data/pictures";
 import { WorkdayRefusal, type WorkdaysState } from "./timeRecordingWorkdays";
 
@@ -56,15 +57,15 @@ const municipality = (MUNICIPIOCW_ID: string, MUNICIPIOCW_DS: string): Municipal
 export function employeeSeed(): EmployeeState {
   return {
     record: {
-      NOMBRE_DS: "Lucía",
-      APELLIDOS_DS: "Fernández Ortega",
+      NOMBRE_DS: DEMO_WORKER.firstName,
+      APELLIDOS_DS: DEMO_WORKER.lastNames,
       TIPO_CODIGO_DS: "NIF",
-      TELEFONO_CD: "612345678",
-      EMAIL_DS: "lucia.fernandez@correo.example",
+      TELEFONO_CD: DEMO_WORKER.phone,
+      EMAIL_DS: DEMO_WORKER.email,
       DOMICILIO: [
         {
-          DOMICILIO_EMPLEADO_DS: "Calle de Alcalá 120, 3º B",
-          POSTAL_CD: "28009",
+          DOMICILIO_EMPLEADO_DS: DEMO_WORKER.street,
+          POSTAL_CD: DEMO_WORKER.postalCode,
           MUNICIPIOCW_ID: "28079",
           MUNICIPIOCW_MUNICIPIOCW_DS: "Madrid",
           PROVINCIACW_ID: "28",

@@ -1,3 +1,4 @@
+import { DEMO_WORKER, DEMO_WORKER_FULL_NAME } from "./data/demoWorker";
 import { pdfDocument } from "./data/pdf";
 import { receiptPicture, timesheetPicture } from "./data/pictures";
 
@@ -80,11 +81,13 @@ function entry(fields: Partial<WorkerDocument> & Pick<WorkerDocument, "DOCUMENTA
   };
 }
 
-export function documentsSeed(): DocumentsState {
+/** Documents, publications and alerts of the demo worker, whose first contract the alerts name. */
+export function documentsSeed(contracts: readonly Readonly<Record<string, unknown>>[]): DocumentsState {
+  const contract = { number: String(contracts[0]?.NUMERO_CONTRATO_CD ?? ""), client: String(contracts[0]?.CLIENTECW_DS ?? "") };
   const expiredDay = isoDay(monthsFromNow(-2));
   const later = isoDay(monthsFromNow(30));
   const updated = shownDay(monthsFromNow(-1));
-  const payslip = pdfFile("F201", "nomina_noviembre_2026.pdf", "Nómina noviembre 2026", ["Lucía Fernández Ortega", "Líquido a percibir: 1.284,56 EUR"], false);
+  const payslip = pdfFile("F201", "nomina_noviembre_2026.pdf", "Nómina noviembre 2026", [DEMO_WORKER_FULL_NAME, "Líquido a percibir: 1.284,56 EUR"], false);
   return {
     types: [
       { TIPODOCUMENTO_ID: "5", TIPODOCUMENTO_DS: "Certificado de estudios", REVERSO_FL: "0", D_STATE: "PENDIENTE_SUBIR", EXPIRACION_DT: "" },
@@ -95,7 +98,7 @@ export function documentsSeed(): DocumentsState {
     ],
     mandatory: [
       entry(
-        { DOCUMENTACION_EMPLEADO_ID: "101", TIPODOCUMENTO_ID: "1", TIPO_CODIGO_DS: "DNI", NUMERODOC_CD: "12345678Z", TIPODOCUMENTOTIM_REVERSO_FL: "1", D_STATE: "PENDIENTE_VALIDAR", ACTUALIZACION_DT: updated, EXPIRACION_DT: later, ARCHIVO_EMPLEADO_FL: "1" },
+        { DOCUMENTACION_EMPLEADO_ID: "101", TIPODOCUMENTO_ID: "1", TIPO_CODIGO_DS: "DNI", NUMERODOC_CD: DEMO_WORKER.documento, TIPODOCUMENTOTIM_REVERSO_FL: "1", D_STATE: "PENDIENTE_VALIDAR", ACTUALIZACION_DT: updated, EXPIRACION_DT: later, ARCHIVO_EMPLEADO_FL: "1" },
         "Documento de identidad",
       ),
       entry(
@@ -113,13 +116,13 @@ export function documentsSeed(): DocumentsState {
     ],
     other: [
       entry({ DOCUMENTACION_EMPLEADO_ID: "201", TIPODOCUMENTO_ID: "10", NOMBRE_DOC_DS: "Nómina noviembre 2026", D_STATE: "VALIDADO", ACTUALIZACION_DT: "01/12/2026" }, "Nómina"),
-      entry({ DOCUMENTACION_EMPLEADO_ID: "202", TIPODOCUMENTO_ID: "11", NOMBRE_DOC_DS: "Contrato 2026/0153", D_STATE: "PENDIENTE_FIRMA", ACTUALIZACION_DT: "15/11/2026" }, "Contrato de trabajo"),
+      entry({ DOCUMENTACION_EMPLEADO_ID: "202", TIPODOCUMENTO_ID: "11", NOMBRE_DOC_DS: `Contrato ${contract.number}`, D_STATE: "PENDIENTE_FIRMA", ACTUALIZACION_DT: "15/11/2026" }, "Contrato de trabajo"),
       entry(
         { DOCUMENTACION_EMPLEADO_ID: "203", TIPODOCUMENTO_ID: "5", NOMBRE_DOC_DS: "Técnico en Actividades Comerciales", D_STATE: "PENDIENTE_VALIDAR", ACTUALIZACION_DT: updated, ARCHIVO_EMPLEADO_FL: "1" },
         "Certificado de estudios",
       ),
       entry(
-        { DOCUMENTACION_EMPLEADO_ID: "204", TIPODOCUMENTO_ID: "8", NUMERODOC_CD: "12345678Z-B", TIPODOCUMENTOTIM_REVERSO_FL: "1", D_STATE: "VALIDADO", ACTUALIZACION_DT: "03/03/2022", EXPIRACION_DT: expiredDay, ARCHIVO_EMPLEADO_FL: "1" },
+        { DOCUMENTACION_EMPLEADO_ID: "204", TIPODOCUMENTO_ID: "8", NUMERODOC_CD: `${DEMO_WORKER.documento}-B`, TIPODOCUMENTOTIM_REVERSO_FL: "1", D_STATE: "VALIDADO", ACTUALIZACION_DT: "03/03/2022", EXPIRACION_DT: expiredDay, ARCHIVO_EMPLEADO_FL: "1" },
         "Permiso de conducir",
       ),
       entry({ DOCUMENTACION_EMPLEADO_ID: "205", TIPODOCUMENTO_ID: "12", NOMBRE_DOC_DS: "Certificado de retenciones IRPF 2025", D_STATE: "VALIDADO", ACTUALIZACION_DT: "20/02/2026" }, "Certificado de retenciones"),
@@ -129,7 +132,7 @@ export function documentsSeed(): DocumentsState {
       ["103", [pdfFile("F103", "certificado_banco.pdf", "Certificado de titularidad", ["Banco Norte", "IBAN ES91 2100 **** **** **** 1332"], true)]],
       ["104", [pdfFile("F104", "certificado_delitos.pdf", "Certificado negativo del Registro Central", ["Ministerio de Justicia"], true)]],
       ["201", [payslip]],
-      ["202", [pdfFile("F202", "contrato_2026_0153.pdf", "Contrato de trabajo 2026/0153", ["Norvale ETT, S.L.", "Pendiente de firma del trabajador"], false)]],
+      ["202", [pdfFile("F202", "contrato_2026_0153.pdf", `Contrato de trabajo ${contract.number}`, ["Norvale ETT, S.L.", "Pendiente de firma del trabajador"], false)]],
       ["203", [pdfFile("F203", "titulo_tecnico.pdf", "Título de Técnico en Actividades Comerciales", ["IES Juan de Mairena"], true)]],
       ["204", [pictureFile("F204", "carnet_anverso.jpg", receiptPicture), pictureFile("F205", "carnet_reverso.jpg", timesheetPicture)]],
       ["205", [pdfFile("F206", "certificado_irpf_2025.pdf", "Certificado de retenciones 2025", ["Retenciones: 1.912,40 EUR"], false)]],
@@ -138,8 +141,8 @@ export function documentsSeed(): DocumentsState {
       [
         "101",
         [
-          { DOC_ID: "101", HISTORICO_DOCUMENTACION_ID: "H1", TIPODOCUMENTO_ID: "1", TIPO_CODIGO_DS: "DNI", SUBTIPODOCUMENTO_DS: "", TIPODOCUMENTO_DS: "Documento de identidad", NUMERO_DOC_CD: "12345678Z", ACTUALIZACION_DT: "10/05/2021", EXPIRACION_DT: expiredDay, ESTADO_DOC_DS: "Caducado", D_STATE: "CADUCADO" },
-          { DOC_ID: "101", HISTORICO_DOCUMENTACION_ID: "H2", TIPODOCUMENTO_ID: "1", TIPO_CODIGO_DS: "DNI", SUBTIPODOCUMENTO_DS: "", TIPODOCUMENTO_DS: "Documento de identidad", NUMERO_DOC_CD: "12345678Z", ACTUALIZACION_DT: "02/02/2016", EXPIRACION_DT: "", ESTADO_DOC_DS: "Pendiente de subir", D_STATE: "PENDIENTE_SUBIR" },
+          { DOC_ID: "101", HISTORICO_DOCUMENTACION_ID: "H1", TIPODOCUMENTO_ID: "1", TIPO_CODIGO_DS: "DNI", SUBTIPODOCUMENTO_DS: "", TIPODOCUMENTO_DS: "Documento de identidad", NUMERO_DOC_CD: DEMO_WORKER.documento, ACTUALIZACION_DT: "10/05/2021", EXPIRACION_DT: expiredDay, ESTADO_DOC_DS: "Caducado", D_STATE: "CADUCADO" },
+          { DOC_ID: "101", HISTORICO_DOCUMENTACION_ID: "H2", TIPODOCUMENTO_ID: "1", TIPO_CODIGO_DS: "DNI", SUBTIPODOCUMENTO_DS: "", TIPODOCUMENTO_DS: "Documento de identidad", NUMERO_DOC_CD: DEMO_WORKER.documento, ACTUALIZACION_DT: "02/02/2016", EXPIRACION_DT: "", ESTADO_DOC_DS: "Pendiente de subir", D_STATE: "PENDIENTE_SUBIR" },
         ],
       ],
     ]),
@@ -156,8 +159,8 @@ export function documentsSeed(): DocumentsState {
       ["P3", [{ BASE64_DS: timesheetPicture, FICHERO_DS: "senalizacion.jpg", DOCURL_DS: fileUrl("P3a") }, { BASE64_DS: receiptPicture, FICHERO_DS: "epis.jpg", DOCURL_DS: fileUrl("P3b") }]],
     ]),
     alerts: [
-      { TIPO_ALERTA_DS: "Documentación caducada", NUMERO_CONTRATO_CD: "2026/0153", CLIENTE_DS: "Logística Hernández S.A.", DESCRIPCION_DS: "Su certificado de delitos de naturaleza sexual ha caducado." },
-      { TIPO_ALERTA_DS: "Firma pendiente", NUMERO_CONTRATO_CD: "2026/0153", CLIENTE_DS: "Logística Hernández S.A.", DESCRIPCION_DS: "Tiene un contrato pendiente de firma." },
+      { TIPO_ALERTA_DS: "Documentación caducada", NUMERO_CONTRATO_CD: contract.number, CLIENTE_DS: contract.client, DESCRIPCION_DS: "Su certificado de delitos de naturaleza sexual ha caducado." },
+      { TIPO_ALERTA_DS: "Firma pendiente", NUMERO_CONTRATO_CD: contract.number, CLIENTE_DS: contract.client, DESCRIPCION_DS: "Tiene un contrato pendiente de firma." },
     ],
     nextId: 300,
   };

@@ -1,3 +1,4 @@
+import { DEMO_WORKER_FULL_NAME } from "./data/demoWorker";
 import { receiptPicture, timesheetPicture } from "./data/pictures";
 
 type Body = Record<string, unknown>;
@@ -57,7 +58,7 @@ const PUNCH_NAMES: Readonly<Record<string, string>> = {
 /** What may follow the last punch of a day. */
 const NEXT_PUNCHES: Readonly<Record<string, readonly string[]>> = { "": ["IJ"], IJ: ["ID", "FJ"], FD: ["ID", "FJ"], ID: ["FD"] };
 
-const LOG_USER = "Lucía Fernández Ortega";
+const LOG_USER = DEMO_WORKER_FULL_NAME;
 const DAY_MS = 86400000;
 const two = (n: number) => String(n).padStart(2, "0");
 

@@ -1,6 +1,7 @@
 import "../assets/styles/app.css";
 import { installTestHook } from "../platform/testHook";
 import { startBrowserBridge } from "../platform/bridge";
+import { startBrowserUrlScheme } from "../platform/urlScheme";
 import * as config from "../shell/config";
 import * as fieldLimits from "../shell/fieldLimits";
 import { norvaleQuillonLocalMessages } from "../shell/messages";
@@ -46,7 +47,7 @@ import { display, displayCss, removeAllChilds, removeAllOptions } from "../shell
 import { hideEmailDomainSuggester } from "../shell/util/emailDomain";
 import * as catalogs from "../catalogs";
 import { cvapp } from "../cv/cvapp";
-import { showCvFileUploadedOptions } from "../screens/cvProfile";
+import { showCvFileUploadedOptions } from "../cv/forms/uploads";
 import { printMarketingCommunicationsPreference } from "../cv/profilePage";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
@@ -147,6 +148,7 @@ prefetchFragment("sections/home");
 // The page's own script: the message table before the device is ready.
 VLCommon.loadMessages();
 
+startBrowserUrlScheme();
 startBrowserBridge();
 
 // The large reference tables come after the first screen, which never waits for them.

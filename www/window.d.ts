@@ -14,7 +14,7 @@ import type { printJobs } from "../screens/jobList";
 import type { Combo } from "../shell/Combo";
 import type { cvapp } from "../cv/cvapp";
 import type { PageGlobals } from "../shell/pageGlobals";
-import type { positions } from "../catalogs";
+import type { locations, positions } from "../catalogs";
 
 /** The job-seeker page's globals, as the browser console and the end-to-end tests reach them. */
 declare global {
@@ -43,6 +43,7 @@ declare global {
     locationCombo: Combo | null;
     cvapp: typeof cvapp;
     positions: typeof positions;
+    locations: typeof locations;
     editionContext: string | null;
     personalData: PageGlobals["personalData"];
     isCvParsingProcess: PageGlobals["isCvParsingProcess"];

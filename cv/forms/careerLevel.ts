@@ -8,26 +8,20 @@ import { isNullOrEmpty } from "../../shell/util/empty";
 import { showAlertPopup } from "../../screens/overlays";
 import { EDUCATION_LEVELS, FINISHED, hasStartYear, levelOf, NOT_FINISHED, type EducationLevel } from "./careerLevelLevels";
 import { careerLevelFailure } from "./careerLevelRules";
-import { asFormValue, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
 import { fillSelect, option, selectedText, setEnabled, setValue, valueOf } from "./dom";
 import { countryChanged, getProvincia, loadCountries } from "./location";
+import { bindYearPickers } from "./pickerFields";
 import { removeSpecialChars, removeTags } from "./text";
-import { cvState, getMilis, skipAllBut } from "../state";
-
-export const careerLevelSection: ItemSection = {
-  update: "norvaleUpdateCandidateCareerLevel",
-  list: () => pageGlobals.careerLevelArray,
-  storageKey: "careerLevelArray",
-  guidField: "careerLevelGUID",
-  chosenField: "career-level-item-id",
-  fields: (item, list) => ({ careerLevel: asFormValue(list), skipSection: asFormValue(cvState.skipSection), careerLevelObj: asFormValue(item) }),
-  beforeSend: () => skipAllBut("careerLevel"),
-};
+import { norvaleUpdateCandidateCareerLevel } from "../itemUpdates";
+import { CareerLevelItem } from "../records";
+import { cvState } from "../state";
+import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
 
 function labelled(text: string, control: HTMLElement, mandatory = false): HTMLElement[] {
   const label = document.createElement("label");
   label.className = "input-label";
   label.textContent = text;
+  if (control.id) label.htmlFor = control.id;
   const container = document.createElement("div");
   container.className = "input-container";
   const mark = document.createElement("span");
@@ -120,6 +114,7 @@ export function buildCareerLevelForm(): void {
   const fragment = document.createDocumentFragment();
   for (const level of EDUCATION_LEVELS) fragment.append(levelBlock(level));
   blocks.replaceChildren(fragment);
+  bindYearPickers(blocks);
 }
 
 export function getCareerLevelForm(): void {
@@ -172,38 +167,28 @@ export function setCareerLevelValues(itemId: string): void {
   }
 }
 
-export function buildCareerLevelItem(millis: number): Record_ {
+/** The entry as the form holds it now. */
+function careerLevelFromForm(): Record_ {
   const level = levelOf(cvState.idFormacion);
   const id = level?.id ?? "";
   const province = valueOf(`provincia-${id}`);
   const country = level?.country ? valueOf(`pais-${id}`) : "";
-  return {
+  return CareerLevelItem({
     anioFin: valueOf(`anio-fin-${id}`),
     anioInicio: level && hasStartYear(level.group) ? valueOf(`anio-inicio-${id}`) : "",
-    area: "929",
-    careerLevelGUID: null,
-    centro: "Centro",
-    duracionReal: "0",
-    duracionTeorica: "0",
     finalizados: chosenFinished(id),
     formacion: id,
-    itemId: `${id}_${millis}`,
     localidadExtranjera: level?.country ? selectedText(`pais-${id}`) : "",
-    masDetalles: null,
-    mesFin: "1",
-    mesInicio: "1",
     nombreFormacion: level?.name ?? "",
-    notaMediaDecimal: null,
-    notaMediaEntero: null,
     pais: country,
     provincia: isNullOrEmpty(province) || (level?.country === true && country !== SPAIN_COUNTRY_ID) ? "0" : province,
     titulo: level?.title ? removeSpecialChars(removeTags(valueOf(`titulo-${id}`))) : (level?.name ?? ""),
-  };
+  });
 }
 
 export function updateCareerLevel(): void {
   stopSaveControl("save-career-level");
-  saveItem(careerLevelSection, buildCareerLevelItem(getMilis()));
+  saveSectionItem("careerLevel", careerLevelFromForm(), norvaleUpdateCandidateCareerLevel);
 }
 
 export function saveCareerLevel(): void {
@@ -220,6 +205,6 @@ export function saveCareerLevel(): void {
 }
 
 export function removeCareerLevel(): void {
-  removeItem({ section: careerLevelSection, remove: "deleteCareerLevel", question: "text11", anchor: "#career-level-anchor .card-content-toggler" });
+  askRemoval("careerLevel");
 }
 

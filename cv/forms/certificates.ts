@@ -5,19 +5,11 @@ import { pageGlobals } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { showAlertPopup } from "../../screens/overlays";
-import { asFormValue, catalogItem, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
-import { fillSelect, option, removeOption, selectedText, valueOf } from "./dom";
-import { getMilis, resetEditionController } from "../state";
-
-export const certificateSection: ItemSection = {
-  update: "norvaleUpdateCandidateCertificates",
-  list: () => pageGlobals.certificatesArray,
-  storageKey: "certificatesArray",
-  guidField: "certificateGUID",
-  chosenField: "certificates-item-id",
-  fields: (item, list) => ({ certificates: asFormValue(list), certificateObj: asFormValue(item), onlyCertificates: true }),
-  beforeSend: resetEditionController,
-};
+import { addSelectOption, sortList } from "../itemCards";
+import { fillSelect, removeOption, selectedText, valueOf } from "./dom";
+import { norvaleUpdateCandidateCertificates } from "../itemUpdates";
+import { CertificateItem } from "../records";
+import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
 
 export function fillCertificateSelect(): void {
   fillSelect("certificates", [["0", "Elige una opción*"], ...certificates.map((row) => [row.id, row.name] as const)]);
@@ -30,25 +22,6 @@ export function removeCertificateFromList(id: unknown): void {
 export function removeCertificatesInUse(callback?: unknown): void {
   for (const item of pageGlobals.certificatesArray) removeCertificateFromList(item.id);
   if (isCallBack(callback)) callback();
-}
-
-export function addSelectOption(elementId: string, value: string, text: string, callback?: unknown): void {
-  byId<HTMLSelectElement>(elementId)?.append(option(value, text));
-  if (isCallBack(callback)) callback();
-}
-
-/** Character-code order of the shown texts, placeholder included, written back into the options in place. */
-export function sortList(elementId: string): void {
-  const select = byId<HTMLSelectElement>(elementId);
-  if (!select) return;
-  const options = Array.from(select.options);
-  const sorted = options.map((entry) => [entry.value, entry.textContent ?? ""] as const).sort(([, a], [, b]) => (a < b ? -1 : a > b ? 1 : 0));
-  sorted.forEach(([value, text], index) => {
-    const target = options[index];
-    if (!target) return;
-    target.value = value;
-    target.textContent = text;
-  });
 }
 
 export function loadCertificateValues(): void {
@@ -65,7 +38,7 @@ export function loadCertificateValues(): void {
 
 export function updateCertificate(): void {
   const id = valueOf("certificates");
-  saveItem(certificateSection, catalogItem(id, id, selectedText("certificates"), null, "certificateGUID", getMilis()));
+  saveSectionItem("certificates", CertificateItem(id, selectedText("certificates")), (item, _list, done) => norvaleUpdateCandidateCertificates(item, done));
 }
 
 export function saveCertificate(): void {
@@ -78,5 +51,5 @@ export function saveCertificate(): void {
 }
 
 export function removeCertificate(): void {
-  removeItem({ section: certificateSection, remove: "deleteCertificate", question: "text16", type: "Certificate", anchor: "#certificates-anchor .card-content-toggler" });
+  askRemoval("certificates");
 }

@@ -8,22 +8,22 @@ import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
 import { showAlertPopup } from "../../screens/overlays";
 import { goTo } from "../../screens/router/goTo";
 import { onTap } from "../../screens/router/taps";
-import { getCandidateData } from "../candidateData";
-import { cvPortalRequest, type CvPortalMember } from "../portal";
+import { getCandidateData, norvaleGetCandidateDriverLicenses, norvaleGetCandidateOtherData, parseAndSetDriverLicenses } from "../candidateData";
+import { norvaleUpdatePersonalData } from "../personalDataActions";
 import { buildCareerLevelForm, getCareerLevelForm, removeCareerLevel, saveCareerLevel, setCareerLevelValues } from "./careerLevel";
 import { fillCertificateSelect, loadCertificateValues, removeCertificatesInUse, saveCertificate } from "./certificates";
 import { fillSelect, field, onChange, option, setValue } from "./dom";
-import { parseAndSetDriverLicenses, printDriverLicenses } from "./driverLicenses";
+import { printDriverLicenses } from "./driverLicenses";
 import { COMPANY_SECTORS, salaryOptions } from "./experienceOptions";
 import { fillExperienceCountries, getPuestos, resizeElement, saveExperience, setExperienceCurrentJob, setExperienceValues } from "./experience";
 import { buildLanguageSelect, loadLanguageValues, removeLanguagesInUse, saveLanguage } from "./languages";
 import { bindLocationSelects, loadCountries, printLocationData, saveLocationData } from "./location";
 import { AVAILABILITY_OPTIONS, bindSaveOtherData, printOtherData, salaryBands } from "./otherData";
 import { enableCardIdFields, enableEmailField, printPersonalData, savePersonalData } from "./personalData";
-import { norvaleUpdatePersonalData } from "./personalDataActions";
+import { bindBirthDatePicker, bindYearPickers } from "./pickerFields";
 import { getSoftwareSkills, loadSoftwareSkillValues, removeSoftwareSkillsInUse, saveSoftwareSkills } from "./softwareSkills";
 import { generateDownloadableCv, getCvFile, getPicture, openFilePicture, showAttachedCv, showCvFileUploadedOptions, showProfilePicture } from "./uploads";
-import { printWorkAuthData, saveWorkAuthData, toggleWokthAuthDate } from "./workAuth";
+import { printWorkAuthData, saveWorkAuthData, workAuthFormInPlace } from "./workAuth";
 
 function tap(id: string, action: () => void): void {
   const element = byId(id);
@@ -53,6 +53,7 @@ export function personalDataForm(): void {
   fillNationalities();
   digitsOnly("telefono-movil");
   showEditors();
+  bindBirthDatePicker();
   getCandidateData(pageGlobals.isCvParsingProcess, () => printPersonalData());
   tap("save-personal-data", savePersonalData);
 }
@@ -75,7 +76,7 @@ export function locationDataForm(): void {
 }
 
 function workAuthForm(next: string): void {
-  for (const radio of document.querySelectorAll('input[name="work-auth"]')) radio.addEventListener("change", toggleWokthAuthDate);
+  workAuthFormInPlace();
   printWorkAuthData();
   tap("save-work-auth-data", () => saveWorkAuthData(sendAndGo(next)));
 }
@@ -122,6 +123,7 @@ export function experienceForm(): void {
   onChange("puesto-actual", setExperienceCurrentJob);
   fillExperienceCountries();
   setValue("experiencia-pais", "0");
+  bindYearPickers();
   if (takeEditionContext("experience-item-id")) setExperienceValues(pageGlobals.editionContext ?? "");
   for (const kind of ["keyup", "change"]) byId("funciones-realizadas")?.addEventListener(kind, resizeElement);
   tap("save-experience", saveExperience);
@@ -149,27 +151,12 @@ export function certificatesForm(): void {
   tap("save-certificate", saveCertificate);
 }
 
-/** A get action's reply text for the callback; a failed request is only logged. */
-function fetchText(member: CvPortalMember, callback: (text: string) => void): void {
-  void cvPortalRequest(member).then((reply) => {
-    if (!reply.ok) {
-      console.log(`[${member}] Not fetched.`);
-      return;
-    }
-    try {
-      callback(reply.body);
-    } catch (error) {
-      console.log(`[${member}] Reply not used: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  });
-}
-
 export function otherDataScreen(): void {
   fillSelect("salary-range", salaryBands());
   fillSelect("residence-change-availability", AVAILABILITY_OPTIONS);
   fillSelect("travel-availability", AVAILABILITY_OPTIONS);
-  fetchText("norvaleGetCandidateOtherData", printOtherData);
-  fetchText("norvaleGetCandidateDriverLicenses", (text) => parseAndSetDriverLicenses(text, printDriverLicenses));
+  void norvaleGetCandidateOtherData(printOtherData);
+  void norvaleGetCandidateDriverLicenses((text) => parseAndSetDriverLicenses(text, printDriverLicenses));
   bindSaveOtherData();
   setEventFirebaseAnalytics("event_50_Otros_datos");
 }
@@ -177,7 +164,7 @@ export function otherDataScreen(): void {
 export function uploadProfilePicture(): void {
   const record = pageGlobals.personalData ?? {};
   showProfilePicture(record.picture);
-  const name = byId("profile-full-name");
+  const name = byId("user-full-name");
   if (name) name.textContent = [record.nombre, record.apellidos].filter((part) => typeof part === "string").join(" ");
   tap("upload-picture", openFilePicture);
   onChange("picture-file", getPicture);

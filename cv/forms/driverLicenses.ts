@@ -3,48 +3,14 @@ import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { VLStorage } from "../../shell/VLStorage";
 import { isCallBack } from "../../shell/util/codec";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { cvPortalRequest } from "../portal";
-import { asFormValue, sendWrite } from "./itemWrites";
-
-/** The switches in screen order: value and label. */
-export const DRIVER_LICENSES: ReadonlyArray<readonly [string, string]> = [
-  ["15", "ADR"],
-  ["8", "Autobús (D)"],
-  ["9", "Autobús (D1)"],
-  ["16", "BTP"],
-  ["6", "Camión (C)"],
-  ["7", "Camión (C1)"],
-  ["2", "Ciclomotor (licencia)"],
-  ["5", "Coche (B)"],
-  ["3", "Motocicleta (A)"],
-  ["4", "Motocicleta (A1)"],
-  ["11", "Veh. con remolque no ligero <= 12.000Kg (E+C1)"],
-  ["13", "Veh. con remolque no ligero <= 12.000Kg (E+D1)"],
-  ["10", "Vehículos con remolque no ligero (E+B)"],
-  ["12", "Vehículos con remolque no ligero (E+C)"],
-  ["14", "Vehículos con remolque no ligero (E+D)"],
-];
-
-export function driverLicenseItem(id: string): Record_ {
-  return {
-    id,
-    level: null,
-    duration: null,
-    startDate: null,
-    endDate: null,
-    expirationDate: null,
-    verified: false,
-    driverLicenseGUID: null,
-    techExtKey: null,
-    techExtSource: null,
-    source: "Candidate",
-  };
-}
+import { asFormValue, replyText, sendCvAction } from "../portal";
+import { DriverLicenseItem } from "../records";
+import { sendWrite, writeGuid } from "../writeProtocol";
 
 const sameLicence = (item: Record_, id: string) => String(item.id) === id;
 
 export function updateDriverLicenseGUID(driverLicense: Record_, driverLicenseGUID: string, callback?: unknown): void {
-  for (const item of pageGlobals.driverLicensesArray) if (sameLicence(item, String(driverLicense.id))) item.driverLicenseGUID = driverLicenseGUID;
+  writeGuid(pageGlobals.driverLicensesArray, "id", driverLicense.id, "driverLicenseGUID", driverLicenseGUID);
   if (isCallBack(callback)) callback();
 }
 
@@ -56,35 +22,33 @@ export function removeDriverLicenseFromArray(obj: Record_, callback?: unknown): 
   if (isCallBack(callback)) callback();
 }
 
-export function norvaleUpdateCandidateDriverLicenses(driverLicense: Record_, callback?: unknown): void {
+export async function norvaleUpdateCandidateDriverLicenses(driverLicense: Record_, callback?: unknown): Promise<void> {
   showLoadingLayer();
-  sendWrite("norvaleUpdateCandidateDriverLicenses", { driverLicense: asFormValue(driverLicense) }, "text9", (data) => {
-    hideLoadingLayer();
-    pageGlobals.driverLicensesArray.push(driverLicense);
-    const guid = data.driverLicenseGUID;
-    updateDriverLicenseGUID(driverLicense, typeof guid === "string" || typeof guid === "number" ? String(guid) : "", callback);
-  });
+  const reply = await sendWrite("norvaleUpdateCandidateDriverLicenses", { driverLicense: asFormValue(driverLicense) }, "text9");
+  if (!reply) return;
+  hideLoadingLayer();
+  pageGlobals.driverLicensesArray.push(driverLicense);
+  updateDriverLicenseGUID(driverLicense, replyText(reply, "driverLicenseGUID"), callback);
 }
 
-export function norvaleRemoveCandidateDriverLicense(driveLicenseObj: Record_, callback?: unknown): void {
+export async function norvaleRemoveCandidateDriverLicense(driveLicenseObj: Record_, callback?: unknown): Promise<void> {
   showLoadingLayer();
-  void cvPortalRequest("norvaleRemoveCandidateDriverLicense", { guid: asFormValue(driveLicenseObj.driverLicenseGUID), type: "DriverLicense" }).then((reply) => {
-    hideLoadingLayer();
-    if (!reply.ok) showAlertPopup(message("text17"));
-    else if (reply.body !== "OK") showAlertPopup(message("text83"));
-    else removeDriverLicenseFromArray(driveLicenseObj, callback);
-  });
+  const reply = await sendCvAction("norvaleRemoveCandidateDriverLicense", { guid: asFormValue(driveLicenseObj.driverLicenseGUID), type: "DriverLicense" });
+  hideLoadingLayer();
+  if (!reply.ok) showAlertPopup(message("text17"));
+  else if (reply.body !== "OK") showAlertPopup(message("text83"));
+  else removeDriverLicenseFromArray(driveLicenseObj, callback);
 }
 
 export function updateDriverLicense(event: Event): void {
   const toggle = event.currentTarget as HTMLInputElement;
   const id = toggle.value;
   if (toggle.checked) {
-    norvaleUpdateCandidateDriverLicenses(driverLicenseItem(id));
+    void norvaleUpdateCandidateDriverLicenses(DriverLicenseItem(id));
     return;
   }
   const item = pageGlobals.driverLicensesArray.find((entry) => sameLicence(entry, id));
-  if (item) norvaleRemoveCandidateDriverLicense(item);
+  if (item) void norvaleRemoveCandidateDriverLicense(item);
 }
 
 export function printDriverLicenses(): void {
@@ -95,4 +59,3 @@ export function printDriverLicenses(): void {
   for (const toggle of document.querySelectorAll<HTMLInputElement>('input[name="driver-license"]')) toggle.addEventListener("change", updateDriverLicense);
 }
 
-export { parseAndSetDriverLicenses } from "../candidateData";

@@ -6,20 +6,11 @@ import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { showAlertPopup } from "../../screens/overlays";
-import { asFormValue, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
 import { field, fillSelect, isChecked, setEnabled, setValue, valueOf } from "./dom";
 import { exceeds, isValidYear, removeSpecialChars, removeTags } from "./text";
-import { cvState, getMilis, skipAllBut } from "../state";
-
-export const experienceSection: ItemSection = {
-  update: "norvaleUpdateCandidateExperience",
-  list: () => pageGlobals.experienceArray,
-  storageKey: "experienceArray",
-  guidField: "experienceGUID",
-  chosenField: "experience-item-id",
-  fields: (item, list) => ({ experience: asFormValue(list), skipSection: asFormValue(cvState.skipSection), experienceObj: asFormValue(item) }),
-  beforeSend: () => skipAllBut("experience"),
-};
+import { norvaleUpdateCandidateExperience } from "../itemUpdates";
+import { ExperienceItem } from "../records";
+import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
 
 export interface ExperienceForm {
   puesto: string;
@@ -135,30 +126,25 @@ function experienceForm(): ExperienceForm {
   };
 }
 
-export function buildExperienceItem(millis: number): Record_ {
-  const positionId = valueOf("puesto-id");
-  return {
-    itemId: `${positionId}_${millis}`,
-    puesto: positionId,
+/** The entry as the form holds it now. */
+function experienceFromForm(): Record_ {
+  return ExperienceItem({
+    puesto: valueOf("puesto-id"),
     area: valueOf("area-id"),
     nombrePuesto: valueOf("puesto"),
     funciones: removeSpecialChars(removeTags(valueOf("funciones-realizadas"))),
     empresa: valueOf("empresa"),
-    experienceGUID: null,
     sectorEmpresa: valueOf("sector-empresa"),
-    mesInicio: "01",
     anioInicio: valueOf("anio-inicio"),
-    mesFin: "01",
     anioFin: valueOf("anio-fin"),
     pais: valueOf("experiencia-pais") || "0",
-    tipoContrato: "13",
     retribucionBruta: valueOf("salario") || "0",
-  };
+  });
 }
 
 export function updateExperience(): void {
   stopSaveControl("save-experience");
-  saveItem(experienceSection, buildExperienceItem(getMilis()));
+  saveSectionItem("experience", experienceFromForm(), norvaleUpdateCandidateExperience);
 }
 
 export function saveExperience(): void {
@@ -171,5 +157,5 @@ export function saveExperience(): void {
 }
 
 export function removeExperience(): void {
-  removeItem({ section: experienceSection, remove: "deleteExperience", question: "text13", anchor: "#experience-anchor .card-content-toggler" });
+  askRemoval("experience");
 }

@@ -6,21 +6,12 @@ import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { showAlertPopup } from "../../screens/overlays";
-import { asFormValue, catalogItem, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
 import { option, removeOption, selectedText, valueOf } from "./dom";
-import { getMilis, skipAllBut, cvState } from "../state";
+import { norvaleUpdateCandidateLanguage } from "../itemUpdates";
+import { LanguageItem } from "../records";
+import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
 
 const MAIN_LANGUAGES: ReadonlySet<string> = new Set(["1", "5", "2", "3", "4", "10"]);
-
-export const languageSection: ItemSection = {
-  update: "norvaleUpdateCandidateLanguage",
-  list: () => pageGlobals.languageArray,
-  storageKey: "languageArray",
-  guidField: "languageGUID",
-  chosenField: "languages-item-id",
-  fields: (item, list) => ({ language: asFormValue(list), skipSection: asFormValue(cvState.skipSection), languageObj: asFormValue(item) }),
-  beforeSend: () => skipAllBut("language"),
-};
 
 /** The six main languages in a group of their own, then every other language. */
 export function buildLanguageSelect(callback?: unknown): void {
@@ -68,7 +59,7 @@ export function isValidLanguage(item: Record_): boolean {
 
 export function updateLanguage(): void {
   const id = valueOf("language");
-  saveItem(languageSection, catalogItem(id, id, selectedText("language"), valueOf("language-level"), "languageGUID", getMilis()));
+  saveSectionItem("languages", LanguageItem(id, selectedText("language"), valueOf("language-level")), (item, _list, done) => norvaleUpdateCandidateLanguage(item, done));
 }
 
 export function saveLanguage(): void {
@@ -81,5 +72,5 @@ export function saveLanguage(): void {
 }
 
 export function removeLanguage(): void {
-  removeItem({ section: languageSection, remove: "deleteLanguage", question: "text14", type: "Language", anchor: "#languages-anchor .card-content-toggler" });
+  askRemoval("languages");
 }

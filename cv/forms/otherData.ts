@@ -5,15 +5,12 @@ import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { showAlertPopup, showLoadingLayer } from "../../screens/overlays";
 import { onTap, offTaps } from "../../screens/router/taps";
-import { showAlertReport } from "../../screens/errorReport";
-import { cvPortalRequest } from "../portal";
+import { sendWrite } from "../writeProtocol";
 import { isChecked, setValue, valueOf } from "./dom";
 
 export const AVAILABILITY_OPTIONS: ReadonlyArray<readonly [string, string]> = [["0", "Elige una opción"], ["1", "No"], ["2", "Nacional"], ["3", "Extranjero"], ["4", "Total"]];
-
-export const TIME_AVAILABILITY: readonly string[] = ["Completa", "Parcial mañanas", "Parcial tardes", "Fines de semana", "Rotativo", "Jornada nocturna", "Todas"];
 
 const SALARY_BANDS = [
   "Indiferente", "De 0 a 3.000", "De 3.000 a 6.000", "De 6.000 a 9.000", "De 9.000 a 12.000", "De 12.000 a 15.000", "De 15.000 a 18.000",
@@ -64,10 +61,10 @@ export function otherDataRecord(): Record<string, string | boolean> {
 
 export function bindSaveOtherData(): void {
   const button = byId("save-other-data");
-  if (button) onTap(button, () => saveOtherData());
+  if (button) onTap(button, () => void saveOtherData());
 }
 
-export function saveOtherData(callback?: unknown): void {
+export async function saveOtherData(callback?: unknown): Promise<void> {
   if (!validateFields()) {
     showAlertPopup(message("text114"));
     return;
@@ -76,15 +73,9 @@ export function saveOtherData(callback?: unknown): void {
   const button = byId("save-other-data");
   if (button) offTaps(button);
   showLoadingLayer();
-  void cvPortalRequest("saveOtherData", { otherData: record }).then((reply) => {
-    if (reply.ok && reply.responseCode === "OK") showAlertPopup(message("text43"), () => app.loadSection("home"));
-    else {
-      hideLoadingLayer();
-      showAlertReport({ section: "saveOtherData", message: message("text5"), operationId: reply.operationId });
-    }
-    bindSaveOtherData();
-    if (isCallBack(callback)) callback();
-  });
+  const reply = await sendWrite("saveOtherData", { otherData: record }, "text5");
+  if (reply) showAlertPopup(message("text43"), () => app.loadSection("home"));
+  bindSaveOtherData();
+  if (isCallBack(callback)) callback();
 }
 
-export { isOtherDataCompleted } from "../progress";

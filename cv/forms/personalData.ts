@@ -21,8 +21,9 @@ import { isNullOrEmpty } from "../../shell/util/empty";
 import { checkIdCard, getNormalizedIdCard, isValidDate, isValidDNI, isValidEmail, isValidSpanishMobilePhone } from "../../shell/util/validators";
 import { showAlertPopup, showLoadingLayer } from "../../screens/overlays";
 import { goTo } from "../../screens/router/goTo";
+import { readPickerDate } from "../picker/calendar";
 import { field, setEnabled, setValue, toggleEnabled, valueOf } from "./dom";
-import { norvaleCreateUser, norvaleUpdatePersonalData } from "./personalDataActions";
+import { norvaleCreateUser, norvaleUpdatePersonalData } from "../personalDataActions";
 import { cvState, resetEditionController } from "../state";
 
 const SPANISH_NATIONALITY = "80";
@@ -85,7 +86,9 @@ export function printPersonalData(callback?: unknown): void {
   setValue("telefono-movil", record.movil);
   const { diaNacimiento: day, mesNacimiento: month, anioNacimiento: year } = record;
   if (!isNullOrEmpty(day) && !isNullOrEmpty(month) && !isNullOrEmpty(year)) {
-    setValue("fecha-nacimiento", `${addZerosToDate(String(day))}/${addZerosToDate(String(month))}/${String(year)}`);
+    // A stored date the picker could not have written (an older record's) leaves the field empty rather than wrong.
+    const birthDate = `${addZerosToDate(String(day))}/${addZerosToDate(String(month))}/${String(year)}`;
+    if (readPickerDate(birthDate)) setValue("fecha-nacimiento", birthDate);
   }
   if (!isNullOrEmpty(record.email)) {
     setValue("email", record.email);

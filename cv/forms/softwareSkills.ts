@@ -5,21 +5,12 @@ import { pageGlobals } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { showAlertPopup } from "../../screens/overlays";
-import { asFormValue, catalogItem, removeItem, saveItem, stopSaveControl, type ItemSection } from "./itemWrites";
 import { field, valueOf } from "./dom";
-import { getMilis, resetEditionController } from "../state";
+import { norvaleUpdateCandidateSoftwareSkills } from "../itemUpdates";
+import { SoftwareSkillItem } from "../records";
+import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
 
 const SUGGESTION_MIN_LENGTH = 3;
-
-export const softwareSkillSection: ItemSection = {
-  update: "norvaleUpdateCandidateSoftwareSkills",
-  list: () => pageGlobals.softwareSkillsArray,
-  storageKey: "softwareSkillsArray",
-  guidField: "softwareSkillGUID",
-  chosenField: "software-skills-item-id",
-  fields: (item) => ({ softwareSkill: asFormValue(item) }),
-  beforeSend: resetEditionController,
-};
 
 export const removeSoftwareSkillFromList = removeSkillFromSuggestions;
 
@@ -96,7 +87,8 @@ export function loadSoftwareSkillValues(): void {
 
 export function updateSoftwareSkills(): void {
   const id = valueOf("software-skill-id");
-  saveItem(softwareSkillSection, catalogItem(id, id, valueOf("software-skill-name"), valueOf("software-skill-level"), "softwareSkillGUID", getMilis()));
+  const item = SoftwareSkillItem(id, valueOf("software-skill-name"), valueOf("software-skill-level"));
+  saveSectionItem("softwareSkills", item, (saved, _list, done) => norvaleUpdateCandidateSoftwareSkills(saved, done));
 }
 
 export function saveSoftwareSkills(): void {
@@ -109,5 +101,5 @@ export function saveSoftwareSkills(): void {
 }
 
 export function removeSoftwareSkill(): void {
-  removeItem({ section: softwareSkillSection, remove: "deleteSoftwareSkill", question: "text15", type: "ITSkill", anchor: "#software-skills-anchor .card-content-toggler" });
+  askRemoval("softwareSkills");
 }

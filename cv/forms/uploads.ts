@@ -1,6 +1,6 @@
 import { saveBasicData } from "../../candidate/account/basicData";
 import { platform } from "../../platform";
-import { APP_VERSION, TARGET_ALTER } from "../../shell/config";
+import { TARGET_ALTER } from "../../shell/config";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
@@ -13,8 +13,7 @@ import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screen
 import { showAlertReport } from "../../screens/errorReport";
 import { goTo } from "../../screens/router/goTo";
 import { checkAndUpdateCandidateProgress } from "../progress";
-import { cvPortalRequest, type CvPortalMember } from "../portal";
-import { asFormValue } from "./itemWrites";
+import { asFormValue, sendCvAction, sendCvUpload, type UploadMember } from "../portal";
 
 const PICTURE_EXTENSIONS: readonly string[] = ["jpg", "jpeg", "png", "gif", "tif", "tiff", "bmp"];
 const PICTURE_MAX_SIZE = 3072000;
@@ -39,16 +38,15 @@ function chosenFiles(event: Event): File[] {
 }
 
 /** Posts the files; "OK" replies go on, anything else ends in the error-report box. */
-function upload(member: CvPortalMember, files: File[], messageKey: string, onOk: (data: unknown) => void): void {
+async function upload(member: UploadMember, files: File[], messageKey: string, onOk: (data: unknown) => void): Promise<void> {
   showLoadingLayer();
-  void cvPortalRequest(member, files).then((reply) => {
-    if (reply.ok && reply.responseCode === "OK") {
-      onOk(reply.data);
-      return;
-    }
-    hideLoadingLayer();
-    showAlertReport({ section: member, message: message(messageKey), operationId: reply.operationId });
-  });
+  const reply = await sendCvUpload(member, files);
+  if (reply.ok && reply.responseCode === "OK") {
+    onOk(reply.data);
+    return;
+  }
+  hideLoadingLayer();
+  showAlertReport({ section: member, message: message(messageKey), operationId: reply.operationId });
 }
 
 export function openFilePicture(): void {
@@ -67,7 +65,7 @@ export function saveProfilePicture(picture: string, callback?: unknown): void {
 }
 
 export function showProfilePicture(picture: unknown): void {
-  const frame = byId("profile-picture");
+  const frame = byId("user-profile-picture");
   if (frame && typeof picture === "string" && picture !== "") frame.style.backgroundImage = `url(${JSON.stringify(picture)})`;
 }
 
@@ -79,7 +77,7 @@ export function getPicture(event: Event): void {
     showAlertPopup(message("text109"));
     return;
   }
-  upload("getPicture", files, "text2", (data) => {
+  void upload("getPicture", files, "text2", (data) => {
     hideLoadingLayer();
     saveProfilePicture(textField(data, "pictureData"), () => {
       showProfilePicture(pageGlobals.personalData?.picture);
@@ -88,13 +86,18 @@ export function getPicture(event: Event): void {
   });
 }
 
-/** The CV screen in its state with a CV: the file's name, and the confirmation right after an upload. */
-export function showCvFileUploadedOptions(address: string, justUploaded = false): void {
+/** The file name is what follows the last "/" or "\\" of the address. */
+export function cvFileName(path: string): string {
+  return path.split(/[/\\]/).pop() ?? path;
+}
+
+/** The page in view in its state with a CV: the file's name, and the confirmation right after an upload. */
+export function showCvFileUploadedOptions(path: string, justUploaded = false): void {
   for (const block of document.querySelectorAll(".no-uploaded-cv")) block.classList.add("hidden");
   for (const block of document.querySelectorAll(".uploaded-cv")) block.classList.remove("hidden");
   byId("download-cv")?.classList.remove("hidden");
   const name = byId("last-cv-name");
-  if (name) name.textContent = address.split(/[/\\]/).pop() ?? "";
+  if (name) name.textContent = cvFileName(path);
   if (justUploaded) byId("cv-uploaded-confirmation-message")?.classList.remove("hidden");
 }
 
@@ -118,7 +121,7 @@ export function getCvFile(event: Event): void {
     showAlertPopup(message("text110"));
     return;
   }
-  upload("getCvFile", files, "text3", (data) => {
+  void upload("getCvFile", files, "text3", (data) => {
     showAlertPopup(message("text111"));
     saveCvFileData(textField(data, "cvFileData"), () => {
       if ((chooser?.files?.length ?? 0) > 0) showCvFileUploadedOptions(String(pageGlobals.personalData?.cvfile ?? ""), true);
@@ -131,26 +134,40 @@ export function showAttachedCv(): void {
   if (typeof address === "string" && address !== "") platform.browser.open(address, TARGET_ALTER);
 }
 
-export function generateDownloadableCv(event: Event): void {
+/** Only an address over TLS leaves the app for the system browser. */
+export function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+function reportCvGeneration(operationId: string): void {
+  showAlertReport({ section: "generateDownloadableCv", message: message("text140"), operationId });
+}
+
+/** An empty address does nothing more; one that is not https is reported, never opened. */
+function openCvAddress(url: unknown, operationId: string): void {
+  if (isNullOrEmpty(url)) return;
+  if (isHttpsAddress(String(url))) platform.browser.open(String(url), TARGET_ALTER);
+  else reportCvGeneration(operationId);
+}
+
+export async function generateDownloadableCv(event: Event): Promise<void> {
   const cvOption = (event.currentTarget as Element).getAttribute("date-option") ?? "";
   showLoadingLayer("Generando CV...");
-  const fields = {
-    appVersion: APP_VERSION,
+  const reply = await sendCvAction("generateDownloadableCv", {
     cvOption,
     personalData: asFormValue(pageGlobals.personalData),
     careerLevel: asFormValue(pageGlobals.careerLevelArray),
     experience: asFormValue(pageGlobals.experienceArray),
     languages: asFormValue(pageGlobals.languageArray),
     certificates: asFormValue(pageGlobals.certificatesArray),
-  };
-  void cvPortalRequest("generateDownloadableCv", fields).then((reply) => {
-    hideLoadingLayer();
-    const data = reply.data as Record_ | undefined;
-    const report = (operationId: string) => showAlertReport({ section: "generateDownloadableCv", message: message("text140"), operationId });
-    if (!reply.ok) report(reply.operationId);
-    else if (reply.responseCode === "ERROR") report(reply.operationId);
-    else if (reply.responseCode === "OK" && data && "url" in data) {
-      if (!isNullOrEmpty(data.url)) platform.browser.open(String(data.url), TARGET_ALTER);
-    } else report(ajaxFailedText("success", reply.statusText));
   });
+  hideLoadingLayer();
+  const data = reply.data as Record_ | undefined;
+  if (!reply.ok || reply.responseCode === "ERROR") reportCvGeneration(reply.operationId);
+  else if (reply.responseCode !== "OK" || !data || !("url" in data)) reportCvGeneration(ajaxFailedText("success", reply.statusText));
+  else openCvAddress(data.url, reply.operationId);
 }

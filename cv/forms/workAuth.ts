@@ -6,7 +6,9 @@ import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { isValidDate } from "../../shell/util/validators";
 import { showAlertPopup } from "../../screens/overlays";
+import { readPickerDate } from "../picker/calendar";
 import { field, isChecked, setEnabled, setValue, valueOf } from "./dom";
+import { bindExpiryDatePicker } from "./pickerFields";
 
 function chosenAnswer(): string {
   return document.querySelector<HTMLInputElement>('input[name="work-auth"]:checked')?.value ?? "";
@@ -14,6 +16,12 @@ function chosenAnswer(): string {
 
 export function toggleWokthAuthDate(): void {
   setEnabled(field("work-auth-expiration-date"), !isChecked("work-auth-no"));
+}
+
+/** The form's own page settings, on either screen that shows it: the answer enables the date, the picker fills it. */
+export function workAuthFormInPlace(): void {
+  for (const radio of document.querySelectorAll('input[name="work-auth"]')) radio.addEventListener("change", toggleWokthAuthDate);
+  bindExpiryDatePicker();
 }
 
 export function printWorkAuthData(): void {
@@ -25,7 +33,9 @@ export function printWorkAuthData(): void {
     if (radio) radio.checked = true;
     toggleWokthAuthDate();
   }
-  if (!isNullOrEmpty(record.permisoTrabajoCaducidad)) setValue("work-auth-expiration-date", record.permisoTrabajoCaducidad);
+  // A stored expiry the picker could not have written (an older record's) leaves the field empty rather than wrong.
+  const expiry = String(record.permisoTrabajoCaducidad ?? "");
+  if (readPickerDate(expiry)) setValue("work-auth-expiration-date", expiry);
 }
 
 /** An expiry date, when given, must be a calendar date. */

@@ -1,5 +1,7 @@
 import { norvaleCvParsingRedirectRegisteredUser } from "../../candidate/account/registration";
 import { cvapp } from "../../cv/cvapp";
+import { bindBirthDatePicker } from "../../cv/forms/pickerFields";
+import { workAuthFormInPlace } from "../../cv/forms/workAuth";
 import { nationalities } from "../../catalogs";
 import { app } from "../../shell/app";
 import { byId } from "../../shell/fragments";
@@ -31,6 +33,15 @@ function fill(id: string, value: unknown): void {
   field.disabled = true;
 }
 
+const SPANISH_NATIONALITY = "80";
+const NATIONALITY_DELAY_MS = 500;
+
+/** A DNI holder's nationality is chosen for them, and stays theirs to change. */
+function selectNationality(id: string): void {
+  const select = byId<HTMLSelectElement>("nationality");
+  if (select) select.value = id;
+}
+
 function fillNationalities(): void {
   const select = byId<HTMLSelectElement>("nationality");
   if (!select) return;
@@ -56,12 +67,13 @@ export function personalDataStepLoaded(): void {
   const mobile = byId<HTMLInputElement>("telefono-movil");
   mobile?.addEventListener("input", () => (mobile.value = mobile.value.replace(/\D/g, "")));
   fillNationalities();
+  bindBirthDatePicker();
   const stored: unknown = VLStorage.getItem("_vl");
   if (stored !== null) {
     fill("email", memberOf(stored, "login"));
     fill("documento-type", memberOf(stored, "idCardType"));
     fill("documento-data", memberOf(stored, "idCard"));
-    if (memberOf(stored, "idCardType") === "1") setTimeout(() => fill("nationality", "80"), 500);
+    if (memberOf(stored, "idCardType") === "1") setTimeout(() => selectNationality(SPANISH_NATIONALITY), NATIONALITY_DELAY_MS);
   }
   if (pageGlobals.isCvParsingProcess) cvapp.getCandidateData(true, () => cvapp.printPersonalData());
   else cvapp.printPersonalData();
@@ -98,6 +110,7 @@ export function locationStepLoaded(): void {
 export function workAuthStepLoaded(): void {
   showProgress("register-set-work-auth")();
   parsingNoticeOrLink();
+  workAuthFormInPlace();
   cvapp.printWorkAuthData();
   bindLink(byId("save-work-auth-data"), () => cvapp.saveWorkAuthData(() => cvapp.norvaleUpdatePersonalData(savedThen("register-set-career-level"))));
 }

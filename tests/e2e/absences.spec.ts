@@ -66,10 +66,10 @@ for (const viewport of [
       const page = await openApp({ path: "CW/index.html#/reports", storage: withHandOver, presets: web });
       const chooser = view(page);
       await expect(chooser).toHaveJSProperty("tagName", "REPORTS-VIEW");
-      await expect(chooser.getByText("Nº Contrato C-2026-004711")).toBeVisible();
+      await expect(chooser.getByText("Nº Contrato 2026/0153")).toBeVisible();
       await shot(page, "reports");
       if (desktop) {
-        await expect(chooser.getByText("2027 (previsto)")).toBeVisible();
+        await expect(chooser.getByText("(previsto)")).toBeVisible();
         await chooser.locator(".card").first().click();
       } else {
         // A phone card shows the start date alone; the open card adds the schedule.
@@ -123,7 +123,7 @@ for (const viewport of [
       await expect(history).toHaveJSProperty("tagName", "ABSENCE-VIEW");
       const entry = history.locator(".entry", { hasText: "Análisis de sangre en ayunas" });
       await expect(entry).toContainText("15-03-2024 - 09:05 - 13:30");
-      await expect(entry).toContainText("Logística Meseta S.L. - Nº Cto: C-2026-004711");
+      await expect(entry).toContainText("Logística Meseta S.L. - Nº Cto: 2026/0153");
       await expect(entry.locator("wa-icon.mark")).toHaveCount(1);
       await shot(page, "absences");
 
@@ -173,7 +173,7 @@ for (const viewport of [
       await medical.click();
       const edit = view(page);
       await expect(edit.locator("control-photo li")).toHaveCount(2);
-      if (desktop) await expect(edit.locator("control-photo li").first()).toContainText(" - Nº: C-2026-004711 (Visita médica)");
+      if (desktop) await expect(edit.locator("control-photo li").first()).toContainText(" - Nº: 2026/0153 (Visita médica)");
       else {
         await expect(edit.locator("control-photo li").first()).toContainText("justificante_medico.jpg");
         await expect(edit.locator("control-photo li").last()).toContainText("EMP-100234_");

@@ -15,6 +15,8 @@ const form = (page: Page) => page.locator("check-in-view");
 const dialog = (page: Page) => form(page).locator("#infoDialog");
 const punchButtons = (page: Page) => form(page).locator("button.punch");
 const positionLine = (page: Page) => form(page).locator(".position");
+/** A backend date as the contract list shows it. */
+const shownDay = (day = "") => day.split("-").reverse().join("-");
 
 function bodies(standin: Standin, operation: string): Record<string, unknown>[] {
   return standin.control
@@ -58,9 +60,10 @@ test.describe("clocking a workday", () => {
     const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver, presets: { location: { position: nearCentre } } });
     const entries = list(page).locator(".entry");
     await expect(entries).toHaveCount(2);
-    await expect(entries.nth(0)).toContainText("Nº Contrato C-2026-004711");
-    await expect(entries.nth(0)).toContainText("01-09-2026 -28-02-2027 (previsto)");
-    await expect(entries.nth(1)).toContainText("15-11-2026 hasta fin de obra");
+    const [warehouse, hotel] = standin.state.timeRecording.clocking.contracts;
+    await expect(entries.nth(0)).toContainText("Nº Contrato 2026/0153");
+    await expect(entries.nth(0)).toContainText(`${shownDay(warehouse?.INICIO_DT)} -${shownDay(warehouse?.FIN_PREVISTO_DT)} (previsto)`);
+    await expect(entries.nth(1)).toContainText(`${shownDay(hotel?.INICIO_DT)} hasta fin de obra`);
 
     await entries.nth(0).locator(".entry-header").click();
     await expect(entries.nth(0)).toContainText("Almacén Coslada");
@@ -261,7 +264,7 @@ test.describe("the position check", () => {
     await page.waitForTimeout(300);
     await expect(positionLine(page).locator("wa-spinner")).toBeVisible();
     await page.evaluate(() => window.dispatchEvent(new CustomEvent("app-router-go", { detail: { route: "/check-in/4712" } })));
-    await expect(form(page)).toContainText("Hoteles Gran Vía S.A.");
+    await expect(form(page)).toContainText("Hostelería Sierra Norte S.A.");
     await form(page).locator(".contract").click();
     await expect(positionLine(page)).toHaveText("No es posible verificar la posición del centro de trabajo");
     await expect(positionLine(page).locator("wa-spinner")).toHaveCount(0);

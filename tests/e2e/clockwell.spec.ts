@@ -31,7 +31,7 @@ test.describe("time-recording start", () => {
     expect(login?.json).toEqual({ documento: "12345678Z", tipodocumento: "1", timestamp: "20261228101500", tokenSSO: "sso-demo-0001", versionNm: "1" });
     expect(page.url()).toMatch(/#\/checks-in$/);
     const session = JSON.parse((await page.evaluate(() => localStorage.getItem("NORVALE-CLOCKWELL"))) ?? "{}") as Record<string, unknown>;
-    expect(session).toMatchObject({ NOMBRE_DS: "Lucía", TOKEN_VALIDITY_MIN_NM: 30 });
+    expect(session).toMatchObject({ NOMBRE_DS: "Ana", TOKEN_VALIDITY_MIN_NM: 30 });
     expect(session.loginDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/);
 
     // On a phone a menu section leads back to the private area.
@@ -44,7 +44,7 @@ test.describe("time-recording start", () => {
 
   test("a hand-over in the hash is stored, leaves the address, and the home menu leads to a section and back", async ({ openApp }) => {
     const page = await openApp({ path: `CW/index.html#${encodeURIComponent(JSON.stringify(handOver))}` });
-    await expect(toolbar(page).locator(".welcome")).toHaveText("Bienvenid@, Lucía");
+    await expect(toolbar(page).locator(".welcome")).toHaveText("Bienvenid@, Ana");
     await expect(toolbar(page).locator("h1")).toHaveText("¿Qué quieres hacer?");
     expect(await page.evaluate(() => localStorage.getItem("CW_USER"))).toBe(JSON.stringify(handOver));
     expect(page.url()).toMatch(/\/CW\/index\.html#\/$/);
@@ -60,7 +60,7 @@ test.describe("time-recording start", () => {
 
   test("a hash that is JSON but no hand-over record is dropped without being stored", async ({ openApp }) => {
     const page = await openApp({ path: `CW/index.html#${encodeURIComponent(JSON.stringify({ documento: "<b>", tokenSSO: 1 }))}`, storage: withHandOver });
-    await expect(toolbar(page).locator(".welcome")).toHaveText("Bienvenid@, Lucía");
+    await expect(toolbar(page).locator(".welcome")).toHaveText("Bienvenid@, Ana");
     expect(await page.evaluate(() => localStorage.getItem("CW_USER"))).toBe(JSON.stringify(handOver));
     expect(page.url()).toMatch(/#\/$/);
   });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, platformCalls, storedText, test } from "./support/fixtures";
 
-const english = { itemId: "2_1700000000000", id: "2", name: "Inglés", level: "3", languageGUID: "LANG-0001", source: "Candidate" };
+const german = { itemId: "4_1700000000000", id: "4", name: "Alemán", level: "3", languageGUID: "LANG-0001", source: "Candidate" };
 
 const candidate = {
   _VLUser: { name: "Ana" },
@@ -10,23 +10,15 @@ const candidate = {
   personalData: { nombre: "Ana", apellidos: "García López", email: "ana.garcia@example.com", tipoDni: "1", dni: "12345678Z", nacionalidad: "80" },
   careerLevelArray: [],
   experienceArray: [],
-  languageArray: [english],
+  languageArray: [german],
   softwareSkillsArray: [],
   certificatesArray: [],
 };
 
-/** The built-in position table carries only its placeholder row; a few rows in the catalog's layout stand in. */
-const positionRows = [
-  { positionId: "140", positionName: "Camarero/a", areaId: "19", areaName: "HOSTELERÍA, TURISMO", positionCategoryId: "4", positionCategoryName: "Empleado" },
-  { positionId: "210", positionName: "Encargado/a", areaId: "5", areaName: "ATENCIÓN AL CLIENTE", positionCategoryId: "2", positionCategoryName: "Mando intermedio" },
-  { positionId: "210", positionName: "Encargado/a", areaId: "19", areaName: "HOSTELERÍA, TURISMO", positionCategoryId: "2", positionCategoryName: "Mando intermedio" },
-  { positionId: "530", positionName: "Mozo/a de almacén", areaId: "24", areaName: "LOGÍSTICA, PLANIFICACIÓN, TRANSPORTE", positionCategoryId: "4", positionCategoryName: "Empleado" },
-];
-
 async function openAsCandidate(page: Page): Promise<void> {
   await expect(page.locator("header .side-menu-launcher")).toBeVisible();
-  await page.waitForFunction(() => window.positions.length > 0);
-  await page.evaluate((rows) => window.positions.push(...rows), positionRows);
+  // The position table arrives in the background, after the first screen.
+  await page.waitForFunction(() => window.positions.length > 1);
 }
 
 async function openForm(page: Page, section: string, editing: string | null = null): Promise<void> {
@@ -55,13 +47,14 @@ test.describe("CV section forms", () => {
     await page.evaluate((item) => {
       window.languageArray = [item];
       window.personalData = { nombre: "Ana", apellidos: "García López" };
-    }, english);
+    }, german);
 
     await openForm(page, "loadExperienceForm");
     await page.locator("#puesto").fill("Camarera de sala");
     await page.locator("#categoria-puesto").pressSequentially("encar");
-    await expect(page.locator("#ul-suggest-puestos .suggestion")).toHaveText(["Encargado/a -- ATENCIÓN AL CLIENTE", "Encargado/a -- HOSTELERÍA, TURISMO"]);
-    await page.locator("#ul-suggest-puestos .suggestion").nth(1).click();
+    const suggestions = page.locator("#ul-suggest-puestos .suggestion");
+    await expect(suggestions.filter({ hasText: /^Encargado\/a -- / })).toHaveText(["Encargado/a -- ATENCIÓN AL CLIENTE", "Encargado/a -- HOSTELERÍA, TURISMO"]);
+    await suggestions.filter({ hasText: /^Encargado\/a -- HOSTELERÍA/ }).click();
     await expect(page.locator("#categoria-puesto")).toHaveValue("Encargado/a");
     await page.locator("#empresa").fill("Hotel Mirador");
     await page.locator("#sector-empresa").selectOption("59");
@@ -76,18 +69,19 @@ test.describe("CV section forms", () => {
       experienceObj: { nombrePuesto: "Camarera de sala", empresa: "Hotel Mirador", sectorEmpresa: "59", anioInicio: "2019", mesInicio: "01", tipoContrato: "13", funciones: "Atención de mesas y b>barra</b" },
       appVersion: "8.20",
     });
-    expect(experienceWrite?.fields.experienceObj).toMatchObject({ puesto: "210", area: "5" });
-    expect(JSON.parse((await storedText(page, "experienceArray")) ?? "[]")).toEqual([expect.objectContaining({ puesto: "210", experienceGUID: expect.stringMatching(/\S/) })]);
+    expect(experienceWrite?.fields.experienceObj).toMatchObject({ puesto: "155", area: "5" });
+    expect(JSON.parse((await storedText(page, "experienceArray")) ?? "[]")).toEqual([expect.objectContaining({ puesto: "155", experienceGUID: expect.stringMatching(/\S/) })]);
 
     // The profile page reloads the lists from the portal, which gives their items new local ids.
-    const englishItemId = await page.evaluate(() => window.languageArray.find((item) => item["id"] === "2")?.["itemId"]);
-    await openForm(page, "loadLanguageForm", String(englishItemId));
-    await expect(page.locator("#language")).toHaveValue("2");
+    const germanItemId = await page.evaluate(() => window.languageArray.find((item) => item["id"] === "4")?.["itemId"]);
+    await openForm(page, "loadLanguageForm", String(germanItemId));
+    await expect(page.locator("#header-title")).toHaveText("Añadir idioma");
+    await expect(page.locator("#language")).toHaveValue("4");
     await page.locator("#language-level").selectOption("5");
     await page.locator("#save-language").click();
     await confirmSaved(page);
     const languageWrite = standin.control.requests().find((request) => request.path.endsWith("do.norvale-update-candidate-language"));
-    expect(languageWrite?.fields).toMatchObject({ language: [{ id: "2", level: "5", languageGUID: "LANG-0001" }], languageObj: { id: "2", name: "Inglés", level: "5", languageGUID: "LANG-0001" } });
+    expect(languageWrite?.fields).toMatchObject({ language: [{ id: "4", level: "5", languageGUID: "LANG-0001" }], languageObj: { id: "4", name: "Alemán", level: "5", languageGUID: "LANG-0001" } });
 
     await openForm(page, "loadSoftwareSkillsForm");
     await page.locator("#software-skill-name").pressSequentially("djan");
@@ -111,7 +105,19 @@ test.describe("CV section forms", () => {
     const upload = standin.control.requests().find((request) => request.path.endsWith("do.norvale-upload-cv-file"));
     expect(upload?.fields).toMatchObject({ "file-0": "cv.pdf", appVersion: "8.20" });
     expect(upload?.decoded).toEqual({ login: "ana.garcia@example.com", candidateGUID: "CAND-0001" });
-    expect(standin.state.portal.cvForms.candidates[0]?.uploads).toEqual([expect.objectContaining({ name: "cv.pdf", size: 2048, kind: "cv" })]);
+    expect(standin.state.portal.cv.candidates[0]?.uploads).toEqual([expect.objectContaining({ name: "cv.pdf", size: 2048, kind: "cv" })]);
+  });
+
+  test("the picture screen shows the picture and the full name, and uploads a new picture", async ({ openApp, standin }) => {
+    const page = await openApp({ stored: { ...candidate, personalData: { ...candidate.personalData, picture: "img/avatar.svg" } } });
+    await openAsCandidate(page);
+    await openForm(page, "upload-profile-picture");
+    await expect(page.locator("#user-full-name")).toHaveText("Ana García López");
+    await expect(page.locator("#user-profile-picture")).toHaveCSS("background-image", /img\/avatar\.svg/);
+    await page.locator("#picture-file").setInputFiles({ name: "foto.png", mimeType: "image/png", buffer: Buffer.alloc(2048, 1) });
+    await expect(page.locator(".message-box")).toContainText("Tu foto de perfil se ha actualizado correctamente");
+    await expect(page.locator("#user-profile-picture")).toHaveCSS("background-image", /cv-files\/CAND-0001\/foto\.png/);
+    expect(standin.state.portal.cv.candidates[0]?.uploads).toEqual([expect.objectContaining({ name: "foto.png", kind: "picture" })]);
   });
 
   test("an over-long education title is refused with its limit and nothing is sent", async ({ openApp, standin }) => {
@@ -167,7 +173,7 @@ test.describe("CV section forms", () => {
     await page.locator('button[date-option="2"]').click();
     await expect.poll(async () => (await platformCalls(page)).filter((call) => call.startsWith("browser.open"))).toEqual(["browser.open _system"]);
     const asked = standin.control.requests().find((request) => request.path.endsWith("do.norvale-generate-downloadable-cv"));
-    expect(asked?.fields).toMatchObject({ appVersion: "8.20", cvOption: "2", personalData: { nombre: "Ana" }, languages: [{ id: "2" }] });
+    expect(asked?.fields).toMatchObject({ appVersion: "8.20", cvOption: "2", personalData: { nombre: "Ana" }, languages: [{ id: "4" }] });
     expect(Object.keys(asked?.fields ?? {})).not.toContain("experience");
   });
 });

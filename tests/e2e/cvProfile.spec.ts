@@ -1,27 +1,10 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import { openCard, openProfile } from "./support/profile";
 
 const candidate = {
   _VLUser: { name: "Ana" },
   _VLCredentials: { norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } },
 };
-
-/** Home's background checks (the private area's among them) are over before the profile opens. */
-async function openProfile(page: Page): Promise<void> {
-  await expect(page.locator("#private-area")).toBeVisible();
-  await expect(page.locator(".loading-layer")).toHaveCount(0);
-  // A late overlay of home can swallow the tap; the menu is then opened again.
-  await expect(async () => {
-    if ((await page.locator(".side-menu-wrapper.open").count()) === 0) await page.locator("header .side-menu-launcher").click();
-    await page.locator("#cv-and-profile").click({ timeout: 1000 });
-    await expect(page.locator("#personal-data-anchor")).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
-
-async function openCard(page: Page, anchor: string): Promise<void> {
-  await page.locator(`#${anchor} .card-content-toggler`).click();
-  await expect(page.locator(`#${anchor} .hidden-content`)).toBeVisible();
-}
 
 test.describe("CV and profile", () => {
   test("a registered candidate sees every card filled from the portal, the completion and the improvements", async ({ openApp }) => {

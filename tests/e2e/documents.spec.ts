@@ -207,7 +207,7 @@ for (const viewport of [
       const alerts = view(page);
       await tagOf(alerts, "ALERTS-VIEW");
       await expect(alerts.getByRole("heading", { name: "Documentación caducada" })).toBeVisible();
-      await expect(alerts.getByText("(2026/0153) - Logística Hernández S.A.").first()).toBeVisible();
+      await expect(alerts.getByText("(2026/0153) - Logística Meseta S.L.").first()).toBeVisible();
       await shot(page, "alerts");
       standin.control.script("/cwapp/apiRest/GetAlertas", [{ body: [] }]);
       await alerts.getByRole("button", { name: "Actualizar" }).click();

@@ -44,6 +44,9 @@ test.describe("login by type", () => {
     expect(calls.filter((call) => call.startsWith("inAppBrowser.open"))).toEqual(["inAppBrowser.open /_-_php-saml_-_/initiateSSO.php"]);
     expect(calls.filter((call) => call === "inAppBrowser.close")).toHaveLength(1);
     for (const secret of [DEMO_CANDIDATE.password, DEMO_CANDIDATE.candidateGUID]) expect(lines.join("\n")).not.toContain(secret);
+    const signOn = standin.control.requests().find((request) => request.path === "/_-_php-saml_-_/login.php");
+    expect(signOn?.fields).toEqual({ user: "ana.garcia", password: "***" });
+    expect(JSON.stringify(standin.control.requests())).not.toContain(DEMO_CANDIDATE.password);
     expect(JSON.stringify(await page.evaluate(() => window.platformTest?.calls()))).not.toContain(DEMO_CANDIDATE.candidateGUID);
   });
 
@@ -121,7 +124,7 @@ test.describe("login by type", () => {
     await expect(messageBox(page)).toContainText("Ya has utilizado el email marta.lopez@example.com para iniciar el registro");
     await page.click(".popup-confirm");
     await expect(messageBox(page)).toHaveText("El email ha sido reenviado correctamente.");
-    expect(standin.state.portal.account.validationEmails.map((mail) => mail.email)).toEqual(["marta.lopez@example.com"]);
+    expect(standin.state.portal.account.mailbox.map((mail) => mail.to)).toEqual(["marta.lopez@example.com"]);
   });
 
   const messages: Array<[string, string]> = [

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { DEMO_CANDIDATE } from "../../standin/account";
 import { unflat } from "../../standin/flat";
 import { expect, storedText, test } from "./support/fixtures";
+import { pickDate } from "./support/profile";
 import { registeredUser } from "./support/registered";
 
 const messageBox = (page: Page) => page.locator(".popup-open .popup-message");
@@ -44,12 +45,12 @@ test.describe("registration and e-mail validation", () => {
 
     await page.click("#norvale-email-validation-resend-email");
     await expect(page.locator("#check-your-email-popup")).toBeVisible();
-    const mails = standin.state.portal.account.validationEmails;
-    expect(mails.map((mail) => mail.email)).toEqual(["nuevo.candidato@example.com", "nuevo.candidato@example.com"]);
+    const mails = standin.state.portal.account.mailbox;
+    expect(mails.map((mail) => mail.to)).toEqual(["nuevo.candidato@example.com", "nuevo.candidato@example.com"]);
     const resend = standin.control.requests().find((request) => request.path.endsWith("/do.norvale-email-validation-resend-email"));
     expect(resend?.decoded["email"]).toBe("nuevo.candidato@example.com");
 
-    const token = mails.at(-1)?.token ?? "";
+    const token = standin.state.portal.account.registrations.find((entry) => entry.email === "nuevo.candidato@example.com")?.token ?? "";
     await page.evaluate((link) => window.platformTest?.openUrl(link), `norvalequillon://open?operation=register&token=${token}`);
     await expect(page.locator(".register-email-validated")).toBeVisible();
     await page.locator(".register-email-validated .norvale-btn").click();
@@ -74,6 +75,48 @@ test.describe("registration and e-mail validation", () => {
     await expect(messageBox(page)).toHaveText("Este email ya existe. Inicia sesión con tus claves de acceso.");
     await page.click(".popup-confirm");
     await expect(page.locator("#validate-user")).toBeVisible();
+  });
+
+  test("the personal-data step locks the identity it was given, chooses a DNI holder's nationality and creates the candidate", async ({ page, openApp, standin }) => {
+    const login = "lucia.martin@example.com";
+    await openApp({ stored: { _vl: { login, idCard: "00000001R", idCardType: "1" }, _VLCredentials: { tmp: { login } } } });
+    await open(page, "register-set-personal-data");
+    for (const [id, value] of [["#email", login], ["#documento-type", "1"], ["#documento-data", "00000001R"]] as const) {
+      await expect(page.locator(id)).toHaveValue(value);
+      await expect(page.locator(id)).toBeDisabled();
+    }
+    await expect(page.locator("#nationality")).toHaveValue("80");
+    await expect(page.locator("#nationality")).toBeEnabled();
+    await page.selectOption("#nationality", "101");
+    await page.selectOption("#nationality", "80");
+    await page.fill("#nombre", "Lucía");
+    await page.fill("#apellidos", "Martín Pérez");
+    await page.fill("#telefono-movil", "611222333");
+    await page.click("#fecha-nacimiento");
+    await pickDate(page, "Febrero", 2000, "29");
+    await expect(page.locator("#fecha-nacimiento")).toHaveValue("29/02/2000");
+    await page.click("#save-personal-data");
+    await expect(messageBox(page)).toContainText("¡Datos guardados con éxito!");
+    const created = standin.control.requests().find((request) => request.path.endsWith("do.norvale-create-user"));
+    expect(created?.fields["personaldata"]).toMatchObject({ diaNacimiento: "29", mesNacimiento: "02", anioNacimiento: "2000", nacionalidad: "80", dni: "00000001R", email: login });
+    // The candidate now lives in the one CV store that answers the later steps.
+    expect(standin.state.portal.cv.candidates.find((candidate) => candidate.login === login)?.personalData).toMatchObject({ nombre: "Lucía" });
+  });
+
+  test("the work-permit step: the answer No disables the expiry, and the step sends the record", async ({ page, openApp, standin }) => {
+    const personalData = { nombre: "Ana", email: DEMO_CANDIDATE.email, tipoDni: "6", dni: "X1234567L", permisoTrabajoCaducidad: "" };
+    await openApp({ stored: { ...registeredUser, _VLCredentials: { norvale: { login: DEMO_CANDIDATE.email, candidateGUID: "CAND-0001" } }, personalData } });
+    await expect(page.locator(".logged-header")).toBeVisible();
+    await page.evaluate((record) => {
+      window.personalData = record;
+      window.vl.goTo("register-set-work-auth");
+    }, personalData);
+    await page.click("label[for=work-auth-no]");
+    await expect(page.locator("#work-auth-expiration-date")).toBeDisabled();
+    await page.click("#save-work-auth-data");
+    await expect(messageBox(page)).toHaveText("Datos guardados correctamente");
+    const sent = standin.control.requests().find((request) => request.path.endsWith("do.norvale-update-personal-data"));
+    expect(sent?.fields["personaldata"]).toMatchObject({ permisoTrabajo: "2", permisoTrabajoCaducidad: "" });
   });
 
   test("the register form keeps its values across the e-signature conditions", async ({ page, openApp }) => {
@@ -141,8 +184,10 @@ test.describe("password", () => {
     await expect.poll(() => page.evaluate(() => window.app.currentSection)).toBe("register-confirmation");
     expect(await storedText(page, "_VLPasswordSet")).toBe("true");
     const sent = standin.control.requests().filter((request) => request.path.endsWith("/do.norvale-update-candidate-password"));
-    expect(sent.map((request) => unflat(String(request.fields["p"])))).toEqual([DEMO_CANDIDATE.password, "Nueva-Clave-2026"]);
+    // The log never holds a password: the portal's record shows the one it took.
+    expect(sent.map((request) => request.fields["p"])).toEqual(["***", "***"]);
     expect(sent.map((request) => unflat(String(request.fields["e"])))).toEqual([DEMO_CANDIDATE.email, DEMO_CANDIDATE.email]);
+    expect(standin.state.portal.account.accounts.find((account) => account.email === DEMO_CANDIDATE.email)?.password).toBe("Nueva-Clave-2026");
   });
 });
 

@@ -76,11 +76,9 @@ describe("large tables", () => {
 
   it("a position under two areas is suggested twice, from three typed characters", async () => {
     await loadLargeTables();
-    const shipped = positions.splice(0, positions.length);
     const row = (positionId: string, positionName: string, areaId: string, areaName: string) =>
       ({ positionId, positionName, areaId, areaName, positionCategoryId: "4", positionCategoryName: "Empleado" });
-    positions.push(
-      ...shipped,
+    const shipped = positions.splice(0, positions.length,
       row("501", "Encargado/a", "5", "ATENCIÓN AL CLIENTE"),
       row("502", "Camarero/a", "19", "HOSTELERÍA, TURISMO"),
       row("501", "Encargado/a", "19", "HOSTELERÍA, TURISMO"),
@@ -99,12 +97,14 @@ describe("large tables", () => {
 
 describe("software-skill working copy", () => {
   it("drops skills in use and takes an edited one back at the end, while the table keeps every row", () => {
+    const size = softwareSkills.length;
     removeSkillFromSuggestions(20001);
     removeSkillFromSuggestions("99999");
-    expect(softwareSkillSuggestions.map((row) => row.id)).toEqual(["20000", "20002", "24160", "24161", "24162"]);
+    expect(softwareSkillSuggestions.map((row) => row.id).slice(0, 2)).toEqual(["20000", "20002"]);
+    expect(softwareSkillSuggestions).toHaveLength(size - 1);
     restoreSkillToSuggestions("20001", "Internetwork Packet Exchange");
     expect(softwareSkillSuggestions.at(-1)).toEqual({ id: "20001", name: "Internetwork Packet Exchange" });
     expect(findRow(softwareSkills, "id", "20001")?.name).toBe("Internetwork Packet Exchange");
-    expect(softwareSkills).toHaveLength(6);
+    expect(softwareSkills).toHaveLength(size);
   });
 });

@@ -1,11 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
 import { checkAll, formatReport } from "../../../catalogs/check";
+import { catalogListsDir, PORTAL_LISTS } from "../../../catalogs/listsDir";
 import { compareBy, plainKey, spanishKey } from "../../../catalogs/collation";
 import {
   checkCountries, checkJobCategory, checkLanguages, checkLocations, checkPositions, checkSoftwareSkills, type TableReport,
 } from "../../../catalogs/rules";
 import provincesData from "../../../catalogs/data/provinces.json";
-import countriesData from "../../../catalogs/data/countries.json";
+import countriesData from "@catalog-lists/countries.json";
 
 const sorted = (names: string[], key: (text: string) => string): string[] => [...names].sort((a, b) => compareBy(key, a, b));
 const rules = (report: TableReport): string[] => report.problems.map((problem) => `${problem.row ?? "-"}: ${problem.rule}`);
@@ -27,41 +32,72 @@ describe("collation", () => {
   });
 });
 
-describe("the shipped data", () => {
-  it("keeps every rule, and each table says whether its rows are all there", () => {
-    const reports = checkAll();
+describe("the stand-in portal's lists", () => {
+  it("keep every rule; the ISO-based lists are whole, the large ones a part of the portal's", () => {
+    const reports = checkAll(catalogListsDir({}));
     expect(reports.flatMap((report) => formatReport(report).slice(1))).toEqual([]);
-    expect(reports.map(formatReport).map((lines) => lines[0])).toEqual([
-      "countries: partial, 14 of 231 rows",
-      "nationalities: partial, 13 of 231 rows",
-      "provinces: complete, 53 of 53 rows",
-      "idCardTypes: complete, 4 of 4 rows",
-      "languageLevelMap: complete, 5 of 5 rows",
-      "softwareSkillLevelMap: complete, 3 of 3 rows",
-      "CAREERLEVEL_GROUP_A: complete, 3 of 3 rows",
-      "jobCategory: complete, 36 of 36 rows",
-      "languages: partial, 15 of 176 rows",
-      "certificates: complete, 11 of 11 rows",
-      "locations: partial, 5 of about 7,600 rows",
-      "positions: partial, 1 of about 1,050 rows",
-      "softwareSkills: partial, 6 of 4163 rows",
-    ]);
+    const states = Object.fromEntries(reports.map((report) => [report.table, report.complete]));
+    expect(states).toMatchObject({ countries: true, nationalities: true, languages: true, provinces: true, jobCategory: true, locations: false, positions: false });
+    const size = (table: string) => reports.find((report) => report.table === table)?.rows ?? 0;
+    expect(size("positions")).toBeGreaterThan(300);
+    expect(size("softwareSkills")).toBeGreaterThan(300);
+    expect(size("locations")).toBeGreaterThan(52);
   });
+});
+
+describe("a directory of code lists", () => {
+  const dirs: string[] = [];
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  /** A copy of the stand-in's lists, with one table changed. */
+  function listsWith(table: string, change: (rows: Record<string, unknown>[]) => void): string {
+    const dir = mkdtempSync(join(tmpdir(), "catalog-lists-"));
+    dirs.push(dir);
+    for (const name of PORTAL_LISTS) {
+      const rows = JSON.parse(readFileSync(join(catalogListsDir({}), `${name}.json`), "utf8")) as Record<string, unknown>[];
+      if (name === table) change(rows);
+      writeFileSync(join(dir, `${name}.json`), JSON.stringify(rows));
+    }
+    return dir;
+  }
+
+  const problems = (dir: string): string[] => checkAll(dir).flatMap((report) => formatReport(report).slice(1));
+
+  it.each([
+    ["a duplicate code", "languages", (rows: Record<string, unknown>[]) => rows.push({ id: "134", name: "Zulú" }),
+      ['  languages row 177: id "134" already stands in row 176']],
+    ["a missing field", "positions", (rows: Record<string, unknown>[]) => delete rows[5]?.["areaName"],
+      ['  positions row 6: field "areaName" is missing']],
+    ["a binding row changed", "countries", (rows: Record<string, unknown>[]) => Object.assign(rows[1] ?? {}, { value: "Spain" }),
+      ['  countries row 2: must be "80" "España" true']],
+  ])("%s is named with its table and row", (_case, table, change, expected) => {
+    expect(problems(listsWith(table, change))).toEqual(expect.arrayContaining(expected));
+  });
+
+  it("npm run check:catalogs fails on such a directory and passes on the default lists", () => {
+    const run = (...args: string[]) => spawnSync("npx", ["tsx", "catalogs/check.ts", ...args], { encoding: "utf8", env: { ...process.env, APP_CATALOG_DIR: "" } });
+    const broken = run(listsWith("positions", (rows) => delete rows[5]?.["areaName"]));
+    expect(broken.status).toBe(1);
+    expect(broken.stdout).toContain('positions row 6: field "areaName" is missing');
+    const shipped = run();
+    expect(shipped.status, shipped.stdout).toBe(0);
+    expect(shipped.stdout).toContain("countries: complete, 231 of 231 rows");
+  }, 20000);
 });
 
 describe("broken data is reported with table, row and rule", () => {
   it("countries: a made-up code, a wrong flag, a numeric index and a row out of order", () => {
-    const rows = [...countriesData];
+    const rows = countriesData.slice(0, 6);
     rows.splice(3, 0, { index: "107", value: "Atlántida", eu: false });
     rows.push({ index: 80 as unknown as string, value: "Zzz", eu: true });
     const report = checkCountries(rows);
-    expect(formatReport(report)[0]).toBe("countries: FAILED, 16 of 231 rows");
+    expect(formatReport(report)[0]).toBe("countries: FAILED, 8 of 231 rows");
     expect(rules(report)).toEqual(expect.arrayContaining([
       '4: index "107" is not a code of this table',
       '5: "Albania" must stand before "Atlántida" (row 4) in order of value',
-      '16: field "index" must be a text',
-      '16: index "80" already stands in row 2',
-      "16: eu must be false: only the 27 member states carry true",
+      '8: field "index" must be a text',
+      '8: index "80" already stands in row 2',
+      "8: eu must be false: only the 27 member states carry true",
     ]));
     expect(formatReport(report)).toContain('  countries row 4: index "107" is not a code of this table');
   });

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getCandidateData, parseAndSetLanguage } from "../../../cv/candidateData";
 import { norvaleCheckMarketingCommunicationsConsent, norvaleUpdateMarketingCommunicationsConsent } from "../../../cv/marketingConsent";
+import { norvaleUpdateCandidateLanguage } from "../../../cv/itemUpdates";
 import { cvRequest } from "../../../cv/portal";
-import { saveSectionItem, deleteSectionItem } from "../../../cv/writeProtocol";
+import { deleteSectionItem, saveSectionItem } from "../../../cv/writeProtocol";
+import { platform } from "../../../platform";
+import { formEncode } from "../../../shell/formEncoding";
 import { norvaleUnregisterUser } from "../../../cv/unregister";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "../../../cv/personalDataActions";
 import { cvState } from "../../../cv/state";
@@ -81,25 +84,45 @@ describe("loading the record", () => {
   });
 });
 
-describe("request frame", () => {
-  it("leading fields go before the identity fields; empty lists and records send nothing; nested records are bracketed", async () => {
-    const requests = fakeHttp(() => response({ body: "" }));
-    await cvRequest("norvaleUpdateMarketingCommunicationsConsent", {}, { leading: { value: 0 } });
-    await cvRequest("generateDownloadableCv", { appVersion: "8.20", languages: [], personalData: { nombre: "Ana" }, careerLevel: [{ anioFin: "2014" }] });
-    expect(fieldsOf(requests[0]).map(([name]) => name)).toEqual(["value", "login", "candidateGUID"]);
-    expect(fieldsOf(requests[1]).slice(2)).toEqual([["appVersion", "8.20"], ["personalData[nombre]", "Ana"], ["careerLevel[0][anioFin]", "2014"]]);
+describe("request builder", () => {
+  const identity = { login: "bG9naW4=", candidateGUID: "Q0FORA==" };
+
+  it("puts the identity where the action wants it and appVersion where the action lists it", () => {
+    expect(Object.keys(cvRequest("norvaleUpdateMarketingCommunicationsConsent", { value: 0 }, identity).fields)).toEqual(["value", "login", "candidateGUID"]);
+    expect(Object.keys(cvRequest("norvaleCreateUser", { personaldata: {}, context: "insert", userAgent: "UA", esign: {}, ignoreMissingData: "" }, identity).fields)).toEqual([
+      "personaldata",
+      "context",
+      "userAgent",
+      "esign",
+      "appVersion",
+      "ignoreMissingData",
+    ]);
+    expect(cvRequest("norvaleGetCandidateExperience", {}, identity)).toEqual({ path: "/index.php/blm.candidate/do.norvale-get-candidate-experience", fields: identity });
+  });
+
+  it("encodes records bracketed, lists by index, absent values empty, and sends nothing for an empty list", () => {
+    const request = cvRequest(
+      "generateDownloadableCv",
+      { cvOption: "", personalData: { nombre: "Ana María", picture: null }, careerLevel: [{ anioFin: "2014" }], experience: [], languages: [], certificates: [] },
+      identity,
+    );
+    expect(formEncode(request.fields)).toBe(
+      "login=bG9naW4%3D&candidateGUID=Q0FORA%3D%3D&appVersion=8.20&cvOption=&personalData%5Bnombre%5D=Ana+Mar%C3%ADa&personalData%5Bpicture%5D=&careerLevel%5B0%5D%5BanioFin%5D=2014",
+    );
   });
 });
 
 describe("write protocol", () => {
   const stored = [{ itemId: "2_1", id: "2", level: "3", languageGUID: "LG-1" }];
-  const save = () =>
-    saveSectionItem({ member: "norvaleUpdateCandidateLanguage", section: "languages", item: { itemId: "2_9", id: "2", level: "5", languageGUID: undefined }, messageKey: "text1" }, (list) => ({ language: list }));
+  const save = async () => {
+    saveSectionItem("languages", { itemId: "2_9", id: "2", level: "5", languageGUID: null }, (item, _list, done) => void norvaleUpdateCandidateLanguage(item, done));
+    await flushPromises();
+  };
 
   beforeEach(() => {
     pageGlobals.languageArray = stored.map((item) => ({ ...item }));
     VLStorage.setItem("languageArray", stored);
-    pageGlobals.editionContext = "2_1";
+    document.body.innerHTML = `<input id="languages-item-id" value="2_1" />`;
   });
 
   it("an edited item takes over the portal id; only OK stores the section and shows text43", async () => {
@@ -126,11 +149,20 @@ describe("write protocol", () => {
     expect((document.getElementById("operationId") as HTMLInputElement | null)?.value).toBe(operationId);
   });
 
+  it("a request that cannot be made shows the box with the exception and removes the loading layer", async () => {
+    vi.spyOn(platform.http, "request").mockImplementation(() => {
+      throw new Error("no network layer");
+    });
+    await save();
+    expect(document.querySelector(".loading-layer")).toBeNull();
+    document.querySelector<HTMLElement>(".popup-open .popup-cancel")?.click();
+    expect((document.getElementById("operationId") as HTMLInputElement | null)?.value).toBe("EXCEPTION: no network layer");
+  });
+
   it.each([
     ["OK", [], { anchor: "#languages-anchor .card-content-toggler" }],
     ["KO", stored, null],
   ])("a removal answered %s", async (reply, left, anchor) => {
-    document.body.innerHTML = `<input id="languages-item-id" value="2_1" />`;
     const requests = fakeHttp(() => response({ body: reply }));
     await deleteSectionItem("languages");
     expect(fieldsOf(requests[0]).slice(2)).toEqual([["guid", "LG-1"], ["type", "Language"]]);

@@ -34,7 +34,7 @@ describe("the stand-in absences", () => {
     const stored = detail.ARRAYWS_IMAGENCW as Row[];
     expect(stored.map((image) => state.workdays.files.get(String(image.MAINFILE_ID)))).toEqual([picture("AA"), picture("BB")]);
     expect(detail).toMatchObject({ TIPO_AUSENCIA_CD: "MED", HORA_INICIO_DS: "2030-03-15T09:05:00", CONTRATOCW_ID: "4711" });
-    expect((call("GetAusencias") as Row[]).find((row) => row.AUSENCIA_ID === AUSENCIA_ID)).toMatchObject({ TIENEIMAGENES_FL: "1", NUMERO_CONTRATO_CD: "C-2026-004711" });
+    expect((call("GetAusencias") as Row[]).find((row) => row.AUSENCIA_ID === AUSENCIA_ID)).toMatchObject({ TIENEIMAGENES_FL: "1", NUMERO_CONTRATO_CD: "2026/0153" });
     expect((call("GetContratosFull") as Row[]).find((row) => row.CONTRATOCW_ID === "4711")?.NUM_IMAGENES_NM).toBe(before + 2);
   });
 

@@ -14,7 +14,7 @@ describe("stand-in documents", () => {
   });
 
   it("a replacement keeps the earlier version in the history; files that are not data URLs are refused", () => {
-    const state = documentsSeed();
+    const state = documentsSeed([]);
     const operations = timeRecordingDocuments(() => state);
     expect(operations.SetDocumentoEmpleado?.({ docEmpleadoId: "103", noOcr: false, doc1: "no es un fichero" })).toEqual({ Respuesta: false });
     expect(operations.SetDocumentoEmpleado?.({ docEmpleadoId: "103", noOcr: false, doc1: "data:image/png;base64,iVBORw0KGgo=" })).toEqual({ Respuesta: true });

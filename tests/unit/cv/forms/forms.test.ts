@@ -3,13 +3,15 @@ import { resolve } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { softwareSkillSuggestions } from "../../../../catalogs";
 import { listenNoExperienceCheck } from "../../../../cv/experience";
-import { fillCertificateSelect, loadCertificateValues, sortList } from "../../../../cv/forms/certificates";
+import { fillCertificateSelect, loadCertificateValues } from "../../../../cv/forms/certificates";
 import { updateDriverLicense } from "../../../../cv/forms/driverLicenses";
-import { applyItem } from "../../../../cv/forms/itemWrites";
+import { sortList } from "../../../../cv/itemCards";
+import { applyItem } from "../../../../cv/writeProtocol";
 import { buildLanguageSelect, loadLanguageValues, removeLanguage, removeLanguagesInUse, saveLanguage } from "../../../../cv/forms/languages";
 import { otherDataRecord, printOtherData } from "../../../../cv/forms/otherData";
 import { loadSoftwareSkillValues, matchingSkills, removeSoftwareSkillsInUse } from "../../../../cv/forms/softwareSkills";
 import { isValidImage, generateDownloadableCv } from "../../../../cv/forms/uploads";
+import { platform } from "../../../../platform";
 import { account } from "../../../../shell/account";
 import { isValidCvFile } from "../../../../shell/common/cvFile";
 import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
@@ -155,7 +157,7 @@ describe("certificate select", () => {
 
 describe("software-skill suggestions", () => {
   it("match literally, case aside, and leave out the candidate's skills until one is edited", () => {
-    expect(matchingSkills("(web").map((row) => row.id)).toEqual(["20002"]);
+    expect(matchingSkills("go (web").map((row) => row.id)).toEqual(["20002"]);
     expect(matchingSkills("DJANGO")).toEqual(matchingSkills("django"));
     expect(matchingSkills(".*")).toEqual([]);
     fragment("software-skills-form");
@@ -248,6 +250,27 @@ describe("downloadable CV", () => {
     expect(popupText()).toContain("no es posible realizar esta acción");
     click(".popup-cancel");
     expect(input("operationId").value).toBe(operationId);
+  });
+});
+
+describe("downloadable CV address", () => {
+  it.each([
+    ["https://documentos.norvale.example/cv/CAND-1.pdf", true, null],
+    ["http://documentos.norvale.example/cv/CAND-1.pdf", false, "OP-3"],
+    ["javascript:alert(1)", false, "OP-3"],
+    ["/cv-files/CAND-1.pdf", false, "OP-3"],
+    ["", false, null],
+  ])("%j is opened: %s", async (url, opened, reported) => {
+    fragment("download-cv-gallery");
+    fakeHttp(() => response({ body: JSON.stringify({ responseCode: "OK", operationId: "OP-3", url }) }));
+    const open = vi.spyOn(platform.browser, "open").mockImplementation(() => undefined);
+    const button = document.querySelector<HTMLElement>('button[date-option="1"]');
+    button?.addEventListener("click", generateDownloadableCv);
+    button?.click();
+    await flushPromises();
+    expect(open.mock.calls).toEqual(opened ? [[url, "_system"]] : []);
+    click(".popup-cancel");
+    expect(document.getElementById("operationId") ? input("operationId").value : null).toBe(reported);
   });
 });
 
