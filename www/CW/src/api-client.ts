@@ -9,13 +9,8 @@ export interface ErrorRecord {
 
 export const INTERNET_ERROR: ErrorRecord = { code: "INTERNET_ERROR" };
 export const SESSION_EXPIRED: ErrorRecord = { code: "SESSION_EXPIRED" };
-const PROCESSING_ERROR_TEXT = "Excepción al procesar la respuesta";
-const processingError = (): ErrorRecord => ({ code: "500", message: PROCESSING_ERROR_TEXT });
-
-/** The module's own record for a reply it cannot use; it carries no status. */
-export function isProcessingError(error: ErrorRecord): boolean {
-  return error.status === undefined && String(error.code) === "500" && error.message === PROCESSING_ERROR_TEXT;
-}
+/** What a reply that cannot be used fails with; it carries no status. */
+const processingError = (): ErrorRecord => ({ code: "500", message: "Excepción al procesar la respuesta" });
 
 export type RequestData = Readonly<Record<string, unknown>>;
 export type RejectCallback = (error: ErrorRecord) => void;
