@@ -1,5 +1,6 @@
 import { platform } from "../platform";
 import { accountFields as account } from "../shell/account/fields";
+import { app } from "../shell/app";
 import { TARGET } from "../shell/config";
 import { savePrivateAreaCheck } from "../shell/account/privateAreaCheck";
 import { byId } from "../shell/fragments";
@@ -8,7 +9,7 @@ import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { VLStorage } from "../shell/VLStorage";
-import { hideLoadingLayer, removeLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../screens/overlays";
+import { hideLoadingLayer, isOverlayOpen, removeLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../screens/overlays";
 import { onTap } from "../screens/router/taps";
 import {
   hideCampusButton,
@@ -61,9 +62,10 @@ export function hasPrivateAreaCheckExpired(): boolean {
   return Date.now() - Number(last) > PRIVATE_AREA_CHECK_PERIOD;
 }
 
-export function norvaleQuillonGetPrivateAreaData(): void {
+/** `askedFrom`: the section that wanted the check; the check may start later, once the basic data have come. */
+export function norvaleQuillonGetPrivateAreaData(askedFrom = app.currentSection): void {
   if (!account.basicData) {
-    setTimeout(norvaleQuillonGetPrivateAreaData, BASIC_DATA_RETRY);
+    setTimeout(() => norvaleQuillonGetPrivateAreaData(askedFrom), BASIC_DATA_RETRY);
     return;
   }
   const idCard = basicDataText("idCard");
@@ -72,9 +74,10 @@ export function norvaleQuillonGetPrivateAreaData(): void {
     console.log("[norvaleQuillonGetPrivateAreaData] No identity document: nothing asked.");
     return;
   }
-  showLoadingLayer("Comprobando &Aacute;rea privada...");
+  // The layer goes only over the screen that asked, never over a box the candidate is answering or a screen opened since.
+  if (app.currentSection === askedFrom && !isOverlayOpen()) showLoadingLayer("Comprobando &Aacute;rea privada...");
   void portalRequest("/index.php/blm.candidate/do.norvale-quillon-get-private-area-data", { idCard, idCardType }).then((reply) => {
-    hideLoadingLayer();
+    removeLoadingLayer();
     if (!reply.ok) {
       console.log(`[norvaleQuillonGetPrivateAreaData] Request failed: ${failureTexts(reply)}`);
       return;
@@ -87,12 +90,12 @@ export function norvaleQuillonGetPrivateAreaData(): void {
   });
 }
 
-function checkOnceBasicDataLoaded(): void {
+function checkOnceBasicDataLoaded(askedFrom: string): void {
   if (!account.basicData) {
-    setTimeout(checkOnceBasicDataLoaded, BASIC_DATA_RETRY);
+    setTimeout(() => checkOnceBasicDataLoaded(askedFrom), BASIC_DATA_RETRY);
     return;
   }
-  if (hasPrivateAreaCheckExpired()) norvaleQuillonGetPrivateAreaData();
+  if (hasPrivateAreaCheckExpired()) norvaleQuillonGetPrivateAreaData(askedFrom);
   else if (VLStorage.getItem("_VLShowPrivateArea") !== null) showPrivateArea();
   else hidePrivateArea();
 }
@@ -100,7 +103,7 @@ function checkOnceBasicDataLoaded(): void {
 /** Within 45 minutes of the last answer the side menu repeats it; after that the portal is asked. */
 export function checkPrivateArea(): void {
   console.log("[checkPrivateArea] Checked.");
-  checkOnceBasicDataLoaded();
+  checkOnceBasicDataLoaded(app.currentSection);
 }
 
 export function parseAndPrintCorvaneContractInfo(callback?: unknown): void {

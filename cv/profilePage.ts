@@ -167,7 +167,9 @@ export function printCvProfileSettings(): void {
   if (cache) onTap(cache, requestRemoveCache);
   printMarketingCommunicationsPreference();
   printEsign();
-  if (!isEsignAccepted()) showAlertPopup(message("text49"));
+  void isEsignAccepted().then((accepted) => {
+    if (!accepted) showAlertPopup(message("text49"));
+  });
 }
 
 type Target = { readonly goTo: string } | { readonly scrollTo: string };

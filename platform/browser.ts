@@ -85,6 +85,11 @@ export const browser: Browser = {
 /** Events of a page opened in the in-app browser: a page finished loading, or the browser was closed. */
 export type InAppBrowserEvent = "loadstop" | "exit";
 
+/** What an event tells, as the phone's plugin does: the address of the page (empty on exit). */
+export interface InAppBrowserEventInfo {
+  url: string;
+}
+
 /**
  * What the app runs inside the opened page. A native adapter turns each into its script text;
  * the app never sends script text of its own.
@@ -92,7 +97,7 @@ export type InAppBrowserEvent = "loadstop" | "exit";
 export type InPageScript = { readonly getItem: string } | { readonly removeItem: string };
 
 export interface InAppBrowserRef {
-  addEventListener(event: InAppBrowserEvent, handler: () => void): void;
+  addEventListener(event: InAppBrowserEvent, handler: (info: InAppBrowserEventInfo) => void): void;
   /** Answers asynchronously with the script's results, one per frame as the plugin does. */
   executeScript(script: InPageScript, callback: (results: unknown[]) => void): void;
   close(): void;
@@ -103,12 +108,22 @@ export interface InAppBrowser {
 }
 
 const LAYER = "in-app-browser";
+/** The message channel between the app's page and a page in the desktop in-app browser. */
+const CHANNEL = "in-app-browser";
 
 function pathOf(url: string): string {
   try {
     return new URL(url, document.baseURI).pathname;
   } catch {
     return "";
+  }
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
   }
 }
 
@@ -126,41 +141,66 @@ function layerOf(url: string): { layer: HTMLElement; frame: HTMLIFrameElement; c
   return { layer, frame, closer };
 }
 
-/** Reads the frame's own storage; a page of another origin cannot be read and answers nothing. */
-function runInFrame(frame: HTMLIFrameElement, script: InPageScript): unknown {
-  try {
-    const storage = frame.contentWindow?.localStorage;
-    if (!storage) return null;
-    if ("getItem" in script) return storage.getItem(script.getItem);
-    storage.removeItem(script.removeItem);
-    return null;
-  } catch {
-    return null;
-  }
+/** A message of the channel, sent by the page now in the frame. */
+interface ChannelMessage {
+  channel: typeof CHANNEL;
+  /** A page announces its address once loaded. */
+  loaded?: unknown;
+  /** The answer to the script run of that id. */
+  id?: unknown;
+  result?: unknown;
 }
 
-/** The desktop stand-in: an overlay frame over the page, with a close button in place of the phone's. */
+function channelMessage(event: MessageEvent, frame: HTMLIFrameElement): ChannelMessage | undefined {
+  const data: unknown = event.data;
+  if (event.source !== frame.contentWindow || typeof data !== "object" || data === null) return undefined;
+  return (data as { channel?: unknown }).channel === CHANNEL ? (data as ChannelMessage) : undefined;
+}
+
+/**
+ * The desktop stand-in: an overlay frame over the page, with a close button in place of the phone's.
+ * The pages it shows are of other origins than the app's; as a phone's in-app browser reaches its page through
+ * the bridge, this one reaches it through messages: a page announces its address, and answers each script run
+ * sent to that address's origin, so that a page of another origin that took its place cannot answer.
+ */
 export const inAppBrowser: InAppBrowser = {
   open(url, target, options) {
     platformLog.record("inAppBrowser", "open", pathOf(url), target, options);
     const { layer, frame, closer } = layerOf(url);
-    const handlers: Record<InAppBrowserEvent, Array<() => void>> = { loadstop: [], exit: [] };
+    const handlers: Record<InAppBrowserEvent, Array<(info: InAppBrowserEventInfo) => void>> = { loadstop: [], exit: [] };
+    const pending = new Map<number, (results: unknown[]) => void>();
+    let address = "";
+    let nextId = 0;
     let open = true;
-    const fire = (event: InAppBrowserEvent) => {
-      for (const handler of handlers[event].slice()) handler();
+    const fire = (event: InAppBrowserEvent, info: InAppBrowserEventInfo) => {
+      for (const handler of handlers[event].slice()) handler(info);
+    };
+    const onMessage = (event: MessageEvent) => {
+      const message = open ? channelMessage(event, frame) : undefined;
+      if (!message) return;
+      if (typeof message.loaded === "string" && originOf(message.loaded) === event.origin) {
+        address = message.loaded;
+        // Runs sent to the page before can no longer be answered.
+        pending.clear();
+        platformLog.record("inAppBrowser", "loadstop");
+        fire("loadstop", { url: address });
+        return;
+      }
+      const answer = typeof message.id === "number" ? pending.get(message.id) : undefined;
+      if (!answer || event.origin !== originOf(address)) return;
+      pending.delete(message.id as number);
+      answer([message.result ?? null]);
     };
     const close = () => {
       if (!open) return;
       open = false;
+      window.removeEventListener("message", onMessage);
+      pending.clear();
       layer.remove();
       platformLog.record("inAppBrowser", "close");
-      fire("exit");
+      fire("exit", { url: "" });
     };
-    frame.addEventListener("load", () => {
-      if (!open) return;
-      platformLog.record("inAppBrowser", "loadstop");
-      fire("loadstop");
-    });
+    window.addEventListener("message", onMessage);
     closer.addEventListener("click", close);
     document.body.append(layer);
     return {
@@ -169,10 +209,12 @@ export const inAppBrowser: InAppBrowser = {
       },
       executeScript(script, callback) {
         platformLog.record("inAppBrowser", "executeScript", "getItem" in script ? "getItem" : "removeItem", "getItem" in script ? script.getItem : script.removeItem);
-        const result = open ? runInFrame(frame, script) : null;
-        setTimeout(() => {
-          if (open) callback([result]);
-        }, 0);
+        const origin = originOf(address);
+        if (!open || !origin) return;
+        const id = nextId++;
+        pending.set(id, callback);
+        // Addressed to the origin of the page that announced itself: another page in its place never gets it.
+        frame.contentWindow?.postMessage({ channel: CHANNEL, id, script }, origin);
       },
       close,
     };

@@ -6,7 +6,8 @@ export interface HttpRequest {
   headers?: Readonly<Record<string, string>>;
   body?: string | FormData | null;
   signal?: AbortSignal;
-  timeoutMs?: number;
+  /** No answer within this many milliseconds ends the request as "timeout", as a dropped connection ends as "error". */
+  timeoutMs: number;
 }
 
 /** How a request ended without an HTTP answer, as the web view names it. */
@@ -22,15 +23,16 @@ export interface HttpResponse {
   failure: TransportFailure | null;
 }
 
-function logged(request: HttpRequest, sync: boolean): void {
+function logged(request: HttpRequest): void {
   // The query may carry identity fields and signatures: only the path is kept.
-  platformLog.record("http", sync ? `${request.method} sync` : request.method, request.url.split("?")[0]);
+  platformLog.record("http", request.method, request.url.split("?")[0]);
 }
 
-function open(request: HttpRequest, async: boolean): XMLHttpRequest {
+function open(request: HttpRequest): XMLHttpRequest {
   const xhr = new XMLHttpRequest();
-  xhr.open(request.method, request.url, async);
+  xhr.open(request.method, request.url);
   for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
+  xhr.timeout = request.timeoutMs;
   return xhr;
 }
 
@@ -44,13 +46,12 @@ function responseOf(xhr: XMLHttpRequest, failure: TransportFailure | null): Http
   };
 }
 
-/** HTTP requests of the web view. Every peer's request layer sends through here. */
+/** HTTP requests of the web view, never synchronous. Every peer's request layer sends through here. */
 export const http = {
   request(request: HttpRequest): Promise<HttpResponse> {
-    logged(request, false);
+    logged(request);
     return new Promise((resolve) => {
-      const xhr = open(request, true);
-      if (request.timeoutMs) xhr.timeout = request.timeoutMs;
+      const xhr = open(request);
       xhr.onload = () => resolve(responseOf(xhr, xhr.status === 0 ? "error" : null));
       xhr.onerror = () => resolve(responseOf(xhr, "error"));
       xhr.ontimeout = () => resolve(responseOf(xhr, "timeout"));
@@ -62,16 +63,5 @@ export const http = {
       }
       xhr.send(request.body ?? null);
     });
-  },
-  /** The few requests the app must wait for on the UI thread. */
-  requestSync(request: Omit<HttpRequest, "signal" | "timeoutMs">): HttpResponse {
-    logged(request, true);
-    const xhr = open(request, false);
-    try {
-      xhr.send(request.body ?? null);
-    } catch {
-      return responseOf(xhr, "error");
-    }
-    return responseOf(xhr, xhr.status === 0 ? "error" : null);
   },
 };

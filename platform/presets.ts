@@ -20,6 +20,8 @@ export interface PlatformPresets {
   recordBrowser?: boolean;
   /** Directories and outcomes of the file facilities. */
   files?: FilesPresets;
+  /** Request time limits in milliseconds in place of the build's (tests use short ones). */
+  timeLimits?: { requestMs?: number; locationMs?: number };
 }
 
 export interface DeviceInfo {

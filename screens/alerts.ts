@@ -5,13 +5,14 @@ import type { JobFilter } from "../shell/account/records";
 import { loadTempAlertFilter } from "../shell/common/alertFilter";
 import { JOB_ALERT_EXPIRATION_DAYS_WARNING, JOB_ALERTS_LIMIT } from "../shell/config";
 import { byId } from "../shell/fragments";
+import { message } from "../shell/messages";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { getJobCategoryName } from "../shell/util/catalogNames";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { fieldText } from "../shell/util/fieldText";
 import { VLStorage } from "../shell/VLStorage";
 import { getJobAlerts, jobAlertGetExpirationDays, parseAndSetJobAlerts } from "../candidate/account/jobAlerts";
-import { showAlertPopup, showPopup } from "./overlays";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "./overlays";
 import { goTo } from "./router/goTo";
 import { onTap } from "./router/taps";
 
@@ -51,9 +52,16 @@ function askRemoveAlert(index: number): void {
     message: "¿Quieres eliminar la alerta?",
     confirmText: "Eliminar",
     confirmCallback: () => {
-      removeJobFilter(index);
-      goTo("alerts");
-      platform.analytics.logEvent("event_54_Boton_Eliminar_Alerta", {});
+      showLoadingLayer();
+      removeJobFilter(index, (removed) => {
+        hideLoadingLayer();
+        if (!removed) {
+          showAlertPopup(message("text8"));
+          return;
+        }
+        goTo("alerts");
+        platform.analytics.logEvent("event_54_Boton_Eliminar_Alerta", {});
+      });
     },
   });
 }

@@ -58,7 +58,7 @@ function showLoggedBlocks(): void {
 
 /** Once the candidate data are asked for: the services of a registered candidate's home, in order. */
 function refreshRegisteredHome(goPrivateArea: boolean): void {
-  checkEsignPending();
+  void checkEsignPending();
   norvaleCheckMarketingCommunicationsConsent((value) => setMarketingCommunicationsConsent(value, checkAndUpdateCandidateProgress));
   norvaleGetApplications((listText) => setApplications(listText));
   getJobAlerts((reply) => parseAndSetJobAlerts(reply));
@@ -167,7 +167,7 @@ export const app = {
     norvaleQuillonGetInfo((reply) => checkSystemStatus(reply));
     platform.push.onMessageReceived((payload) => pushNotificationManagePayload(payload, true));
     platform.push.onBackgroundMessage((payload) => pushNotificationManagePayload(payload));
-    setUserIdForFirebaseAnalytics();
+    void setUserIdForFirebaseAnalytics();
   },
 
   /** The map comes with the offices screen only, never with the first screen. */

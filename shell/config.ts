@@ -1,3 +1,4 @@
+import { presets } from "../platform/presets";
 import { settings } from "./settings";
 
 export const APP_VERSION = "8.20";
@@ -130,3 +131,10 @@ export const CHAT_SERVER = live.CHAT_SERVER;
 export const _KESTRUM_NOSSL_URL_ = live._KESTRUM_NOSSL_URL_;
 /** The location-suggestion service lives on its own host. */
 export const LOCATIONS_URL = settings.locationsUrl;
+/** The portal's pages that hand a result back (single sign-on, CV parsing); only pages of this origin are read. */
+export const SIGN_ON_URL = settings.signOnUrl !== "" ? settings.signOnUrl : _KESTRUM_URL_;
+export const SIGN_ON_ORIGIN = new URL(SIGN_ON_URL).origin;
+/** Every request to a peer ends after this many milliseconds without an answer, as a dropped connection does. */
+export const REQUEST_TIME_LIMIT = presets().timeLimits?.requestMs ?? settings.requestTimeLimitMs;
+/** The suggestions follow the typing, so they wait less. */
+export const LOCATION_TIME_LIMIT = presets().timeLimits?.locationMs ?? settings.locationTimeLimitMs;

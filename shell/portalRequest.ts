@@ -1,6 +1,6 @@
 import { platform } from "../platform";
 import type { HttpResponse } from "../platform/http";
-import { _KESTRUM_URL_ } from "./config";
+import { _KESTRUM_URL_, REQUEST_TIME_LIMIT } from "./config";
 import { FORM_CONTENT_TYPE, formEncode, type FormFields } from "./formEncoding";
 
 /** What every portal request hands back to its caller. */
@@ -75,15 +75,10 @@ function requestOf(path: string, fields: PortalFields, method: "GET" | "POST") {
   return { method, url, headers: { "Content-Type": FORM_CONTENT_TYPE }, body: encoded };
 }
 
-/** Every request to the candidate portal goes through here. */
+/** Every request to the candidate portal goes through here; one that gets no answer in time fails with "timeout". */
 export function portalRequest(path: string, fields: PortalFields = {}, options: PortalRequestOptions = {}): Promise<PortalReply> {
   const request = requestOf(path, fields, options.method ?? "POST");
-  return platform.http.request({ ...request, signal: options.signal }).then(replyOf);
-}
-
-/** The two requests the app must wait for on the UI thread. */
-export function portalRequestSync(path: string, fields: FormFields = {}): PortalReply {
-  return replyOf(platform.http.requestSync(requestOf(path, fields, "POST")));
+  return platform.http.request({ ...request, signal: options.signal, timeoutMs: REQUEST_TIME_LIMIT }).then(replyOf);
 }
 
 /** "[status text] - [error text]", as failed requests are logged. */

@@ -9,8 +9,25 @@ function setting(name: string, fallback = ""): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
+function numberSetting(name: string, fallback: number): number {
+  const value = Number(setting(name));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 function servingOrigin(): string {
   return typeof location !== "undefined" && /^https?:$/.test(location.protocol) ? location.origin : "http://127.0.0.1:4410";
+}
+
+/** No portal address and the live block: the portal is the stand-in that served the app. */
+function isStandinPortal(): boolean {
+  return setting("APP_KESTRUM_URL") === "" && setting("APP_ENVIRONMENT_BLOCK", "production") === "production";
+}
+
+/** The stand-ins serve the portal's sign-on and CV-parsing pages on the next port, so that they never share the app's storage. */
+function standinPagesOrigin(): string {
+  const origin = new URL(servingOrigin());
+  origin.port = String(Number(origin.port || (origin.protocol === "https:" ? 443 : 80)) + 1);
+  return origin.origin;
 }
 
 export const settings = {
@@ -19,7 +36,11 @@ export const settings = {
   tomcatUrl: setting("APP_TOMCAT_URL", `${servingOrigin()}/vl`),
   cwBackendUrl: setting("APP_CW_BACKEND_URL", `${servingOrigin()}/cwapp/apiRest`),
   locationsUrl: setting("APP_LOCATIONS_URL", `${servingOrigin()}/geo`),
+  /** Base address of the portal's sign-on and CV-parsing pages; empty: the portal's own address. */
+  signOnUrl: setting("APP_SIGN_ON_URL", isStandinPortal() ? standinPagesOrigin() : ""),
   prlEndpoint: setting("APP_PRL_ENDPOINT", `${servingOrigin()}/prl/s/`),
+  requestTimeLimitMs: numberSetting("APP_REQUEST_TIME_LIMIT_MS", 30000),
+  locationTimeLimitMs: numberSetting("APP_LOCATION_TIME_LIMIT_MS", 10000),
   secretKey: setting("APP_SECRET_KEY", "standin-secret-key"),
   smartlookApiKey: setting("APP_SMARTLOOK_API_KEY", "0000000000000000000000000000000000000000"),
   mapsKey: setting("APP_MAPS_KEY"),

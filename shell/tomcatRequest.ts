@@ -1,6 +1,6 @@
 import { platform } from "../platform";
 import type { TransportFailure } from "../platform/http";
-import { _TOMCAT_URL_ } from "./config";
+import { _TOMCAT_URL_, REQUEST_TIME_LIMIT } from "./config";
 import { FORM_CONTENT_TYPE, formEncode, type FormFields } from "./formEncoding";
 
 export interface TomcatReply {
@@ -21,6 +21,7 @@ export async function tomcatPost(path: string, fields: FormFields): Promise<Tomc
     url: `${_TOMCAT_URL_}${path}`,
     headers: { "Content-Type": FORM_CONTENT_TYPE },
     body: formEncode(fields),
+    timeoutMs: REQUEST_TIME_LIMIT,
   });
   return {
     transportOk: response.failure === null && response.status >= 200 && response.status < 300,

@@ -101,7 +101,8 @@ function flatField(fields: FormFields, name: string): string {
   return value === "" ? "" : unflat(value);
 }
 
-const PAGE_POLICY = "default-src 'self'; img-src 'self' data:; script-src 'self'; style-src 'self'; form-action 'self'; frame-ancestors 'self'";
+// The app frames these pages from its own origin, on another port.
+const PAGE_POLICY = "default-src 'self'; img-src 'self' data:; script-src 'self'; style-src 'self'; form-action 'self'; frame-ancestors http://127.0.0.1:* http://localhost:*";
 
 function page(title: string, body: string): StandinReply {
   return {
@@ -111,7 +112,7 @@ function page(title: string, body: string): StandinReply {
 }
 
 /** The portal pages end by leaving their result in their own storage, which the app reads. */
-function handBackPage(title: string, key: string, value: string): StandinReply {
+export function handBackPage(title: string, key: string, value: string): StandinReply {
   return page(title, `<h1>${title}</h1><p id="hand-back" data-key="${escapeMarkup(key)}" data-value="${escapeMarkup(value)}">Volviendo a la app...</p>`);
 }
 
@@ -123,8 +124,20 @@ input { padding: 10px; font-size: 16px; border: 1px solid #b8c2cf; border-radius
 button { margin-top: 12px; padding: 12px; font-size: 16px; border: 0; border-radius: 6px; background: #e4572e; color: #fff; }
 #sso-error { color: #b00020; }
 `;
+// Besides leaving the result, each page answers the desktop in-app browser's script runs, which reach it
+// as messages from the app's page, the way a phone's in-app browser reaches a page through its bridge.
 const HAND_BACK_JS = `const result = document.getElementById("hand-back");
 if (result && result.dataset.key && result.dataset.value) localStorage.setItem(result.dataset.key, result.dataset.value);
+const CHANNEL = "in-app-browser";
+window.addEventListener("message", (event) => {
+  const data = event.data;
+  if (event.source !== window.parent || !data || data.channel !== CHANNEL || !data.script) return;
+  let value = null;
+  if (typeof data.script.getItem === "string") value = localStorage.getItem(data.script.getItem);
+  else if (typeof data.script.removeItem === "string") localStorage.removeItem(data.script.removeItem);
+  window.parent.postMessage({ channel: CHANNEL, id: data.id, result: value }, event.origin);
+});
+window.parent.postMessage({ channel: CHANNEL, loaded: location.href }, "*");
 `;
 
 function ssoForm(userName: string, error = ""): StandinReply {

@@ -7,7 +7,7 @@ const serveApp = args.includes("--serve-app");
 const port = Number(process.env["STANDIN_PORT"] ?? 4410);
 
 const standin = await startStandin({ port, appDir: serveApp ? resolve(import.meta.dirname, "../dist/www") : undefined });
-console.log(`Stand-in servers listening on ${standin.url}`);
+console.log(`Stand-in servers listening on ${standin.url} (the portal's sign-on pages on ${standin.pagesUrl})`);
 if (serveApp) {
   console.log(`Job-seeker app: ${standin.appUrl}`);
   console.log(`Mailbox (the e-mails the portal sends): ${standin.url}${MAILBOX_PATH}`);

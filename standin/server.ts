@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { PAGE_STYLES } from "./account";
@@ -26,6 +26,8 @@ export interface StandinState {
 
 export interface Standin {
   url: string;
+  /** The same peers on the next port: the origin of the portal's sign-on and CV-parsing pages, never the app's. */
+  pagesUrl: string;
   appUrl: string;
   control: Control;
   /** The peers' records, which tests may read and change. */
@@ -68,6 +70,39 @@ async function requestOf(incoming: IncomingMessage): Promise<StandinRequest> {
 
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once("error", fail);
+    server.listen(port, "127.0.0.1", () => {
+      server.off("error", fail);
+      done((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closed(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.closeAllConnections();
+    server.close(() => done());
+  });
+}
+
+/** Two servers on neighbouring ports; with no port given, any free pair. */
+async function listenOnPair(port: number, serve: () => Server): Promise<[Server, Server]> {
+  for (let attempt = 1; ; attempt += 1) {
+    const first = serve();
+    const firstPort = await listen(first, port);
+    const second = serve();
+    try {
+      await listen(second, firstPort + 1);
+      return [first, second];
+    } catch (error) {
+      await closed(first);
+      if (port !== 0 || attempt === 20) throw error;
+    }
+  }
+}
+
 /** One process for every peer of the app, on the loopback address only. */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const control = new Control();
@@ -108,31 +143,30 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return { status: 404, reason: "Not Found", body: "" };
   }
 
-  const server = createServer((incoming: IncomingMessage, response: ServerResponse) => {
-    void requestOf(incoming)
-      .then(answer)
-      .then(async (reply) => {
-        if (reply.delayMs) await delay(reply.delayMs);
-        if (reply.drop) response.destroy();
-        else send(response, reply);
-      })
-      .catch((error: unknown) => send(response, { status: 500, body: String(error) }));
-  });
-  await new Promise<void>((done) => server.listen(options.port ?? 0, "127.0.0.1", done));
-  const { port } = server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}`;
+  const serve = () =>
+    createServer((incoming: IncomingMessage, response: ServerResponse) => {
+      void requestOf(incoming)
+        .then(answer)
+        .then(async (reply) => {
+          if (reply.delayMs) await delay(reply.delayMs);
+          if (reply.drop) response.destroy();
+          else send(response, reply);
+        })
+        .catch((error: unknown) => send(response, { status: 500, body: String(error) }));
+    });
+  const servers = await listenOnPair(options.port ?? 0, serve);
+  const [url, pagesUrl] = servers.map((server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`) as [string, string];
   return {
     url,
+    pagesUrl,
     appUrl: `${url}/app/index.html`,
     control,
     get state() {
       return state;
     },
     reset,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
+    close: async () => {
+      await Promise.all(servers.map(closed));
+    },
   };
 }

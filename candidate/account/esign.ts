@@ -1,9 +1,10 @@
 import { goTo } from "../../screens/router/goTo";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
 import { flatIdentity } from "../../shell/account/identity";
+import { app } from "../../shell/app";
 import { APP_VERSION } from "../../shell/config";
 import { message } from "../../shell/messages";
-import { portalRequest, portalRequestSync } from "../../shell/portalRequest";
+import { portalRequest } from "../../shell/portalRequest";
 import { isCallBack } from "../../shell/util/codec";
 import { VLStorage } from "../../shell/VLStorage";
 import { memberOf } from "./replies";
@@ -19,11 +20,12 @@ export function isValidEsignObject(value: unknown): boolean {
   return typeof value === "object" && value !== null && !Array.isArray(value) && Object.hasOwn(value, "source") && Object.hasOwn(value, "hasEsign");
 }
 
-/** The read the caller waits for: the reply text, or null when the request failed. */
-export function norvaleGetEsignOnline(): string | null {
-  showLoadingLayer("Comprobando Firma Electrónica online...");
-  const reply = portalRequestSync(`${CANDIDATE}/do.norvale-get-esign`, flatIdentity());
-  hideLoadingLayer();
+/**
+ * The reply text of the read, or null when it failed or got no answer in time. It runs behind the screen
+ * without the loading layer, which would cover home until the answer came.
+ */
+export async function norvaleGetEsignOnline(): Promise<string | null> {
+  const reply = await portalRequest(`${CANDIDATE}/do.norvale-get-esign`, flatIdentity());
   return reply.ok ? reply.body : null;
 }
 
@@ -36,10 +38,10 @@ function parsedReply(text: string): unknown {
 }
 
 /** The stored choice decides; only when nothing is stored is the portal asked, and its reply kept as it came. */
-export function isEsignAccepted(): boolean {
+export async function isEsignAccepted(): Promise<boolean> {
   const stored: unknown = VLStorage.getItem("esign");
   if (stored !== null) return memberOf(stored, "hasEsign") === "YES";
-  const online = norvaleGetEsignOnline();
+  const online = await norvaleGetEsignOnline();
   if (online === null) return false;
   VLStorage.setItem("esign", online);
   const record = parsedReply(online);
@@ -66,10 +68,11 @@ export function norvaleSetEsign(accepted: boolean): void {
   norvalePostEsign({ esign: record });
 }
 
-export function checkEsignPending(): void {
-  const accepted = isEsignAccepted();
+export async function checkEsignPending(): Promise<void> {
+  const accepted = await isEsignAccepted();
   console.log(`[checkEsignPending] E-signature accepted: ${accepted}.`);
-  if (!accepted) showAlertPopup(message("text125"), () => goTo("myOptions"));
+  // The answer may come after the candidate has left home; the reminder is for home only.
+  if (!accepted && app.currentSection === "home") showAlertPopup(message("text125"), () => goTo("myOptions"));
 }
 
 export const esignMembers = {

@@ -1,6 +1,6 @@
 import { platform } from "../../platform";
 import type { InAppBrowserRef } from "../../platform/browser";
-import { TARGET } from "../../shell/config";
+import { SIGN_ON_ORIGIN, TARGET } from "../../shell/config";
 
 /** The portal's pages in the in-app browser write their result into their own storage; read every 100 ms. */
 export const HAND_BACK_POLL_PERIOD = 100;
@@ -14,27 +14,39 @@ export interface HandBack {
   onClosedEarly?: () => void;
 }
 
-/** Opens the page without address bar; one poll from its first load until a value comes or the page closes. */
+function isSignOnPage(address: string): boolean {
+  try {
+    return new URL(address).origin === SIGN_ON_ORIGIN;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the page without address bar; one poll from its first load until a value comes or the page closes.
+ * Only the portal's own pages may hand a value back: while the browser shows a page of another origin, nothing is read.
+ */
 export function openForHandBack(url: string, handBack: HandBack): void {
   const browser = platform.inAppBrowser.open(url, TARGET, "location=no");
   let timer: ReturnType<typeof setInterval> | undefined;
-  let started = false;
+  let address = "";
   let finished = false;
   const finish = () => {
     finished = true;
     clearInterval(timer);
   };
-  const tick = () =>
+  const tick = () => {
+    if (!isSignOnPage(address)) return;
     browser.executeScript({ getItem: handBack.key }, (results) => {
       const value = results[0];
       if (finished || typeof value !== "string" || value === "") return;
       finish();
       handBack.onValue(value, browser);
     });
-  browser.addEventListener("loadstop", () => {
-    if (started || finished) return;
-    started = true;
-    timer = setInterval(tick, HAND_BACK_POLL_PERIOD);
+  };
+  browser.addEventListener("loadstop", ({ url: loaded }) => {
+    address = loaded;
+    if (timer === undefined && !finished) timer = setInterval(tick, HAND_BACK_POLL_PERIOD);
   });
   browser.addEventListener("exit", () => {
     if (finished) return;

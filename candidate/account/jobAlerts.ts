@@ -24,6 +24,15 @@ export function saveJobAlertsOnlineCheckTime(): void {
   VLStorage.setItem(ONLINE_CHECK_KEY, Date.now());
 }
 
+/** A read is only good when its reply is a list: anything else would read as "no alerts". */
+function isAlertList(body: string): boolean {
+  try {
+    return Array.isArray(JSON.parse(body));
+  } catch {
+    return false;
+  }
+}
+
 /** Reads the server's alert list when due; the callback gets the reply text, "ERROR" or null. */
 export function getJobAlerts(callback: (reply: string | null) => void): void {
   if (!isJobAlertsCheckExpired()) {
@@ -33,7 +42,7 @@ export function getJobAlerts(callback: (reply: string | null) => void): void {
   // Home reads the alerts while a reminder may be on screen: that box is not replaced by the loading layer.
   if (!isOverlayOpen()) showLoadingLayer();
   void tomcatPost("/alert/g", { lo: fieldText(account.credentials.norvale?.login) }).then((reply) => {
-    const read = isReadSuccess(reply);
+    const read = isReadSuccess(reply) && isAlertList(reply.body);
     if (read) saveJobAlertsOnlineCheckTime();
     // The layer goes before a box the callback may show.
     removeLoadingLayer();

@@ -5,7 +5,7 @@ import { flat } from "../../shell/util/codec";
 import { saveCredentials } from "../../shell/account/identity";
 import { showAlert } from "../../shell/Alert";
 import { openFirstScreen } from "../../shell/common/systemStatus";
-import { APP_VERSION } from "../../shell/config";
+import { APP_VERSION, SIGN_ON_URL } from "../../shell/config";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { portalRequest } from "../../shell/portalRequest";
@@ -94,19 +94,28 @@ export function dispatchSSOUser(login: string): void {
   });
 }
 
-/** The hand-back is "e-mail|candidateGUID"; pieces after the second are dropped. */
-export function credentialsOf(handBack: string): { login: string; candidateGUID?: string } {
-  const [email = "", candidateGUID] = handBack.split("|");
-  return candidateGUID === undefined ? { login: email.toLowerCase() } : { login: email.toLowerCase(), candidateGUID };
+/**
+ * The hand-back is "e-mail|candidateGUID", pieces after the second dropped; anything but a well-formed
+ * e-mail and a candidate id logs nobody in.
+ */
+export function credentialsOf(handBack: string): { login: string; candidateGUID: string } | undefined {
+  const [email = "", candidateGUID = ""] = handBack.split("|");
+  if (!isValidEmail(email) || candidateGUID.trim() === "") return undefined;
+  return { login: email.toLowerCase(), candidateGUID };
 }
 
 export function redirectLoginSSO(userName: string): void {
-  openForHandBack(SSO_PAGE + encodeURIComponent(userName), {
+  openForHandBack(SIGN_ON_URL + SSO_PAGE + encodeURIComponent(userName), {
     key: HAND_BACK_KEY,
     onValue: (value, browser) => {
-      account.credentials.norvale = credentialsOf(value);
-      saveCredentials();
       browser.close();
+      const credentials = credentialsOf(value);
+      if (!credentials) {
+        reportFailure("redirectLoginSSO", "text44", "");
+        return;
+      }
+      account.credentials.norvale = credentials;
+      saveCredentials();
       // What the visitor began before logging in goes on now, as it would at the next start.
       openFirstScreen();
     },

@@ -1,12 +1,12 @@
-import { platform } from "../../platform";
 import { accountFields as account } from "../../shell/account/fields";
 import { flatIdentity } from "../../shell/account/identity";
-import { APP_VERSION, PLATFORM, TARGET, TARGET_ALTER } from "../../shell/config";
+import { APP_VERSION, PLATFORM, TARGET } from "../../shell/config";
 import { message } from "../../shell/messages";
 import { portalRequest, type PortalReply } from "../../shell/portalRequest";
 import { checkInRegisterAnalyticsEvent } from "../../shell/util/analytics";
 import { flat } from "../../shell/util/codec";
 import { openApp } from "../../shell/util/otherApps";
+import { openOutsidePage } from "../../shell/util/outsidePage";
 import { VLStorage } from "../../shell/VLStorage";
 import { showAlertReport } from "../../screens/errorReport";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
@@ -73,7 +73,7 @@ export function loadBrevian(): void {
     const data = replyRecord(reply);
     const url = textOf(data["url"]);
     if (reply.ok && reply.responseCode === "OK" && url !== "") {
-      platform.browser.open(url, TARGET, "location=no");
+      openOutsidePage(url, TARGET, "location=no");
       return;
     }
     showAlertReport({ section: "loadBrevian", message: message("text51"), operationId: reply.operationId });
@@ -92,7 +92,7 @@ export function getBAECertificate(): void {
     const url = data["url"];
     if (reply.ok && reply.responseCode === "NOT_SUITABLE_FOR_BAE") showAlertPopup(message("text145"));
     else if (reply.ok && reply.responseCode === "OK" && typeof url === "string") {
-      if (url !== "") platform.browser.open(url, TARGET_ALTER);
+      if (url !== "") openOutsidePage(url);
     } else reportBaeError(reply.operationId);
   });
 }

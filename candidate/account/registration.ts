@@ -5,7 +5,7 @@ import { vlState } from "../../screens/router/state";
 import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer, showPopup } from "../../screens/overlays";
 import { accountFields as account } from "../../shell/account/fields";
 import { saveCredentials } from "../../shell/account/identity";
-import { SMARTLOOK_API_KEY, _KESTRUM_URL_ } from "../../shell/config";
+import { SIGN_ON_URL, SMARTLOOK_API_KEY } from "../../shell/config";
 import { EMAIL_MAX_LENGTH } from "../../shell/fieldLimits";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
@@ -198,7 +198,7 @@ export function norvaleCvParsingBuildAppRequestRedirectURL(fields: Readonly<Reco
   const pairs = Object.entries(fields)
     .filter(([, fieldValue]) => !isNullOrEmpty(fieldValue))
     .map(([key, fieldValue]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(fieldValue))}`);
-  return `${_KESTRUM_URL_}${CV_PARSING_ACTION}?${pairs.join("&")}`.replace(/\?$/, "");
+  return `${SIGN_ON_URL}${CV_PARSING_ACTION}?${pairs.join("&")}`.replace(/\?$/, "");
 }
 
 export function norvaleCvParsingOpenProcessRegisteredUser(address: string): void {

@@ -40,7 +40,7 @@ function login(): string {
 /** Logout, device removal and an empty alert set go out before the storage is emptied and the app restarts. */
 function endEverything(): void {
   showLoadingLayer("Cerrando sesión...");
-  logOutAndRestart(() => new Promise<void>((delivered) => saveAlerts([], delivered)));
+  logOutAndRestart(() => new Promise<void>((delivered) => saveAlerts([], () => delivered())));
 }
 
 function releaseScrollLock(): void {

@@ -23,11 +23,11 @@ function logFailure(reply: TomcatReply): void {
   console.log(`Something wrong happened while modifying the alert: ${reply.statusText} - ${reply.failure ?? reply.body}`);
 }
 
-/** Sends the whole set, which replaces the candidate's set on the server; the callback runs whatever the outcome. */
-export function saveAlerts(alerts: readonly JobFilter[], callback?: () => void): void {
+/** Sends the whole set, which replaces the candidate's set on the server; the callback runs whatever the outcome, told whether the server took it. */
+export function saveAlerts(alerts: readonly JobFilter[], callback?: (saved: boolean) => void): void {
   void tomcatPost("/alert/s", alertSetFields(alerts)).then((reply) => {
     if (!reply.transportOk) logFailure(reply);
-    callback?.();
+    callback?.(reply.transportOk);
   });
 }
 

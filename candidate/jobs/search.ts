@@ -75,17 +75,15 @@ export function search(params: JobSearchParams, callback: (jobs: Job[]) => void,
   });
 }
 
-export function getJSONJobByServiceURL(serviceURL: string, callback: (job: Job | null) => void): void {
+/** An unreadable reply is reported like a failed request, not left as a blank screen. */
+export function getJSONJobByServiceURL(serviceURL: string, callback: (job: Job) => void): void {
   void portalRequest(JOB_BY_SERVICE_URL_PATH, { siteId: SITE_ID, serviceURL }).then((reply) => {
-    if (!reply.ok) {
-      showAlertReport({ section: "getJSONJobByServiceURL", message: message("text8"), operationId: reply.operationId });
+    if (reply.ok && isJob(reply.data)) {
+      callback(reply.data);
       return;
     }
-    if (reply.data === undefined) {
-      console.log("[getJSONJobByServiceURL] The reply is not JSON.");
-      return;
-    }
-    callback(isJob(reply.data) ? reply.data : null);
+    if (reply.ok) console.log("[getJSONJobByServiceURL] The reply is not a job.");
+    showAlertReport({ section: "getJSONJobByServiceURL", message: message("text8"), operationId: reply.operationId });
   });
 }
 

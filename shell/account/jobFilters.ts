@@ -33,19 +33,39 @@ export function saveJobFilter(filter: JobFilter | null, index?: string | number)
   account.jobFilterInUse = position;
 }
 
-/** Removes the alert at that position; the next expiry check starts afresh. */
-export function removeJobFilter(index: string | number): void {
-  const position = Number(index);
-  if (Number.isInteger(position) && position >= 0 && position < account.jobFilters.length) {
-    account.jobFilters.splice(position, 1);
-    sendAndPersistJobFilters();
-  }
+function forgetRemoved(position: number): void {
   if (position === Number(account.jobFilterInUse)) {
     account.jobFilterInUse = 0;
     if (account.jobFilters.length === 1) account.currentFilter = account.jobFilters[0] ?? null;
   }
   VLStorage.removeItem("VLJobAlertsExpirationLastCheck");
   VLStorage.removeItem("VLJobAlertsExpiring");
+}
+
+/**
+ * Removes the alert at that position once the server has taken the set without it; a refused or failed
+ * write keeps it here and in the store, where it would otherwise come back at the next read.
+ */
+export function removeJobFilter(index: string | number, done?: (removed: boolean) => void): void {
+  const position = Number(index);
+  const alert = Number.isInteger(position) && position >= 0 ? account.jobFilters[position] : undefined;
+  if (!alert) {
+    forgetRemoved(position);
+    done?.(false);
+    return;
+  }
+  saveAlerts(
+    account.jobFilters.filter((kept) => kept !== alert),
+    (saved) => {
+      if (saved) {
+        // The list may have changed while the set was on its way: the alert goes wherever it now is.
+        account.jobFilters = account.jobFilters.filter((kept) => kept !== alert);
+        persistJobFilter();
+        forgetRemoved(position);
+      }
+      done?.(saved);
+    },
+  );
 }
 
 export const jobFilterMembers = { saveJobFilter, persistJobFilter, removeJobFilter };

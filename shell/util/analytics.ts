@@ -51,14 +51,16 @@ export function getFormattedEventName(name: string, prefix: string | null, lengt
   return `${prefix ?? ""}${name.slice(0, length)}`;
 }
 
-/** The analytics user id is the portal's encrypted form of the login, never the login itself. */
-export function setUserIdForFirebaseAnalytics(): void {
+/** The analytics user id is the portal's encrypted form of the login, never the login itself; set when it comes, or not at all. */
+export async function setUserIdForFirebaseAnalytics(): Promise<void> {
   const login = accountFields.credentials.norvale?.login;
   if (typeof login !== "string" || login === "") {
     console.log("[setUserIdForFirebaseAnalytics] No login stored: no user id set.");
     return;
   }
-  platform.analytics.setUserId(norvaleGtmGetEncryptedData(login));
+  const userId = await norvaleGtmGetEncryptedData(login);
+  if (userId === undefined) console.log("[setUserIdForFirebaseAnalytics] No id from the portal: no user id set.");
+  else platform.analytics.setUserId(userId);
 }
 
 /** Usage tracking: a GET of the portal's tracking image; reply and failure are ignored. */

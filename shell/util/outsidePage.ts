@@ -10,8 +10,8 @@ export function isHttpsAddress(address: unknown): address is string {
   }
 }
 
-/** Outside addresses from a server open in the system browser, and only over https. */
-export function openOutsidePage(address: unknown): void {
-  if (isHttpsAddress(address)) platform.browser.open(address, TARGET_ALTER);
+/** Outside addresses from a server open only over https: in the system browser unless a target is given. */
+export function openOutsidePage(address: unknown, target = TARGET_ALTER, options?: string): void {
+  if (isHttpsAddress(address)) platform.browser.open(address, target, options);
   else console.log("[openOutsidePage] Not an https address: not opened.");
 }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Standin } from "../../standin/server";
-import { expect, storedText, test } from "./support/fixtures";
+import { expect, platformCalls, storedText, test } from "./support/fixtures";
 
 const LOGIN = "ana.lopez@correo.es";
 const GUID = "8f14e45f-ceea-467f-a0b1-0c3b5d7e9a21";
@@ -53,11 +53,16 @@ test.describe("the account model in the running app", () => {
     await openApp({ stored: registered });
     await expect.poll(() => lines.includes("[normalizeApplicationsDate] Done.")).toBe(true);
     expect(alertListRead(standin)).toBe(true);
+    // The e-signature check is the first step; its answer, and with it its line, comes later.
+    await expect.poll(() => lines.includes("[checkEsignPending] E-signature accepted: false.")).toBe(true);
+    const requests = (await platformCalls(page)).filter((call) => call.startsWith("http.POST"));
+    const esignRead = requests.findIndex((call) => call.endsWith("/do.norvale-get-esign"));
+    expect(esignRead).toBeGreaterThan(-1);
+    expect(requests.findIndex((call) => call.endsWith("/do.norvale-get-marketing-communications-consent"))).toBeGreaterThan(esignRead);
     const steps = [
       "VLWindow.ready() [Registered: true]",
       "[setEventFirebaseAnalytics][event_10_Menu]: {}",
       "[getCandidateData] Missing sections requested (force: false).",
-      "[checkEsignPending] E-signature accepted: false.",
       "[norvaleCheckMarketingCommunicationsConsent] Consent asked of the portal.",
       "[checkInvalidApplicationsRemoved] Done.",
       "[checkPrivateArea] Checked.",

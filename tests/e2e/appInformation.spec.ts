@@ -24,6 +24,20 @@ test.describe("app information and first screen", () => {
     await expect(page.locator("#doSearch")).toHaveCount(0);
   });
 
+  test("a maintenance message with a styled full-screen block shows its text without the style, and nothing trips the page's policy", async ({ openApp, standin }) => {
+    const block = '<div style="position:fixed;inset:0;z-index:9999;background:#c00" class="modal-layer div-full">Volvemos a las 8:00</div>';
+    const hostile = `${block}<style>body{visibility:hidden}</style><img src="https://otra.example/x.png" onerror="alert(1)"><b onmouseover=alert(2)>pronto</b>`;
+    standin.control.script(INFO, [infoReply({ maintenance: { status: "ON", message: `Cerrado. ${hostile}` } })]);
+    const page = await openApp();
+    const box = page.locator(".popup-open .popup-message");
+    await expect(box).toHaveText("Cerrado. Volvemos a las 8:00pronto");
+    expect(await box.innerHTML()).toBe('Cerrado. <div class="div-full">Volvemos a las 8:00</div><b>pronto</b>');
+    const blockSize = await box.locator("div").boundingBox();
+    expect(blockSize?.height).toBeLessThan(100);
+    // Nothing lies over the box: its button takes the tap.
+    await page.locator(".popup-open .popup-confirm").click({ trial: true });
+  });
+
   test("locked side-menu items: stored and hidden, shown again after a reply without locks, kept after a failed request", async ({ openApp, standin, page }) => {
     const blogHidden = async () => {
       await page.evaluate(() => {

@@ -194,6 +194,26 @@ test.describe("clocking failures", () => {
     await expect(form(page).locator("textarea#observations")).toHaveValue("Entrada por la puerta 3");
   });
 
+  for (const [name, reply] of [
+    ["an HTML page with status 200", { headers: { "Content-Type": "text/html" }, body: "<html><body>Mantenimiento</body></html>" }],
+    ["an empty body", { body: "" }],
+    ["an empty record", { body: {} }],
+  ] as const) {
+    test(`a clock event answered with ${name} is a failure: told, nothing saved, the form as it was`, async ({ openApp, standin }) => {
+      const page = await openApp({ path: "CW/index.html#/check-in/4711", storage: withHandOver, presets: { location: { position: nearCentre } } });
+      await expect(punchButtons(page)).toHaveText(["Inicio de jornada"]);
+      await form(page).locator("textarea#observations").fill("Entrada por la puerta 3");
+      standin.control.script("/cwapp/apiRest/AddDetalle", [reply]);
+      await punch(page, "Inicio de jornada");
+      await expect(page.locator("norvale-app #errorToast wa-toast-item")).toHaveText("Excepción al procesar la respuesta");
+      await acceptDialog(page, "Excepción al procesar la respuesta");
+      await expect(punchButtons(page)).toHaveText(["Inicio de jornada"]);
+      await expect(form(page).locator("textarea#observations")).toHaveValue("Entrada por la puerta 3");
+      expect(bodies(standin, "AddDetalle")).toHaveLength(1);
+      expect(bodies(standin, "GuardarFichaje")).toEqual([]);
+    });
+  }
+
   test("a lost connection while clocking is reported once by the app and the form shows no dialog of its own", async ({ openApp, standin }) => {
     const page = await openApp({ path: "CW/index.html#/check-in/4711", storage: withHandOver, presets: { location: { position: nearCentre } } });
     await expect(punchButtons(page)).toHaveText(["Inicio de jornada"]);

@@ -89,6 +89,24 @@ test.describe("time-recording start", () => {
   }
 });
 
+test.describe("time-recording login replies that open no session", () => {
+  for (const [name, reply] of [
+    ["an empty record", { body: {} }],
+    ["a record without a token", { body: { USR_CD: "U1", NOMBRE_DS: "Lucía" } }],
+    ["an HTML page", { headers: { "Content-Type": "text/html" }, body: "<html><body>Portal</body></html>" }],
+  ] as const) {
+    test(`a login answered with ${name} shows the login-error dialog and stores no session`, async ({ openApp, standin }) => {
+      standin.control.script("/cwapp/apiRest/DoLoginClockwell", [reply]);
+      const page = await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+      await expect(loginDialog(page)).toHaveClass(/opened/);
+      await expect(loginDialog(page).locator("p")).toHaveText("Se ha producido un error en el proceso de login. Excepción al procesar la respuesta(Código de error: 500)");
+      await expect(selectedView(page)).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem("NORVALE-CLOCKWELL"))).toBeNull();
+      expect(standin.control.requests().filter((request) => request.path.startsWith("/cwapp/apiRest/") && !request.path.endsWith("/DoLoginClockwell"))).toEqual([]);
+    });
+  }
+});
+
 test.describe("time-recording navigation", () => {
   const go = (page: Page, route: string) => page.evaluate((to) => window.dispatchEvent(new CustomEvent("app-router-go", { detail: { route: to } })), route);
 
@@ -167,6 +185,33 @@ test.describe("time-recording failures after the login", () => {
     await expect(toastItems(page).locator("img, b")).toHaveCount(0);
     await expect(loginDialog(page)).not.toHaveClass(/opened/);
   });
+
+  const go = (page: Page, route: string) => page.evaluate((to) => window.dispatchEvent(new CustomEvent("app-router-go", { detail: { route: to } })), route);
+  const unusable = [
+    ["an error page", { status: 502, headers: { "Content-Type": "text/html" }, body: "<html><body>Bad gateway</body></html>" }],
+    ["a page with status 200", { headers: { "Content-Type": "text/html" }, body: "<html><body>Portal</body></html>" }],
+    ["an empty body", { headers: { "Content-Type": "application/json" }, body: "" }],
+  ] as const;
+  const notAList = ["a record where a list is due", { body: { ok: true } }] as const;
+  for (const [route, operation, view, empty, replies] of [
+    ["/checks-in", "GetContratosFull", "checks-in-view", "No hay contratos activos", [...unusable, notAList]],
+    ["/documents", "GetDocEmplCW", "documents-view", "No hay documentos", unusable],
+    ["/absences", "GetAusencias", "absence-view", "No hay ausencias", [...unusable, notAList]],
+    ["/newsletters", "GetPublicacionEmpleado", "newsletters-view", "No hay publicaciones", [...unusable, notAList]],
+  ] as const) {
+    for (const [name, reply] of replies) {
+      test(`${route} answered with ${name} shows the processing error in the toast and no empty list`, async ({ openApp, standin }) => {
+        const page = await openApp({ path: "CW/index.html#/", storage: withHandOver });
+        await loggedIn(page);
+        standin.control.script(`/cwapp/apiRest/${operation}`, [reply]);
+        await go(page, route);
+        await expect(toastItems(page)).toHaveText("Excepción al procesar la respuesta");
+        await expect(page.locator(view)).toBeVisible();
+        await expect(page.locator(view)).not.toContainText(empty);
+        await expect(root(page).locator("#loading")).toBeHidden();
+      });
+    }
+  }
 
   test("a device gone offline shows the lost connection once for the call and sends nothing", async ({ openApp, standin }) => {
     const page = await openApp({ path: "CW/index.html#/", storage: withHandOver });

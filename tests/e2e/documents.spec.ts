@@ -359,3 +359,21 @@ test.describe("documents on an Android 9 phone", () => {
     expect(requestsTo(standin, "AddDocumentoEmpleado")).toHaveLength(0);
   });
 });
+
+test.describe("a publication's link", () => {
+  for (const link of ["http://www.norvale.example/calendario-2027", "javascript:alert(1)"]) {
+    test(`"${link}" is shown as text and never opened`, async ({ openApp, standin }) => {
+      const publication = standin.state.timeRecording.documents.publications[0];
+      if (publication) publication.LINK_DS = link;
+      const page = await openApp({ path: "CW/index.html#/newsletters", storage: withHandOver, presets: { ...web, recordBrowser: true } });
+      await view(page).locator("li.publication", { hasText: "Calendario laboral 2027" }).click();
+      const detail = view(page);
+      await tagOf(detail, "NEWSLETTER-DETAIL-VIEW");
+      const shown = detail.locator("a.link");
+      await expect(shown).toHaveText(link);
+      await expect(shown).not.toHaveAttribute("href");
+      await shown.click();
+      expect(await page.evaluate(() => window.platformTest?.calls().filter((call) => call.facility === "browser"))).toEqual([]);
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./support/fixtures";
+import { expect, platformCalls, storedText, test } from "./support/fixtures";
 
 const LOGIN = "ana.garcia@example.com";
 const candidate = {
@@ -126,18 +126,48 @@ test.describe("job alerts", () => {
     await expect.poll(() => page.evaluate(() => (window.VLStorage.getItem("_VLJobFilters") as unknown[]).length)).toBe(2);
   });
 
-  test("an alert list the server cannot give is told, then the stored alerts are drawn", async ({ openApp, standin }) => {
-    const failure = { status: 500, reason: "Internal Server Error", body: "" };
-    standin.control.script("/vl/alert/g", [failure, failure]);
-    const page = await openApp({ stored: { ...candidate, _VLJobFilters: [alert("Guardada", 3)] } });
-    await openAlerts(page);
-    await confirmBox(page, "Tus alertas no se han podido recuperar del servidor");
-    await expect(page.locator(".alert-card .alert-keywords")).toHaveText("Guardada");
-  });
+  for (const [name, failure] of [
+    ["cannot give", { status: 500, reason: "Internal Server Error", body: "" }],
+    ["gives as no list", { status: 200, reason: "OK", body: JSON.stringify({ alerts: [] }) }],
+    ["gives as a page", { status: 200, reason: "OK", headers: { "Content-Type": "text/html" }, body: "<html>Mantenimiento</html>" }],
+  ] as const) {
+    test(`an alert list the server ${name} is told, then the stored alerts are drawn`, async ({ openApp, standin }) => {
+      standin.control.script("/vl/alert/g", [failure, failure]);
+      const page = await openApp({ stored: { ...candidate, _VLJobFilters: [alert("Guardada", 3)] } });
+      await openAlerts(page);
+      await confirmBox(page, "Tus alertas no se han podido recuperar del servidor");
+      await expect(page.locator(".alert-card .alert-keywords")).toHaveText("Guardada");
+      expect(await storedText(page, "_VLJobAlertsOnlineCheckTime")).toBeNull();
+    });
+  }
+
+  for (const [name, reply] of [
+    ["refused", { status: 500, reason: "Internal Server Error", body: "" }],
+    ["leaves unanswered", { status: 200, reason: "OK", body: "", delayMs: 20000 }],
+  ] as const) {
+    test(`an alert removal the server ${name} is told and keeps the alert on screen and in the store`, async ({ openApp, standin }) => {
+      const stored = { _VLJobFilters: [alert("Primera", 3), alert("Segunda", 4)], _VLJobAlertsOnlineCheckTime: Date.now(), VLJobAlertsNormalizationCheck: true };
+      const page = await openApp({ stored: { ...candidate, ...stored }, presets: { timeLimits: { requestMs: 1500 } } });
+      await openAlerts(page);
+      const cards = page.locator(".alert-card");
+      await expect(cards).toHaveCount(2);
+      standin.control.script("/vl/alert/s", [reply]);
+      await cards.first().locator(".alert-remove").click();
+      await page.locator(".question-box .popup-confirm").click();
+      await confirmBox(page, "¡Ups! Se ha producido un error. Por favor, inténtalo de nuevo más tarde.");
+      await expect(page.locator(".loading-layer")).toHaveCount(0);
+      await expect(cards.locator(".alert-keywords")).toHaveText(["Primera", "Segunda"]);
+      expect(JSON.parse((await storedText(page, "_VLJobFilters")) ?? "[]")).toHaveLength(2);
+      await page.evaluate(() => window.vl.goTo("alerts"));
+      await expect(cards.locator(".alert-keywords")).toHaveText(["Primera", "Segunda"]);
+      expect(await platformCalls(page)).not.toContain("analytics.logEvent event_54_Boton_Eliminar_Alerta");
+    });
+  }
 
   test("the server's list replaces the stored one", async ({ openApp, standin }) => {
     standin.state.alertServer.alertSets[LOGIN] = [{ contains: "Del servidor", postalcode: "08001", category: "0", distance: "10", date: Date.now() - 76 * DAY }];
-    const page = await openApp({ stored: { ...candidate, _VLJobFilters: [alert("Local", 3)] } });
+    // The one-time repair would send the local list while the read is on its way, and might land first.
+    const page = await openApp({ stored: { ...candidate, _VLJobFilters: [alert("Local", 3)], VLJobAlertsNormalizationCheck: true } });
     await openAlerts(page);
     await expect(page.locator(".alert-card .alert-keywords")).toHaveText("Del servidor");
     await expect(page.locator(".alert-card .alert-expiry")).toHaveText("Expira en: 14 días");

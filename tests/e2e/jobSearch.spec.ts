@@ -175,3 +175,20 @@ test.describe("job search and applying", () => {
     });
   });
 });
+
+test.describe("an applied job read by its service address", () => {
+  for (const [name, reply] of [
+    ["a page", { headers: { "Content-Type": "text/html" }, body: "<html>Error</html>" }],
+    ["a record that is no job", { body: JSON.stringify({ responseCode: "NOT_FOUND" }) }],
+  ] as const) {
+    test(`answered with ${name} shows the failure box instead of a blank job`, async ({ openApp, standin }) => {
+      const page = await openApp({ stored: { ...candidate, _VLAppliedJobToLoad: "soporte-informatico-teletrabajo" } });
+      await expect(page.locator("#doSearch")).toBeVisible();
+      standin.control.script("/index.php/blm.job/do.getJSONJobByServiceURL", [reply]);
+      await page.evaluate(() => window.vl.goTo("loadAppliedJob"));
+      await expect(page.locator(".popup-open .popup-message")).toHaveText("¡Ups! Se ha producido un error. Por favor, inténtalo de nuevo más tarde.");
+      await expect(page.locator(".popup-cancel")).toHaveText("Reportar error");
+      await expect(page.locator(".loading-layer")).toHaveCount(0);
+    });
+  }
+});

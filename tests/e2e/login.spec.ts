@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO_CANDIDATE } from "../../standin/account";
+import { DEMO_CANDIDATE, handBackPage } from "../../standin/account";
 import { expect, platformCalls, storedText, test } from "./support/fixtures";
 import { registeredUser } from "./support/registered";
 
@@ -71,6 +71,40 @@ test.describe("login by type", () => {
     expect(await storedText(page, "_VLPendingApplication")).toBeNull();
   });
 
+  test("a page off the sign-on origin is never read, whatever it leaves in its storage", async ({ page, openApp, standin }) => {
+    await openApp();
+    await openLogin(page);
+    // The sign-on page sends the browser on to a page of the app's own origin, which can write the app's storage.
+    standin.control.script("/_-_php-saml_-_/initiateSSO.php", [{ status: 302, headers: { Location: `${standin.url}/_-_php-saml_-_/initiateSSO.php?email=ana.garcia` } }]);
+    await enterEmail(page, DEMO_CANDIDATE.email);
+    const frame = page.frameLocator(".in-app-browser-frame");
+    await frame.locator("#sso-password").fill(DEMO_CANDIDATE.password);
+    await frame.locator("#sso-submit").click();
+    await expect(frame.locator("#hand-back")).toBeAttached();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("email-candidateGUID"))).toContain("|");
+    await page.waitForTimeout(600);
+    expect(await platformCalls(page)).not.toContain("inAppBrowser.executeScript getItem");
+    expect(JSON.parse((await storedText(page, "_VLCredentials")) ?? "{}")).toEqual({});
+    await expect(page.locator(".in-app-browser")).toHaveCount(1);
+    expect(await page.evaluate(() => window.app.currentSection)).toBe("login");
+  });
+
+  for (const value of [DEMO_CANDIDATE.email, `${DEMO_CANDIDATE.email}|`, `ana.garcia|${DEMO_CANDIDATE.candidateGUID}`]) {
+    test(`a hand-back of "${value.replace(DEMO_CANDIDATE.candidateGUID, "GUID")}" logs nobody in and ends the sign-on with the login failure`, async ({ page, openApp, standin }) => {
+      await openApp();
+      await openLogin(page);
+      standin.control.script("/_-_php-saml_-_/login.php", [handBackPage("Sesión iniciada", "email-candidateGUID", value)]);
+      await enterEmail(page, DEMO_CANDIDATE.email);
+      const frame = page.frameLocator(".in-app-browser-frame");
+      await frame.locator("#sso-password").fill(DEMO_CANDIDATE.password);
+      await frame.locator("#sso-submit").click();
+      await expect(messageBox(page)).toHaveText("Se ha producido un error al obtener tu usuario: por favor, inténtalo de nuevo más tarde");
+      await expect(page.locator(".in-app-browser")).toHaveCount(0);
+      expect(JSON.parse((await storedText(page, "_VLCredentials")) ?? "{}")).toEqual({});
+      expect(await page.evaluate(() => window.app.currentSection)).toBe("login");
+    });
+  }
+
   test("logout runs both logout requests, empties the storage and reloads as a visitor", async ({ page, openApp, standin }) => {
     await openApp({ stored: { _VLUser: { name: "Background User", email: "" }, _VLCredentials: { norvale: { login: DEMO_CANDIDATE.email, candidateGUID: DEMO_CANDIDATE.candidateGUID } } } });
     await expect(page.locator(".logged-header")).toBeVisible();
@@ -83,7 +117,8 @@ test.describe("login by type", () => {
     const finish = paths.indexOf("/_-_php-saml_-_/finishSSO.php");
     expect(finish).toBeGreaterThan(-1);
     expect(paths.indexOf("/index.php/blm.candidate/do.logout")).toBeGreaterThan(finish);
-    expect(await storedText(page, "_VLCredentials")).toBe(JSON.stringify({}));
+    // The store is read once the reloaded page has set up its empty account.
+    await expect.poll(() => storedText(page, "_VLCredentials")).toBe(JSON.stringify({}));
   });
 
   test("a failed logout request does not stop the logout", async ({ page, openApp, standin }) => {

@@ -125,7 +125,9 @@ test.describe("notifications and tasks", () => {
     await page.evaluate(() =>
       window.platformTest?.firePush({ isJobAlertSearch: "true", keywords: "camarero", postalCode: "28013", distance: "10", notificationId: "MSG-1002" }, false),
     );
-    await expect(page.locator("#doSearch")).toBeVisible();
+    // Home runs the search at once, so its form may be gone before anyone looks: the search it sent tells.
+    const search = () => standin.control.requests().find((request) => request.path === "/index.php/blm.company/do.jobSearchResultsJSON");
+    await expect.poll(() => search()?.fields).toMatchObject({ keywords: "camarero", postalCode: "28013", distance: "10", ignoreKeywordsPriority: "true" });
     expect(await page.evaluate(() => (window as unknown as { seenSearches: unknown[] }).seenSearches)).toEqual([
       { value: { keywords: "camarero", postalCode: "28013", distance: "10", ignoreKeywordsPriority: true }, section: "notifications-alerts" },
     ]);

@@ -115,8 +115,10 @@ async function openSection(page: Page, row: Row): Promise<void> {
 test.describe("section router", () => {
   test("every section shows its fragment, header title and control, and only the recording ones record themselves", async ({ openApp, standin }) => {
     test.setTimeout(90_000);
-    // An accepted e-signature keeps the profile page from raising its pending-consent alert over the next sections.
-    const page = await openApp({ stored: { esign: { source: "TARVO", hasEsign: "YES" } } });
+    // An accepted e-signature keeps the profile page from raising its pending-consent alert over the next sections,
+    // and an applied job the portal knows keeps the applied-job screen from its failure box.
+    const appliedJob = standin.state.portal.jobBoard.jobs[0]?.serviceurl;
+    const page = await openApp({ stored: { esign: { source: "TARVO", hasEsign: "YES" }, _VLAppliedJobToLoad: appliedJob } });
     // The loading screen stays while its search is on the way.
     standin.control.script("/index.php/blm.company/do.jobSearchResultsJSON", [{ delayMs: 20_000, body: "[]" }]);
     await expect(page.locator("#doSearch")).toBeVisible();

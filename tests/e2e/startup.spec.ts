@@ -48,19 +48,57 @@ test.describe("start-up of the job-seeker app", () => {
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 
-  test("for a candidate with a login, start-up waits for the analytics id and sets it last", async ({ openApp, standin }) => {
+  test("for a candidate with a login, the analytics id is asked after the push callbacks and set when it comes", async ({ openApp, standin }) => {
     const page = await openApp({
       stored: { _VLUser: { name: "Background User" }, _VLCredentials: { norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } } },
     });
     await expect(page.locator("#doSearch")).toBeVisible();
+    await expect.poll(async () => (await platformCalls(page)).some((call) => call.startsWith("analytics.setUserId"))).toBe(true);
     const calls = await platformCalls(page);
-    const idRequest = calls.indexOf(`http.POST sync ${standin.url}/index.php/blm.candidate/do.norvale-gtm-get-encrypted-data`);
+    const idRequest = calls.indexOf(`http.POST ${standin.url}/index.php/blm.candidate/do.norvale-gtm-get-encrypted-data`);
     expect(idRequest).toBeGreaterThan(calls.indexOf("push.onBackgroundMessage"));
-    expect(calls.findIndex((call) => call.startsWith("analytics.setUserId"))).toBe(idRequest + 1);
+    expect(calls.findIndex((call) => call.startsWith("analytics.setUserId"))).toBeGreaterThan(idRequest);
     const sent = standin.control.requests().find((request) => request.path.endsWith("norvale-gtm-get-encrypted-data"));
     expect(sent?.decoded["data"]).toBe("ana.garcia@example.com");
     const id = await page.evaluate(() => window.platformTest?.calls().find((call) => call.method === "setUserId")?.args[0]);
     expect(id).toMatch(/^[0-9a-f]+$/);
+  });
+
+  test("slow e-signature and analytics-id reads leave the registered home drawn and answering", async ({ openApp, standin, page }) => {
+    await page.addInitScript(() => {
+      const open = XMLHttpRequest.prototype.open;
+      (window as unknown as { syncRequests: string[] }).syncRequests = [];
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, async?: boolean, user?: string | null, password?: string | null) {
+        if (async === false) (window as unknown as { syncRequests: string[] }).syncRequests.push(String(url));
+        open.call(this, method, url, async ?? true, user, password);
+      };
+    });
+    const slow = { status: 200, body: JSON.stringify({ source: "TARVO", hasEsign: "YES" }), delayMs: 15000 };
+    standin.control.script("/index.php/blm.candidate/do.norvale-get-esign", [slow]);
+    standin.control.script("/index.php/blm.candidate/do.norvale-gtm-get-encrypted-data", [{ ...slow, body: JSON.stringify("abc123") }]);
+    await openApp({ stored: { _VLUser: { name: "Ana García" }, _VLCredentials: { norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } } } });
+    const started = Date.now();
+    await expect(page.locator(".logged-header")).toBeVisible();
+    await expect.poll(() => standin.control.requests().some((request) => request.path.endsWith("do.norvale-get-esign"))).toBe(true);
+    await page.locator("header .side-menu-launcher").click();
+    await expect(page.locator("#side-menu-wrapper")).toHaveClass(/\bopen\b/, { timeout: 1000 });
+    expect(Date.now() - started).toBeLessThan(5000);
+    await expect(page.locator(".loading-layer")).toHaveCount(0);
+    expect((await platformCalls(page)).some((call) => call.startsWith("analytics.setUserId"))).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { syncRequests: string[] }).syncRequests)).toEqual([]);
+  });
+
+  test("an analytics-id read that gets no answer in time sets no id", async ({ openApp, standin }) => {
+    standin.control.script("/index.php/blm.candidate/do.norvale-gtm-get-encrypted-data", [{ status: 200, body: '"abc"', delayMs: 10000 }]);
+    const page = await openApp({
+      presets: { timeLimits: { requestMs: 800 } },
+      stored: { _VLUser: { name: "Ana García" }, _VLCredentials: { norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } }, esign: { hasEsign: "YES" } },
+    });
+    await expect(page.locator(".logged-header")).toBeVisible();
+    await expect.poll(async () => (await platformCalls(page)).filter((call) => call.includes("gtm-get-encrypted-data"))).toHaveLength(1);
+    await page.waitForTimeout(1200);
+    const calls = await platformCalls(page);
+    expect(calls.some((call) => call.startsWith("analytics.setUserId"))).toBe(false);
   });
 
   test("the back button leaves the app from home, except on iOS", async ({ openApp, page }) => {

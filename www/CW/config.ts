@@ -1,8 +1,10 @@
-import { CW_BACKEND_URL } from "../../shell/config";
+import { CW_BACKEND_URL, REQUEST_TIME_LIMIT } from "../../shell/config";
 
 export interface PageConfig {
   version: string;
   backendUrl: string;
+  /** Milliseconds without an answer after which a request counts as a lost connection. */
+  requestTimeLimit: number;
 }
 
 declare global {
@@ -12,5 +14,5 @@ declare global {
 }
 
 /** The time-recording page's configuration; a page that defines its own keeps it. */
-export const config: PageConfig = window.config ?? { version: "1", backendUrl: CW_BACKEND_URL };
+export const config: PageConfig = window.config ?? { version: "1", backendUrl: CW_BACKEND_URL, requestTimeLimit: REQUEST_TIME_LIMIT };
 window.config = config;

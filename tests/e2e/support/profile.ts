@@ -14,6 +14,32 @@ export async function openProfile(page: Page, press: Press = "click"): Promise<v
     await page.locator("#cv-and-profile")[press]({ timeout: 1000 });
     await expect(page.locator("#personal-data-anchor")).toBeVisible({ timeout: 1000 });
   }).toPass();
+  await settled(page);
+}
+
+/**
+ * The profile's pending and improvement lists come a moment after its cards and push them down, so a press
+ * made meanwhile lands on whatever slid under it: presses wait until the page has stopped changing.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const observer = new MutationObserver(() => restart());
+        const finish = () => {
+          observer.disconnect();
+          clearTimeout(cap);
+          done();
+        };
+        let quiet = setTimeout(finish, 250);
+        const cap = setTimeout(finish, 3000);
+        const restart = () => {
+          clearTimeout(quiet);
+          quiet = setTimeout(finish, 250);
+        };
+        observer.observe(document.getElementById("app-content") ?? document.body, { childList: true, subtree: true, attributes: true });
+      }),
+  );
 }
 
 export async function openCard(page: Page, anchor: string, press: Press = "click"): Promise<void> {

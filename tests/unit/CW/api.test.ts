@@ -6,6 +6,7 @@ import { installLocalDateTimeForm } from "../../../www/CW/src/date-time";
 installLocalDateTimeForm();
 
 const BASE = "https://cw.test/cwapp/apiRest";
+const TIME_LIMIT = 1234;
 const MINUTE = 60000;
 const START = new Date(2026, 2, 5, 9, 7, 50);
 
@@ -22,9 +23,10 @@ function harness(stored: Record<string, string> = {}) {
   const state = { offline: false, waiting: 0 };
   const api = createAPI({
     backendUrl: BASE,
+    timeLimitMs: TIME_LIMIT,
     async request(request: HttpRequest) {
       const operation = request.url.slice(BASE.length + 1);
-      expect(request).toMatchObject({ method: "POST", headers: { "Content-type": "application/json" } });
+      expect(request).toMatchObject({ method: "POST", headers: { "Content-type": "application/json" }, timeoutMs: TIME_LIMIT });
       sent.push({ operation, body: JSON.parse(String(request.body)) as Record<string, unknown> });
       const reply = await (replies.get(operation)?.shift() ?? ok([]));
       return { statusText: "", contentType: "application/json", failure: null, ...reply };
@@ -86,6 +88,20 @@ describe("login", () => {
     await expect(h.api.login("1", "1", "1", "1", "1")).rejects.toEqual({ status: 500, code: "1001", message: "No autorizado" });
     expect(h.rejected).toEqual([]);
     expect(h.stored()).toBeNull();
+  });
+
+  it.each([
+    ["an empty record", ok({})],
+    ["a record without a token", ok({ USR_CD: "U1", NOMBRE_DS: "Lucía" })],
+    ["an HTML page", { status: 200, body: "<html>Portal</html>" }],
+  ])("answered with %s is rejected as unreadable and stores no session", async (_name, reply) => {
+    const h = harness();
+    h.reply("DoLoginClockwell", reply);
+    await expect(h.api.login("1", "1", "1", "1", "1")).rejects.toEqual({ code: "500", message: "Excepción al procesar la respuesta" });
+    expect(h.rejected).toEqual([]);
+    expect(h.stored()).toBeNull();
+    await h.api.getContractsFull().catch(() => undefined);
+    expect(h.rejected).toEqual([{ code: "SESSION_EXPIRED" }]);
   });
 });
 
@@ -151,6 +167,7 @@ describe("renewal", () => {
     const h = await loggedIn();
     let answer: (reply: Pick<HttpResponse, "status" | "body">) => void = () => undefined;
     h.reply("RenewToken", new Promise((done) => (answer = done)));
+    h.reply("GetAusencia", ok({ AUSENCIA_ID: 7 }));
     vi.setSystemTime(START.getTime() + 6 * MINUTE);
     const calls = [h.api.getContractsFull(), h.api.getAlerts(), h.api.getAbsence(7)];
     await vi.waitFor(() => expect(h.operations()).toEqual(["RenewToken"]));
@@ -211,18 +228,30 @@ describe("retained lists", () => {
 describe("request frame and replies", () => {
   it("adds the session token last and writes date-times in local form", async () => {
     const h = await loggedIn();
+    h.reply("GetFichaje", ok({ FICHAJE_ID: "F1" }));
     await h.api.getCheckIn({ contratoId: "4711", fichajeDt: new Date(2026, 2, 5, 23, 59, 59), token: "forged", ignored: undefined });
     expect(h.sent[0]).toEqual({ operation: "GetFichaje", body: { contratoId: "4711", fichajeDt: "2026-03-05T23:59:00", token: "t1" } });
   });
 
   it.each([
-    ["an HTML page with status 200", { status: 200, body: "<html>Error</html>" }],
-    ["an empty body with status 200", { status: 200, body: "" }],
-  ])("%s fulfils with the replacement record", async (_name, reply) => {
+    ["an HTML page with status 200", "GetAlertas", { status: 200, body: "<html>Error</html>" }],
+    ["an empty body with status 200", "GetAlertas", { status: 200, body: "" }],
+    ["a record where a list is expected", "GetAlertas", ok({ ALERTAS: [] })],
+    ["a list where a record is expected", "GetFichaje", ok([])],
+    ["an empty record where a record is expected", "GetFichaje", ok({})],
+    ["null where a record is expected", "GetFichaje", ok(null)],
+  ])("%s is a failure: the reject callback, then the call rejects", async (_name, operation, reply) => {
     const h = await loggedIn();
-    h.reply("GetAlertas", reply);
-    await expect(h.api.getAlerts()).resolves.toEqual({ code: "500", message: "Excepción al procesar la respuesta" });
-    expect(h.rejected).toEqual([]);
+    h.reply(operation, reply);
+    const processing = { code: "500", message: "Excepción al procesar la respuesta" };
+    await expect(operation === "GetAlertas" ? h.api.getAlerts() : h.api.getCheckIn({ contratoId: "1" })).rejects.toEqual(processing);
+    expect(h.rejected).toEqual([processing]);
+  });
+
+  it("an operation whose reply nobody reads takes any JSON", async () => {
+    const h = await loggedIn();
+    h.reply("DelAusencia", ok("OK"));
+    await expect(h.api.delAbsence(3)).resolves.toBe("OK");
   });
 
   it.each([
@@ -249,6 +278,7 @@ describe("request frame and replies", () => {
 
   it("wraps single values as the operations expect", async () => {
     const h = await loggedIn();
+    h.reply("GetInfoFichaje", ok({ FICHAJE_ID: 12 }));
     await h.api.getAbsences();
     await h.api.getCheckInInfo(12);
     await h.api.deleteImage(3);

@@ -123,6 +123,9 @@ describe("server list", () => {
     ["OK", 200, "[]", "[]", true],
     ["Successful", 200, "[]", "ERROR", false],
     ["Internal Server Error", 500, "", "ERROR", false],
+    ["OK", 200, '{"alerts":[]}', "ERROR", false],
+    ["OK", 200, "null", "ERROR", false],
+    ["OK", 200, "<html></html>", "ERROR", false],
   ])("a reply with the phrase %s (status %i, body %j) calls back with %s", async (statusText, status, body, expected, renewed) => {
     const requests = fakeHttp(() => response({ statusText, status, body }));
     const answers: (string | null)[] = [];
@@ -153,6 +156,7 @@ describe("saving and removing", () => {
   it("sends device, login and five fields per alert; an empty set only device and login", async () => {
     const requests = fakeHttp();
     account.saveJobFilter(alert("a"), "");
+    await flushPromises();
     account.removeJobFilter(0);
     await flushPromises();
     expect(fieldsOf(requests[0]).map(([name]) => name)).toEqual(["de", "lo", "id0", "co0", "po0", "di0", "ca0"]);
@@ -186,16 +190,33 @@ describe("saving and removing", () => {
     [["first", "second", "third"], 0, 2, 0, "first"],
     [["first", "second", "third"], 1, 1, 0, "second"],
     [["first", "second"], 0, 0, 0, "second"],
-  ])("of %j with %i in use, removing %i leaves %i in use and %s as the current filter", (names, inUse, removed, after, current) => {
+  ])("of %j with %i in use, removing %i leaves %i in use and %s as the current filter", async (names, inUse, removed, after, current) => {
     fakeHttp();
     loggedIn(names.map((name) => alert(name)));
     account.jobFilterInUse = inUse;
     account.currentFilter = account.jobFilters[inUse] ?? null;
     VLStorage.setItem("VLJobAlertsExpiring", true);
     account.removeJobFilter(removed);
+    await flushPromises();
     expect(account.jobFilterInUse).toBe(after);
     expect(account.currentFilter?.contains).toBe(current);
     expect(VLStorage.getItem("VLJobAlertsExpiring")).toBeNull();
+  });
+
+  it.each([
+    ["refused", response({ status: 500, statusText: "Internal Server Error" })],
+    ["unanswered", response({ status: 0, statusText: "", failure: "timeout" })],
+  ])("a removal the server %s keeps the alert in the list and the store", async (_name, reply) => {
+    fakeHttp(() => reply);
+    loggedIn([alert("first"), alert("second")]);
+    VLStorage.setItem("VLJobAlertsExpiring", true);
+    const outcomes: boolean[] = [];
+    account.removeJobFilter(0, (removed: boolean) => outcomes.push(removed));
+    await flushPromises();
+    expect(outcomes).toEqual([false]);
+    expect(account.jobFilters.map((kept) => kept.contains)).toEqual(["first", "second"]);
+    expect((VLStorage.getItem("_VLJobFilters") as JobFilter[]).map((kept) => kept.contains)).toEqual(["first", "second"]);
+    expect(VLStorage.getItem("VLJobAlertsExpiring")).toBe("true");
   });
 });
 

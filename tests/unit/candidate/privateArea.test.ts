@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { hasPrivateAreaCheckExpired, parseAndPrintCorvaneContractInfo } from "../../../candidate/privateArea";
+import { checkPrivateArea, hasPrivateAreaCheckExpired, parseAndPrintCorvaneContractInfo } from "../../../candidate/privateArea";
 import { processPrivateAreaData } from "../../../candidate/account/privateAreaData";
 import { getWorkerBranch } from "../../../candidate/account/privateArea";
+import { showAlertPopup } from "../../../screens/overlays";
+import { accountFields as account } from "../../../shell/account/fields";
+import { app } from "../../../shell/app";
 import { VLStorage } from "../../../shell/VLStorage";
+import { fakeHttp, flushPromises, response } from "../support/http";
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.useRealTimers());
@@ -16,6 +20,45 @@ describe("private-area period", () => {
     vi.useFakeTimers({ now: 10_000_000 });
     if (age !== null) VLStorage.setItem("_VLPrivateAreaCheck", 10_000_000 - age);
     expect(hasPrivateAreaCheckExpired()).toBe(expired);
+  });
+});
+
+describe("the background check's loading layer", () => {
+  const basicData = { idCard: "12345678Z", idCardType: "1" };
+
+  beforeEach(() => {
+    document.body.innerHTML = "";
+    account.basicData = null;
+    app.currentSection = "home";
+  });
+
+  it("covers the screen that asked while the request is out", async () => {
+    let layerWhileAsked = false;
+    fakeHttp(() => {
+      layerWhileAsked = document.querySelector(".loading-layer") !== null;
+      return response({ body: JSON.stringify({ showPrivateArea: false }) });
+    });
+    account.basicData = basicData;
+    checkPrivateArea();
+    await flushPromises();
+    expect(layerWhileAsked).toBe(true);
+    expect(document.querySelector(".loading-layer")).toBeNull();
+  });
+
+  it.each([
+    ["a box the candidate is answering", () => showAlertPopup("¿Quieres eliminar la alerta?"), "home"],
+    ["a screen opened since", () => undefined, "cv-and-profile"],
+  ])("comes over neither %s when the basic data arrive late", async (_name, open, section) => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const requests = fakeHttp(() => response({ body: JSON.stringify({ showPrivateArea: false }) }));
+    checkPrivateArea();
+    open();
+    app.currentSection = section;
+    account.basicData = basicData;
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(requests).toHaveLength(1);
+    expect(document.querySelector(".loading-layer")).toBeNull();
+    expect(document.querySelectorAll(".message-box")).toHaveLength(section === "home" ? 1 : 0);
   });
 });
 

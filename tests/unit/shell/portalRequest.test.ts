@@ -1,11 +1,16 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:47613/app/index.html"}
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandin, type Standin } from "../../../standin/server";
 import * as portal from "../../../shell/portalRequest";
 import * as tomcat from "../../../shell/tomcatRequest";
 import { flat } from "../../../shell/util/codec";
 
 let standin: Standin;
+
+// A short time limit, set before the configuration reads it.
+vi.hoisted(() => {
+  window.platformPresets = { timeLimits: { requestMs: 300 } };
+});
 
 // The request layers against the stand-ins over real HTTP, the page being served from the stand-ins' origin.
 beforeAll(async () => {
@@ -34,6 +39,7 @@ describe("portal requests", () => {
     ["a 500 reply", { status: 500, reason: "Internal Server Error", body: "fallo" }, "AJAX_FAILED: error - Internal Server Error"],
     ["a 404 with its own phrase", { status: 404, reason: "No encontrado", body: "" }, "AJAX_FAILED: error - No encontrado"],
     ["a dropped connection", { drop: true }, "AJAX_FAILED: error - "],
+    ["a reply that never comes", { body: {}, delayMs: 3000 }, "AJAX_FAILED: timeout - "],
   ])("%s gives the AJAX_FAILED operation id", async (_name, scripted, operationId) => {
     standin.control.script(ACTION, [scripted]);
     const reply = await portal.portalRequest(ACTION, {});
@@ -64,6 +70,14 @@ describe("portal requests", () => {
 });
 
 describe("alert and device server requests", () => {
+  it("a reply that never comes ends within the limit as a failed transport", async () => {
+    standin.control.script("/vl/alert/s", [{ reason: "OK", body: "", delayMs: 3000 }]);
+    const started = Date.now();
+    const reply = await tomcat.tomcatPost("/alert/s", { de: "device-1", lo: "ana@correo.es" });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(reply).toMatchObject({ transportOk: false, failure: "timeout" });
+  });
+
   it.each([
     ["201 Created", 201, "Created", false, true],
     ["200 Successful", 200, "Successful", false, true],

@@ -9,7 +9,8 @@ export interface ErrorRecord {
 
 export const INTERNET_ERROR: ErrorRecord = { code: "INTERNET_ERROR" };
 export const SESSION_EXPIRED: ErrorRecord = { code: "SESSION_EXPIRED" };
-const notJson = (): ErrorRecord => ({ code: "500", message: "Excepción al procesar la respuesta" });
+/** What a reply that cannot be used fails with; it carries no status. */
+const processingError = (): ErrorRecord => ({ code: "500", message: "Excepción al procesar la respuesta" });
 
 export type RequestData = Readonly<Record<string, unknown>>;
 export type RejectCallback = (error: ErrorRecord) => void;
@@ -35,6 +36,8 @@ export interface LoginResult {
 /** What the module needs of the page: the platform's facilities and the root's request counter. */
 export interface ApiEnvironment {
   backendUrl: string;
+  /** Milliseconds without an answer after which a request ends as a lost connection. */
+  timeLimitMs: number;
   request(request: HttpRequest): Promise<HttpResponse>;
   isOffline(): boolean;
   storage: { getItem(key: string): string | null; setItem(key: string, value: string): void; removeItem(key: string): void };
@@ -46,6 +49,15 @@ export const SESSION_KEY = "NORVALE-CLOCKWELL";
 
 type Outcome = { ok: true; value: unknown } | { ok: false; error: ErrorRecord };
 
+/** What a caller reads of a reply; a success reply of another shape is a failure, never an empty result. */
+type ReplyGuard = (value: unknown) => boolean;
+
+const isRecordValue = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+const anyReply: ReplyGuard = () => true;
+const isList: ReplyGuard = (value) => Array.isArray(value);
+const isFilledRecord: ReplyGuard = (value) => isRecordValue(value) && Object.keys(value).length > 0;
+const isSessionReply: ReplyGuard = (value) => isRecordValue(value) && typeof value.TOKEN_CD === "string" && value.TOKEN_CD !== "";
+
 function parsed(body: string): { json: true; value: unknown } | { json: false } {
   try {
     return { json: true, value: JSON.parse(body) as unknown };
@@ -54,12 +66,13 @@ function parsed(body: string): { json: true; value: unknown } | { json: false } 
   }
 }
 
-function outcomeOf(response: HttpResponse): Outcome {
+function outcomeOf(response: HttpResponse, guard: ReplyGuard): Outcome {
   if (response.status === 0) return { ok: false, error: INTERNET_ERROR };
   const body = parsed(response.body);
-  if (response.status >= 200 && response.status <= 299) return { ok: true, value: body.json ? body.value : notJson() };
-  const isRecord = body.json && typeof body.value === "object" && body.value !== null;
-  return { ok: false, error: isRecord ? (body.value as ErrorRecord) : notJson() };
+  if (response.status >= 200 && response.status <= 299) {
+    return body.json && guard(body.value) ? { ok: true, value: body.value } : { ok: false, error: processingError() };
+  }
+  return { ok: false, error: body.json && isRecordValue(body.value) ? (body.value as ErrorRecord) : processingError() };
 }
 
 /** Minutes as a number; an empty or non-numeric validity is none, so it neither renews nor expires. */
@@ -82,7 +95,7 @@ function readStored(text: string | null): SessionRecord | undefined {
 }
 
 function asRecord(value: unknown): RequestData {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as RequestData) : {};
+  return isRecordValue(value) ? value : {};
 }
 
 function isSet(value: unknown): boolean {
@@ -108,7 +121,7 @@ export function createAPI(env: ApiEnvironment) {
     env.storage.setItem(SESSION_KEY, JSON.stringify(session));
   }
 
-  async function send(operation: string, data: RequestData): Promise<Outcome> {
+  async function send(operation: string, data: RequestData, guard: ReplyGuard): Promise<Outcome> {
     if (env.isOffline()) return { ok: false, error: INTERNET_ERROR };
     env.countRequests(1);
     try {
@@ -117,15 +130,16 @@ export function createAPI(env: ApiEnvironment) {
         url: `${env.backendUrl}/${operation}`,
         headers: { "Content-type": "application/json" },
         body: JSON.stringify(data),
+        timeoutMs: env.timeLimitMs,
       });
-      return outcomeOf(response);
+      return outcomeOf(response, guard);
     } finally {
       env.countRequests(-1);
     }
   }
 
   function renew(): Promise<Outcome> {
-    const renewal = send("RenewToken", { tokenDs: session?.TOKEN_CD }).then((outcome) => {
+    const renewal = send("RenewToken", { tokenDs: session?.TOKEN_CD }, isFilledRecord).then((outcome) => {
       pendingRenewal = undefined;
       if (outcome.ok) updateSession(asRecord(outcome.value));
       return outcome;
@@ -153,20 +167,24 @@ export function createAPI(env: ApiEnvironment) {
     throw error;
   }
 
-  async function call(operation: string, data: RequestData = {}): Promise<unknown> {
+  async function call(operation: string, data: RequestData, guard: ReplyGuard): Promise<unknown> {
     const test = await sessionTest();
     if (!test.ok) failed(test.error);
     // The token is read now, after any renewal the call waited for.
-    const outcome = await send(operation, { ...data, token: session?.TOKEN_CD });
+    const outcome = await send(operation, { ...data, token: session?.TOKEN_CD }, guard);
     if (!outcome.ok) failed(outcome.error);
     return outcome.value;
   }
 
+  const list = (operation: string, data: RequestData = {}) => call(operation, data, isList);
+  const record = (operation: string, data: RequestData = {}) => call(operation, data, isFilledRecord);
+  const any = (operation: string, data: RequestData = {}) => call(operation, data, anyReply);
+
   async function retained(operation: string, kept: unknown, keep: (list: unknown) => void): Promise<unknown> {
     if (kept !== undefined) return kept;
-    const list = await call(operation);
-    keep(list);
-    return list;
+    const reply = await list(operation);
+    keep(reply);
+    return reply;
   }
 
   return {
@@ -174,7 +192,8 @@ export function createAPI(env: ApiEnvironment) {
       rejectCallback = cb;
     },
     async login(documento?: unknown, tipodocumento?: unknown, timestamp?: unknown, tokenSSO?: unknown, versionNm?: string): Promise<LoginResult> {
-      const outcome = await send("DoLoginClockwell", { documento, tipodocumento, timestamp, tokenSSO, versionNm });
+      // Only a reply with a token opens a session; anything else stores nothing.
+      const outcome = await send("DoLoginClockwell", { documento, tipodocumento, timestamp, tokenSSO, versionNm }, isSessionReply);
       if (!outcome.ok) throw outcome.error;
       const reply = asRecord(outcome.value);
       updateSession(reply);
@@ -190,45 +209,45 @@ export function createAPI(env: ApiEnvironment) {
     },
     getCheckInTypes: () => retained("GetTipoDetalleFichaje", checkInTypes, (list) => (checkInTypes = list)),
     getAbsenceTypes: () => retained("GetTipoAusencias", absenceTypes, (list) => (absenceTypes = list)),
-    disclaimerAccepted: () => call("DisclaimerAccepted"),
-    getContracts: () => call("GetContratos"),
-    getContractsFull: () => call("GetContratosFull"),
-    getCheckIn: (data: RequestData) => call("GetFichaje", data),
-    checkIn: (data: RequestData) => call("AddDetalle", data),
-    getAbsences: (contratoId?: unknown) => call("GetAusencias", { contratoId }),
-    getFlagLocation: (data: RequestData) => call("NearLocation", data),
-    getAbsence: (ausenciaId: unknown) => call("GetAusencia", { ausenciaId }),
-    addAbsence: (data: RequestData) => call("AddAusencia", data),
-    modAbsence: (data: RequestData) => call("ModAusencia", data),
-    delAbsence: (ausenciaId: unknown) => call("DelAusencia", { ausenciaId }),
-    getAlerts: () => call("GetAlertas"),
-    getWorkedHours: (data: RequestData) => call("GetWorkedHoursInfo", data),
-    getAbsencesFromContract: (data: RequestData) => call("GetAusenciasFromContrato", data),
-    getCheckInInfo: (fichajeId: unknown) => call("GetInfoFichaje", { fichajeId }),
-    saveCheckIn: (data: RequestData) => call("GuardarFichaje", data),
-    getImagesFromCheckIn: (data: RequestData) => call("GetImagenesFromFichaje", data),
-    addCheckInDetail: (data: RequestData) => call("AddDetalleHorasTrab", data),
-    deleteCheckInDetail: (fichajeId: unknown) => call("BorrarDetalleFichaje", { fichajeId }),
-    getImage: (documentoId: unknown) => call("GetImagenBase64", { documentoId }),
-    deleteImage: (imagenId: unknown) => call("DelImagenContrato", { imagenId }),
-    addImagenPeriodo: (data: RequestData) => call("AddImagenPeriodo", data),
-    GetInfoContrato: (data: RequestData) => call("GetInfoContrato", data),
-    GetHistoricoFichaje: (data: RequestData) => call("GetHistoricoFichaje", data),
-    getHistoricDocDetail: (data: RequestData) => call("GetHistoricoDocumentacion", data),
-    getItemHistoricDocDetail: (data: RequestData) => call("GetDatosDocEmpl", data),
-    getDocuments: () => call("GetDocEmplCW"),
-    getTypeDocuments: () => call("getTipoDocumento"),
-    getDatosDocEmpl: (data: RequestData) => call("GetDatosDocEmpl", data),
-    setDocumentoEmpl: (data: RequestData) => call("SetDocumentoEmpleado", data),
-    setNewDocumentoEmpl: (data: RequestData) => call("AddDocumentoEmpleado", data),
-    deleteImagen: (data: RequestData) => call("DelImagenDocumentacion", data),
-    deleteImagenDocument: (data: RequestData) => call("DelDocumentacionEmpleado", data),
-    getDatosContract: (data: RequestData) => call("GetDatosContrat", data),
-    setDatosContratEmpl: (data: RequestData) => call("SetDatosContratEmpl", data),
-    getProvincias: () => call("GetProvincias"),
-    getMunicipios: (data: RequestData) => call("GetMunicipios", data),
-    getNews: (data: RequestData) => call("GetPublicacionEmpleado", data),
-    getNewsDetail: (data: RequestData) => call("GetPublicacion", data),
+    disclaimerAccepted: () => any("DisclaimerAccepted"),
+    getContracts: () => list("GetContratos"),
+    getContractsFull: () => list("GetContratosFull"),
+    getCheckIn: (data: RequestData) => record("GetFichaje", data),
+    checkIn: (data: RequestData) => record("AddDetalle", data),
+    getAbsences: (contratoId?: unknown) => list("GetAusencias", { contratoId }),
+    getFlagLocation: (data: RequestData) => any("NearLocation", data),
+    getAbsence: (ausenciaId: unknown) => record("GetAusencia", { ausenciaId }),
+    addAbsence: (data: RequestData) => any("AddAusencia", data),
+    modAbsence: (data: RequestData) => any("ModAusencia", data),
+    delAbsence: (ausenciaId: unknown) => any("DelAusencia", { ausenciaId }),
+    getAlerts: () => list("GetAlertas"),
+    getWorkedHours: (data: RequestData) => record("GetWorkedHoursInfo", data),
+    getAbsencesFromContract: (data: RequestData) => list("GetAusenciasFromContrato", data),
+    getCheckInInfo: (fichajeId: unknown) => record("GetInfoFichaje", { fichajeId }),
+    saveCheckIn: (data: RequestData) => record("GuardarFichaje", data),
+    getImagesFromCheckIn: (data: RequestData) => list("GetImagenesFromFichaje", data),
+    addCheckInDetail: (data: RequestData) => record("AddDetalleHorasTrab", data),
+    deleteCheckInDetail: (fichajeId: unknown) => record("BorrarDetalleFichaje", { fichajeId }),
+    getImage: (documentoId: unknown) => record("GetImagenBase64", { documentoId }),
+    deleteImage: (imagenId: unknown) => any("DelImagenContrato", { imagenId }),
+    addImagenPeriodo: (data: RequestData) => any("AddImagenPeriodo", data),
+    GetInfoContrato: (data: RequestData) => record("GetInfoContrato", data),
+    GetHistoricoFichaje: (data: RequestData) => record("GetHistoricoFichaje", data),
+    getHistoricDocDetail: (data: RequestData) => list("GetHistoricoDocumentacion", data),
+    getItemHistoricDocDetail: (data: RequestData) => list("GetDatosDocEmpl", data),
+    getDocuments: () => record("GetDocEmplCW"),
+    getTypeDocuments: () => list("getTipoDocumento"),
+    getDatosDocEmpl: (data: RequestData) => list("GetDatosDocEmpl", data),
+    setDocumentoEmpl: (data: RequestData) => record("SetDocumentoEmpleado", data),
+    setNewDocumentoEmpl: (data: RequestData) => record("AddDocumentoEmpleado", data),
+    deleteImagen: (data: RequestData) => record("DelImagenDocumentacion", data),
+    deleteImagenDocument: (data: RequestData) => record("DelDocumentacionEmpleado", data),
+    getDatosContract: (data: RequestData) => record("GetDatosContrat", data),
+    setDatosContratEmpl: (data: RequestData) => record("SetDatosContratEmpl", data),
+    getProvincias: () => list("GetProvincias"),
+    getMunicipios: (data: RequestData) => list("GetMunicipios", data),
+    getNews: (data: RequestData) => list("GetPublicacionEmpleado", data),
+    getNewsDetail: (data: RequestData) => list("GetPublicacion", data),
   };
 }
 

@@ -23,6 +23,7 @@ export const API: Api =
   window.API ??
   createAPI({
     backendUrl: config.backendUrl,
+    timeLimitMs: config.requestTimeLimit,
     request: (request) => platform.http.request(request),
     isOffline: () => platform.network.type() === "none",
     storage: platform.storage,

@@ -9,6 +9,7 @@ import "./app-router/app-router";
 import { config } from "../config";
 import { storedHandOver, takeHashHandOver } from "./hand-over";
 import { norvaleCommonStyles } from "./norvale-common-styles";
+import { messageOf } from "./reply-fields";
 import "./norvale-toolbar";
 import type { ViewInfo } from "./views/routed-view";
 import "./views/absence-view";
@@ -39,6 +40,11 @@ const NO_CONNECTION_TEXT = "No hay conexión a internet";
 
 // Codes and statuses arrive as numbers or texts.
 const is = (value: unknown, expected: string) => value !== undefined && value !== null && String(value) === expected;
+
+/** The module's own expiry and the backend's two expiry answers. */
+function isExpiry(error: ErrorRecord): boolean {
+  return is(error.code, "SESSION_EXPIRED") || (is(error.status, "500") && is(error.code, "1004")) || (is(error.status, "400") && is(error.code, "1024"));
+}
 
 function loginErrorText(error: ErrorRecord): string {
   const code = error.code !== undefined && error.code !== null && error.code !== "" ? `(Código de error: ${String(error.code)})` : "";
@@ -163,14 +169,13 @@ export class NorvaleApp extends LitElement {
     );
   }
 
+  /** Every failure shows here, whichever view asked: the session dialog, or the toast with its message. */
   private rejected(error: ErrorRecord): void {
+    const message = messageOf(error);
     if (is(error.code, "INTERNET_ERROR")) this.toast(NO_CONNECTION_TEXT);
-    else if (is(error.code, "SESSION_EXPIRED")) this.openLoginError(SESSION_EXPIRED_TEXT);
-    else if (is(error.status, "500")) {
-      if (is(error.code, "1004")) this.openLoginError(SESSION_EXPIRED_TEXT);
-      else this.toast(error.message ?? "");
-    } else if (is(error.status, "400") && is(error.code, "1024")) this.openLoginError(SESSION_EXPIRED_TEXT);
-    else console.warn("Error del servidor de fichajes", error.status, error.code, error.message);
+    else if (isExpiry(error)) this.openLoginError(SESSION_EXPIRED_TEXT);
+    else if (message !== undefined) this.toast(message);
+    else console.warn("Error del servidor de fichajes", error.status, error.code);
   }
 
   private routeChanging(record: RouteRecord): void {

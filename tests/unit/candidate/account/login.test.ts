@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { credentialsOf, dispatchUserByLoginType, typedLogin, validateUser } from "../../../../candidate/account/login";
 import { openForHandBack } from "../../../../candidate/account/handBack";
 import { platform } from "../../../../platform";
-import type { InAppBrowserEvent, InAppBrowserRef, InPageScript } from "../../../../platform/browser";
+import type { InAppBrowserEvent, InAppBrowserEventInfo, InAppBrowserRef, InPageScript } from "../../../../platform/browser";
+import { SIGN_ON_URL } from "../../../../shell/config";
 import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
 import { pageGlobals } from "../../../../shell/pageGlobals";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../../support/http";
@@ -68,15 +69,21 @@ describe("the single sign-on hand-back", () => {
   it.each([
     ["Ana@B.es|G-1", { login: "ana@b.es", candidateGUID: "G-1" }],
     ["Ana@B.es|G-1|extra", { login: "ana@b.es", candidateGUID: "G-1" }],
-    ["Ana@B.es", { login: "ana@b.es" }],
+    ["Ana@B.es", undefined],
+    ["Ana@B.es|", undefined],
+    ["Ana@B.es| ", undefined],
+    ["not-an-email|G-1", undefined],
+    ["|G-1", undefined],
   ])("%j gives %j", (value, credentials) => {
     expect(credentialsOf(value)).toEqual(credentials);
   });
 });
 
+const SIGN_ON_PAGE = `${SIGN_ON_URL}/_-_php-saml_-_/login.php`;
+
 /** An in-app browser whose page answers with the values given, one per read. */
 function fakeBrowser(values: unknown[]) {
-  const handlers: Record<InAppBrowserEvent, Array<() => void>> = { loadstop: [], exit: [] };
+  const handlers: Record<InAppBrowserEvent, Array<(info: InAppBrowserEventInfo) => void>> = { loadstop: [], exit: [] };
   const scripts: InPageScript[] = [];
   const ref: InAppBrowserRef = {
     addEventListener: (event, handler) => handlers[event].push(handler),
@@ -84,10 +91,11 @@ function fakeBrowser(values: unknown[]) {
       scripts.push(script);
       callback([values.shift() ?? null]);
     },
-    close: () => handlers.exit.forEach((handler) => handler()),
+    close: () => handlers.exit.forEach((handler) => handler({ url: "" })),
   };
   vi.spyOn(platform.inAppBrowser, "open").mockReturnValue(ref);
-  return { fire: (event: InAppBrowserEvent) => handlers[event].forEach((handler) => handler()), scripts, ref };
+  const fire = (event: InAppBrowserEvent, url = SIGN_ON_PAGE) => handlers[event].forEach((handler) => handler({ url }));
+  return { fire, scripts, ref };
 }
 
 describe("the hand-back poll", () => {
@@ -102,6 +110,23 @@ describe("the hand-back poll", () => {
     vi.advanceTimersByTime(1000);
     expect(browser.scripts).toEqual([{ getItem: "email-candidateGUID" }, { getItem: "email-candidateGUID" }, { getItem: "email-candidateGUID" }]);
     expect(onValue).toHaveBeenCalledOnce();
+    expect(onValue).toHaveBeenCalledWith("a@b.es|G", browser.ref);
+  });
+
+  it.each([
+    ["another origin", "https://otra.example/_-_php-saml_-_/login.php"],
+    ["the app's own origin", `${location.origin}/_-_php-saml_-_/login.php`],
+    ["an address that is none", "about:blank"],
+  ])("reads nothing while the page is on %s, and reads again back on the sign-on pages", (_name, address) => {
+    vi.useFakeTimers();
+    const browser = fakeBrowser(["a@b.es|G"]);
+    const onValue = vi.fn();
+    openForHandBack("https://sso.example/", { key: "email-candidateGUID", onValue });
+    browser.fire("loadstop", address);
+    vi.advanceTimersByTime(1000);
+    expect(browser.scripts).toEqual([]);
+    browser.fire("loadstop");
+    vi.advanceTimersByTime(100);
     expect(onValue).toHaveBeenCalledWith("a@b.es|G", browser.ref);
   });
 

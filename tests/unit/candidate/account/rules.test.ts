@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isEsignAccepted, isValidEsignObject, norvaleSetEsign } from "../../../../candidate/account/esign";
 import { checkPassword, checkValidPasswordSet, isValidPassword, passwordRepeatMatch } from "../../../../candidate/account/password";
 import { norvaleCvParsingBuildAppRequestRedirectURL, registerFormErrors, type RegisterForm } from "../../../../candidate/account/registration";
-import { platform } from "../../../../platform";
 import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
 import { pageGlobals } from "../../../../shell/pageGlobals";
 import { VLStorage } from "../../../../shell/VLStorage";
@@ -141,33 +140,35 @@ describe("CV-parsing address", () => {
 });
 
 describe("e-signature consent", () => {
-  function portalAnswers(body: string | null) {
-    return vi.spyOn(platform.http, "requestSync").mockReturnValue(body === null ? response({ status: 0, failure: "error" }) : response({ body }));
+  function portalAnswers(body: string | null, failure: "error" | "timeout" = "error") {
+    return fakeHttp(() => (body === null ? response({ status: 0, failure }) : response({ body })));
   }
 
-  it("a stored refusal answers false without asking", () => {
+  it("a stored refusal answers false without asking", async () => {
     const read = portalAnswers("{}");
     VLStorage.setItem("esign", { hasEsign: "NO" });
-    expect(isEsignAccepted()).toBe(false);
-    expect(read).not.toHaveBeenCalled();
+    expect(await isEsignAccepted()).toBe(false);
+    expect(read).toEqual([]);
   });
 
-  it("a valid reply is kept, so the next question sends nothing", () => {
+  it("a valid reply is kept, so the next question sends nothing", async () => {
     const read = portalAnswers(JSON.stringify({ source: "TARVO", hasEsign: "YES" }));
-    expect([isEsignAccepted(), isEsignAccepted()]).toEqual([true, true]);
-    expect(read).toHaveBeenCalledOnce();
+    expect([await isEsignAccepted(), await isEsignAccepted()]).toEqual([true, true]);
+    expect(read).toHaveLength(1);
   });
 
-  it("a reply without source answers false at first and true from the stored record", () => {
+  it("a reply without source answers false at first and true from the stored record", async () => {
     portalAnswers(JSON.stringify({ hasEsign: "YES" }));
-    expect([isEsignAccepted(), isEsignAccepted()]).toEqual([false, true]);
+    expect([await isEsignAccepted(), await isEsignAccepted()]).toEqual([false, true]);
   });
 
-  it("a failed read stores nothing and asks again", () => {
-    const read = portalAnswers(null);
-    expect([isEsignAccepted(), isEsignAccepted()]).toEqual([false, false]);
-    expect(read).toHaveBeenCalledTimes(2);
+  it.each([["error"], ["timeout"]] as const)("a read that ends in %s stores nothing, shows no layer and asks again", async (failure) => {
+    const read = portalAnswers(null, failure);
+    expect([await isEsignAccepted(), await isEsignAccepted()]).toEqual([false, false]);
+    expect(read).toHaveLength(2);
+    expect(read[0]?.timeoutMs).toBeGreaterThan(0);
     expect(VLStorage.getItem("esign")).toBeNull();
+    expect(document.querySelector(".loading-layer")).toBeNull();
   });
 
   it.each([[[]], [""], [{ hasEsign: "YES" }], [null]])("%j is no valid record", (value) => {

@@ -156,9 +156,16 @@ export class AbsenceView extends Routed {
   }
 
   override render() {
-    const absences = this.absences ?? [];
+    const absences = this.absences;
+    // Until the list has come, nothing reads as "no absences".
+    const list =
+      absences === undefined
+        ? nothing
+        : absences.length === 0
+          ? html`<p class="empty">No hay ausencias</p>`
+          : html`<ul class="entries">${absences.map((absence) => this.entryLine(absence))}</ul>`;
     return html`<div class="page ${this.isDesktop ? "wide" : ""}">
-        ${absences.length === 0 ? html`<p class="empty">No hay ausencias</p>` : html`<ul class="entries">${absences.map((absence) => this.entryLine(absence))}</ul>`}
+        ${list}
         <button type="button" class="primary report" @click=${this._reportAbsence}>Reportar ausencia</button>
       </div>
       <div id="deleteDialog" class="dialog ${this._abcenseDialog ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Confirmar borrado">

@@ -42,9 +42,11 @@ export class AlertsView extends InfoViewBase("0") {
     `,
   ];
 
-  alerts: AlertRecord[] = [];
+  /** None until the list has come. */
+  alerts: AlertRecord[] | undefined;
 
   override in(): Promise<unknown> {
+    this.alerts = undefined;
     API.getAlerts().then(
       (reply) => (this.alerts = listOf<AlertRecord>(reply)),
       () => undefined,
@@ -54,8 +56,8 @@ export class AlertsView extends InfoViewBase("0") {
 
   override render() {
     return html`<div class="page">
-        ${this.alerts.length === 0 ? html`<p class="muted">No hay alertas</p>` : ""}
-        ${this.alerts.map(
+        ${this.alerts?.length === 0 ? html`<p class="muted">No hay alertas</p>` : ""}
+        ${(this.alerts ?? []).map(
           (alert) => html`<div class="alert">
             <h3>${alert.TIPO_ALERTA_DS ?? ""}</h3>
             <p><b>(${alert.NUMERO_CONTRATO_CD ?? ""}) - ${alert.CLIENTE_DS ?? ""}</b></p>

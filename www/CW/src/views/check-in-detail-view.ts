@@ -117,6 +117,9 @@ export class CheckInDetailView extends InfoViewBase("0") {
 
   override in(record: RouteRecord): Promise<unknown> {
     this.fichajeId = record.data[1] ?? "";
+    // Another workday's detail never stands in for this one while it loads or when it fails.
+    this.checkInInfo = undefined;
+    this._types = [];
     this.images = undefined;
     const box = this.observationBox();
     if (box) box.rows = 1;
@@ -207,7 +210,8 @@ export class CheckInDetailView extends InfoViewBase("0") {
   }
 
   private renderPunches() {
-    const punches = this.checkInInfo?.ARRAYWSDETALLEFICHAJE ?? [];
+    if (!this.checkInInfo) return nothing;
+    const punches = this.checkInInfo.ARRAYWSDETALLEFICHAJE ?? [];
     if (punches.length === 0) return html`<p class="muted">Aún no has registrado ninguna actividad</p>`;
     return html`<ul class="punches">
       ${punches.map((punch, index) => punchLine(punch, index === punches.length - 1 ? () => this._deleteDetail() : undefined))}
@@ -258,7 +262,8 @@ export class CheckInDetailView extends InfoViewBase("0") {
   }
 
   private renderImages() {
-    const images = this.images ?? [];
+    const images = this.images;
+    if (!images) return html`<h2>Imágenes</h2>`;
     return html`<h2>Imágenes</h2>
       ${images.length === 0
         ? html`<p class="muted">No hay imágenes</p>`

@@ -106,7 +106,7 @@ export class ChecksInView extends RoutedViewBase("1") {
       this._allContracts = contracts;
       return;
     }
-    this._infoMessage = Array.isArray(reply) ? NO_CONTRACTS : (asRecord(reply).message ?? NO_CONTRACTS);
+    this._infoMessage = NO_CONTRACTS;
     this._infoOpened = true;
   }
 

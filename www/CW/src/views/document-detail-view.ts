@@ -79,7 +79,8 @@ export class DocumentDetailView extends InfoViewBase("0") {
   docId = "";
   datosDoc: StoredFile[] = [];
   _isHistoric = false;
-  _hayImages = false;
+  /** None until the files have come. */
+  _hayImages: boolean | undefined;
   _preview = "";
   /** The current detail keeps the details it was handed for each document, so a visit to a version does not replace them. */
   private readonly handed = new Map<string, DocumentInfo>();
@@ -91,7 +92,7 @@ export class DocumentDetailView extends InfoViewBase("0") {
     this._isHistoric = record.data[2] !== undefined;
     this._preview = "";
     this.datosDoc = [];
-    this._hayImages = false;
+    this._hayImages = undefined;
     const keep = (reply: unknown, files: (records: StoredFile[]) => StoredFile[]) => {
       if (entry !== this.entry) return;
       const records = listOf<StoredFile>(reply);
@@ -152,6 +153,7 @@ export class DocumentDetailView extends InfoViewBase("0") {
   }
 
   private desktopFiles() {
+    if (this._hayImages === undefined) return nothing;
     if (!this._hayImages) return html`<p class="muted">No hay imágenes</p>`;
     const withContent = this.datosDoc.map((file, index) => ({ file, index })).filter(({ file }) => file.BASE64_DS);
     return html`${withContent

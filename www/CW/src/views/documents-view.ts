@@ -105,7 +105,8 @@ export class DocumentsView extends InfoViewBase("1") {
   ];
 
   docAdded: boolean | null = false;
-  _docs: DocumentsReply = {};
+  /** None until the lists have come. */
+  _docs: DocumentsReply | undefined;
   _typeDocuments: TypeEntry[] = [];
   _typeOpened = false;
   _deleteOpened = false;
@@ -205,7 +206,7 @@ export class DocumentsView extends InfoViewBase("1") {
   /** A mandatory document stays listed, now waiting for its files again. */
   private mandatoryDeleted(entry: DocumentEntry, done: boolean): void {
     if (!done) return this._showInfo("Se ha de producido un error al eliminar los documentos asociados.");
-    const list = this._docs.ARRAYDOC_EMPLEADO_OBL ?? [];
+    const list = this._docs?.ARRAYDOC_EMPLEADO_OBL ?? [];
     const changed = list.map((shown) => (shown === entry ? { ...shown, D_STATE: PENDING_UPLOAD, ESTADO_DS: "Pendiente de subir" } : shown));
     this._docs = { ...this._docs, ARRAYDOC_EMPLEADO_OBL: changed };
     this._showInfo("Los documentos asociados se han borrado correctamente.");
@@ -268,7 +269,7 @@ export class DocumentsView extends InfoViewBase("1") {
     const shown = entries ?? [];
     const entry = (doc: DocumentEntry) => (this.isDesktop ? this.desktopEntry(doc, origin) : this.mobileEntry(doc, origin));
     return html`<h2>${heading}</h2>
-      ${shown.length === 0 ? html`<p class="muted">No hay documentos</p>` : nothing}
+      ${this._docs !== undefined && shown.length === 0 ? html`<p class="muted">No hay documentos</p>` : nothing}
       <div class="${this.isDesktop ? "columns" : ""} ${origin}">${shown.map(entry)}</div>`;
   }
 
@@ -308,8 +309,8 @@ export class DocumentsView extends InfoViewBase("1") {
 
   override render() {
     const add = html`<button type="button" class="primary add" @click=${this._openTypeDialog}>Añadir documentación</button>`;
-    const mandatory = this.list("Documentos obligatorios", this._docs.ARRAYDOC_EMPLEADO_OBL, "mandatory");
-    const other = this.list("Otros documentos", this._docs.ARRAYDOC_EMPLEADO_OTROS, "other");
+    const mandatory = this.list("Documentos obligatorios", this._docs?.ARRAYDOC_EMPLEADO_OBL, "mandatory");
+    const other = this.list("Otros documentos", this._docs?.ARRAYDOC_EMPLEADO_OTROS, "other");
     const page = this.isDesktop
       ? html`<div class="desktop-page">
           <section class="panel">${mandatory}</section>

@@ -14,9 +14,11 @@ export class HistoricDocumentDetailView extends InfoViewBase("0") {
 
   static override styles = [...InfoViewBase("0").styles, viewStyles, documentListStyles];
 
-  docHistoricDetail: HistoryEntry[] = [];
+  /** None until the list has come. */
+  docHistoricDetail: HistoryEntry[] | undefined;
 
   override in(record: RouteRecord): Promise<unknown> {
+    this.docHistoricDetail = undefined;
     API.getHistoricDocDetail({ docEmpleadoId: record.data[1] }).then(
       (reply) => (this.docHistoricDetail = listOf<HistoryEntry>(reply)),
       () => undefined,
@@ -44,7 +46,8 @@ export class HistoricDocumentDetailView extends InfoViewBase("0") {
 
   override render() {
     const entries = this.docHistoricDetail;
-    const list = entries.length === 0 ? html`<p class="muted">No hay documentos</p>` : entries.map((entry) => this.renderEntry(entry));
+    const list =
+      entries === undefined ? nothing : entries.length === 0 ? html`<p class="muted">No hay documentos</p>` : entries.map((entry) => this.renderEntry(entry));
     const page = this.isDesktop
       ? html`<div class="desktop-page"><section class="panel columns">${list}</section></div>`
       : html`<div class="page">${list}</div>`;

@@ -24,9 +24,13 @@ interface PublicationInfo extends ViewInfo {
   label?: string;
 }
 
-/** Only web addresses become a link target: the text comes from the backend. */
-function webAddress(link: string): string | undefined {
-  return /^https?:\/\//i.test(link) ? link : undefined;
+/** Only an https address becomes a link target or opens: the text comes from the backend. */
+function httpsAddress(link: string | undefined): string | undefined {
+  try {
+    return link !== undefined && new URL(link).protocol === "https:" ? link : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** One publication: its link, its files to download and its images. */
@@ -79,7 +83,8 @@ export class NewsletterDetailView extends InfoViewBase("0") {
   ];
 
   info: PublicationInfo = {};
-  _newsDetail: PublicationFile[] = [];
+  /** None until the files have come. */
+  _newsDetail: PublicationFile[] | undefined;
   _newImage = "";
   _imageOpened = false;
   private entry = 0;
@@ -87,7 +92,7 @@ export class NewsletterDetailView extends InfoViewBase("0") {
   override in(record: RouteRecord): Promise<unknown> {
     const entry = ++this.entry;
     this._imageOpened = false;
-    this._newsDetail = [];
+    this._newsDetail = undefined;
     API.getNewsDetail({ PublicacionId: record.data[1] }).then(
       (reply) => entry === this.entry && (this._newsDetail = listOf<PublicationFile>(reply)),
       () => undefined,
@@ -102,12 +107,12 @@ export class NewsletterDetailView extends InfoViewBase("0") {
   /** A new window on the web; outside the app, in the system browser, on a phone. */
   _openLink(event: Event): void {
     event.preventDefault();
-    const link = this.info.link;
+    const link = httpsAddress(this.info.link);
     if (link) platform.browser.open(link, this._isWebPlatform ? "_blank" : "_system");
   }
 
   _downloadFile(file: PublicationFile): void {
-    const index = this._newsDetail.indexOf(file);
+    const index = this._newsDetail?.indexOf(file) ?? -1;
     this.renderRoot.querySelector<DownloadFileManager>("#fileManager")?.downloadFile(file.BASE64_DS ?? "", index, file.FICHERO_DS, file.DOCURL_DS);
   }
 
@@ -133,14 +138,15 @@ export class NewsletterDetailView extends InfoViewBase("0") {
 
   override render() {
     const link = this.info.link;
-    const files = this._newsDetail.filter((file) => !this._isImg(file.BASE64_DS));
-    const images = this._newsDetail.filter((file) => this._isImg(file.BASE64_DS));
+    const detail = this._newsDetail;
+    const files = (detail ?? []).filter((file) => !this._isImg(file.BASE64_DS));
+    const images = (detail ?? []).filter((file) => this._isImg(file.BASE64_DS));
     return html`<div class=${this.isDesktop ? "desktop-page" : "page"}>
         <section class=${this.isDesktop ? "panel" : ""}>
           <h2>${this.info.label ?? ""}</h2>
           <p class="muted">Fecha Publicación: ${this.info.entry_date ?? ""}</p>
-          ${this._hasDetails(this._newsDetail, link) ? nothing : html`<p class="muted">No hay información</p>`}
-          ${link ? html`<p class="link-line">Enlace: <a class="link" href=${webAddress(link) ?? nothing} rel="noopener" @click=${this._openLink}>${link}</a></p>` : nothing}
+          ${detail === undefined || this._hasDetails(detail, link) ? nothing : html`<p class="muted">No hay información</p>`}
+          ${link ? html`<p class="link-line">Enlace: <a class="link" href=${httpsAddress(link) ?? nothing} rel="noopener" @click=${this._openLink}>${link}</a></p>` : nothing}
           ${files.map((file) => this.fileLine(file))}
           <div class="thumbs">
             ${images.map((file) => html`<img src=${file.BASE64_DS ?? ""} alt=${file.FICHERO_DS ?? "Imagen"} @click=${() => this._showImage(file.BASE64_DS ?? "")} />`)}

@@ -1,5 +1,5 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
-import { css, html } from "lit";
+import { css, html, nothing } from "lit";
 import { API } from "../api";
 import { listOf } from "../reply-fields";
 import { infoDialog } from "./info-dialog";
@@ -105,7 +105,8 @@ export class NewslettersView extends InfoViewBase("1") {
   ];
 
   info: ViewInfo = {};
-  _news: PublicationRecord[] = [];
+  /** None until the first list has come. */
+  _news: PublicationRecord[] | undefined;
   _filterTypes = FILTER_TYPES;
   _filterSelection = FILTER_TYPES[0]?.label ?? "";
   _filterOpened = false;
@@ -180,6 +181,7 @@ export class NewslettersView extends InfoViewBase("1") {
   }
 
   private renderNews() {
+    if (this._news === undefined) return nothing;
     if (this._news.length === 0) return html`<p class="muted">No hay publicaciones</p>`;
     return html`<ul class="lines">
       ${this._news.map(

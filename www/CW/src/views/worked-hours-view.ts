@@ -1,5 +1,5 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
-import { css, html } from "lit";
+import { css, html, nothing } from "lit";
 import { API } from "../api";
 import "../app-router/app-router-link";
 import type { RouteRecord } from "../app-router/app-router";
@@ -28,6 +28,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
     _refusalOpened: { state: true },
     _iniDate: { state: true },
     _endDate: { state: true },
+    _loaded: { state: true },
   };
 
   static override styles = [
@@ -95,6 +96,8 @@ export class WorkedHoursView extends InfoViewBase("1") {
   _refusalOpened = false;
   _iniDate = "";
   _endDate = "";
+  /** The period's reply has come; until then nothing reads as "no contracts". */
+  _loaded = false;
 
   override in(record: RouteRecord): Promise<unknown> {
     const { ini, end } = record.params;
@@ -106,6 +109,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
     this._endDate = end ? end : last;
     // Fields set from the route replace what the worker had typed.
     this.fieldsFromState();
+    this._loaded = false;
     API.getWorkedHours(body).then(
       (reply) => this.showReply(reply as WorkedHoursReply),
       (error: unknown) => this._showFailure(error),
@@ -121,6 +125,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
   }
 
   private showReply(reply: WorkedHoursReply): void {
+    this._loaded = true;
     const contracts = listOf<WorkedHoursLine>(reply.ARRAYWORKED_HOURS_INFO);
     if (contracts.length === 0) {
       this.contracts = [];
@@ -208,6 +213,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
   }
 
   private renderContracts() {
+    if (!this._loaded) return nothing;
     if (this.contracts.length === 0) return html`<p class="muted">No hay contratos</p>`;
     if (this.isDesktop)
       return html`<div class="cards">
@@ -219,6 +225,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
   }
 
   private renderImages() {
+    if (!this._loaded) return html`<h2>Imágenes</h2>`;
     return html`<h2>Imágenes</h2>
       ${this.images.length === 0
         ? html`<p class="muted">No hay imágenes</p>`
