@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     include: ["tests/unit/**/*.test.ts"],
     environment: "jsdom",
+    setupFiles: ["tests/unit/support/setup.ts"],
     restoreMocks: true,
   },
 });

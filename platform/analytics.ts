@@ -1,12 +1,8 @@
-import { platformLog } from "./log";
-
 export type AnalyticsParams = Record<string, string | number | boolean>;
 
-export const analytics = {
-  setUserId(id: string | undefined): void {
-    platformLog.record("analytics", "setUserId", id);
-  },
-  logEvent(name: string, params: AnalyticsParams = {}): void {
-    platformLog.record("analytics", "logEvent", name, params);
-  },
-};
+/** The analytics plugin: the user id and named events with their parameters. */
+export interface Analytics {
+  /** No id clears the one set before. */
+  setUserId(id: string | undefined): void;
+  logEvent(name: string, params?: AnalyticsParams): void;
+}

@@ -1,8 +1,4 @@
-import { platformLog } from "./log";
-
-/** Leaving the app. A desktop browser cannot close its tab, so the call is only recorded. */
-export const appControl = {
-  exitApp(): void {
-    platformLog.record("app", "exitApp");
-  },
-};
+/** The app itself, as the phone bridge lets the page control it. */
+export interface AppControl {
+  exitApp(): void;
+}

@@ -1,41 +1,73 @@
-import { analytics } from "./analytics";
-import { appControl } from "./appControl";
-import { bridge } from "./bridge";
-import { browser, inAppBrowser } from "./browser";
-import { camera } from "./camera";
-import { device } from "./device";
-import { files } from "./files";
-import { http } from "./http";
-import { launcher } from "./launcher";
-import { location } from "./location";
-import { network } from "./network";
-import { push } from "./push";
-import { sessionRecording } from "./sessionRecording";
-import { sharing } from "./sharing";
-import { statusBar } from "./statusBar";
-import { storage } from "./storage";
-import { urlScheme } from "./urlScheme";
+import type { Platform } from "./platform";
 
-/** The phone's facilities as the app sees them; a native adapter replaces these implementations. */
-export const platform = {
-  analytics,
-  app: appControl,
-  bridge,
-  browser,
-  camera,
-  inAppBrowser,
-  device,
-  files,
-  http,
-  launcher,
-  location,
-  network,
-  push,
-  sessionRecording,
-  sharing,
-  statusBar,
-  storage,
-  urlScheme,
+export type { Platform } from "./platform";
+
+let installed: Platform | undefined;
+
+/**
+ * Puts an implementation behind `platform`: the desktop browser's at the page entries, a phone's adapter there
+ * instead, a fake in unit tests. It comes before the app's first use of any facility.
+ */
+export function installPlatform(implementation: Platform): void {
+  installed = implementation;
+}
+
+function current(): Platform {
+  if (!installed) throw new Error("No platform installed");
+  return installed;
+}
+
+/** The installed implementation's facilities, looked up at each use. */
+export const platform: Platform = {
+  get analytics() {
+    return current().analytics;
+  },
+  get app() {
+    return current().app;
+  },
+  get bridge() {
+    return current().bridge;
+  },
+  get browser() {
+    return current().browser;
+  },
+  get camera() {
+    return current().camera;
+  },
+  get inAppBrowser() {
+    return current().inAppBrowser;
+  },
+  get device() {
+    return current().device;
+  },
+  get files() {
+    return current().files;
+  },
+  get http() {
+    return current().http;
+  },
+  get launcher() {
+    return current().launcher;
+  },
+  get location() {
+    return current().location;
+  },
+  get network() {
+    return current().network;
+  },
+  get push() {
+    return current().push;
+  },
+  get sessionRecording() {
+    return current().sessionRecording;
+  },
+  get sharing() {
+    return current().sharing;
+  },
+  get statusBar() {
+    return current().statusBar;
+  },
+  get storage() {
+    return current().storage;
+  },
 };
-
-export type Platform = typeof platform;

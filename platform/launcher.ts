@@ -1,6 +1,3 @@
-import { platformLog } from "./log";
-import { presets } from "./presets";
-
 /** Window targets of the app: "_blank" the in-app browser, "_system" the system (which hands store addresses to the store app). */
 export type OpenTarget = "_blank" | "_system";
 
@@ -13,22 +10,3 @@ export interface Launcher {
   /** Opens a store page (market:, itms-apps: or a web address) in the given window target. */
   openStorePage(url: string, target: OpenTarget): void;
 }
-
-function installed(id: string): boolean {
-  return (presets().installedApps ?? []).includes(id);
-}
-
-// A desktop browser has no other apps: only those a test declares installed start.
-export const launcher: Launcher = {
-  launch(packageId) {
-    platformLog.record("launcher", "launch", packageId);
-    return installed(packageId) ? Promise.resolve(`Launched ${packageId}`) : Promise.reject(new Error(`Activity not found: ${packageId}`));
-  },
-  openScheme(scheme) {
-    platformLog.record("launcher", "openScheme", scheme);
-    return installed(scheme) ? Promise.resolve() : Promise.reject(new Error(`No app handles ${scheme}`));
-  },
-  openStorePage(url, target) {
-    platformLog.record("launcher", "openStorePage", url, target);
-  },
-};

@@ -1,6 +1,3 @@
-import { platformLog } from "./log";
-import { presets } from "./presets";
-
 /** "prompt": not asked yet, or asked and left unanswered. */
 export type LocationPermission = "granted" | "denied" | "prompt";
 
@@ -23,143 +20,14 @@ export interface WatchOptions {
   maximumAge: number;
 }
 
-/** A position, permission and services state set by a test or a developer instead of the browser's. */
-export interface LocationPresets {
-  permission?: LocationPermission;
-  servicesOn?: boolean;
-  position?: PositionFix;
-}
-
-type FixHandler = (fix: PositionFix) => void;
-type FailureHandler = (failure: PositionFailure) => void;
-
-interface Watcher {
-  onFix: FixHandler;
-  onFailure: FailureHandler;
-}
-
-interface SetState {
-  permission: LocationPermission;
-  servicesOn: boolean;
-  position: PositionFix | undefined;
-}
-
-const watchers = new Map<number, Watcher>();
-let nextWatchId = 1;
-let set: SetState | undefined;
-
-function setState(): SetState | undefined {
-  const preset = presets().location;
-  if (!set && preset) set = { permission: preset.permission ?? "granted", servicesOn: preset.servicesOn ?? true, position: preset.position };
-  return set;
-}
-
-/** Once a test sets anything, the browser's own geolocation is left alone. */
-function takeOver(): SetState {
-  set = setState() ?? { permission: "granted", servicesOn: true, position: undefined };
-  return set;
-}
-
-function failureOfState(state: SetState): PositionFailure | undefined {
-  if (state.permission !== "granted") return { code: 1, message: "User denied Geolocation" };
-  if (!state.servicesOn) return { code: 2, message: "Position unavailable" };
-  return undefined;
-}
-
-/** Callbacks come later, as a device's do. */
-function deliver(watcher: Watcher, state: SetState): void {
-  const failure = failureOfState(state);
-  const position = state.position;
-  setTimeout(() => {
-    if (failure) watcher.onFailure(failure);
-    else if (position) watcher.onFix(position);
-  }, 0);
-}
-
-async function browserPermission(): Promise<LocationPermission> {
-  if (!navigator.permissions) return "prompt";
-  const status = await navigator.permissions.query({ name: "geolocation" });
-  return status.state;
-}
-
-function browserRequest(): Promise<LocationPermission> {
-  return new Promise((resolve) => {
-    if (!("geolocation" in navigator)) return resolve("denied");
-    navigator.geolocation.getCurrentPosition(
-      () => resolve("granted"),
-      (error) => resolve(error.code === error.PERMISSION_DENIED ? "denied" : "granted"),
-    );
-  });
-}
-
-function browserWatch(watcher: Watcher, options: WatchOptions): number {
-  return navigator.geolocation.watchPosition(
-    (position) => watcher.onFix({ latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy }),
-    (error) => watcher.onFailure({ code: error.code, message: error.message }),
-    options,
-  );
-}
-
 /** Location services: permission, whether they are switched on, their settings screen and a continuous position watch. */
-export const location = {
-  isAuthorized(): Promise<boolean> {
-    platformLog.record("location", "isAuthorized");
-    const state = setState();
-    if (state) return Promise.resolve(state.permission === "granted");
-    return browserPermission().then((permission) => permission === "granted");
-  },
+export interface LocationServices {
+  isAuthorized(): Promise<boolean>;
   /** Asks the user; a permission denied before is not asked again. */
-  requestAuthorization(): Promise<LocationPermission> {
-    platformLog.record("location", "requestAuthorization");
-    const state = setState();
-    if (!state) return browserRequest();
-    if (state.permission === "prompt") state.permission = "granted";
-    return Promise.resolve(state.permission);
-  },
-  isEnabled(): Promise<boolean> {
-    platformLog.record("location", "isEnabled");
-    const state = setState();
-    return Promise.resolve(state ? state.servicesOn : "geolocation" in navigator);
-  },
-  /** A browser has no settings screen to open; the call is recorded. */
-  openSettings(): void {
-    platformLog.record("location", "openSettings");
-  },
-  watchPosition(onFix: FixHandler, onFailure: FailureHandler, options: WatchOptions): number {
-    platformLog.record("location", "watchPosition", options);
-    const watcher = { onFix, onFailure };
-    const state = setState();
-    if (!state && "geolocation" in navigator) return browserWatch(watcher, options);
-    const id = nextWatchId++;
-    watchers.set(id, watcher);
-    deliver(watcher, state ?? { permission: "prompt", servicesOn: false, position: undefined });
-    return id;
-  },
-  clearWatch(id: number): void {
-    platformLog.record("location", "clearWatch", id);
-    if (!watchers.delete(id) && !setState() && "geolocation" in navigator) navigator.geolocation.clearWatch(id);
-  },
-
-  /** Test hook: the device is at this position from now on; running watches receive it. */
-  setPosition(fix: PositionFix): void {
-    const state = takeOver();
-    state.position = fix;
-    for (const watcher of watchers.values()) deliver(watcher, state);
-  },
-  /** Test hook: no fix comes any more, as with a device that lost the sky. */
-  stopPositions(): void {
-    takeOver().position = undefined;
-  },
-  /** Test hook: the permission from now on; running watches fail when it is withdrawn. */
-  setPermission(permission: LocationPermission): void {
-    const state = takeOver();
-    state.permission = permission;
-    if (permission !== "granted") for (const watcher of watchers.values()) deliver(watcher, state);
-  },
-  /** Test hook: location services switched on or off; running watches fail when they go off. */
-  setServicesOn(on: boolean): void {
-    const state = takeOver();
-    state.servicesOn = on;
-    if (!on) for (const watcher of watchers.values()) deliver(watcher, state);
-  },
-};
+  requestAuthorization(): Promise<LocationPermission>;
+  isEnabled(): Promise<boolean>;
+  openSettings(): void;
+  /** Fixes and failures come later, never during the call; the id ends the watch. */
+  watchPosition(onFix: (fix: PositionFix) => void, onFailure: (failure: PositionFailure) => void, options: WatchOptions): number;
+  clearWatch(id: number): void;
+}

@@ -1,5 +1,6 @@
-import type { FilesPresets } from "./files";
-import type { LocationPresets } from "./location";
+import type { FilesPresets } from "./desktop/files";
+import type { LocationPresets } from "./desktop/location";
+import type { DeviceInfo } from "./device";
 
 /**
  * What a test (or a developer) may set before the page loads, through `window.platformPresets`,
@@ -22,16 +23,6 @@ export interface PlatformPresets {
   files?: FilesPresets;
   /** Request time limits in milliseconds in place of the build's (tests use short ones). */
   timeLimits?: { requestMs?: number; locationMs?: number };
-}
-
-export interface DeviceInfo {
-  platform: string;
-  model: string;
-  uuid: string;
-  version: string;
-  manufacturer: string;
-  isVirtual: boolean;
-  serial: string;
 }
 
 declare global {

@@ -1,7 +1,4 @@
-import { platformLog } from "./log";
-
-export const statusBar = {
-  hide(): void {
-    platformLog.record("statusBar", "hide");
-  },
-};
+/** The phone's status bar. */
+export interface StatusBar {
+  hide(): void;
+}

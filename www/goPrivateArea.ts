@@ -1,3 +1,4 @@
+import "../platform/desktop/install";
 import { VLStorage } from "../shell/VLStorage";
 
 // The time-recording app comes back here: home then opens the private area.

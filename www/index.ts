@@ -1,8 +1,9 @@
+import "../platform/desktop/install";
 import "../assets/styles/tokens.css";
 import "../assets/styles/app.css";
-import { installTestHook } from "../platform/testHook";
-import { startBrowserBridge } from "../platform/bridge";
-import { startBrowserUrlScheme } from "../platform/urlScheme";
+import { installTestHook } from "../platform/desktop/testHook";
+import { startBrowserBridge } from "../platform/desktop/bridge";
+import { startBrowserUrlScheme } from "../platform/desktop/urlScheme";
 import * as config from "../shell/config";
 import * as fieldLimits from "../shell/fieldLimits";
 import { norvaleQuillonLocalMessages } from "../shell/messages";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../../../platform";
 import "../../../www/CW/src/controls/download-file-manager";
 import type { DownloadFileManager } from "../../../www/CW/src/controls/download-file-manager";
 import { base64ToBlob, generatedFileName, isAndroid10OrBigger, isPdfFile } from "../../../www/CW/src/controls/file-download";
 import { Utils } from "../../../www/CW/src/utils";
+import { FAKE_DEVICE, platformFake } from "../support/platformFake";
 
 const PDF = `data:application/pdf;base64,${btoa("%PDF-1.4 demo")}`;
 const JPEG = "data:image/jpeg;base64,/9j/AA==";
@@ -55,7 +55,7 @@ describe("download-file-manager", () => {
   /** The user agent of a desktop browser, whatever the device layer reports: the road follows the device layer. */
   async function create(system: { platform: string; version: string }, web = false): Promise<void> {
     vi.spyOn(navigator, "userAgent", "get").mockReturnValue("Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36");
-    vi.spyOn(platform, "device").mockReturnValue({ ...platform.device(), ...system });
+    platformFake().device.mockReturnValue({ ...FAKE_DEVICE, ...system });
     vi.spyOn(Utils, "isWebPlatform").mockReturnValue(web);
     manager = document.createElement("download-file-manager") as DownloadFileManager;
     document.body.append(manager);
@@ -70,7 +70,6 @@ describe("download-file-manager", () => {
 
   beforeEach(() => {
     document.body.innerHTML = "";
-    window.platformPresets = {};
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -88,7 +87,7 @@ describe("download-file-manager", () => {
   it("on Android 10 the system downloads the address; one button and no file written", async () => {
     await create(devices.android13);
     const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => undefined);
-    const write = vi.spyOn(platform.files, "writeFile");
+    const write = platformFake().files.writeFile;
     await run(PDF, "nomina.pdf");
     expect(text("infoDialog")).toBe("El documento nomina.pdf se encuentra disponible en su carpeta de descargas");
     expect(manager.renderRoot.querySelector<HTMLAnchorElement>("#fileToDownload")?.href).toBe("https://backend/doc/1");
@@ -100,10 +99,11 @@ describe("download-file-manager", () => {
   });
 
   it("on older Android the file is written in the default root and opened on 'Sí'", async () => {
-    window.platformPresets = { files: { externalRootDirectory: null } };
+    const { files } = platformFake();
+    files.externalRootDirectory.mockReturnValue(undefined);
     await create(devices.android9);
-    const write = vi.spyOn(platform.files, "writeFile").mockResolvedValue();
-    const open = vi.spyOn(platform.files, "openFile").mockResolvedValue();
+    const write = files.writeFile.mockResolvedValue();
+    const open = files.openFile.mockResolvedValue();
     await run(PDF, "nomina.pdf");
     expect(text("infoDialog")).toBe("El documento nomina.pdf se ha descargado en file:///storage/emulated/0/. ¿Desea abrirlo?");
     expect(write).toHaveBeenCalledWith("file:///storage/emulated/0/", "nomina.pdf", expect.any(Blob));
@@ -124,14 +124,16 @@ describe("download-file-manager", () => {
   });
 
   it("on iOS without either directory the download is refused before the type test", async () => {
-    window.platformPresets = { files: { documentsDirectory: null, syncedDataDirectory: null } };
+    platformFake().files.documentsDirectory.mockReturnValue(undefined);
+    platformFake().files.syncedDataDirectory.mockReturnValue(undefined);
     await create(devices.iphone);
     await run(JPEG, "foto.jpg");
     expect(text("infoDialog2")).toBe("No se puede descargar el documento.");
   });
 
   it("a writer that cannot be opened and an opener that fails are both reported", async () => {
-    window.platformPresets = { files: { writeFails: true, openFails: true } };
+    platformFake().files.writeFile.mockRejectedValue(new Error("No writer"));
+    platformFake().files.openFile.mockRejectedValue(new Error("No app opens the file"));
     await create(devices.iphone);
     await run(PDF, "");
     expect(opened("infoDialog")).toBe(true);

@@ -1,7 +1,5 @@
 import { LitElement } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { location } from "../../../platform/location";
-import { platformLog } from "../../../platform/log";
 import {
   NO_CENTRE_TEXT,
   PositionCheckMixin,
@@ -11,6 +9,7 @@ import {
   isGoodAccuracy,
   rangeFlagOf,
 } from "../../../www/CW/src/position-check";
+import { clearPlatformCalls, platformCalls, platformFake } from "../support/platformFake";
 
 describe("the distance rule", () => {
   it("measures on a sphere of 6,371 km", () => {
@@ -58,17 +57,13 @@ customElements.define("position-check-probe", Probe);
 const centre = { COORDENADAS_DS: "40.4168,-3.7038,100" };
 /** A point this many metres north of the centre. */
 const north = (metres: number, accuracy = 10) => ({ latitude: 40.4168 + (metres / 6371000) * (180 / Math.PI), longitude: -3.7038, accuracy });
-const calls = () => platformLog.calls().map((call) => call.method);
+const calls = () => platformCalls().filter((call) => call.facility === "location").map((call) => call.method);
 
 describe("the position watch", () => {
   let probe: Probe;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    platformLog.clear();
-    location.setPermission("granted");
-    location.setServicesOn(true);
-    location.stopPositions();
     probe = new Probe();
   });
 
@@ -80,53 +75,53 @@ describe("the position watch", () => {
   it("waits for a good fix, keeps a poor one without judging it, then tells the range", async () => {
     probe._startPositionCheck(centre);
     expect([probe._waitgeoloc, probe.gpsMsg, probe._resgeoloc]).toEqual([true, WAITING_TEXT, undefined]);
-    location.setPosition(north(300, 100));
+    platformFake().location.setPosition(north(300, 100));
     await vi.advanceTimersByTimeAsync(1);
     expect(probe._pos?.accuracy).toBe(100);
     expect([probe._waitgeoloc, probe.gpsMsg]).toEqual([true, WAITING_TEXT]);
-    location.setPosition(north(150));
+    platformFake().location.setPosition(north(150));
     await vi.advanceTimersByTimeAsync(1);
     expect([probe._waitgeoloc, probe._resgeoloc, probe.gpsMsg]).toEqual([false, 2, "Actualmente te encuentras cerca de tu lugar de trabajo"]);
     // After a good fix a poor one leaves the flag as it was.
-    location.setPosition(north(1000, 400));
+    platformFake().location.setPosition(north(1000, 400));
     await vi.advanceTimersByTimeAsync(1);
     expect(probe._resgeoloc).toBe(2);
     expect(calls()).toEqual(["isAuthorized", "watchPosition", "isEnabled"]);
-    expect(platformLog.calls()[1]?.args[0]).toEqual({ enableHighAccuracy: true, timeout: 15000, maximumAge: 5000 });
+    expect(platformFake().location.watchPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), { enableHighAccuracy: true, timeout: 15000, maximumAge: 5000 });
   });
 
   it("restarts the watch after more than 50 seconds without a fix, and goes on checking every 10 seconds", async () => {
-    location.setPosition(north(20));
+    platformFake().location.setPosition(north(20));
     probe._startPositionCheck(centre);
     await vi.advanceTimersByTimeAsync(1);
     expect(probe._resgeoloc).toBe(1);
-    location.stopPositions();
-    platformLog.clear();
+    platformFake().location.stopPositions();
+    clearPlatformCalls();
     await vi.advanceTimersByTimeAsync(49000);
     expect(calls()).toEqual([]);
     await vi.advanceTimersByTimeAsync(11000);
     expect(calls().slice(0, 3)).toEqual(["clearWatch", "isAuthorized", "watchPosition"]);
     expect([probe._pos, probe._waitgeoloc, probe.gpsMsg, probe._resgeoloc]).toEqual([undefined, true, WAITING_TEXT, undefined]);
-    platformLog.clear();
+    clearPlatformCalls();
     await vi.advanceTimersByTimeAsync(60000);
     expect(calls().filter((method) => method === "watchPosition")).toHaveLength(1);
-    location.setPosition(north(5000));
+    platformFake().location.setPosition(north(5000));
     await vi.advanceTimersByTimeAsync(1);
     expect([probe._waitgeoloc, probe._resgeoloc]).toEqual([false, 3]);
   });
 
   it("opens the location settings at each watch error while the services are off", async () => {
-    location.setServicesOn(false);
+    platformFake().location.setServicesOn(false);
     probe._startPositionCheck(centre);
     await vi.advanceTimersByTimeAsync(1);
-    location.setServicesOn(false);
+    platformFake().location.setServicesOn(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(calls().filter((method) => method === "openSettings").length).toBeGreaterThanOrEqual(3);
     expect([probe._waitgeoloc, probe.gpsMsg]).toEqual([true, WAITING_TEXT]);
   });
 
   it("asks for a permission not granted, and a denial leaves the spinner and the waiting message", async () => {
-    location.setPermission("denied");
+    platformFake().location.setPermission("denied");
     probe._startPositionCheck(centre);
     await vi.advanceTimersByTimeAsync(1);
     expect(calls()).toEqual(["isAuthorized", "watchPosition", "requestAuthorization", "isEnabled"]);
@@ -143,7 +138,7 @@ describe("the position watch", () => {
   it("once stopped, no later fix or timer changes anything", async () => {
     probe._startPositionCheck(centre);
     probe._stopWatch();
-    location.setPosition(north(10));
+    platformFake().location.setPosition(north(10));
     await vi.advanceTimersByTimeAsync(120000);
     expect([probe._pos, probe._waitgeoloc]).toEqual([undefined, true]);
     expect(calls().filter((method) => method === "watchPosition")).toHaveLength(1);

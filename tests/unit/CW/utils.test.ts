@@ -1,8 +1,9 @@
 import { LitElement } from "lit";
-import { afterAll, describe, expect, it, vi } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { installLocalDateTimeForm } from "../../../www/CW/src/date-time";
 import { Utils } from "../../../www/CW/src/utils";
 import { UtilsMixin } from "../../../www/CW/src/utils-mixin";
+import { FAKE_DEVICE, platformFake } from "../support/platformFake";
 
 installLocalDateTimeForm();
 
@@ -60,13 +61,10 @@ describe("Utils", () => {
     expect([Utils.isValidDate(new Date()), Utils.isValidDate(new Date("x")), Utils.isValidDate("2021-01-01"), Utils.minAccuracy]).toEqual([true, false, false, 25]);
   });
 
-  it("is a web platform only where the platform layer reports the browser platform", async () => {
+  it("is a web platform only where the platform layer reports the browser platform", () => {
     expect(Utils.isWebPlatform()).toBe(false);
-    vi.resetModules();
-    window.platformPresets = { device: { platform: "browser" } };
-    const fresh = await import("../../../www/CW/src/utils");
-    expect(fresh.Utils.isWebPlatform()).toBe(true);
-    delete window.platformPresets;
+    platformFake().device.mockReturnValue({ ...FAKE_DEVICE, platform: "browser" });
+    expect(Utils.isWebPlatform()).toBe(true);
   });
 });
 

@@ -12,6 +12,7 @@ import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
+import { platformFake } from "../support/platformFake";
 
 const STARS = [1, 2, 3, 4, 5].map((n) => `<img id="empty-star-${n}" class="star"><img id="white-star-${n}" class="filled-star hidden">`).join("");
 const filled = () => [1, 2, 3, 4, 5].filter((n) => !document.getElementById(`white-star-${n}`)?.classList.contains("hidden"));
@@ -165,7 +166,7 @@ describe("contact message", () => {
     [response({ status: 500, statusText: "Internal Server Error" }), false, true],
   ])("resolves with the outcome; a failure logs ContactarError", async (answer, sent, reported) => {
     const requests = fakeHttp(() => answer);
-    const logEvent = vi.spyOn(platform.analytics, "logEvent");
+    const { logEvent } = platformFake().analytics;
     await expect(sendContactEmail("ana@correo.example", "Duda", "Hola")).resolves.toBe(sent);
     expect(fieldsOf(requests[0])).toEqual([["email", "ana@correo.example"], ["subject", "Duda"], ["message", "Hola"]]);
     expect(logEvent.mock.calls.some(([name]) => name === "ContactarError")).toBe(reported);

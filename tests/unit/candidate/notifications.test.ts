@@ -1,6 +1,5 @@
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../../../platform";
 import { accountFields as account } from "../../../shell/account/fields";
 import type { Notification } from "../../../shell/account/records";
 import { VLStorage } from "../../../shell/VLStorage";
@@ -13,6 +12,7 @@ import { goTo } from "../../../screens/router/goTo";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
+import { platformFake } from "../support/platformFake";
 
 vi.mock("../../../screens/router/goTo", () => ({ goTo: vi.fn() }));
 vi.mock("../../../screens/errorReport", () => ({ showAlertReport: vi.fn() }));
@@ -104,7 +104,7 @@ describe("account.setUnreadNotifications", () => {
   });
 
   it("counts unread notifications and tasks for the mark and the badge, and clears both at none", () => {
-    const badge = vi.spyOn(platform.push, "setBadgeNumber");
+    const badge = platformFake().push.setBadgeNumber;
     account.notifications = {
       a: item("a") as Notification,
       b: item("b", { read: "false" }) as Notification,

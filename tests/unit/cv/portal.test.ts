@@ -4,7 +4,6 @@ import { norvaleCheckMarketingCommunicationsConsent, norvaleUpdateMarketingCommu
 import { norvaleUpdateCandidateLanguage } from "../../../cv/itemUpdates";
 import { cvRequest } from "../../../cv/portal";
 import { deleteSectionItem, saveSectionItem } from "../../../cv/writeProtocol";
-import { platform } from "../../../platform";
 import { formEncode } from "../../../shell/formEncoding";
 import { norvaleUnregisterUser } from "../../../cv/unregister";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "../../../cv/personalDataActions";
@@ -18,6 +17,7 @@ import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
 import { flat } from "../../../shell/util/codec";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
+import { platformFake } from "../support/platformFake";
 
 const SIX = ["personalData", "careerLevelArray", "experienceArray", "languageArray", "softwareSkillsArray", "certificatesArray"];
 const action = (url: string) => url.replace(/^.*do\./, "");
@@ -150,7 +150,7 @@ describe("write protocol", () => {
   });
 
   it("a request that cannot be made shows the box with the exception and removes the loading layer", async () => {
-    vi.spyOn(platform.http, "request").mockImplementation(() => {
+    platformFake().http.request.mockImplementation(() => {
       throw new Error("no network layer");
     });
     await save();

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../../../platform";
 import { accountFields as account } from "../../../shell/account/fields";
 import { Application, type Notification } from "../../../shell/account/records";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
@@ -9,6 +8,7 @@ import { norvaleGetApplications } from "../../../candidate/apply/applications";
 import { applicationsController, printApplications } from "../../../screens/applications";
 import { getNotificationShortMessage, notificationHeader, printLastNotifications, printNotification, printNotifications, printTasks } from "../../../screens/notifications";
 import { getTodayDate, getYesterdayDate } from "../../../screens/window/dates";
+import { platformFake } from "../support/platformFake";
 
 vi.mock("../../../candidate/apply/applications", () => ({ norvaleGetApplications: vi.fn() }));
 
@@ -126,7 +126,7 @@ describe("the notification screen", () => {
   });
 
   it("sends the second event with not_ and the first 40 characters of the title", () => {
-    const events = vi.spyOn(platform.analytics, "logEvent");
+    const events = platformFake().analytics.logEvent;
     const title = "Entrega la documentación para tu contrato de camarero";
     store(notification("a", { title }));
     VLStorage.setItem("_VLNotificationToLoad", "a");

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../../../platform";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpRequest, HttpResponse } from "../../../platform/http";
 import { combos } from "../../../shell/Combo";
 import { createLocationCombo } from "../../../shell/locationCombo";
+import { platformFake } from "../support/platformFake";
 
 const XML = (entries: string) => `<?xml version="1.0"?><locations><params>${entries}</params></locations>`;
 const place = (id: string, cp: string, name: string) => `<location><name id="${id}" cp="${cp}">${name}</name></location>`;
@@ -36,7 +36,7 @@ beforeEach(() => {
   document.body.innerHTML = `<input id="locationName" /><input type="hidden" id="locationId" /><input type="hidden" id="VLPostalcode" />
     <div id="locationLayer" class="hidden"><ul id="locationListMobile"></ul></div>`;
   pending = [];
-  vi.spyOn(platform.http, "request").mockImplementation(
+  platformFake().http.request.mockImplementation(
     (request) =>
       new Promise((resolve) =>
         pending.push({

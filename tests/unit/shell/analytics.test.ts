@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../../../platform";
 import { getFormattedEventName, setEventFirebaseAnalytics } from "../../../shell/util/analytics";
 import { VLStorage } from "../../../shell/VLStorage";
+import { platformFake } from "../support/platformFake";
 
 const job = {
   jobType: "Temporal", jobCategory: "Hostelería", jobStatus: "Completa", locationName: "Sevilla", title: "Camarero/a",
@@ -16,7 +16,7 @@ beforeEach(() => localStorage.clear());
 
 describe("analytics events", () => {
   it("extend the caller's record with the stored job's nine fields", () => {
-    const logEvent = vi.spyOn(platform.analytics, "logEvent");
+    const { logEvent } = platformFake().analytics;
     VLStorage.setItem("_VLJobToLoad", job);
     const own = { origen: "home" };
     setEventFirebaseAnalytics("event_10_Menu", own);
@@ -29,14 +29,14 @@ describe("analytics events", () => {
     ["BusquedaConResultados", { PalabrasClaveBusqueda: "soldador", LocalizacionBusqueda: "Bilbao" }],
     ["event_12_Ofertas_de_empleo", {}],
   ])("%s carries the stored search only when it is a search outcome", (name, expected) => {
-    const logEvent = vi.spyOn(platform.analytics, "logEvent");
+    const { logEvent } = platformFake().analytics;
     VLStorage.setItem("_VLJobSearchFilter", { keywords: "soldador", locationName: "Bilbao", postalCode: "48001" });
     setEventFirebaseAnalytics(name);
     expect(logEvent).toHaveBeenCalledWith(name, expected);
   });
 
   it("a failing plug-in is caught and logged", () => {
-    vi.spyOn(platform.analytics, "logEvent").mockImplementation(() => {
+    platformFake().analytics.logEvent.mockImplementation(() => {
       throw new Error("plug-in missing");
     });
     const log = vi.spyOn(console, "log");

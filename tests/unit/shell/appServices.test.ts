@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("../../../candidate/account/validateEmail", () => ({ norvaleValidateEmail: vi.fn() }));
 
 import { norvaleValidateEmail } from "../../../candidate/account/validateEmail";
-import { platform } from "../../../platform";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { goAnchor, setAppInfoTapsCounter, showAppInfo } from "../../../shell/util/appInfo";
@@ -12,13 +11,13 @@ import { openApp } from "../../../shell/util/otherApps";
 import { openShareOptions } from "../../../shell/util/sharing";
 import { VLStorage } from "../../../shell/VLStorage";
 import { flushPromises } from "../support/http";
+import { platformFake } from "../support/platformFake";
 
 beforeEach(() => {
   localStorage.clear();
   document.body.innerHTML = "";
   pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
   pageGlobals.appInfoTapsCounter = 0;
-  window.platformPresets = {};
 });
 
 describe("opening addresses", () => {
@@ -76,15 +75,16 @@ describe("other apps", () => {
     ["android", "market://details?id=com.captio.app", "_system"],
     ["ios", "https://apps.apple.com/es/app/captio/id1000000002", "_blank"],
   ])("a missing app on %s opens its store page", async (appPlatform, page, target) => {
-    const store = vi.spyOn(platform.launcher, "openStorePage");
+    const store = platformFake().launcher.openStorePage;
     openApp("captio", appPlatform);
     await flushPromises();
     expect(store.mock.calls).toEqual([[page, target]]);
   });
 
   it.each([["android", "com.norvalequillon.horavio"], ["ios", "horavio://"]])("an installed app on %s starts without the store", async (appPlatform, id) => {
-    window.platformPresets = { installedApps: [id] };
-    const store = vi.spyOn(platform.launcher, "openStorePage");
+    const { launcher } = platformFake();
+    launcher.installed.push(id);
+    const store = launcher.openStorePage;
     openApp("horavio", appPlatform);
     await flushPromises();
     expect(store).not.toHaveBeenCalled();
@@ -93,7 +93,7 @@ describe("other apps", () => {
 
 describe("sharing", () => {
   it("shares the stored job with its title and address", () => {
-    const share = vi.spyOn(platform.sharing, "share").mockResolvedValue({ completed: true, app: "mail" });
+    const share = platformFake().sharing.share.mockResolvedValue({ completed: true, app: "mail" });
     VLStorage.setItem("_VLJobToLoad", { title: "Soldador/a", locationName: "Bilbao", serviceurl: "987" });
     openShareOptions();
     const title = "Oferta de empleo de Soldador/a en Bilbao";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../../../platform";
 import { checkNotificationsRegister } from "../../../shell/common/notificationsRegister";
 import { VLStorage } from "../../../shell/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
+import { FAKE_DEVICE, platformFake } from "../support/platformFake";
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 2, 10, 12);
@@ -32,12 +32,13 @@ describe("push registration", () => {
     [200, "Successful", true],
     [200, "OK", false],
   ])("an answer %i %s stores the start time and asks for the permission: %s", async (status, statusText, registered) => {
-    const permission = vi.spyOn(platform.push, "requestPermission");
+    const { push } = platformFake();
+    push.getToken.mockResolvedValue("browser-push-token");
+    const permission = push.requestPermission;
     const requests = fakeHttp(() => response({ status, statusText }));
     checkNotificationsRegister();
     await flushPromises();
-    const device = platform.device();
-    expect(fieldsOf(requests[0])).toEqual([["u", device.uuid], ["p", device.platform], ["v", device.version], ["r", "browser-push-token"]]);
+    expect(fieldsOf(requests[0])).toEqual([["u", FAKE_DEVICE.uuid], ["p", FAKE_DEVICE.platform], ["v", FAKE_DEVICE.version], ["r", "browser-push-token"]]);
     expect(VLStorage.getItem("_VLNotificationRegisterTime")).toBe(registered ? String(NOW) : null);
     expect(permission.mock.calls).toEqual(registered ? [[true]] : []);
   });

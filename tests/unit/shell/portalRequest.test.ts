@@ -1,5 +1,7 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:47613/app/index.html"}
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installPlatform } from "../../../platform";
+import { desktopPlatform } from "../../../platform/desktop";
 import { startStandin, type Standin } from "../../../standin/server";
 import * as portal from "../../../shell/portalRequest";
 import * as tomcat from "../../../shell/tomcatRequest";
@@ -12,14 +14,17 @@ vi.hoisted(() => {
   window.platformPresets = { timeLimits: { requestMs: 300 } };
 });
 
-// The request layers against the stand-ins over real HTTP, the page being served from the stand-ins' origin.
+// The request layers against the stand-ins over real HTTP through the desktop browser's platform, the page being served from the stand-ins' origin.
 beforeAll(async () => {
   standin = await startStandin({ port: 47613 });
 });
 
 afterAll(() => standin.close());
 
-beforeEach(() => standin.reset());
+beforeEach(() => {
+  installPlatform(desktopPlatform);
+  standin.reset();
+});
 
 const ACTION = "/index.php/blm.candidate/do.norvale-check-user";
 

@@ -6,7 +6,6 @@ vi.mock("../../../candidate/notifications", async (importOriginal) => ({
   setUnreadNotifications: vi.fn(),
 }));
 
-import { platform } from "../../../platform";
 import { vl } from "../../../screens/vl";
 import { account } from "../../../shell/account";
 import { app } from "../../../shell/app";
@@ -16,6 +15,7 @@ import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
 import { fakeHttp, flushPromises } from "../support/http";
+import { platformFake } from "../support/platformFake";
 
 function loggedIn(): void {
   VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example", candidateGUID: "G-1" } });
@@ -35,7 +35,7 @@ afterEach(() => vi.useRealTimers());
 
 describe("maintenance", () => {
   it.each(["ON", "On", "on"])("status %s shuts the app with the server's message", (status) => {
-    const exit = vi.spyOn(platform.app, "exitApp");
+    const exit = platformFake().app.exitApp;
     checkSystemStatus(JSON.stringify({ maintenance: { status, message: "Volvemos <b>pronto</b><img src=x onerror=alert(1)>" } }));
     const box = document.querySelector(".popup-message");
     expect(box?.innerHTML).toBe("Volvemos <b>pronto</b>");
@@ -124,9 +124,15 @@ describe("first screen", () => {
 });
 
 describe("notification polling", () => {
+  /** The modules afresh, the platform's among them, with the test's fake behind it. */
+  async function resetModules(): Promise<void> {
+    vi.resetModules();
+    (await import("../../../platform")).installPlatform(platformFake());
+  }
+
   it("runs at once and every 5 minutes for a registered user, with one timer however often the first screen is chosen", async () => {
     vi.useFakeTimers();
-    vi.resetModules();
+    await resetModules();
     const fresh = await import("../../../shell/common/systemStatus");
     const freshAccount = (await import("../../../shell/account")).account;
     vi.spyOn((await import("../../../shell/app")).app, "loadSection").mockImplementation(() => undefined);
@@ -147,7 +153,7 @@ describe("notification polling", () => {
   });
 
   it("does not start for a visitor", async () => {
-    vi.resetModules();
+    await resetModules();
     const fresh = await import("../../../shell/common/systemStatus");
     vi.spyOn((await import("../../../shell/app")).app, "loadSection").mockImplementation(() => undefined);
     const poll = vi.mocked((await import("../../../candidate/apply/notifications")).getNotifications);

@@ -1,15 +1,14 @@
-import { vi } from "vitest";
-import { platform } from "../../../platform";
 import type { HttpRequest, HttpResponse } from "../../../platform/http";
+import { platformFake } from "./platformFake";
 
 export function response(partial: Partial<HttpResponse> = {}): HttpResponse {
   return { status: 200, statusText: "OK", body: "", contentType: "text/html", failure: null, ...partial };
 }
 
-/** Replaces the web view's HTTP with canned answers; returns the requests made. */
+/** Answers the web view's HTTP requests from now on; returns the requests made. */
 export function fakeHttp(answer: (request: HttpRequest) => HttpResponse = () => response()): HttpRequest[] {
   const requests: HttpRequest[] = [];
-  vi.spyOn(platform.http, "request").mockImplementation((request) => {
+  platformFake().http.request.mockImplementation((request) => {
     requests.push(request);
     return Promise.resolve(answer(request));
   });

@@ -1,4 +1,5 @@
-// Evaluated in this order: configuration, utilities, request module, root element.
+// Evaluated in this order: the platform, configuration, utilities, request module, root element.
+import "../../../platform/desktop/install";
 import "../config";
 import "./page-setup";
 import "./api";

@@ -1,7 +1,7 @@
 import "@awesome.me/webawesome/dist/styles/themes/default.css";
 import "../../../assets/styles/tokens.css";
 import "../../../assets/styles/webawesome-theme.css";
-import { installTestHook } from "../../../platform/testHook";
+import { installTestHook } from "../../../platform/desktop/testHook";
 import { installLocalDateTimeForm } from "./date-time";
 import { registerLocalIcons } from "./icons";
 import { Utils } from "./utils";

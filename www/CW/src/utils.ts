@@ -1,4 +1,4 @@
-import { device } from "../../../platform/device";
+import { platform } from "../../../platform";
 import { toDateTime } from "./date-time";
 
 type DateInput = Date | string | number;
@@ -46,7 +46,7 @@ function formatNumber(x: number | string, decimals: number): string {
 
 /** The platform layer stands for the phone bridge; its "browser" platform is the bridge's browser platform. */
 function isWebPlatform(): boolean {
-  return device().platform.toLowerCase() === "browser";
+  return platform.device().platform.toLowerCase() === "browser";
 }
 
 /** Formatters and small tests shared by every element of the time-recording app. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { credentialsOf, dispatchUserByLoginType, typedLogin, validateUser } from "../../../../candidate/account/login";
 import { openForHandBack } from "../../../../candidate/account/handBack";
-import { platform } from "../../../../platform";
-import type { InAppBrowserEvent, InAppBrowserEventInfo, InAppBrowserRef, InPageScript } from "../../../../platform/browser";
+import type { InAppBrowserEvent } from "../../../../platform/browser";
 import { SIGN_ON_URL } from "../../../../shell/config";
 import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
 import { pageGlobals } from "../../../../shell/pageGlobals";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../../support/http";
+import { platformFake } from "../../support/platformFake";
 
 beforeEach(() => {
   document.body.innerHTML = "";
@@ -81,29 +81,22 @@ describe("the single sign-on hand-back", () => {
 
 const SIGN_ON_PAGE = `${SIGN_ON_URL}/_-_php-saml_-_/login.php`;
 
-/** An in-app browser whose page answers with the values given, one per read. */
-function fakeBrowser(values: unknown[]) {
-  const handlers: Record<InAppBrowserEvent, Array<(info: InAppBrowserEventInfo) => void>> = { loadstop: [], exit: [] };
-  const scripts: InPageScript[] = [];
-  const ref: InAppBrowserRef = {
-    addEventListener: (event, handler) => handlers[event].push(handler),
-    executeScript: (script, callback) => {
-      scripts.push(script);
-      callback([values.shift() ?? null]);
-    },
-    close: () => handlers.exit.forEach((handler) => handler({ url: "" })),
-  };
-  vi.spyOn(platform.inAppBrowser, "open").mockReturnValue(ref);
-  const fire = (event: InAppBrowserEvent, url = SIGN_ON_PAGE) => handlers[event].forEach((handler) => handler({ url }));
-  return { fire, scripts, ref };
+/** The page the in-app browser opened, answering its reads with the values given, one per read. */
+function openedPage(values: unknown[]) {
+  const { answers, pages } = platformFake().inAppBrowser;
+  answers.push(...values);
+  const [ref] = pages;
+  if (!ref) throw new Error("No page opened");
+  const fire = (event: InAppBrowserEvent, url = SIGN_ON_PAGE) => ref.fire(event, url);
+  return { fire, scripts: ref.scripts, ref };
 }
 
 describe("the hand-back poll", () => {
   it("starts once however many pages load, reads every 100 ms and stops at the first value", () => {
     vi.useFakeTimers();
-    const browser = fakeBrowser([null, "", "a@b.es|G"]);
     const onValue = vi.fn();
     openForHandBack("https://sso.example/", { key: "email-candidateGUID", onValue });
+    const browser = openedPage([null, "", "a@b.es|G"]);
     browser.fire("loadstop");
     browser.fire("loadstop");
     browser.fire("loadstop");
@@ -119,9 +112,9 @@ describe("the hand-back poll", () => {
     ["an address that is none", "about:blank"],
   ])("reads nothing while the page is on %s, and reads again back on the sign-on pages", (_name, address) => {
     vi.useFakeTimers();
-    const browser = fakeBrowser(["a@b.es|G"]);
     const onValue = vi.fn();
     openForHandBack("https://sso.example/", { key: "email-candidateGUID", onValue });
+    const browser = openedPage(["a@b.es|G"]);
     browser.fire("loadstop", address);
     vi.advanceTimersByTime(1000);
     expect(browser.scripts).toEqual([]);
@@ -132,9 +125,9 @@ describe("the hand-back poll", () => {
 
   it("does not outlive a page closed before it handed anything back", () => {
     vi.useFakeTimers();
-    const browser = fakeBrowser([]);
     const onClosedEarly = vi.fn();
     openForHandBack("https://sso.example/", { key: "k", onValue: vi.fn(), onClosedEarly });
+    const browser = openedPage([]);
     browser.fire("loadstop");
     vi.advanceTimersByTime(250);
     browser.fire("exit");

@@ -11,13 +11,13 @@ import { buildLanguageSelect, loadLanguageValues, removeLanguage, removeLanguage
 import { otherDataRecord, printOtherData } from "../../../../cv/forms/otherData";
 import { loadSoftwareSkillValues, matchingSkills, removeSoftwareSkillsInUse } from "../../../../cv/forms/softwareSkills";
 import { isValidImage, generateDownloadableCv } from "../../../../cv/forms/uploads";
-import { platform } from "../../../../platform";
 import { account } from "../../../../shell/account";
 import { isValidCvFile } from "../../../../shell/common/cvFile";
 import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
 import { pageGlobals } from "../../../../shell/pageGlobals";
 import { VLStorage } from "../../../../shell/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../../support/http";
+import { platformFake } from "../../support/platformFake";
 
 function fragment(name: string): void {
   document.body.innerHTML = readFileSync(resolve(import.meta.dirname, `../../../../www/sections/${name}.html`), "utf8");
@@ -263,7 +263,7 @@ describe("downloadable CV address", () => {
   ])("%j is opened: %s", async (url, opened, reported) => {
     fragment("download-cv-gallery");
     fakeHttp(() => response({ body: JSON.stringify({ responseCode: "OK", operationId: "OP-3", url }) }));
-    const open = vi.spyOn(platform.browser, "open").mockImplementation(() => undefined);
+    const { open } = platformFake().browser;
     const button = document.querySelector<HTMLElement>('button[date-option="1"]');
     button?.addEventListener("click", generateDownloadableCv);
     button?.click();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../../../../platform";
+import type { ConnectionType } from "../../../../platform/network";
 import { checkDeviceConnection, countCharacters, getJsonFromUrl, getRandomInt } from "../../../../shell/util/helpers";
+import { platformFake } from "../../support/platformFake";
 
 describe("getJsonFromUrl", () => {
   it.each([
@@ -39,11 +40,11 @@ describe("page helpers", () => {
     expect(document.getElementById("comment-characters-count")?.textContent).toBe("7");
   });
 
-  it.each([
+  it.each<[ConnectionType, number]>([
     ["none", 1],
     ["wifi", 0],
   ])("with connection %s shows the offline notice %i times", (type, shown) => {
-    vi.spyOn(platform.network, "type").mockReturnValue(type as ReturnType<typeof platform.network.type>);
+    platformFake().network.type.mockReturnValue(type);
     checkDeviceConnection();
     const boxes = document.querySelectorAll(".popup-open");
     expect(boxes.length).toBe(shown);

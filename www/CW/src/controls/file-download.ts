@@ -1,4 +1,4 @@
-import type { DeviceInfo } from "../../../../platform/presets";
+import type { DeviceInfo } from "../../../../platform/device";
 
 /** Only PDF files are saved or opened. */
 export const PDF_MIME = "application/pdf";

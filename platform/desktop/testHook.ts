@@ -1,8 +1,11 @@
+import type { LocationPermission } from "../location";
+import type { ConnectionType } from "../network";
+import type { PushPayload } from "../push";
 import { bridge } from "./bridge";
-import { location, type LocationPermission } from "./location";
+import { location } from "./location";
 import { platformLog, type PlatformCall } from "./log";
-import { network, type ConnectionType } from "./network";
-import { push, type PushPayload } from "./push";
+import { network } from "./network";
+import { push } from "./push";
 import { urlScheme } from "./urlScheme";
 
 /** What end-to-end tests use to act as the phone and to read what the app asked of it. */

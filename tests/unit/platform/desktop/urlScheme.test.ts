@@ -5,8 +5,8 @@ async function platformAt(address: string) {
   history.replaceState(null, "", address);
   const handleOpenURL = vi.fn();
   window.handleOpenURL = handleOpenURL;
-  const { bridge } = await import("../../../platform/bridge");
-  const { startBrowserUrlScheme } = await import("../../../platform/urlScheme");
+  const { bridge } = await import("../../../../platform/desktop/bridge");
+  const { startBrowserUrlScheme } = await import("../../../../platform/desktop/urlScheme");
   return { bridge, startBrowserUrlScheme, handleOpenURL };
 }
 

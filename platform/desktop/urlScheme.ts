@@ -1,13 +1,7 @@
 import { bridge } from "./bridge";
 import { platformLog } from "./log";
 
-declare global {
-  interface Window {
-    handleOpenURL?: (url: string) => void;
-  }
-}
-
-/** The custom URL scheme: the phone hands the whole opening address to the global `handleOpenURL`. */
+/** The custom URL scheme: hands the whole opening address to the page's `handleOpenURL`, as the phone does. */
 export const urlScheme = {
   deliver(url: string): void {
     platformLog.record("urlScheme", "deliver");

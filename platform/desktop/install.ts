@@ -1,0 +1,5 @@
+import { installPlatform } from "..";
+import { desktopPlatform } from "./index";
+
+// Each page entry imports this first, so that the desktop browser's facilities are in place before any module of the app runs.
+installPlatform(desktopPlatform);

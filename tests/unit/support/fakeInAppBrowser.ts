@@ -1,0 +1,46 @@
+import { vi, type Mock } from "vitest";
+import type { InAppBrowser, InAppBrowserEvent, InAppBrowserEventInfo, InAppBrowserRef, InPageScript } from "../../../platform/browser";
+
+/** A page opened in the fake in-app browser: it records the app's in-page runs and the test fires its events. */
+export class FakeInAppBrowserPage implements InAppBrowserRef {
+  readonly scripts: InPageScript[] = [];
+  private readonly handlers: Record<InAppBrowserEvent, Array<(info: InAppBrowserEventInfo) => void>> = { loadstop: [], exit: [] };
+
+  constructor(private readonly answers: unknown[]) {}
+
+  addEventListener(event: InAppBrowserEvent, handler: (info: InAppBrowserEventInfo) => void): void {
+    this.handlers[event].push(handler);
+  }
+
+  executeScript(script: InPageScript, callback: (results: unknown[]) => void): void {
+    this.scripts.push(script);
+    callback([this.answers.shift() ?? null]);
+  }
+
+  close(): void {
+    this.fire("exit", "");
+  }
+
+  fire(event: InAppBrowserEvent, url: string): void {
+    for (const handler of this.handlers[event].slice()) handler({ url });
+  }
+}
+
+export interface FakeInAppBrowser {
+  open: Mock<InAppBrowser["open"]>;
+  /** The pages opened, in order. */
+  readonly pages: FakeInAppBrowserPage[];
+  /** What the pages' in-page runs answer, one value a run; null once they run out. */
+  readonly answers: unknown[];
+}
+
+export function fakeInAppBrowser(): FakeInAppBrowser {
+  const pages: FakeInAppBrowserPage[] = [];
+  const answers: unknown[] = [];
+  const open = vi.fn(() => {
+    const page = new FakeInAppBrowserPage(answers);
+    pages.push(page);
+    return page;
+  });
+  return { open, pages, answers };
+}
