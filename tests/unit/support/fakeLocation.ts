@@ -1,12 +1,10 @@
-import { vi, type Mock } from "vitest";
+import { vi, type Mocked } from "vitest";
 import type { LocationPermission, LocationServices, PositionFailure, PositionFix } from "../../../platform/location";
 
 interface Watcher {
   onFix(fix: PositionFix): void;
   onFailure(failure: PositionFailure): void;
 }
-
-type Mocked<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? Mock<(...args: A) => R> : T[K] };
 
 /** Location services whose permission, switch and position the test sets; watches hear of each change later, as a device's do. */
 export interface FakeLocation extends Mocked<LocationServices> {

@@ -1,11 +1,9 @@
-import { vi, type Mock, type MockInstance } from "vitest";
+import { vi, type Mock, type Mocked, type MockInstance } from "vitest";
 import { installPlatform, type Platform } from "../../../platform";
 import type { DeviceInfo } from "../../../platform/device";
 import type { HttpResponse } from "../../../platform/http";
 import { fakeInAppBrowser, type FakeInAppBrowser } from "./fakeInAppBrowser";
 import { fakeLocation, type FakeLocation } from "./fakeLocation";
-
-type Mocked<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? Mock<(...args: A) => R> : T[K] };
 
 /**
  * The platform for unit tests: every method a vitest mock, so that tests read its calls and script its replies
@@ -94,10 +92,9 @@ function createPlatformFake(): PlatformFake {
 let current: PlatformFake | undefined;
 
 /** A fresh fake behind `platform`; the setup installs one before each test. */
-export function installPlatformFake(): PlatformFake {
+export function installPlatformFake(): void {
   current = createPlatformFake();
   installPlatform(current);
-  return current;
 }
 
 /** The fake installed for the running test. */
