@@ -1,6 +1,6 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { LitElement, css, html, nothing } from "lit";
-import type { LoginResult } from "./api-client";
+import type { LoginResult } from "./data/session";
 import { norvaleCommonStyles } from "./norvale-common-styles";
 import { UtilsMixin } from "./utils-mixin";
 
