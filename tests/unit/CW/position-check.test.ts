@@ -10,7 +10,7 @@ import {
   geoLocClass,
   isGoodAccuracy,
   rangeFlagOf,
-} from "../../../www/CW/src/position-check";
+} from "../../../www/CW/src/views/position-check";
 
 describe("the distance rule", () => {
   it("measures on a sphere of 6,371 km", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { changedFields, getDatosContract, getMunicipios, getProvincias, setDatosContratEmpl, type EmployeeValues } from "../../../../www/CW/src/data/employee";
+import { storedEmployee as stored } from "../employee-values";
 import { describeOperations } from "./operations";
 
 vi.mock("../../../../www/CW/src/api", async () => ({ API: (await import("./operations")).backend.api }));
@@ -51,16 +52,6 @@ describeOperations([
   },
 ]);
 
-const stored: EmployeeValues = {
-  phone: "612345678",
-  email: "lucia@correo.example",
-  address: "Calle Mayor 1",
-  cp: "28009",
-  municipio: "Madrid",
-  provincia: "Madrid",
-  account: "ES9121000418450200051332",
-  nss: "281234567840",
-};
 const choice = { municipioId: "28079", provinciaId: "28" };
 
 describe("the save's changed fields", () => {

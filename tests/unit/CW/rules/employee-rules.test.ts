@@ -1,17 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { EmployeeValues } from "../../../../www/CW/src/data/employee";
+import { storedEmployee as stored } from "../employee-values";
 import { checkField, savedRecord, storedValuesOf, type CheckedField } from "../../../../www/CW/src/rules/employee-rules";
 
-const stored: EmployeeValues = {
-  phone: "612345678",
-  email: "lucia@correo.example",
-  address: "Calle Mayor 1",
-  cp: "28009",
-  municipio: "Madrid",
-  provincia: "Madrid",
-  account: "ES9121000418450200051332",
-  nss: "281234567840",
-};
 const check = (field: CheckedField, value: string, provinceId = "28", locked = false, before = stored[field]) => checkField(field, value, before, provinceId, locked);
 
 describe("employee field checks", () => {

@@ -12,8 +12,8 @@ import { timerDays, type DayMark } from "../rules/contract-rules";
 import { datePickerStyles, openPicker } from "./date-picker";
 import { contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
 import { requireInSpanish } from "./required-fields";
-import { RoutedViewBase } from "./routed-view";
-import { viewStyles } from "./view-styles";
+import { RoutedViewBase } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 const valueOf = (event: Event) => (event.target as HTMLInputElement).value;
 

@@ -5,8 +5,8 @@ import { messageOf } from "../reply-fields";
 import { sortAbsences } from "../rules/absence-rules";
 import { absenceTimeText } from "../rules/contract-calendar";
 import { contractPartsStyles, infoDialog } from "./contract-parts";
-import { RoutedViewBase } from "./routed-view";
-import { viewStyles } from "./view-styles";
+import { RoutedViewBase } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 const Routed = RoutedViewBase("1");
 

@@ -23,10 +23,10 @@ import {
   type FormSlots,
   type Slot,
 } from "../rules/document-rules";
-import { infoDialog, previewDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import type { ViewInfo } from "./routed-view";
-import { viewStyles } from "./view-styles";
+import { infoDialog, previewDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import type { ViewInfo } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 const READ_FAILED = "Error al subir fichero";
 const NOT_PDF = "El documento seleccionado no es pdf.";

@@ -2,8 +2,8 @@ import { css, html } from "lit";
 import type { RouteRecord } from "../app-router/app-router";
 import { GetHistoricoFichaje, type CheckInRecord } from "../data/workdays";
 import { isSet } from "../reply-fields";
-import { RoutedViewBase } from "./routed-view";
-import { viewStyles } from "./view-styles";
+import { RoutedViewBase } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 import { absenceLines, punchLine, workdayStyles } from "./workday-lines";
 
 /** A workday as it stood at one change of its log; read only. */

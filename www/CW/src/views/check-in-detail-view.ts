@@ -15,9 +15,9 @@ import {
 import { isSet, newestFirst } from "../reply-fields";
 import { sortTypes, typesWithCodes, type PunchType } from "../rules/check-in-rules";
 import { allowedNext, punchMoment } from "../rules/workday-rules";
-import { infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
+import { infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 import { absenceLines, punchLine, workdayStyles } from "./workday-lines";
 
 const TYPE_BUTTON_CLASS: Readonly<Record<string, string>> = { IJ: "fill-green", ID: "line-red", FJ: "fill-red", FD: "line-green" };

@@ -9,14 +9,14 @@ import { live } from "lit/directives/live.js";
 import type { RouteRecord } from "../app-router/app-router";
 import { checkIn, getCheckIn, getCheckInTypes, getContractsFull, type CheckInType, type ContractRecord, type JornadaFlag } from "../data/contracts";
 import { saveCheckIn, type CheckInDetail, type CheckInRecord } from "../data/workdays";
-import { norvaleCommonStyles } from "../norvale-common-styles";
-import { PositionCheckMixin } from "../position-check";
+import { norvaleCommonStyles } from "../ui/norvale-common-styles";
+import { PositionCheckMixin } from "./position-check";
 import { messageOf } from "../reply-fields";
 import { allowedTypes, isEarlierWorkday, jornadaFlagOf, punchOf, sortTypes, today, type PunchType } from "../rules/check-in-rules";
 import { contractPeriod, timerDays, type DayMark } from "../rules/contract-rules";
 import { datePickerStyles, openPicker } from "./date-picker";
 import { contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
-import { RoutedViewBase } from "./routed-view";
+import { RoutedViewBase } from "./routed-view-base";
 
 const PENDING_TEXT = "Debe completar los fichajes pendientes";
 const ALL_DONE_TEXT = "Ya has realizado todos los fichajes para este día.";

@@ -6,9 +6,9 @@ import { GetInfoContrato, getAbsencesFromContract, type ContractAbsence, type Co
 import { isSet } from "../reply-fields";
 import { absenceTimeText, dayOf, getType, getWeeks, type CalendarDay, type CalendarWeek } from "../rules/contract-calendar";
 import { contractPeriod } from "../rules/contract-rules";
-import { confirmDialog, infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
+import { confirmDialog, infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 const emptyOrZero = (value: unknown) => !isSet(value) || Number(value) === 0;
 

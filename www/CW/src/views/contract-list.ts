@@ -1,10 +1,10 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html } from "lit";
 import { getCheckIn, getContractsFull, type ContractRecord } from "../data/contracts";
-import { norvaleCommonStyles } from "../norvale-common-styles";
+import { norvaleCommonStyles } from "../ui/norvale-common-styles";
 import { contractPeriod, getFinContrato, getFinContratoSep, timerDays, type DayMark } from "../rules/contract-rules";
 import { contractLines, contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
-import { RoutedViewBase } from "./routed-view";
+import { RoutedViewBase } from "./routed-view-base";
 
 const NO_CONTRACTS = "No hay contratos activos";
 

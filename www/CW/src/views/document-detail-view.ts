@@ -7,10 +7,10 @@ import type { DownloadFileManager } from "../controls/download-file-manager";
 import { isAndroid10OrBigger } from "../controls/file-download";
 import { getDatosDocEmpl, getItemHistoricDocDetail, type StoredFile } from "../data/documents";
 import { detailFiles, type DocumentInfo } from "../rules/document-rules";
-import { infoDialog, previewDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import type { ViewInfo } from "./routed-view";
-import { viewStyles } from "./view-styles";
+import { infoDialog, previewDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import type { ViewInfo } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 const hasDetails = (info: DocumentInfo) => info.TIPO_DS !== undefined || info.ESTADO_DS !== undefined || info.TIPO_VALUE !== undefined;
 

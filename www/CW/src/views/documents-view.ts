@@ -3,9 +3,9 @@ import { css, html, nothing } from "lit";
 import { deleteImagenDocument, getDocuments, getTypeDocuments, type DocumentEntry, type DocumentsReply, type TypeEntry } from "../data/documents";
 import { PENDING_UPLOAD, addShape, canDeleteDocument, detailShape, entryType, entryValue, isExpired, modifyShape } from "../rules/document-rules";
 import { documentListStyles } from "./document-list-styles";
-import { infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
+import { infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 type Origin = "mandatory" | "other";
 

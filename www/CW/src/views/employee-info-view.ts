@@ -16,8 +16,8 @@ import { messageOf } from "../reply-fields";
 import { checkField, ERROR_NAMES, NO_PROVINCE, savedRecord, storedValuesOf, type CheckedField, type FieldCheck } from "../rules/employee-rules";
 import { contractPartsStyles, infoDialog } from "./contract-parts";
 import { esignConditions } from "./esign-conditions";
-import { RoutedViewBase, type ViewInfo } from "./routed-view";
-import { viewStyles } from "./view-styles";
+import { RoutedViewBase, type ViewInfo } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 type FormValues = EmployeeValues & { provinciaId: string; municipioId: string };
 

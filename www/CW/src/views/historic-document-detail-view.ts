@@ -3,9 +3,9 @@ import type { RouteRecord } from "../app-router/app-router";
 import { getHistoricDocDetail, type HistoryEntry } from "../data/documents";
 import { PENDING_UPLOAD, historicItem, historyType, isExpired } from "../rules/document-rules";
 import { documentListStyles } from "./document-list-styles";
-import { infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
+import { infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 /** The earlier versions of one document; each opens read-only. */
 export class HistoricDocumentDetailView extends InfoViewBase("0") {

@@ -1,7 +1,7 @@
 import { css, html } from "lit";
 import type { RouteRecord } from "../app-router/app-router";
 import { getImage } from "../data/workdays";
-import { RoutedViewBase } from "./routed-view";
+import { RoutedViewBase } from "./routed-view-base";
 
 /** One stored image, full width; hidden until it has loaded. */
 export class ImageView extends RoutedViewBase("0") {

@@ -3,9 +3,9 @@ import "../controls/control-photo";
 import type { ControlPhoto } from "../controls/control-photo";
 import { addImagenPeriodo } from "../data/workdays";
 import { Utils } from "../utils";
-import { infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
+import { infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 /** Sends one image for a date range. */
 export class UploadImageView extends InfoViewBase("0") {

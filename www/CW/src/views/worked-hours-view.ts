@@ -7,9 +7,9 @@ import { isSet } from "../reply-fields";
 import { contractPeriod } from "../rules/contract-rules";
 import { periodImages, totalHours, type ListedImage } from "../rules/worked-hours-rules";
 import { Utils } from "../utils";
-import { confirmDialog, infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
+import { confirmDialog, infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 function currentMonth(): [string, string] {
   const now = new Date();
