@@ -52,7 +52,8 @@ test.describe("the account model in the running app", () => {
     const lines = consoleLines(page);
     await openApp({ stored: registered });
     await expect.poll(() => lines.includes("[normalizeApplicationsDate] Done.")).toBe(true);
-    expect(alertListRead(standin)).toBe(true);
+    // The alert read is sent in the same step; the stand-in may log it a moment later.
+    await expect.poll(() => alertListRead(standin)).toBe(true);
     // The e-signature check is the first step; its answer, and with it its line, comes later.
     await expect.poll(() => lines.includes("[checkEsignPending] E-signature accepted: false.")).toBe(true);
     const requests = (await platformCalls(page)).filter((call) => call.startsWith("http.POST"));

@@ -1,45 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpRequest, HttpResponse } from "../../../platform/http";
-import { createAPI, SESSION_KEY, type ErrorRecord } from "../../../www/CW/src/api-client";
+import type { HttpResponse } from "../../../platform/http";
+import { SESSION_KEY } from "../../../www/CW/src/api-client";
 import { installLocalDateTimeForm } from "../../../www/CW/src/date-time";
+import { BASE, fakeBackend, loginReply, ok, TIME_LIMIT } from "./fake-backend";
 
 installLocalDateTimeForm();
 
-const BASE = "https://cw.test/cwapp/apiRest";
-const TIME_LIMIT = 1234;
 const MINUTE = 60000;
 const START = new Date(2026, 2, 5, 9, 7, 50);
 
-type Reply = Pick<HttpResponse, "status" | "body"> | Promise<Pick<HttpResponse, "status" | "body">>;
-const ok = (body: unknown) => ({ status: 200, body: JSON.stringify(body) });
-const loginReply = (fields: Record<string, unknown> = {}) => ok({ TOKEN_CD: "t1", TOKEN_VALIDITY_MIN_NM: 10, USR_CD: "U1", NOMBRE_DS: "Lucía", NAME_DS: "Lucía F.", ...fields });
-
-/** A request module over a fake transport and storage; replies are taken per operation, in order. */
+/** The fake backend, with the stored session record read back. */
 function harness(stored: Record<string, string> = {}) {
-  const storage = new Map(Object.entries(stored));
-  const replies = new Map<string, Reply[]>();
-  const sent: Array<{ operation: string; body: Record<string, unknown> }> = [];
-  const rejected: ErrorRecord[] = [];
-  const state = { offline: false, waiting: 0 };
-  const api = createAPI({
-    backendUrl: BASE,
-    timeLimitMs: TIME_LIMIT,
-    async request(request: HttpRequest) {
-      const operation = request.url.slice(BASE.length + 1);
-      expect(request).toMatchObject({ method: "POST", headers: { "Content-type": "application/json" }, timeoutMs: TIME_LIMIT });
-      sent.push({ operation, body: JSON.parse(String(request.body)) as Record<string, unknown> });
-      const reply = await (replies.get(operation)?.shift() ?? ok([]));
-      return { statusText: "", contentType: "application/json", failure: null, ...reply };
-    },
-    isOffline: () => state.offline,
-    storage: { getItem: (key) => storage.get(key) ?? null, setItem: (key, value) => void storage.set(key, value), removeItem: (key) => void storage.delete(key) },
-    countRequests: (delta) => (state.waiting += delta),
-  });
-  api.addRejectCallback((error) => rejected.push(error));
-  const reply = (operation: string, ...next: Reply[]) => replies.set(operation, [...(replies.get(operation) ?? []), ...next]);
-  const operations = () => sent.map((request) => request.operation);
-  const stored_ = () => JSON.parse(storage.get(SESSION_KEY) ?? "null") as Record<string, unknown> | null;
-  return { api, sent, rejected, state, reply, operations, storage, stored: stored_ };
+  const backend = fakeBackend(stored);
+  const storedSession = () => JSON.parse(backend.storage.get(SESSION_KEY) ?? "null") as Record<string, unknown> | null;
+  return { ...backend, stored: storedSession };
 }
 
 async function loggedIn(fields: Record<string, unknown> = {}) {
@@ -231,6 +205,7 @@ describe("request frame and replies", () => {
     h.reply("GetFichaje", ok({ FICHAJE_ID: "F1" }));
     await h.api.getCheckIn({ contratoId: "4711", fichajeDt: new Date(2026, 2, 5, 23, 59, 59), token: "forged", ignored: undefined });
     expect(h.sent[0]).toEqual({ operation: "GetFichaje", body: { contratoId: "4711", fichajeDt: "2026-03-05T23:59:00", token: "t1" } });
+    expect(h.requests.at(-1)).toMatchObject({ method: "POST", url: `${BASE}/GetFichaje`, headers: { "Content-type": "application/json" }, timeoutMs: TIME_LIMIT });
   });
 
   it.each([
@@ -246,6 +221,25 @@ describe("request frame and replies", () => {
     const processing = { code: "500", message: "Excepción al procesar la respuesta" };
     await expect(operation === "GetAlertas" ? h.api.getAlerts() : h.api.getCheckIn({ contratoId: "1" })).rejects.toEqual(processing);
     expect(h.rejected).toEqual([processing]);
+  });
+
+  it("a caller's check narrows the reply; one it refuses fails as unreadable, through the reject callback, and is not kept", async () => {
+    const h = await loggedIn();
+    const isCodes = (value: unknown): value is Array<{ CODE: string }> =>
+      Array.isArray(value) && value.every((row: unknown) => typeof row === "object" && row !== null && "CODE" in row && typeof row.CODE === "string");
+    h.reply("GetTipoDetalleFichaje", ok([{ CODE: 7 }]), ok([{ CODE: "IJ" }]));
+    const processing = { code: "500", message: "Excepción al procesar la respuesta" };
+    await expect(h.api.getCheckInTypes.checked(isCodes)).rejects.toEqual(processing);
+    expect(h.rejected).toEqual([processing]);
+    expect(await h.api.getCheckInTypes.checked(isCodes)).toEqual([{ CODE: "IJ" }]);
+    expect(await h.api.getCheckInTypes.checked(isCodes)).toEqual([{ CODE: "IJ" }]);
+    expect(h.operations()).toEqual(["GetTipoDetalleFichaje", "GetTipoDetalleFichaje"]);
+  });
+
+  it("an error body gives its status, code and message where they have the types the app reads", async () => {
+    const h = await loggedIn();
+    h.reply("GetAlertas", { status: 400, body: JSON.stringify({ status: "400", code: 77, message: { text: "x" }, trace: "..." }) });
+    await expect(h.api.getAlerts()).rejects.toStrictEqual({ status: "400", code: 77 });
   });
 
   it("an operation whose reply nobody reads takes any JSON", async () => {

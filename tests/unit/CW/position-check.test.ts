@@ -8,7 +8,7 @@ import {
   geoLocClass,
   isGoodAccuracy,
   rangeFlagOf,
-} from "../../../www/CW/src/position-check";
+} from "../../../www/CW/src/views/position-check";
 import { clearPlatformCalls, platformCalls, platformFake } from "../support/platformFake";
 
 describe("the distance rule", () => {

@@ -47,32 +47,58 @@ export interface ApiEnvironment {
 
 export const SESSION_KEY = "NORVALE-CLOCKWELL";
 
-type Outcome = { ok: true; value: unknown } | { ok: false; error: ErrorRecord };
+/** A caller's check of a reply; a success reply that fails it fails like an unusable body. */
+export type ReplyCheck<T> = (value: unknown) => value is T;
 
-/** What a caller reads of a reply; a success reply of another shape is a failure, never an empty result. */
-type ReplyGuard = (value: unknown) => boolean;
+/** A member of the module: called plainly it takes any reply of its operation's shape; `checked` takes only what the caller's check accepts. */
+export interface Operation<I extends unknown[]> {
+  (...input: I): Promise<unknown>;
+  checked<T>(check: ReplyCheck<T>, ...input: I): Promise<T>;
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: ErrorRecord };
+
+/** What an operation's reply must be, whoever reads it; a success reply of another shape is a failure, never an empty result. */
+type ReplyShape = (value: unknown) => boolean;
 
 const isRecordValue = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
-const anyReply: ReplyGuard = () => true;
-const isList: ReplyGuard = (value) => Array.isArray(value);
-const isFilledRecord: ReplyGuard = (value) => isRecordValue(value) && Object.keys(value).length > 0;
-const isSessionReply: ReplyGuard = (value) => isRecordValue(value) && typeof value.TOKEN_CD === "string" && value.TOKEN_CD !== "";
+const anyJson: ReplyCheck<unknown> = (_value): _value is unknown => true;
+const anyReply: ReplyShape = () => true;
+const isList: ReplyShape = (value) => Array.isArray(value);
+const isFilledRecord: ReplyCheck<Record<string, unknown>> = (value): value is Record<string, unknown> => isRecordValue(value) && Object.keys(value).length > 0;
+const isSessionReply: ReplyCheck<Record<string, unknown>> = (value): value is Record<string, unknown> =>
+  isRecordValue(value) && typeof value.TOKEN_CD === "string" && value.TOKEN_CD !== "";
+
+function shaped<T>(shape: ReplyShape, check: ReplyCheck<T>): ReplyCheck<T> {
+  return (value): value is T => shape(value) && check(value);
+}
 
 function parsed(body: string): { json: true; value: unknown } | { json: false } {
   try {
-    return { json: true, value: JSON.parse(body) as unknown };
+    return { json: true, value: JSON.parse(body) };
   } catch {
     return { json: false };
   }
 }
 
-function outcomeOf(response: HttpResponse, guard: ReplyGuard): Outcome {
+const isCode = (value: unknown): value is number | string => typeof value === "number" || typeof value === "string";
+
+/** The backend's error body: its status, code and message, where they have the types the app reads. */
+function errorRecordOf(body: Record<string, unknown>): ErrorRecord {
+  const record: ErrorRecord = {};
+  if (isCode(body.status)) record.status = body.status;
+  if (isCode(body.code)) record.code = body.code;
+  if (typeof body.message === "string") record.message = body.message;
+  return record;
+}
+
+function outcomeOf<T>(response: HttpResponse, check: ReplyCheck<T>): Outcome<T> {
   if (response.status === 0) return { ok: false, error: INTERNET_ERROR };
   const body = parsed(response.body);
   if (response.status >= 200 && response.status <= 299) {
-    return body.json && guard(body.value) ? { ok: true, value: body.value } : { ok: false, error: processingError() };
+    return body.json && check(body.value) ? { ok: true, value: body.value } : { ok: false, error: processingError() };
   }
-  return { ok: false, error: body.json && isRecordValue(body.value) ? (body.value as ErrorRecord) : processingError() };
+  return { ok: false, error: body.json && isRecordValue(body.value) ? errorRecordOf(body.value) : processingError() };
 }
 
 /** Minutes as a number; an empty or non-numeric validity is none, so it neither renews nor expires. */
@@ -83,37 +109,31 @@ function validityMs(value: unknown): number {
 
 function readStored(text: string | null): SessionRecord | undefined {
   if (!text) return undefined;
-  try {
-    const record = JSON.parse(text) as unknown;
-    if (typeof record !== "object" || record === null || Array.isArray(record)) return undefined;
-    const stored = record as Record<string, unknown>;
-    // The stored form is local time without seconds, which the parser reads as local time.
-    return { ...stored, loginDate: new Date(String(stored.loginDate)) };
-  } catch {
-    return undefined;
-  }
-}
-
-function asRecord(value: unknown): RequestData {
-  return isRecordValue(value) ? value : {};
+  const stored = parsed(text);
+  if (!stored.json || !isRecordValue(stored.value)) return undefined;
+  // The stored form is local time without seconds, which the parser reads as local time.
+  return { ...stored.value, loginDate: new Date(String(stored.value.loginDate)) };
 }
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";
 }
 
+function operation<I extends unknown[]>(send: <T>(check: ReplyCheck<T>, ...input: I) => Promise<T>): Operation<I> {
+  return Object.assign((...input: I) => send(anyJson, ...input), { checked: send });
+}
+
 export function createAPI(env: ApiEnvironment) {
   let session = readStored(env.storage.getItem(SESSION_KEY));
-  let checkInTypes: unknown;
-  let absenceTypes: unknown;
-  let pendingRenewal: Promise<Outcome> | undefined;
+  /** The two type lists, by operation, kept for the session. */
+  const kept = new Map<string, unknown>();
+  let pendingRenewal: Promise<Outcome<unknown>> | undefined;
   let rejectCallback: RejectCallback = () => undefined;
 
   function updateSession(reply?: RequestData): void {
     if (!reply) {
       session = undefined;
-      checkInTypes = undefined;
-      absenceTypes = undefined;
+      kept.clear();
       env.storage.removeItem(SESSION_KEY);
       return;
     }
@@ -121,7 +141,7 @@ export function createAPI(env: ApiEnvironment) {
     env.storage.setItem(SESSION_KEY, JSON.stringify(session));
   }
 
-  async function send(operation: string, data: RequestData, guard: ReplyGuard): Promise<Outcome> {
+  async function send<T>(operation: string, data: RequestData, check: ReplyCheck<T>): Promise<Outcome<T>> {
     if (env.isOffline()) return { ok: false, error: INTERNET_ERROR };
     env.countRequests(1);
     try {
@@ -132,16 +152,16 @@ export function createAPI(env: ApiEnvironment) {
         body: JSON.stringify(data),
         timeoutMs: env.timeLimitMs,
       });
-      return outcomeOf(response, guard);
+      return outcomeOf(response, check);
     } finally {
       env.countRequests(-1);
     }
   }
 
-  function renew(): Promise<Outcome> {
+  function renew(): Promise<Outcome<unknown>> {
     const renewal = send("RenewToken", { tokenDs: session?.TOKEN_CD }, isFilledRecord).then((outcome) => {
       pendingRenewal = undefined;
-      if (outcome.ok) updateSession(asRecord(outcome.value));
+      if (outcome.ok) updateSession(outcome.value);
       return outcome;
     });
     pendingRenewal = renewal;
@@ -149,7 +169,7 @@ export function createAPI(env: ApiEnvironment) {
   }
 
   /** Resolves when a request may go out; otherwise gives the record to report. */
-  async function sessionTest(): Promise<Outcome> {
+  async function sessionTest(): Promise<Outcome<unknown>> {
     if (pendingRenewal) return pendingRenewal;
     if (!session) return { ok: false, error: SESSION_EXPIRED };
     const validity = validityMs(session.TOKEN_VALIDITY_MIN_NM);
@@ -167,25 +187,31 @@ export function createAPI(env: ApiEnvironment) {
     throw error;
   }
 
-  async function call(operation: string, data: RequestData, guard: ReplyGuard): Promise<unknown> {
+  async function call<T>(operation: string, data: RequestData, check: ReplyCheck<T>): Promise<T> {
     const test = await sessionTest();
     if (!test.ok) failed(test.error);
     // The token is read now, after any renewal the call waited for.
-    const outcome = await send(operation, { ...data, token: session?.TOKEN_CD }, guard);
+    const outcome = await send(operation, { ...data, token: session?.TOKEN_CD }, check);
     if (!outcome.ok) failed(outcome.error);
     return outcome.value;
   }
 
-  const list = (operation: string, data: RequestData = {}) => call(operation, data, isList);
-  const record = (operation: string, data: RequestData = {}) => call(operation, data, isFilledRecord);
-  const any = (operation: string, data: RequestData = {}) => call(operation, data, anyReply);
-
-  async function retained(operation: string, kept: unknown, keep: (list: unknown) => void): Promise<unknown> {
-    if (kept !== undefined) return kept;
-    const reply = await list(operation);
-    keep(reply);
-    return reply;
-  }
+  /** A member that sends no field but the token. */
+  const plain = (name: string, shape: ReplyShape) => operation(<T>(check: ReplyCheck<T>) => call(name, {}, shaped(shape, check)));
+  /** A member that sends the data its caller builds. */
+  const withData = (name: string, shape: ReplyShape) => operation(<T>(check: ReplyCheck<T>, data: RequestData) => call(name, data, shaped(shape, check)));
+  /** A member given one value, sent under one field. */
+  const oneValue = (name: string, field: string, shape: ReplyShape) =>
+    operation(<T>(check: ReplyCheck<T>, value: unknown) => call(name, { [field]: value }, shaped(shape, check)));
+  /** A list kept once fetched, and answered from there without a session test. */
+  const keptList = (name: string) =>
+    operation(async <T>(check: ReplyCheck<T>) => {
+      const held = kept.get(name);
+      if (held !== undefined && check(held)) return held;
+      const reply = await call(name, {}, shaped(isList, check));
+      kept.set(name, reply);
+      return reply;
+    });
 
   return {
     addRejectCallback(cb: RejectCallback): void {
@@ -195,59 +221,59 @@ export function createAPI(env: ApiEnvironment) {
       // Only a reply with a token opens a session; anything else stores nothing.
       const outcome = await send("DoLoginClockwell", { documento, tipodocumento, timestamp, tokenSSO, versionNm }, isSessionReply);
       if (!outcome.ok) throw outcome.error;
-      const reply = asRecord(outcome.value);
-      updateSession(reply);
+      updateSession(outcome.value);
       return {
         USR_CD: session?.USR_CD,
         NOMBRE_DS: session?.NOMBRE_DS,
         NAME_DS: session?.NAME_DS,
-        disclaimerAccepted: isSet(reply.DISCLAIMER_DT),
+        disclaimerAccepted: isSet(outcome.value.DISCLAIMER_DT),
       };
     },
     logout(): void {
       updateSession();
     },
-    getCheckInTypes: () => retained("GetTipoDetalleFichaje", checkInTypes, (list) => (checkInTypes = list)),
-    getAbsenceTypes: () => retained("GetTipoAusencias", absenceTypes, (list) => (absenceTypes = list)),
-    disclaimerAccepted: () => any("DisclaimerAccepted"),
-    getContracts: () => list("GetContratos"),
-    getContractsFull: () => list("GetContratosFull"),
-    getCheckIn: (data: RequestData) => record("GetFichaje", data),
-    checkIn: (data: RequestData) => record("AddDetalle", data),
-    getAbsences: (contratoId?: unknown) => list("GetAusencias", { contratoId }),
-    getFlagLocation: (data: RequestData) => any("NearLocation", data),
-    getAbsence: (ausenciaId: unknown) => record("GetAusencia", { ausenciaId }),
-    addAbsence: (data: RequestData) => any("AddAusencia", data),
-    modAbsence: (data: RequestData) => any("ModAusencia", data),
-    delAbsence: (ausenciaId: unknown) => any("DelAusencia", { ausenciaId }),
-    getAlerts: () => list("GetAlertas"),
-    getWorkedHours: (data: RequestData) => record("GetWorkedHoursInfo", data),
-    getAbsencesFromContract: (data: RequestData) => list("GetAusenciasFromContrato", data),
-    getCheckInInfo: (fichajeId: unknown) => record("GetInfoFichaje", { fichajeId }),
-    saveCheckIn: (data: RequestData) => record("GuardarFichaje", data),
-    getImagesFromCheckIn: (data: RequestData) => list("GetImagenesFromFichaje", data),
-    addCheckInDetail: (data: RequestData) => record("AddDetalleHorasTrab", data),
-    deleteCheckInDetail: (fichajeId: unknown) => record("BorrarDetalleFichaje", { fichajeId }),
-    getImage: (documentoId: unknown) => record("GetImagenBase64", { documentoId }),
-    deleteImage: (imagenId: unknown) => any("DelImagenContrato", { imagenId }),
-    addImagenPeriodo: (data: RequestData) => any("AddImagenPeriodo", data),
-    GetInfoContrato: (data: RequestData) => record("GetInfoContrato", data),
-    GetHistoricoFichaje: (data: RequestData) => record("GetHistoricoFichaje", data),
-    getHistoricDocDetail: (data: RequestData) => list("GetHistoricoDocumentacion", data),
-    getItemHistoricDocDetail: (data: RequestData) => list("GetDatosDocEmpl", data),
-    getDocuments: () => record("GetDocEmplCW"),
-    getTypeDocuments: () => list("getTipoDocumento"),
-    getDatosDocEmpl: (data: RequestData) => list("GetDatosDocEmpl", data),
-    setDocumentoEmpl: (data: RequestData) => record("SetDocumentoEmpleado", data),
-    setNewDocumentoEmpl: (data: RequestData) => record("AddDocumentoEmpleado", data),
-    deleteImagen: (data: RequestData) => record("DelImagenDocumentacion", data),
-    deleteImagenDocument: (data: RequestData) => record("DelDocumentacionEmpleado", data),
-    getDatosContract: (data: RequestData) => record("GetDatosContrat", data),
-    setDatosContratEmpl: (data: RequestData) => record("SetDatosContratEmpl", data),
-    getProvincias: () => list("GetProvincias"),
-    getMunicipios: (data: RequestData) => list("GetMunicipios", data),
-    getNews: (data: RequestData) => list("GetPublicacionEmpleado", data),
-    getNewsDetail: (data: RequestData) => list("GetPublicacion", data),
+    getCheckInTypes: keptList("GetTipoDetalleFichaje"),
+    getAbsenceTypes: keptList("GetTipoAusencias"),
+    disclaimerAccepted: plain("DisclaimerAccepted", anyReply),
+    getContracts: plain("GetContratos", isList),
+    getContractsFull: plain("GetContratosFull", isList),
+    getCheckIn: withData("GetFichaje", isFilledRecord),
+    checkIn: withData("AddDetalle", isFilledRecord),
+    // The one caller passes no contract, so the body holds the token alone.
+    getAbsences: operation(<T>(check: ReplyCheck<T>, contratoId?: unknown) => call("GetAusencias", { contratoId }, shaped(isList, check))),
+    getFlagLocation: withData("NearLocation", anyReply),
+    getAbsence: oneValue("GetAusencia", "ausenciaId", isFilledRecord),
+    addAbsence: withData("AddAusencia", anyReply),
+    modAbsence: withData("ModAusencia", anyReply),
+    delAbsence: oneValue("DelAusencia", "ausenciaId", anyReply),
+    getAlerts: plain("GetAlertas", isList),
+    getWorkedHours: withData("GetWorkedHoursInfo", isFilledRecord),
+    getAbsencesFromContract: withData("GetAusenciasFromContrato", isList),
+    getCheckInInfo: oneValue("GetInfoFichaje", "fichajeId", isFilledRecord),
+    saveCheckIn: withData("GuardarFichaje", isFilledRecord),
+    getImagesFromCheckIn: withData("GetImagenesFromFichaje", isList),
+    addCheckInDetail: withData("AddDetalleHorasTrab", isFilledRecord),
+    deleteCheckInDetail: oneValue("BorrarDetalleFichaje", "fichajeId", isFilledRecord),
+    getImage: oneValue("GetImagenBase64", "documentoId", isFilledRecord),
+    deleteImage: oneValue("DelImagenContrato", "imagenId", anyReply),
+    addImagenPeriodo: withData("AddImagenPeriodo", anyReply),
+    GetInfoContrato: withData("GetInfoContrato", isFilledRecord),
+    GetHistoricoFichaje: withData("GetHistoricoFichaje", isFilledRecord),
+    getHistoricDocDetail: withData("GetHistoricoDocumentacion", isList),
+    getItemHistoricDocDetail: withData("GetDatosDocEmpl", isList),
+    getDocuments: plain("GetDocEmplCW", isFilledRecord),
+    getTypeDocuments: plain("getTipoDocumento", isList),
+    getDatosDocEmpl: withData("GetDatosDocEmpl", isList),
+    setDocumentoEmpl: withData("SetDocumentoEmpleado", isFilledRecord),
+    setNewDocumentoEmpl: withData("AddDocumentoEmpleado", isFilledRecord),
+    deleteImagen: withData("DelImagenDocumentacion", isFilledRecord),
+    deleteImagenDocument: withData("DelDocumentacionEmpleado", isFilledRecord),
+    getDatosContract: withData("GetDatosContrat", isFilledRecord),
+    setDatosContratEmpl: withData("SetDatosContratEmpl", isFilledRecord),
+    getProvincias: plain("GetProvincias", isList),
+    getMunicipios: withData("GetMunicipios", isList),
+    getNews: withData("GetPublicacionEmpleado", isList),
+    getNewsDetail: withData("GetPublicacion", isList),
   };
 }
 

@@ -22,6 +22,11 @@ export function installLocalDateTimeForm(): void {
   Object.defineProperty(Date.prototype, "toJSON", { value: toLocaleISOString, configurable: true, writable: true });
 }
 
+/** Hours east of UTC at that local moment: half-hour zones give fractions, and UTC gives 0, never -0. */
+export function timeZoneOf(moment: Date): number {
+  return -moment.getTimezoneOffset() / 60 || 0;
+}
+
 /** A date-only text names a local calendar day; the platform parser would read it as UTC midnight. */
 export function toDateTime(value: Date | string | number): Date {
   if (value instanceof Date) return value;

@@ -2,16 +2,16 @@ import "@awesome.me/webawesome/dist/components/spinner/spinner.js";
 import "@awesome.me/webawesome/dist/components/toast/toast.js";
 import type WaToast from "@awesome.me/webawesome/dist/components/toast/toast.js";
 import { LitElement, css, html } from "lit";
-import { API } from "./api";
-import type { ErrorRecord, LoginResult } from "./api-client";
 import type { AppRouter, RouteRecord } from "./app-router/app-router";
 import "./app-router/app-router";
 import { config } from "../config";
+import * as session from "./data/session";
+import type { ErrorRecord, LoginResult } from "./data/session";
 import { storedHandOver, takeHashHandOver } from "./hand-over";
-import { norvaleCommonStyles } from "./norvale-common-styles";
+import { norvaleCommonStyles } from "./ui/norvale-common-styles";
 import { messageOf } from "./reply-fields";
 import "./norvale-toolbar";
-import type { ViewInfo } from "./views/routed-view";
+import type { ViewInfo } from "./views/routed-view-base";
 import "./views/absence-view";
 import "./views/add-document-view";
 import "./views/alerts-view";
@@ -144,7 +144,7 @@ export class NorvaleApp extends LitElement {
     this._isDesktop = window.innerWidth >= 1024;
     takeHashHandOver();
     this.login();
-    API.addRejectCallback((error) => this.rejected(error));
+    session.addRejectCallback((error) => this.rejected(error));
     for (const [name, listener] of this.windowListeners) window.addEventListener(name, listener);
     if (!location.hash) history.replaceState(null, "", "#/");
   }
@@ -155,7 +155,7 @@ export class NorvaleApp extends LitElement {
 
   private login(): void {
     const record = storedHandOver();
-    API.login(record.documento, record.TipoDocumento, record.timestamp, record.tokenSSO, config.version).then(
+    session.login(record, config.version).then(
       (user) => {
         this._user = user;
         this._info = { documento: record.documento, tipoDocumento: record.TipoDocumento };
@@ -200,7 +200,7 @@ export class NorvaleApp extends LitElement {
   private logout(): void {
     this._errorLoginOpened = false;
     this._user = undefined;
-    API.logout();
+    session.logout();
     location.assign(new URL("../index.html", location.href).href);
   }
 

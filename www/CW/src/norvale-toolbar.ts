@@ -1,7 +1,7 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { LitElement, css, html, nothing } from "lit";
-import type { LoginResult } from "./api-client";
-import { norvaleCommonStyles } from "./norvale-common-styles";
+import type { LoginResult } from "./data/session";
+import { norvaleCommonStyles } from "./ui/norvale-common-styles";
 import { UtilsMixin } from "./utils-mixin";
 
 /** The top bar: arrows by page level, the welcome line on the home menu and the view's title. */

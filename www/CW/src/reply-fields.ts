@@ -3,11 +3,6 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== "";
 }
 
-/** A reply list, or none when the field holds anything else. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** Newest first by a date text field. */
 export function newestFirst<T>(rows: readonly T[], field: keyof T): T[] {
   const text = (row: T) => String(row[field] ?? "");
@@ -16,6 +11,6 @@ export function newestFirst<T>(rows: readonly T[], field: keyof T): T[] {
 
 /** A failure's message, when the rejection carries one; lost connections and expiries carry none. */
 export function messageOf(error: unknown): string | undefined {
-  const message = typeof error === "object" && error !== null ? (error as { message?: unknown }).message : undefined;
+  const message = typeof error === "object" && error !== null && "message" in error ? error.message : undefined;
   return typeof message === "string" && message !== "" ? message : undefined;
 }

@@ -6,27 +6,28 @@ export type Constructor<T> = new (...args: any[]) => T;
 
 /** A stored file as the backend lists it. */
 export interface FileRecord {
-  BASE64_DS?: string;
-  FICHERO_DS?: string;
+  BASE64_DS?: string | null;
+  FICHERO_DS?: string | null;
 }
 
 type Empty = "" | null | undefined;
 const isBlank = (value: unknown): value is Empty => value === "" || value === null || value === undefined;
-const startsWith = (data: string | undefined, prefix: string) => typeof data === "string" && data.startsWith(prefix);
+type Data = string | null | undefined;
+const startsWith = (data: Data, prefix: string) => typeof data === "string" && data.startsWith(prefix);
 
 export interface UtilsMembers {
   _formatDate(value: Date | string | number): string;
   _formatDateTime(value: Date | string | number): string;
   _formatTime(value: Date | string | number): string;
-  _numberToHours(value: number | string | undefined): string;
+  _numberToHours(value: number | string | null | undefined): string;
   _formatNumber(value: number | string): string;
   _isEmpty(list: readonly unknown[] | null | undefined): boolean;
   _textOrEmpty(text: string | null | undefined): string;
   _equals(a: unknown, b: unknown): boolean;
-  _isImg(data: string | undefined): boolean;
-  _isPdf(data: string | undefined): boolean;
-  _isDoc(data: string | undefined): boolean;
-  _isDocx(data: string | undefined): boolean;
+  _isImg(data: Data): boolean;
+  _isPdf(data: Data): boolean;
+  _isDoc(data: Data): boolean;
+  _isDocx(data: Data): boolean;
   _getIcon(file: FileRecord): string | undefined;
   readonly _isWebPlatform: boolean;
   /** Sends an event that reaches listeners on the window, across shadow roots. */
@@ -45,8 +46,8 @@ export function UtilsMixin<T extends Constructor<LitElement>>(Base: T, ..._ignor
     _formatTime(value: Date | string | number): string {
       return Utils.formatTime(value);
     }
-    _numberToHours(value: number | string | undefined): string {
-      return value === "" || value === undefined ? "" : Utils.numberToHours(value);
+    _numberToHours(value: number | string | null | undefined): string {
+      return value === "" || value === undefined || value === null ? "" : Utils.numberToHours(value);
     }
     _formatNumber(value: number | string): string {
       return Utils.formatNumber(value, 2);
@@ -61,16 +62,16 @@ export function UtilsMixin<T extends Constructor<LitElement>>(Base: T, ..._ignor
       // Identifiers arrive as numbers or decimal texts.
       return a == b;
     }
-    _isImg(data: string | undefined): boolean {
+    _isImg(data: Data): boolean {
       return startsWith(data, "data:image");
     }
-    _isPdf(data: string | undefined): boolean {
+    _isPdf(data: Data): boolean {
       return startsWith(data, "data:application/pdf");
     }
-    _isDoc(data: string | undefined): boolean {
+    _isDoc(data: Data): boolean {
       return startsWith(data, "data:application/octet-stream");
     }
-    _isDocx(data: string | undefined): boolean {
+    _isDocx(data: Data): boolean {
       return this._isDoc(data);
     }
     _getIcon(file: FileRecord): string | undefined {

@@ -2,10 +2,10 @@ import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { LitElement, css, html, nothing } from "lit";
 import { platform } from "../../../../platform";
 import type { PictureSource } from "../../../../platform/camera";
-import { norvaleCommonStyles } from "../norvale-common-styles";
+import { norvaleCommonStyles } from "../ui/norvale-common-styles";
 import { UtilsMixin } from "../utils-mixin";
-import { confirmDialog } from "../views/info-dialog";
-import { viewStyles } from "../views/view-styles";
+import { confirmDialog } from "../ui/info-dialog";
+import { viewStyles } from "../ui/view-styles";
 import { loadImage } from "./image-loader";
 
 type RemoveFrom = "images" | "imagesNew" | "";

@@ -1,8 +1,8 @@
 import { LitElement, html } from "lit";
 import { platform } from "../../../../platform";
-import { norvaleCommonStyles } from "../norvale-common-styles";
+import { norvaleCommonStyles } from "../ui/norvale-common-styles";
 import { UtilsMixin } from "../utils-mixin";
-import { viewStyles } from "../views/view-styles";
+import { viewStyles } from "../ui/view-styles";
 import { PDF_MIME, base64ToBlob, generatedFileName, isAndroid, isAndroid10OrBigger, isPdfFile } from "./file-download";
 
 const ONLY_PDF = "Solo se pueden descargar documentos pdf.";

@@ -1,25 +1,19 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, type PropertyValues } from "lit";
 import { live } from "lit/directives/live.js";
-import { absenceDateTimes, isTimeless, type AbsenceFormFields, type AbsenceType } from "../absence-rules";
-import { API } from "../api";
-import { timerDays, type ContractRecord, type DayMark } from "../contracts";
 import "../controls/control-photo";
 import type { ControlPhoto } from "../controls/control-photo";
-import { asList, asRecord } from "../replies";
-import type { CheckInRecord } from "../check-in-rules";
+import type { AbsenceForm, AbsenceType } from "../data/absences";
+import { getCheckIn, getContractsFull, type ContractRecord } from "../data/contracts";
+import type { HeldId } from "../data/reply-shapes";
 import { messageOf } from "../reply-fields";
+import { isTimeless } from "../rules/absence-rules";
+import { timerDays, type DayMark } from "../rules/contract-rules";
 import { datePickerStyles, openPicker } from "./date-picker";
 import { contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
 import { requireInSpanish } from "./required-fields";
-import { RoutedViewBase } from "./routed-view";
-import { viewStyles } from "./view-styles";
-
-/** A contract as the absence views read it: the image control needs the worker's code and the image count. */
-export interface AbsenceContract extends ContractRecord {
-  EMPLEADOCW_CD?: string;
-  NUM_IMAGENES_NM?: number | string;
-}
+import { RoutedViewBase } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 const valueOf = (event: Event) => (event.target as HTMLInputElement).value;
 
@@ -117,7 +111,7 @@ export abstract class AbsenceFormBase extends Routed {
   illnessAccident = false;
   _emptyObs = true;
   _openDetail = false;
-  _currentContract: AbsenceContract | undefined;
+  _currentContract: ContractRecord | undefined;
   _timerDays: DayMark[] = timerDays(undefined);
   _infoMessage = "";
   _failureMessage = "";
@@ -135,7 +129,7 @@ export abstract class AbsenceFormBase extends Routed {
   protected abstract get submitLabel(): string;
   protected abstract get photoLabel(): string;
   protected abstract get photoAbsenceType(): string;
-  protected abstract send(fields: AbsenceFormFields): void;
+  protected abstract send(form: AbsenceForm): void;
   /** What closing the info dialog does after the notice. */
   protected abstract afterInfo(): void;
 
@@ -153,8 +147,8 @@ export abstract class AbsenceFormBase extends Routed {
     return this.photo;
   }
 
-  protected setTypes(reply: unknown): void {
-    this.types = asList<AbsenceType>(reply);
+  protected setTypes(types: AbsenceType[]): void {
+    this.types = types;
     if (!this.types.some((type) => type.CODE === this._type)) this._type = this.types[0]?.CODE ?? "";
     this._updateView();
   }
@@ -172,17 +166,17 @@ export abstract class AbsenceFormBase extends Routed {
   }
 
   /** The contract among the worker's contracts, then its schedule marks; false when the worker has no such contract. */
-  protected async loadContract(contractId: string | number | undefined, entry: number): Promise<boolean> {
+  protected async loadContract(contractId: HeldId, entry: number): Promise<boolean> {
     this._currentContract = undefined;
     this._timerDays = timerDays(undefined);
-    const contracts = asList<AbsenceContract>(await API.getContractsFull());
+    const contracts = await getContractsFull();
     if (!this.isCurrent(entry)) return true;
     const contract = contracts.find((row) => this._equals(row.CONTRATOCW_ID, contractId));
     if (!contract) return false;
     this._currentContract = contract;
-    void API.getCheckIn({ contratoId: contractId }).then(
-      (reply) => {
-        if (this.isCurrent(entry)) this._timerDays = timerDays(asRecord<CheckInRecord>(reply).ARRAYWSHORARIOCONTRATO);
+    void getCheckIn(contractId).then(
+      (workday) => {
+        if (this.isCurrent(entry)) this._timerDays = timerDays(workday.ARRAYWSHORARIOCONTRATO);
       },
       // The root element reports the failure; the marks stay unticked.
       () => undefined,
@@ -245,7 +239,7 @@ export abstract class AbsenceFormBase extends Routed {
   /** The browser has checked the required fields, with the app's message, before this runs. */
   _submit(event: Event): void {
     event.preventDefault();
-    this.send({ ...absenceDateTimes(this._date, this._startTime, this._endTime), infoAdicional: this._comments, tipoAusenciaCd: this._type });
+    this.send({ day: this._date, startTime: this._startTime, endTime: this._endTime, comments: this._comments, typeCode: this._type });
   }
 
   private openDatePicker(): void {

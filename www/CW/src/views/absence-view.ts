@@ -1,13 +1,12 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
-import { sortAbsences, type AbsenceSummary } from "../absence-rules";
-import { API } from "../api";
-import { asList } from "../replies";
+import { delAbsence, getAbsences, type AbsenceSummary } from "../data/absences";
 import { messageOf } from "../reply-fields";
-import { absenceTimeText } from "./contract-calendar";
+import { sortAbsences } from "../rules/absence-rules";
+import { absenceTimeText } from "../rules/contract-calendar";
 import { contractPartsStyles, infoDialog } from "./contract-parts";
-import { RoutedViewBase } from "./routed-view";
-import { viewStyles } from "./view-styles";
+import { RoutedViewBase } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 const Routed = RoutedViewBase("1");
 
@@ -88,9 +87,9 @@ export class AbsenceView extends Routed {
     const entry = ++this.entry;
     this.absences = undefined;
     const shown = super.in();
-    API.getAbsences().then(
-      (reply) => {
-        if (entry === this.entry) this.absences = sortAbsences(asList<AbsenceSummary>(reply));
+    getAbsences().then(
+      (absences) => {
+        if (entry === this.entry) this.absences = sortAbsences(absences);
       },
       // The root element reports the failure.
       () => undefined,
@@ -120,7 +119,7 @@ export class AbsenceView extends Routed {
     const absence = this._abcenseDialog;
     this._abcenseDialog = undefined;
     if (!absence) return;
-    API.delAbsence(absence.AUSENCIA_ID).then(
+    delAbsence(absence.AUSENCIA_ID).then(
       () => {
         this.absences = this.absences?.filter((row) => row !== absence);
       },

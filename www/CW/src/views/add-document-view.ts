@@ -2,13 +2,11 @@ import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
 import { platform } from "../../../../platform";
 import { blobToDataUrl } from "../../../../platform/files";
-import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
 import "../controls/download-file-manager";
 import type { DownloadFileManager } from "../controls/download-file-manager";
 import { isAndroid, isAndroid10OrBigger } from "../controls/file-download";
-import { asRecord } from "../replies";
-import { listOf } from "../reply-fields";
+import { deleteImagen, getDatosDocEmpl, setDocumentoEmpl, setNewDocumentoEmpl } from "../data/documents";
 import {
   emptySlot,
   hasUnknownUploader,
@@ -22,20 +20,18 @@ import {
   slotCanDelete,
   storedSlots,
   type DocumentInfo,
+  type FormSlots,
   type Slot,
-  type StoredFile,
-} from "./document-rules";
-import { infoDialog, previewDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import type { ViewInfo } from "./routed-view";
-import { viewStyles } from "./view-styles";
+} from "../rules/document-rules";
+import { infoDialog, previewDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import type { ViewInfo } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 const READ_FAILED = "Error al subir fichero";
 const NOT_PDF = "El documento seleccionado no es pdf.";
 const PDF_FAILED = "No se ha podido añadir el pdf seleccionado.";
 const DELETED = "El documento se ha borrado correctamente.";
-
-const responded = (reply: unknown) => asRecord<{ Respuesta: unknown }>(reply).Respuesta === true;
 
 /** The document form: names a new document, attaches its one or two files, and saves them. */
 export class AddDocumentView extends InfoViewBase("0") {
@@ -186,8 +182,8 @@ export class AddDocumentView extends InfoViewBase("0") {
       this._title = "";
     } else {
       this._title = this.info.title ?? "";
-      API.getDatosDocEmpl({ DocEmpleadoId: this._docId }).then(
-        (reply) => entry === this.entry && this.takeSlots(storedSlots(listOf<StoredFile>(reply), this.numberImages, this.info.state)),
+      getDatosDocEmpl(this._docId).then(
+        (files) => entry === this.entry && this.takeSlots(storedSlots(files, this.numberImages, this.info.state)),
         () => undefined,
       );
     }
@@ -198,7 +194,7 @@ export class AddDocumentView extends InfoViewBase("0") {
     return super.in();
   }
 
-  private takeSlots(form: { slots: Slot[]; empIndex: number[]; uploaded: number }): void {
+  private takeSlots(form: FormSlots): void {
     this.slots = form.slots;
     this.empIndex = form.empIndex;
     this._numImagesUploaded = form.uploaded;
@@ -300,8 +296,8 @@ export class AddDocumentView extends InfoViewBase("0") {
     const slot = this.slots[index];
     if (!slot) return;
     if (Object.keys(slot.docDetail).length === 0) return this.clearSlot(index);
-    API.deleteImagen({ imgId: slot.docDetail.FILE_ID }).then(
-      (reply) => (responded(reply) ? this.clearSlot(index) : this._showInfo("Se ha de producido un error al eliminar el documento.")),
+    deleteImagen(slot.docDetail.FILE_ID).then(
+      (done) => (done ? this.clearSlot(index) : this._showInfo("Se ha de producido un error al eliminar el documento.")),
       (error: unknown) => this._showFailure(error),
     );
   }
@@ -325,18 +321,17 @@ export class AddDocumentView extends InfoViewBase("0") {
 
   _completeSubmission(noOcr: boolean): void {
     this._confirmOpened = false;
-    let saving: Promise<unknown>;
+    let saving: Promise<boolean>;
     if (this.isNew) {
-      const files = newDocumentFiles(this.slots, this.empIndex);
-      saving = API.setNewDocumentoEmpl({ tipoDocumento: this._docTypeId, nombreDocumento: this.titleField?.value ?? "", noOcr, ...files });
+      saving = setNewDocumentoEmpl(this._docTypeId, this.titleField?.value ?? "", noOcr, newDocumentFiles(this.slots, this.empIndex));
     } else {
       const files = replacedFiles(this.slots, this.empIndex);
       if (!files) return this.fire("app-router-go", { route: "/documents" });
-      saving = API.setDocumentoEmpl({ docEmpleadoId: this._docId, noOcr, ...files });
+      saving = setDocumentoEmpl(this._docId, noOcr, files);
     }
     saving.then(
-      (reply) => {
-        if (responded(reply)) this.fire("norvale-document-added");
+      (done) => {
+        if (done) this.fire("norvale-document-added");
         this.fire("app-router-go", { route: "/documents" });
       },
       () => undefined,

@@ -1,17 +1,9 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html } from "lit";
-import { API } from "../api";
-import { listOf } from "../reply-fields";
-import { infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
-
-interface AlertRecord {
-  TIPO_ALERTA_DS?: string;
-  NUMERO_CONTRATO_CD?: string;
-  CLIENTE_DS?: string;
-  DESCRIPCION_DS?: string;
-}
+import { getAlerts, type AlertRecord } from "../data/publications";
+import { infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 /** The alerts the backend holds for the worker; one layout for phone and desktop. */
 export class AlertsView extends InfoViewBase("0") {
@@ -47,8 +39,8 @@ export class AlertsView extends InfoViewBase("0") {
 
   override in(): Promise<unknown> {
     this.alerts = undefined;
-    API.getAlerts().then(
-      (reply) => (this.alerts = listOf<AlertRecord>(reply)),
+    getAlerts().then(
+      (alerts) => (this.alerts = alerts),
       () => undefined,
     );
     return super.in();

@@ -1,10 +1,10 @@
 import { css, html } from "lit";
-import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
+import { GetHistoricoFichaje, type CheckInRecord } from "../data/workdays";
 import { isSet } from "../reply-fields";
-import { RoutedViewBase } from "./routed-view";
-import { viewStyles } from "./view-styles";
-import { absenceLines, punchLine, workdayStyles, type WorkdayRecord } from "./workday-lines";
+import { RoutedViewBase } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
+import { absenceLines, punchLine, workdayStyles } from "./workday-lines";
 
 /** A workday as it stood at one change of its log; read only. */
 export class CheckInDetailReadView extends RoutedViewBase("0") {
@@ -30,11 +30,11 @@ export class CheckInDetailReadView extends RoutedViewBase("0") {
     `,
   ];
 
-  checkInInfo: WorkdayRecord | undefined;
+  checkInInfo: CheckInRecord | undefined;
 
   override in(record: RouteRecord): Promise<unknown> {
-    API.GetHistoricoFichaje({ numLog: record.data[1] ?? "" }).then(
-      (info) => (this.checkInInfo = info as WorkdayRecord),
+    GetHistoricoFichaje(record.data[1] ?? "").then(
+      (info) => (this.checkInInfo = info),
       () => undefined,
     );
     return super.in();

@@ -1,29 +1,24 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
-import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
-import { isSet, listOf, newestFirst } from "../reply-fields";
-import { infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
+import { getCheckInTypes, type CheckInType } from "../data/contracts";
 import {
-  absenceLines,
-  allowedNext,
-  punchMoment,
-  punchLine,
-  sortTypes,
-  timeZoneAt,
-  workdayStyles,
+  addCheckInDetail,
+  deleteCheckInDetail,
+  getCheckInInfo,
+  getImagesFromCheckIn,
+  saveCheckIn,
   type ChangeLogEntry,
-  type CheckInType,
-  type WorkdayRecord,
-} from "./workday-lines";
-
-export interface WorkdayImage {
-  FECHA_INI_DT: string;
-  FECHA_FIN_DT: string;
-  MAINFILE_ID: string | number;
-}
+  type CheckInRecord,
+  type WorkdayImage,
+} from "../data/workdays";
+import { isSet, newestFirst } from "../reply-fields";
+import { sortTypes, typesWithCodes, type PunchType } from "../rules/check-in-rules";
+import { allowedNext, punchMoment } from "../rules/workday-rules";
+import { infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
+import { absenceLines, punchLine, workdayStyles } from "./workday-lines";
 
 const TYPE_BUTTON_CLASS: Readonly<Record<string, string>> = { IJ: "fill-green", ID: "line-red", FJ: "fill-red", FD: "line-green" };
 
@@ -110,8 +105,8 @@ export class CheckInDetailView extends InfoViewBase("0") {
 
   fichajeId = "";
   types: CheckInType[] = [];
-  checkInInfo: WorkdayRecord | undefined;
-  _types: CheckInType[] = [];
+  checkInInfo: CheckInRecord | undefined;
+  _types: PunchType[] = [];
   images: WorkdayImage[] | undefined;
   _emptyObs = true;
 
@@ -123,17 +118,17 @@ export class CheckInDetailView extends InfoViewBase("0") {
     this.images = undefined;
     const box = this.observationBox();
     if (box) box.rows = 1;
-    API.getCheckInTypes()
+    getCheckInTypes()
       .then((types) => {
-        this.types = sortTypes(listOf<CheckInType>(types));
-        return API.getCheckInInfo(this.fichajeId);
+        this.types = sortTypes(types);
+        return getCheckInInfo(this.fichajeId);
       })
       .then(
-        (info) => this._updateCheckInInfo(info as WorkdayRecord),
+        (info) => this._updateCheckInInfo(info),
         () => undefined,
       );
-    API.getImagesFromCheckIn({ fichajeId: this.fichajeId }).then(
-      (images) => (this.images = newestFirst(listOf<WorkdayImage>(images), "FECHA_INI_DT")),
+    getImagesFromCheckIn(this.fichajeId).then(
+      (images) => (this.images = newestFirst(images, "FECHA_INI_DT")),
       () => undefined,
     );
     return super.in();
@@ -147,10 +142,9 @@ export class CheckInDetailView extends InfoViewBase("0") {
     return this.renderRoot.querySelector<HTMLTextAreaElement>("#obsInput");
   }
 
-  _updateCheckInInfo(info: WorkdayRecord): void {
+  _updateCheckInInfo(info: CheckInRecord): void {
     this.checkInInfo = info;
-    const allowed = allowedNext(info.ARRAYWSDETALLEFICHAJE ?? []);
-    this._types = this.types.filter((type) => allowed.includes(type.CODE));
+    this._types = typesWithCodes(this.types, allowedNext(info.ARRAYWSDETALLEFICHAJE ?? []));
     this._emptyObs = !isSet(info.OBSERVACIONES_DS);
     void this.updateComplete.then(() => {
       const date = this.field("date");
@@ -170,30 +164,30 @@ export class CheckInDetailView extends InfoViewBase("0") {
     else if (box.rows === 1 && box.scrollHeight > box.clientHeight) box.rows = 2;
   }
 
-  _addDetail(type: CheckInType): void {
+  _addDetail(type: PunchType): void {
     const moment = punchMoment(this.field("date")?.value ?? "", this.field("time")?.value ?? "");
     if (!moment) {
       this._showInfo("Tienes que introducir una fecha y una hora válidas");
       return;
     }
-    API.addCheckInDetail({ fichajeDt: moment.toLocaleISOString(), fichajeId: this.fichajeId, tipoFichajeCd: type.CODE, timeZone: timeZoneAt(moment) }).then(
-      (info) => this._updateCheckInInfo(info as WorkdayRecord),
+    addCheckInDetail(moment, this.fichajeId, type.CODE).then(
+      (info) => this._updateCheckInInfo(info),
       (error: unknown) => this._showFailure(error),
     );
   }
 
   _deleteDetail(): void {
-    API.deleteCheckInDetail(this.fichajeId).then(
-      (info) => this._updateCheckInInfo(info as WorkdayRecord),
+    deleteCheckInDetail(this.fichajeId).then(
+      (info) => this._updateCheckInInfo(info),
       (error: unknown) => this._showFailure(error),
     );
   }
 
   saveObservations(): void {
     const box = this.observationBox();
-    API.saveCheckIn({ fichajeId: this.fichajeId, observacionesDs: box?.value ?? "" }).then(
+    saveCheckIn(this.fichajeId, box?.value ?? "").then(
       (info) => {
-        this._updateCheckInInfo(info as WorkdayRecord);
+        this._updateCheckInInfo(info);
         box?.blur();
         this._showInfo("Las observaciones han sido guardadas con exito.");
       },
@@ -271,7 +265,7 @@ export class CheckInDetailView extends InfoViewBase("0") {
             ${images.map(
               (image) => html`<li @click=${() => this.openImage(image)}>
                 <wa-icon name="image" label="Imagen"></wa-icon>
-                <span class="grow">${this._formatDate(image.FECHA_INI_DT)} - ${this._formatDate(image.FECHA_FIN_DT)}</span>
+                <span class="grow">${this._formatDate(image.FECHA_INI_DT ?? "")} - ${this._formatDate(image.FECHA_FIN_DT ?? "")}</span>
               </li>`,
             )}
           </ul>`}`;
@@ -279,7 +273,7 @@ export class CheckInDetailView extends InfoViewBase("0") {
 
   private renderLog() {
     const entries = this.checkInInfo?.ARRAYWSDATOS_LOG ?? [];
-    const when = (text: string | undefined) => (text ? (this.isDesktop ? this._formatDate(text) : this._formatDateTime(text)) : "");
+    const when = (text: string | null | undefined) => (text ? (this.isDesktop ? this._formatDate(text) : this._formatDateTime(text)) : "");
     return html`<h2>Histórico</h2>
       <ul class="lines log">
         ${entries.map(

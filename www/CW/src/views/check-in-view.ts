@@ -6,28 +6,17 @@ import "@awesome.me/webawesome/dist/components/radio-group/radio-group.js";
 import "@awesome.me/webawesome/dist/components/spinner/spinner.js";
 import { css, html, nothing } from "lit";
 import { live } from "lit/directives/live.js";
-import { API } from "../api";
-import type { ErrorRecord } from "../api-client";
 import type { RouteRecord } from "../app-router/app-router";
-import {
-  allowedTypes,
-  isEarlierWorkday,
-  jornadaFlagOf,
-  punchBody,
-  sortTypes,
-  today,
-  type CheckInDetail,
-  type CheckInRecord,
-  type CheckInType,
-  type JornadaFlag,
-} from "../check-in-rules";
-import { contractPeriod, timerDays, type ContractRecord, type DayMark } from "../contracts";
-import { norvaleCommonStyles } from "../norvale-common-styles";
-import { PositionCheckMixin } from "../position-check";
-import { asList, asRecord } from "../replies";
+import { checkIn, getCheckIn, getCheckInTypes, getContractsFull, type CheckInType, type ContractRecord, type JornadaFlag } from "../data/contracts";
+import { saveCheckIn, type CheckInDetail, type CheckInRecord } from "../data/workdays";
+import { norvaleCommonStyles } from "../ui/norvale-common-styles";
+import { PositionCheckMixin } from "./position-check";
+import { messageOf } from "../reply-fields";
+import { allowedTypes, isEarlierWorkday, jornadaFlagOf, punchOf, sortTypes, today, type PunchType } from "../rules/check-in-rules";
+import { contractPeriod, timerDays, type DayMark } from "../rules/contract-rules";
 import { datePickerStyles, openPicker } from "./date-picker";
 import { contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
-import { RoutedViewBase } from "./routed-view";
+import { RoutedViewBase } from "./routed-view-base";
 
 const PENDING_TEXT = "Debe completar los fichajes pendientes";
 const ALL_DONE_TEXT = "Ya has realizado todos los fichajes para este día.";
@@ -248,7 +237,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
   ];
 
   types: CheckInType[] = [];
-  _types: CheckInType[] = [];
+  _types: PunchType[] = [];
   _currentContract: ContractRecord | undefined;
   _currentCheckIn: CheckInRecord | undefined;
   _timerDays: DayMark[] = timerDays(undefined);
@@ -299,10 +288,10 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
 
   private async enter(contractId: string, entry: number): Promise<void> {
     try {
-      const types = sortTypes(asList<CheckInType>(await API.getCheckInTypes()));
+      const types = sortTypes(await getCheckInTypes());
       if (!this.isCurrent(entry)) return;
       this.types = types;
-      const contracts = asList<ContractRecord>(await API.getContractsFull());
+      const contracts = await getContractsFull();
       if (!this.isCurrent(entry)) return;
       this._currentContract = contracts.find((contract) => this._equals(contract.CONTRATOCW_ID, contractId));
     } catch {
@@ -317,13 +306,13 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
     const contract = this._currentContract;
     if (!contract) return;
     try {
-      const reply = asRecord<CheckInRecord>(await API.getCheckIn({ contratoId: contract.CONTRATOCW_ID }));
+      const reply = await getCheckIn(contract.CONTRATOCW_ID);
       if (!this.isCurrent(entry)) return;
       this._updateResCheckIn(reply, contract);
       this.setObservations(reply.OBSERVACIONES_DS ?? "");
       this._startPositionCheck(contract);
     } catch (error) {
-      if (this.isCurrent(entry)) this.showFailure(error as ErrorRecord);
+      if (this.isCurrent(entry)) this.showFailure(error);
     }
   }
 
@@ -365,20 +354,20 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
     this.timeFlag = value === "" ? "NOW" : "CUSTOM";
   }
 
-  async _submit(type: CheckInType): Promise<void> {
+  async _submit(type: PunchType): Promise<void> {
     const record = this._currentCheckIn;
     const contract = this._currentContract;
     if (!record || !contract || this.checkInContract !== contract) return;
-    const body = punchBody({
+    const punch = punchOf({
       date: this._date,
       time: this._time,
       now: new Date(),
       fix: this._pos,
-      jornadaFl: this.jornadaFlag,
-      fichajeId: record.FICHAJE_ID,
-      code: type.CODE,
+      jornadaFlag: this.jornadaFlag,
+      workdayId: record.FICHAJE_ID,
+      typeCode: type.CODE,
     });
-    if (!body) {
+    if (!punch) {
       this.openNotice(NEEDS_TIME_TEXT);
       return;
     }
@@ -386,9 +375,9 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
     const observations = this._observations;
     let reply: CheckInRecord;
     try {
-      reply = asRecord<CheckInRecord>(await API.checkIn(body));
+      reply = await checkIn(punch);
     } catch (error) {
-      if (this.isCurrent(entry)) this.showFailure(error as ErrorRecord);
+      if (this.isCurrent(entry)) this.showFailure(error);
       return;
     }
     let held = record;
@@ -399,9 +388,9 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
     } else if (this.isCurrent(entry)) {
       reload = this._updateCheckInInfo(entry);
     }
-    const saved = API.saveCheckIn({ fichajeId: held.FICHAJE_ID, observacionesDs: observations }).then(
+    const saved = saveCheckIn(held.FICHAJE_ID, observations).then(
       () => undefined,
-      (error: ErrorRecord) => error,
+      (error: unknown) => error,
     );
     const [saveError] = await Promise.all([saved, reload]);
     if (!this.isCurrent(entry)) return;
@@ -453,10 +442,11 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
   }
 
   /** A rejection without a message was reported by the root element already. */
-  private showFailure(error: ErrorRecord, prefix = ""): void {
-    if (typeof error?.message !== "string" || error.message === "") return;
+  private showFailure(error: unknown, prefix = ""): void {
+    const message = messageOf(error);
+    if (message === undefined) return;
     this._infoMessage = "";
-    this._failureMessage = prefix + error.message;
+    this._failureMessage = prefix + message;
     this._infoOpened = true;
   }
 
@@ -465,7 +455,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
   }
 
   /** Buttons only for the workday of the route's contract. */
-  private get punchTypes(): CheckInType[] {
+  private get punchTypes(): PunchType[] {
     return this._currentContract && this.checkInContract === this._currentContract ? this._types : [];
   }
 

@@ -1,33 +1,14 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html } from "lit";
-import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
-import { contractPeriodText, type ContractDates } from "../contract-period";
-import { isSet, listOf } from "../reply-fields";
-import {
-  absenceTimeText,
-  dayOf,
-  getType,
-  getWeeks,
-  type CalendarContract,
-  type CalendarDay,
-  type CalendarWeek,
-  type ContractAbsence,
-} from "./contract-calendar";
-import { confirmDialog, infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
-
-interface ContractInfo extends ContractDates, CalendarContract {
-  NOMBRE_DELEGACION_DS?: string;
-  CLIENTECW_DS?: string;
-  NUMERO_CONTRATO_CD?: string;
-  CATEGORIA_DS?: string;
-  PERIODO_DS?: string;
-  SALARIO_NM?: number | string;
-  SALARIO_DIA_NM?: number | string;
-  SALARIO_MES_NM?: number | string;
-}
+import { getCheckIn } from "../data/contracts";
+import { GetInfoContrato, getAbsencesFromContract, type ContractAbsence, type ContractInfo } from "../data/workdays";
+import { isSet } from "../reply-fields";
+import { absenceTimeText, dayOf, getType, getWeeks, type CalendarDay, type CalendarWeek } from "../rules/contract-calendar";
+import { contractPeriod } from "../rules/contract-rules";
+import { confirmDialog, infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 const emptyOrZero = (value: unknown) => !isSet(value) || Number(value) === 0;
 
@@ -170,22 +151,15 @@ export class ContactDetailView extends InfoViewBase("0") {
     const { ini, end } = record.params;
     this.iniDt = dayOf(ini);
     this.finDt = dayOf(end);
-    const body: Record<string, string> = { contratoId: this.contratoId };
-    for (const [name, value] of [
-      ["fechaIniDt", ini],
-      ["fechaFinDt", end],
-      ["fechaIni", ini],
-      ["fechaFin", end],
-    ] as const)
-      if (value !== undefined) body[name] = value;
-    API.GetInfoContrato(body)
+    const period = { ini, end };
+    GetInfoContrato(this.contratoId, period)
       .then((contract) => {
-        this.contract = contract as ContractInfo;
-        return API.getAbsencesFromContract(body);
+        this.contract = contract;
+        return getAbsencesFromContract(this.contratoId, period);
       })
       .then(
         (absences) => {
-          this.absences = listOf<ContractAbsence>(absences);
+          this.absences = absences;
           this.buildCalendar();
         },
         // The root element reports these failures; the view keeps what it shows.
@@ -213,10 +187,10 @@ export class ContactDetailView extends InfoViewBase("0") {
   _acceptDialog(): void {
     const day = this._dialogDate;
     if (!day) return;
-    API.getCheckIn({ contratoId: this.contratoId, fichajeDt: day }).then(
-      (reply) => {
+    getCheckIn(this.contratoId, day).then(
+      (workday) => {
         this._newOpened = false;
-        this.fire("app-router-go", { route: `/check-in-detail/${(reply as { FICHAJE_ID?: unknown }).FICHAJE_ID}` });
+        this.fire("app-router-go", { route: `/check-in-detail/${workday.FICHAJE_ID}` });
       },
       (error: unknown) => {
         this._newOpened = false;
@@ -266,7 +240,7 @@ export class ContactDetailView extends InfoViewBase("0") {
   }
 
   private absenceLine(absence: ContractAbsence) {
-    const when = `${this._formatDate(absence.AUSENCIA_DT)} ${absenceTimeText(absence)}`;
+    const when = `${this._formatDate(absence.AUSENCIA_DT ?? "")} ${absenceTimeText(absence)}`;
     const icon = isSet(absence.MAINFILE_ID)
       ? html`<button type="button" class="icon" title="Ver imagen" @click=${(event: Event) => this.openImage(event, absence)}>
           <wa-icon name="image" label="Ver imagen"></wa-icon>
@@ -295,7 +269,7 @@ export class ContactDetailView extends InfoViewBase("0") {
       ["Empresa", this._textOrEmpty(contract?.CLIENTECW_DS), true],
       ["Nº Contrato", contract?.NUMERO_CONTRATO_CD ?? "", true],
       ["Categoría", this._textOrEmpty(contract?.CATEGORIA_DS), true],
-      ["Duración", contractPeriodText(contract), true],
+      ["Duración", contractPeriod(contract), true],
       ["Periodo", this._textOrEmpty(contract?.PERIODO_DS), true],
       ["Salario/hora", `${this._formatNumber(contract?.SALARIO_NM ?? 0)} €`, this.isDesktop || showsHourlySalary(contract)],
       ["Horas fichadas", this._numberToHours(this.totalHorasNm), true],

@@ -1,6 +1,6 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
-import type { DayMark } from "../contracts";
+import type { DayMark } from "../rules/contract-rules";
 
 /** Styles of the pieces both clocking views show: contract lines, day marks, detail blocks, the info dialog. */
 export const contractPartsStyles = css`
@@ -62,7 +62,7 @@ export const contractPartsStyles = css`
   }
 `;
 
-export function contractLines(number: string | undefined, client: string | undefined, period: string) {
+export function contractLines(number: string | null | undefined, client: string | null | undefined, period: string) {
   return html`<div class="contract-lines">
     <span class="number">Nº Contrato ${number ?? ""}</span>
     <span class="client">${client ?? ""}</span>

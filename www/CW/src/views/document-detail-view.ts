@@ -1,17 +1,16 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
 import { platform } from "../../../../platform";
-import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
 import "../controls/download-file-manager";
 import type { DownloadFileManager } from "../controls/download-file-manager";
 import { isAndroid10OrBigger } from "../controls/file-download";
-import { listOf } from "../reply-fields";
-import { detailFiles, type DocumentInfo, type StoredFile } from "./document-rules";
-import { infoDialog, previewDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import type { ViewInfo } from "./routed-view";
-import { viewStyles } from "./view-styles";
+import { getDatosDocEmpl, getItemHistoricDocDetail, type StoredFile } from "../data/documents";
+import { detailFiles, type DocumentInfo } from "../rules/document-rules";
+import { infoDialog, previewDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import type { ViewInfo } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 const hasDetails = (info: DocumentInfo) => info.TIPO_DS !== undefined || info.ESTADO_DS !== undefined || info.TIPO_VALUE !== undefined;
 
@@ -93,24 +92,24 @@ export class DocumentDetailView extends InfoViewBase("0") {
     this._preview = "";
     this.datosDoc = [];
     this._hayImages = undefined;
-    const keep = (reply: unknown, files: (records: StoredFile[]) => StoredFile[]) => {
+    const keep = (records: StoredFile[], files: (records: StoredFile[]) => StoredFile[]) => {
       if (entry !== this.entry) return;
-      const records = listOf<StoredFile>(reply);
       this.datosDoc = files(records);
       this._hayImages = records.length > 0;
     };
-    if (this._isHistoric) {
+    const historicId = record.data[2];
+    if (historicId !== undefined) {
       this.docDetail = this.info;
-      API.getItemHistoricDocDetail({ DocEmpleadoId: record.data[2], historico: true }).then(
-        (reply) => keep(reply, (records) => records),
+      getItemHistoricDocDetail(historicId).then(
+        (records) => keep(records, (shown) => shown),
         () => undefined,
       );
     } else {
       if (this.info.reverse !== undefined) this.handed.set(this.docId, this.info);
       this.docDetail = this.handed.get(this.docId) ?? this.info;
       const numberImages = this.docDetail.reverse === "1" ? 2 : 1;
-      API.getDatosDocEmpl({ DocEmpleadoId: this.docId }).then(
-        (reply) => keep(reply, (records) => detailFiles(records, numberImages)),
+      getDatosDocEmpl(this.docId).then(
+        (records) => keep(records, (shown) => detailFiles(shown, numberImages)),
         () => undefined,
       );
     }
@@ -176,7 +175,7 @@ export class DocumentDetailView extends InfoViewBase("0") {
 
   private renderDesktop() {
     const detail = this.docDetail;
-    const field = (label: string, value: string | undefined) =>
+    const field = (label: string, value: string | null | undefined) =>
       html`<label class="field">${label} <input type="text" readonly .value=${value ?? ""} /></label>`;
     return html`<div class="page desktop">
       <section class="panel">

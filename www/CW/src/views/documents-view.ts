@@ -1,69 +1,13 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
-import { API } from "../api";
-import { asRecord } from "../replies";
-import { listOf } from "../reply-fields";
-import {
-  PENDING_UPLOAD,
-  addShape,
-  canDeleteDocument,
-  detailShape,
-  entryType,
-  entryValue,
-  isExpired,
-  modifyShape,
-  type DocumentEntry,
-  type DocumentsReply,
-  type TypeEntry,
-} from "./document-rules";
-import { infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
+import { deleteImagenDocument, getDocuments, getTypeDocuments, type DocumentEntry, type DocumentsReply, type TypeEntry } from "../data/documents";
+import { PENDING_UPLOAD, addShape, canDeleteDocument, detailShape, entryType, entryValue, isExpired, modifyShape } from "../rules/document-rules";
+import { documentListStyles } from "./document-list-styles";
+import { infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 type Origin = "mandatory" | "other";
-
-/** Styles of the document lists, shared with the history list. */
-export const documentListStyles = css`
-  .doc {
-    padding: 10px 0;
-    border-bottom: 1px solid var(--nq-line);
-    cursor: pointer;
-  }
-  .doc p {
-    margin: 2px 0;
-  }
-  .doc .title {
-    display: flex;
-    align-items: center;
-    gap: 4px;
-    font-weight: 600;
-  }
-  .alert {
-    color: var(--nq-alert);
-  }
-  .columns {
-    display: grid;
-    grid-template-columns: 1fr 1fr;
-    gap: 0 24px;
-  }
-  .desktop-page {
-    max-width: 1200px;
-    margin: 0 auto;
-    padding: 24px;
-  }
-  .row {
-    display: flex;
-    align-items: center;
-    gap: 6px;
-    margin: 2px 0;
-  }
-  .row > span:first-child {
-    white-space: nowrap;
-  }
-  .invisible {
-    visibility: hidden;
-  }
-`;
 
 /** The worker's mandatory and other documents, with their states; from here documents are added, opened and deleted. */
 export class DocumentsView extends InfoViewBase("1") {
@@ -120,16 +64,16 @@ export class DocumentsView extends InfoViewBase("1") {
   }
 
   private loadTypes(): void {
-    API.getTypeDocuments().then(
-      (reply) => (this._typeDocuments = listOf<TypeEntry>(reply)),
+    getTypeDocuments().then(
+      (types) => (this._typeDocuments = types),
       () => undefined,
     );
   }
 
   private loadDocuments(): void {
     // Failures are the root element's to report; the lists keep what they showed.
-    API.getDocuments().then(
-      (reply) => (this._docs = asRecord<DocumentsReply>(reply)),
+    getDocuments().then(
+      (docs) => (this._docs = docs),
       () => undefined,
     );
   }
@@ -185,9 +129,8 @@ export class DocumentsView extends InfoViewBase("1") {
     const entry = this._documentToDelete;
     const origin = this._originToDelete;
     if (!entry) return;
-    API.deleteImagenDocument({ docEmpleadoId: entry.DOCUMENTACION_EMPLEADO_ID }).then(
-      (reply) => {
-        const done = asRecord<{ Respuesta: unknown }>(reply).Respuesta === true;
+    deleteImagenDocument(entry.DOCUMENTACION_EMPLEADO_ID).then(
+      (done) => {
         if (origin === "other") this.otherDeleted(done);
         else this.mandatoryDeleted(entry, done);
         this.clearDeletion();
@@ -265,7 +208,7 @@ export class DocumentsView extends InfoViewBase("1") {
     </div>`;
   }
 
-  private list(heading: string, entries: DocumentEntry[] | undefined, origin: Origin) {
+  private list(heading: string, entries: DocumentEntry[] | null | undefined, origin: Origin) {
     const shown = entries ?? [];
     const entry = (doc: DocumentEntry) => (this.isDesktop ? this.desktopEntry(doc, origin) : this.mobileEntry(doc, origin));
     return html`<h2>${heading}</h2>

@@ -1,35 +1,23 @@
 import { css, html, nothing } from "lit";
 import { live } from "lit/directives/live.js";
-import { API } from "../api";
 import {
   changedFields,
-  checkField,
-  ERROR_NAMES,
-  NO_PROVINCE,
+  getDatosContract,
+  getMunicipios,
+  getProvincias,
   PROVINCE_PLACEHOLDER,
-  savedRecord,
-  storedValuesOf,
-  type CheckedField,
+  setDatosContratEmpl,
   type EmployeeRecord,
   type EmployeeValues,
-  type FieldCheck,
-} from "../employee-rules";
-import { asList, asRecord } from "../replies";
+  type Municipality,
+  type Province,
+} from "../data/employee";
 import { messageOf } from "../reply-fields";
+import { checkField, ERROR_NAMES, NO_PROVINCE, savedRecord, storedValuesOf, type CheckedField, type FieldCheck } from "../rules/employee-rules";
 import { contractPartsStyles, infoDialog } from "./contract-parts";
 import { esignConditions } from "./esign-conditions";
-import { RoutedViewBase, type ViewInfo } from "./routed-view";
-import { viewStyles } from "./view-styles";
-
-interface Province {
-  PROVINCIACW_ID?: string | number;
-  PROVINCIACW_DS?: string;
-}
-
-interface Municipality {
-  MUNICIPIOCW_ID?: string | number;
-  MUNICIPIOCW_DS?: string;
-}
+import { RoutedViewBase, type ViewInfo } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 type FormValues = EmployeeValues & { provinciaId: string; municipioId: string };
 
@@ -50,7 +38,7 @@ const NO_FAULTS: Record<CheckedField, FieldCheck> = {
 };
 
 const DIGITS_ONLY: ReadonlySet<CheckedField> = new Set(["phone", "cp", "nss"]);
-const idOf = (value: string | number | undefined) => (value === undefined ? "" : String(value));
+const idOf = (value: string | number | null | undefined) => (value === undefined || value === null ? "" : String(value));
 
 /** The worker's personal and contract data, saved only with the e-signature consent. */
 export class EmployeeInfoView extends RoutedViewBase("1") {
@@ -162,10 +150,6 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
 
   private entry = 0;
 
-  private get identity() {
-    return { Documento: this.info.documento, TipoDocumento: this.info.tipoDocumento };
-  }
-
   override in(): Promise<unknown> {
     const entry = ++this.entry;
     this._disclaimerAcceptedNow = false;
@@ -174,9 +158,9 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
     this.provincias = [PROVINCE_ENTRY];
     this.municipios = [MUNICIPALITY_PLACEHOLDER];
     this._form = { ...EMPTY_VALUES, provinciaId: NO_PROVINCE, municipioId: NO_PROVINCE };
-    API.getDatosContract(this.identity).then(
-      (reply) => {
-        if (entry === this.entry) this.loaded(asRecord<EmployeeRecord>(reply), entry);
+    getDatosContract(this.info).then(
+      (record) => {
+        if (entry === this.entry) this.loaded(record, entry);
       },
       (error: unknown) => this.openFailure(error),
     );
@@ -194,9 +178,9 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
     // The contract group does not wait for the provinces.
     this._form = { ...this._form, account: this._stored.account, nss: this._stored.nss };
     this.checkAll(["account", "nss"]);
-    API.getProvincias().then(
-      (reply) => {
-        if (this.isCurrent(entry)) this.provincesLoaded(asList<Province>(reply), entry);
+    getProvincias().then(
+      (provinces) => {
+        if (this.isCurrent(entry)) this.provincesLoaded(provinces, entry);
       },
       (error: unknown) => this.openFailure(error),
     );
@@ -224,10 +208,10 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
       return;
     }
     this._form = { ...this._form, provinciaId: provinceId };
-    API.getMunicipios({ provId: provinceId }).then(
-      (reply) => {
+    getMunicipios(provinceId).then(
+      (municipalities) => {
         if (!this.isCurrent(entry)) return;
-        this.municipios = asList<Municipality>(reply);
+        this.municipios = municipalities;
         this._form = { ...this._form, municipioId: idOf(address?.MUNICIPIOCW_ID) };
       },
       (error: unknown) => this.openFailure(error),
@@ -253,11 +237,11 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
       return;
     }
     const asked = this.entry;
-    API.getMunicipios({ provId: provinciaId }).then(
-      (reply) => {
+    getMunicipios(provinciaId).then(
+      (municipalities) => {
         // A later choice owns the list.
         if (asked !== this.entry || this._form.provinciaId !== provinciaId) return;
-        this.municipios = asList<Municipality>(reply);
+        this.municipios = municipalities;
         const first = this.municipios[0];
         this._form = { ...this._form, municipioId: idOf(first?.MUNICIPIOCW_ID), municipio: first?.MUNICIPIOCW_DS ?? "" };
       },
@@ -301,17 +285,18 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
     }
     const form = this._form;
     const choice = { municipioId: form.municipioId, provinciaId: form.provinciaId };
-    const request = { ...this.identity, disclaimer: "1", ...changedFields(form, this._stored, choice) };
+    const changes = changedFields(form, this._stored, choice);
     const inError = ERROR_NAMES.filter(([field]) => this._checks[field].error).map(([, name]) => name);
     if (inError.length > 0) {
       this.openNotice(FIELDS_IN_ERROR + inError.join(", "));
       return;
     }
-    if (!this._disclaimerAcceptedNow && Object.keys(request).length <= 3) return;
+    // The consent alone is sent only when it was given in this visit.
+    if (!this._disclaimerAcceptedNow && Object.keys(changes).length === 0) return;
     const entry = this.entry;
-    API.setDatosContratEmpl(request).then(
-      (reply) => {
-        if (!this.isCurrent(entry) || asRecord<{ SetDatosContratEmpl: string }>(reply).SetDatosContratEmpl !== "OK") return;
+    setDatosContratEmpl(this.info, changes).then(
+      (saved) => {
+        if (!this.isCurrent(entry) || !saved) return;
         this._disclaimerAcceptedNow = false;
         this.keepRecord(savedRecord(this._record, form, choice));
       },

@@ -1,12 +1,11 @@
 import { html, nothing } from "lit";
-import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
-import { listOf } from "../reply-fields";
-import { PENDING_UPLOAD, historicItem, historyType, isExpired, type HistoryEntry } from "./document-rules";
-import { documentListStyles } from "./documents-view";
-import { infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
+import { getHistoricDocDetail, type HistoryEntry } from "../data/documents";
+import { PENDING_UPLOAD, historicItem, historyType, isExpired } from "../rules/document-rules";
+import { documentListStyles } from "./document-list-styles";
+import { infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 /** The earlier versions of one document; each opens read-only. */
 export class HistoricDocumentDetailView extends InfoViewBase("0") {
@@ -19,8 +18,8 @@ export class HistoricDocumentDetailView extends InfoViewBase("0") {
 
   override in(record: RouteRecord): Promise<unknown> {
     this.docHistoricDetail = undefined;
-    API.getHistoricDocDetail({ docEmpleadoId: record.data[1] }).then(
-      (reply) => (this.docHistoricDetail = listOf<HistoryEntry>(reply)),
+    getHistoricDocDetail(record.data[1] ?? "").then(
+      (entries) => (this.docHistoricDetail = entries),
       () => undefined,
     );
     return super.in();

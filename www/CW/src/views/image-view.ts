@@ -1,7 +1,7 @@
 import { css, html } from "lit";
-import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
-import { RoutedViewBase } from "./routed-view";
+import { getImage } from "../data/workdays";
+import { RoutedViewBase } from "./routed-view-base";
 
 /** One stored image, full width; hidden until it has loaded. */
 export class ImageView extends RoutedViewBase("0") {
@@ -27,9 +27,9 @@ export class ImageView extends RoutedViewBase("0") {
 
   override in(record: RouteRecord): Promise<unknown> {
     this._waiting = true;
-    API.getImage(record.data[1] ?? "").then(
-      (reply) => {
-        const source = (reply as { BASE64_DS?: unknown }).BASE64_DS;
+    getImage(record.data[1] ?? "").then(
+      (file) => {
+        const source = file.BASE64_DS;
         if (typeof source !== "string") return;
         // The same image again fires no new load.
         if (source === this._source) this._waiting = false;

@@ -1,6 +1,6 @@
 import { LitElement, css, html } from "lit";
 import type { RoutedView } from "../app-router/app-router";
-import { norvaleCommonStyles } from "../norvale-common-styles";
+import { norvaleCommonStyles } from "../ui/norvale-common-styles";
 import { supportContact } from "../support-contact";
 import { UtilsMixin } from "../utils-mixin";
 

@@ -1,21 +1,14 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
 import { platform } from "../../../../platform";
-import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
 import "../controls/download-file-manager";
 import type { DownloadFileManager } from "../controls/download-file-manager";
-import { listOf } from "../reply-fields";
-import { infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import type { ViewInfo } from "./routed-view";
-import { viewStyles } from "./view-styles";
-
-interface PublicationFile {
-  BASE64_DS?: string;
-  FICHERO_DS?: string;
-  DOCURL_DS?: string;
-}
+import { getNewsDetail, type PublicationFile } from "../data/publications";
+import { infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import type { ViewInfo } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 interface PublicationInfo extends ViewInfo {
   link?: string;
@@ -93,8 +86,8 @@ export class NewsletterDetailView extends InfoViewBase("0") {
     const entry = ++this.entry;
     this._imageOpened = false;
     this._newsDetail = undefined;
-    API.getNewsDetail({ PublicacionId: record.data[1] }).then(
-      (reply) => entry === this.entry && (this._newsDetail = listOf<PublicationFile>(reply)),
+    getNewsDetail(record.data[1] ?? "").then(
+      (files) => entry === this.entry && (this._newsDetail = files),
       () => undefined,
     );
     return super.in();
@@ -113,7 +106,7 @@ export class NewsletterDetailView extends InfoViewBase("0") {
 
   _downloadFile(file: PublicationFile): void {
     const index = this._newsDetail?.indexOf(file) ?? -1;
-    this.renderRoot.querySelector<DownloadFileManager>("#fileManager")?.downloadFile(file.BASE64_DS ?? "", index, file.FICHERO_DS, file.DOCURL_DS);
+    this.renderRoot.querySelector<DownloadFileManager>("#fileManager")?.downloadFile(file.BASE64_DS ?? "", index, file.FICHERO_DS ?? "", file.DOCURL_DS ?? "");
   }
 
   _showImage(data: string): void {

@@ -1,21 +1,13 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
-import { API } from "../api";
-import { listOf } from "../reply-fields";
-import { infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import type { ViewInfo } from "./routed-view";
-import { viewStyles } from "./view-styles";
-
-export interface PublicationRecord {
-  PUBLICACION_ID?: string;
-  PUBLICACION_DS?: string;
-  ALTA_DT?: string;
-  LINK_DS?: string;
-}
+import { getNews, type PublicationRecord, type PublicationType } from "../data/publications";
+import { infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import type { ViewInfo } from "./routed-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 interface FilterType {
-  value: "ALL" | "CLIENT" | "PROFCAT";
+  value: PublicationType;
   label: string;
   tab: string;
 }
@@ -120,9 +112,9 @@ export class NewslettersView extends InfoViewBase("1") {
   }
 
   /** The list shows the previous reply until the new one arrives. */
-  private load(type: FilterType["value"]): void {
-    API.getNews({ Documento: this.info.documento, TipoDocumento: this.info.tipoDocumento, TipoPublicacion: type }).then(
-      (reply) => (this._news = listOf<PublicationRecord>(reply)),
+  private load(type: PublicationType): void {
+    getNews(this.info, type).then(
+      (news) => (this._news = news),
       () => undefined,
     );
   }

@@ -1,6 +1,6 @@
 import { css, html } from "lit";
-import { norvaleCommonStyles } from "../norvale-common-styles";
-import { RoutedViewBase } from "./routed-view";
+import { norvaleCommonStyles } from "../ui/norvale-common-styles";
+import { RoutedViewBase } from "./routed-view-base";
 
 /** Any address that no other route matches. */
 export class NotFoundView extends RoutedViewBase("0") {

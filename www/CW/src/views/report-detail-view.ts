@@ -1,9 +1,9 @@
-import { timeField, withContract, type AbsenceDetail, type AbsenceFormFields, type StoredImage } from "../absence-rules";
-import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
 import type { ControlPhoto } from "../controls/control-photo";
+import { getAbsence, getAbsenceTypes, modAbsence, type AbsenceDetail, type AbsenceForm, type StoredImage } from "../data/absences";
+import { getImage } from "../data/workdays";
 import { toDateTime } from "../date-time";
-import { asList, asRecord } from "../replies";
+import { timeField } from "../rules/absence-rules";
 import { Utils } from "../utils";
 import { AbsenceFormBase } from "./absence-form";
 
@@ -51,14 +51,14 @@ export class ReportDetailView extends AbsenceFormBase {
   }
 
   private async load(entry: number): Promise<void> {
-    const types = await API.getAbsenceTypes();
+    const types = await getAbsenceTypes();
     if (!this.isCurrent(entry)) return;
     this.setTypes(types);
-    const absence = asRecord<AbsenceDetail>(await API.getAbsence(this._abcenseId));
+    const absence = await getAbsence(this._abcenseId);
     if (!this.isCurrent(entry)) return;
     this._abcense = absence;
     const photo = await this.photoControl();
-    if (photo) this.loadImages(photo, asList<StoredImage>(absence.ARRAYWS_IMAGENCW), entry);
+    if (photo) this.loadImages(photo, absence.ARRAYWS_IMAGENCW ?? [], entry);
     const date = absence.AUSENCIA_DT ? Utils.dateToInput(toDateTime(absence.AUSENCIA_DT)) : "";
     this.setForm(date, absence.TIPO_AUSENCIA_CD ?? "", timeField(absence.HORA_INICIO_DS), timeField(absence.HORA_FIN_DS), absence.DESCRIPCION_DS ?? "");
     if (!(await this.loadContract(absence.CONTRATOCW_ID, entry)) && this.isCurrent(entry)) this.openNotice(NO_CONTRACT);
@@ -73,10 +73,10 @@ export class ReportDetailView extends AbsenceFormBase {
     photo.imagesRange = stored.map(() => "");
     photo.imagesNew = [];
     stored.forEach((image, at) => {
-      API.getImage(image.MAINFILE_ID).then(
-        (reply) => {
+      getImage(image.MAINFILE_ID).then(
+        (file) => {
           if (!this.isCurrent(entry)) return;
-          const data = asRecord<{ BASE64_DS: string }>(reply).BASE64_DS ?? "";
+          const data = file.BASE64_DS ?? "";
           photo.images = withSlot(photo.images, at, data);
           photo.imagesName = withSlot(photo.imagesName, at, image.IMAGENCW_DS ?? "");
           photo.imagesRange = withSlot(photo.imagesRange, at, `${image.FECHA_INI_DT ?? ""} - ${image.FECHA_FIN_DT ?? ""}`);
@@ -88,7 +88,7 @@ export class ReportDetailView extends AbsenceFormBase {
     });
   }
 
-  protected send(fields: AbsenceFormFields): void {
+  protected send(form: AbsenceForm): void {
     const absence = this._abcense;
     const photo = this.photo;
     if (!absence || !photo) return;
@@ -100,8 +100,7 @@ export class ReportDetailView extends AbsenceFormBase {
       return;
     }
     const foto = [...photo.images.filter((image) => image !== ""), ...photo.imagesNew];
-    const request = { ausenciaId: this._abcenseId, ...withContract(fields, absence.CONTRATOCW_ID), foto, cambioImagenFl: changed ? "1" : "0" };
-    API.modAbsence(request).then(
+    modAbsence(this._abcenseId, form, absence.CONTRATOCW_ID, foto, changed).then(
       () => {
         this._goBack = true;
         this.openNotice("Tu ausencia se ha modificado con éxito");

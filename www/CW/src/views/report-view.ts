@@ -1,6 +1,5 @@
-import { withContract, type AbsenceFormFields } from "../absence-rules";
-import { API } from "../api";
 import type { RouteRecord } from "../app-router/app-router";
+import { addAbsence, getAbsenceTypes, type AbsenceForm } from "../data/absences";
 import { Utils } from "../utils";
 import { AbsenceFormBase } from "./absence-form";
 
@@ -26,7 +25,7 @@ export class ReportView extends AbsenceFormBase {
     const contractId = record.data[1] ?? "";
     // The reads' failures are the root element's to report; the form shows what it has.
     this.loadContract(contractId, entry).catch(() => undefined);
-    API.getAbsenceTypes().then(
+    getAbsenceTypes().then(
       (types) => {
         if (this.isCurrent(entry)) this.setTypes(types);
       },
@@ -43,13 +42,13 @@ export class ReportView extends AbsenceFormBase {
     return super.in(record);
   }
 
-  protected send(fields: AbsenceFormFields): void {
+  protected send(form: AbsenceForm): void {
     const contract = this._currentContract;
     // Without one of the worker's contracts there is nothing to report against.
     if (!contract) return;
     const photo = this.photo;
     const foto = [...(photo?.images ?? []), ...(photo?.imagesNew ?? [])];
-    API.addAbsence({ ...withContract(fields, contract.CONTRATOCW_ID), foto }).then(
+    addAbsence(form, contract.CONTRATOCW_ID, foto).then(
       () => {
         this._goAbsences = true;
         this.openNotice("Tu ausencia se ha registrado con éxito");

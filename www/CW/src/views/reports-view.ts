@@ -1,15 +1,15 @@
-import type { ContractRecord } from "../contracts";
+import type { ContractRecord } from "../data/contracts";
 import { Utils } from "../utils";
-import { ChecksInView } from "./checks-in-view";
+import { ContractListView } from "./contract-list";
 import { contractLines } from "./contract-parts";
 
 /** The contract chooser of an absence report: the clocking chooser, leading to the absence form. */
-export class ReportsView extends ChecksInView {
-  protected override routeOf(contract: ContractRecord): string {
+export class ReportsView extends ContractListView {
+  protected routeOf(contract: ContractRecord): string {
     return `/report/${String(contract.CONTRATOCW_ID)}`;
   }
 
-  protected override get actionLabel(): string {
+  protected get actionLabel(): string {
     return "Reportar ausencia";
   }
 

@@ -1,12 +1,11 @@
 import { css, html } from "lit";
-import { API } from "../api";
 import "../controls/control-photo";
 import type { ControlPhoto } from "../controls/control-photo";
-import { toDateTime } from "../date-time";
+import { addImagenPeriodo } from "../data/workdays";
 import { Utils } from "../utils";
-import { infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
+import { infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 /** Sends one image for a date range. */
 export class UploadImageView extends InfoViewBase("0") {
@@ -66,9 +65,8 @@ export class UploadImageView extends InfoViewBase("0") {
       this._showInfo("La imagen es obligatoria");
       return;
     }
-    // Each field names a calendar day, sent as its local midnight.
-    const midnight = (id: string) => toDateTime(this.field(id)?.value ?? "").toLocaleISOString();
-    API.addImagenPeriodo({ fechaIni: midnight("startDate"), fechaFin: midnight("endDate"), base64: image }).then(
+    const day = (id: string) => this.field(id)?.value ?? "";
+    addImagenPeriodo(day("startDate"), day("endDate"), image).then(
       () => {
         this._goBack = true;
         this._showInfo("La imagen se ha subido con éxito");

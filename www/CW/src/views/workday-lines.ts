@@ -1,77 +1,8 @@
 import { css, html, nothing } from "lit";
+import type { CheckInDetail, DayAbsence } from "../data/workdays";
 import { isSet } from "../reply-fields";
+import { absenceTimeText } from "../rules/contract-calendar";
 import { Utils } from "../utils";
-import { absenceTimeText } from "./contract-calendar";
-
-export interface CheckInType {
-  CODE: string;
-  DESCRIPCION_DS?: string;
-}
-
-export interface PunchRecord {
-  TIPO_DETALLE_FICHAJE_CD?: string;
-  TIPO_DETALLE_FICHAJE_DS?: string;
-  MANUAL_DT?: string;
-  GEOLOCALIZACION_FL?: unknown;
-}
-
-export interface DayAbsence {
-  AUSENCIA_DT?: string;
-  HORA_INICIO_DS?: string;
-  HORA_FIN_DS?: string;
-  DESCRIPCION_DS?: string;
-}
-
-export interface ChangeLogEntry {
-  LOG_USR_DS?: string;
-  ZYLLOG_CD?: string;
-  LOG_DT?: string;
-  ZYLLOG_ID?: string | number;
-}
-
-/** A workday record as the detail and the historic view show it. */
-export interface WorkdayRecord {
-  FICHAJE_ID?: string | number;
-  JORNADA_DT?: string;
-  ARRAYWSDETALLEFICHAJE?: PunchRecord[];
-  ARRAYWSHISTORICODETALLE?: PunchRecord[];
-  HORAS_TOTALES_NM?: number | string;
-  ESTADO_DS?: string;
-  MOTIVO_RECHAZO_DS?: string;
-  SUPERVISOR_DS?: string;
-  RECHAZO_DT?: string;
-  OBSERVACIONES_DS?: string;
-  ARRAYWSAUSENCIAS?: DayAbsence[];
-  ARRAYWSDATOS_LOG?: ChangeLogEntry[];
-}
-
-const NEXT_TYPES: Readonly<Record<string, readonly string[]>> = { "": ["IJ"], IJ: ["ID", "FJ"], FD: ["ID", "FJ"], ID: ["FD"] };
-
-/** The punch codes that may follow the last punch; none after the end of the day or an unknown code. */
-export function allowedNext(punches: readonly PunchRecord[]): readonly string[] {
-  const last = punches.at(-1);
-  return NEXT_TYPES[last ? (last.TIPO_DETALLE_FICHAJE_CD ?? "?") : ""] ?? [];
-}
-
-/** By code, descending as texts: IJ, ID, FJ, FD. */
-export function sortTypes(types: readonly CheckInType[]): CheckInType[] {
-  return [...types].sort((a, b) => (a.CODE < b.CODE ? 1 : a.CODE > b.CODE ? -1 : 0));
-}
-
-/** The offset from UTC in hours at that moment, positive east. */
-export function timeZoneAt(moment: Date): number {
-  // Zero east of nothing: never the negative zero.
-  return -moment.getTimezoneOffset() / 60 || 0;
-}
-
-/** The calendar day of the date field at the typed hours and minutes, local time. */
-export function punchMoment(date: string, time: string): Date | undefined {
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  const clock = /^(\d{2}):(\d{2})/.exec(time);
-  if (!day || !clock) return undefined;
-  const moment = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]), Number(clock[1]), Number(clock[2]));
-  return Utils.isValidDate(moment) ? moment : undefined;
-}
 
 function positionClass(flag: unknown): string {
   if (String(flag) === "1") return "in-range";
@@ -79,7 +10,7 @@ function positionClass(flag: unknown): string {
 }
 
 /** One punch: a dot coloured by type, its moment and name, the position mark and, where given, the delete icon. */
-export function punchLine(punch: PunchRecord, remove?: () => void) {
+export function punchLine(punch: CheckInDetail, remove?: () => void) {
   const code = punch.TIPO_DETALLE_FICHAJE_CD ?? "";
   const located = isSet(punch.GEOLOCALIZACION_FL);
   return html`<li class="punch">

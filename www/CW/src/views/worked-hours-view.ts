@@ -1,15 +1,15 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
-import { API } from "../api";
 import "../app-router/app-router-link";
 import type { RouteRecord } from "../app-router/app-router";
-import { contractPeriodText } from "../contract-period";
-import { isSet, listOf } from "../reply-fields";
+import { deleteImage, getWorkedHours, type WorkedHoursLine, type WorkedHoursReply } from "../data/workdays";
+import { isSet } from "../reply-fields";
+import { contractPeriod } from "../rules/contract-rules";
+import { periodImages, totalHours, type ListedImage } from "../rules/worked-hours-rules";
 import { Utils } from "../utils";
-import { confirmDialog, infoDialog } from "./info-dialog";
-import { InfoViewBase } from "./info-view";
-import { viewStyles } from "./view-styles";
-import { periodImages, totalHours, type PeriodImage, type WorkedHoursLine, type WorkedHoursReply } from "./worked-hours-data";
+import { confirmDialog, infoDialog } from "../ui/info-dialog";
+import { InfoViewBase } from "./info-view-base";
+import { viewStyles } from "../ui/view-styles";
 
 function currentMonth(): [string, string] {
   const now = new Date();
@@ -89,9 +89,9 @@ export class WorkedHoursView extends InfoViewBase("1") {
   ];
 
   contracts: WorkedHoursLine[] = [];
-  images: PeriodImage[] = [];
+  images: ListedImage[] = [];
   total = 0;
-  _dialogImagen: PeriodImage | undefined;
+  _dialogImagen: ListedImage | undefined;
   _confirmOpened = false;
   _refusalOpened = false;
   _iniDate = "";
@@ -101,17 +101,14 @@ export class WorkedHoursView extends InfoViewBase("1") {
 
   override in(record: RouteRecord): Promise<unknown> {
     const { ini, end } = record.params;
-    const body: Record<string, string> = {};
-    if (ini !== undefined) body.fechaIniDt = ini;
-    if (end !== undefined) body.fechaFinDt = end;
     const [first, last] = currentMonth();
     this._iniDate = ini ? ini : first;
     this._endDate = end ? end : last;
     // Fields set from the route replace what the worker had typed.
     this.fieldsFromState();
     this._loaded = false;
-    API.getWorkedHours(body).then(
-      (reply) => this.showReply(reply as WorkedHoursReply),
+    getWorkedHours({ ini, end }).then(
+      (reply) => this.showReply(reply),
       (error: unknown) => this._showFailure(error),
     );
     return super.in();
@@ -126,7 +123,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
 
   private showReply(reply: WorkedHoursReply): void {
     this._loaded = true;
-    const contracts = listOf<WorkedHoursLine>(reply.ARRAYWORKED_HOURS_INFO);
+    const contracts = reply.ARRAYWORKED_HOURS_INFO ?? [];
     if (contracts.length === 0) {
       this.contracts = [];
       this.images = [];
@@ -135,7 +132,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
       return;
     }
     this.total = totalHours(contracts);
-    this.images = periodImages(contracts, listOf<PeriodImage>(reply.ARRAYWS_IMAGENCW));
+    this.images = periodImages(contracts, reply.ARRAYWS_IMAGENCW ?? []);
     this.contracts = contracts;
   }
 
@@ -157,11 +154,11 @@ export class WorkedHoursView extends InfoViewBase("1") {
     this.fire("app-router-go", { route: `/contract-detail/${contract.CONTRATOCW_ID}${this.period()}` });
   }
 
-  private openImage(image: PeriodImage): void {
+  private openImage(image: ListedImage): void {
     this.fire("app-router-go", { route: `/image/${image.MAINFILE_ID}` });
   }
 
-  _deleteImg(event: Event, image: PeriodImage): void {
+  _deleteImg(event: Event, image: ListedImage): void {
     event.stopPropagation();
     this._dialogImagen = image;
     if (isSet(image.SUBIDO_DELEGACION_FL)) this._refusalOpened = true;
@@ -173,7 +170,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
     this._confirmOpened = false;
     this._refusalOpened = false;
     if (!image) return;
-    API.deleteImage(image.IMAGENCW_ID).then(
+    deleteImage(image.IMAGENCW_ID).then(
       () => (this.images = this.images.filter((shown) => shown !== image)),
       (error: unknown) => this._showFailure(error),
     );
@@ -189,9 +186,13 @@ export class WorkedHoursView extends InfoViewBase("1") {
     if (!this._isWebPlatform && "ontouchstart" in window) event.preventDefault();
   }
 
-  private imageText(image: PeriodImage): string {
+  private imagePeriod(image: ListedImage): string {
+    return `${this._formatDate(image.FECHA_INI_DT ?? "")} - ${this._formatDate(image.FECHA_FIN_DT ?? "")}`;
+  }
+
+  private imageText(image: ListedImage): string {
     const absence = isSet(image.AUSENCIA_ID) ? " (Ausencia)" : "";
-    return `${this._formatDate(image.FECHA_INI_DT)} - ${this._formatDate(image.FECHA_FIN_DT)}${image.contratoDs ?? ""}${absence}`;
+    return `${this.imagePeriod(image)}${image.contratoDs}${absence}`;
   }
 
   private contractLines(contract: WorkedHoursLine) {
@@ -199,7 +200,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
       <p>Horas: ${this._numberToHours(contract.HORAS_PERIODO_NM)}</p>
       <p>${contract.NOMBRE_DELEGACION_DS ?? ""}</p>
       <p>${contract.CLIENTECW_DS ?? ""}</p>
-      <p class="muted">${contractPeriodText(contract)}</p>`;
+      <p class="muted">${contractPeriod(contract)}</p>`;
   }
 
   private renderFilter() {
@@ -252,7 +253,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
   override render() {
     const image = this._dialogImagen;
     const confirmText = image
-      ? `Se va a borrar la imagen ${this._formatDate(image.FECHA_INI_DT)} - ${this._formatDate(image.FECHA_FIN_DT)} - ${image.contratoDs ?? ""}, ¿quieres continuar?`
+      ? `Se va a borrar la imagen ${this.imagePeriod(image)} - ${image.contratoDs}, ¿quieres continuar?`
       : "";
     const page = this.isDesktop
       ? html`<div class="page desktop">

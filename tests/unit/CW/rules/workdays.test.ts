@@ -1,10 +1,11 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { installLocalDateTimeForm } from "../../../www/CW/src/date-time";
-import { contractPeriodText } from "../../../www/CW/src/contract-period";
-import { coverSize, reductionSteps } from "../../../www/CW/src/controls/image-loader";
-import { absenceTimeText, dayOf, getType, getWeeks, type CalendarContract } from "../../../www/CW/src/views/contract-calendar";
-import { allowedNext, punchMoment, sortTypes, timeZoneAt } from "../../../www/CW/src/views/workday-lines";
-import { periodImages, totalHours } from "../../../www/CW/src/views/worked-hours-data";
+import { coverSize, reductionSteps } from "../../../../www/CW/src/controls/image-loader";
+import { installLocalDateTimeForm, timeZoneOf } from "../../../../www/CW/src/date-time";
+import { sortTypes } from "../../../../www/CW/src/rules/check-in-rules";
+import { absenceTimeText, dayOf, getType, getWeeks, type CalendarContract } from "../../../../www/CW/src/rules/contract-calendar";
+import { contractPeriod } from "../../../../www/CW/src/rules/contract-rules";
+import { allowedNext, punchMoment } from "../../../../www/CW/src/rules/workday-rules";
+import { periodImages, totalHours } from "../../../../www/CW/src/rules/worked-hours-rules";
 
 installLocalDateTimeForm();
 
@@ -69,7 +70,7 @@ describe.each(["America/New_York", "Europe/Madrid"])("the contract calendar in %
       const winter = punchMoment("2024-03-02", "23:30");
       const summer = punchMoment("2024-07-02", "08:00");
       expect(winter?.toLocaleISOString()).toBe("2024-03-02T23:30:00");
-      expect([timeZoneAt(winter as Date), timeZoneAt(summer as Date)]).toEqual(zone === "Europe/Madrid" ? [1, 2] : [-5, -4]);
+      expect([timeZoneOf(winter as Date), timeZoneOf(summer as Date)]).toEqual(zone === "Europe/Madrid" ? [1, 2] : [-5, -4]);
       expect(punchMoment("2024-03-02", "")).toBeUndefined();
     }));
 });
@@ -129,7 +130,7 @@ describe("worked hours", () => {
     [{ INICIO_DT: "2024-03-01", SUPUESTO_DS: "A", FIN_REAL_DT: "2024-04-15" }, "01-03-2024 -15-04-2024 (real)"],
     [{ INICIO_DT: "2024-03-01" }, "01-03-2024 "],
   ])("the period of %j reads %j", (dates, text) => {
-    expect(contractPeriodText(dates)).toBe(text);
+    expect(contractPeriod(dates)).toBe(text);
   });
 });
 

@@ -11,10 +11,9 @@ import {
   saveCheck,
   slotCanDelete,
   storedSlots,
-  type DocumentEntry,
   type Slot,
-  type StoredFile,
-} from "../../../www/CW/src/views/document-rules";
+} from "../../../../www/CW/src/rules/document-rules";
+import type { DocumentEntry, StoredFile } from "../../../../www/CW/src/data/documents";
 
 const worker = (id: string): StoredFile => ({ FILE_ID: id, BASE64_DS: `data:image/jpeg;base64,${id}`, SUBIDOEMPLEADO_FL: "1" });
 const office = (id: string): StoredFile => ({ FILE_ID: id, BASE64_DS: `data:application/pdf;base64,${id}`, SUBIDOEMPLEADO_FL: "0" });
@@ -59,7 +58,7 @@ describe("document form slots", () => {
     expect(form.empIndex).toEqual([0, 1]);
     expect(form.uploaded).toBe(1);
     form.slots[1] = picked("data:application/pdf;base64,N");
-    expect(replacedFiles(form.slots, form.empIndex)).toEqual({ doc1: "data:application/pdf;base64,N" });
+    expect(replacedFiles(form.slots, form.empIndex)).toEqual(["data:application/pdf;base64,N"]);
   });
 
   it("office files add no empty slot, and reading stops at the document's number of worker files", () => {
@@ -73,16 +72,16 @@ describe("document form slots", () => {
     const form = storedSlots([worker("A"), worker("B")], 2, "RECHAZADO_OCR");
     expect(replacedFiles(form.slots, form.empIndex)).toBeUndefined();
     form.slots[0] = picked("data:image/jpeg;base64,N");
-    expect(replacedFiles(form.slots, form.empIndex)).toEqual({ doc1: "data:image/jpeg;base64,N" });
+    expect(replacedFiles(form.slots, form.empIndex)).toEqual(["data:image/jpeg;base64,N"]);
     form.slots[1] = picked("data:image/jpeg;base64,M");
-    expect(replacedFiles(form.slots, form.empIndex)).toEqual({ doc1: "data:image/jpeg;base64,N", doc2: "data:image/jpeg;base64,M" });
+    expect(replacedFiles(form.slots, form.empIndex)).toEqual(["data:image/jpeg;base64,N", "data:image/jpeg;base64,M"]);
   });
 
-  it("a new file in the second slot alone goes as doc1", () => {
+  it("a new file in the second slot alone goes first", () => {
     const form = storedSlots([worker("A")], 2, "PENDIENTE_SUBIR");
     form.slots[0] = picked("");
     form.slots[1] = picked("data:image/jpeg;base64,M");
-    expect(replacedFiles(form.slots, form.empIndex)).toEqual({ doc1: "data:image/jpeg;base64,M" });
+    expect(replacedFiles(form.slots, form.empIndex)).toEqual(["data:image/jpeg;base64,M"]);
   });
 
   it.each<[string, string[], "required" | "confirm" | "ok"]>([
@@ -95,7 +94,7 @@ describe("document form slots", () => {
   it("a new two-sided document sends the missing side as empty text", () => {
     const form = newDocumentSlots(2);
     form.slots[0] = picked("data:image/jpeg;base64,F");
-    expect(newDocumentFiles(form.slots, form.empIndex)).toEqual({ doc1: "data:image/jpeg;base64,F", doc2: "" });
+    expect(newDocumentFiles(form.slots, form.empIndex)).toEqual(["data:image/jpeg;base64,F", ""]);
   });
 
   it("a waiting document's own stored files may go, the office's never; a new document's always", () => {

@@ -1,6 +1,6 @@
 import { LitElement, type PropertyDeclarations } from "lit";
 import type { RouteRecord, RoutedView } from "../app-router/app-router";
-import { norvaleCommonStyles } from "../norvale-common-styles";
+import { norvaleCommonStyles } from "../ui/norvale-common-styles";
 import { UtilsMixin } from "../utils-mixin";
 
 export type PageLevel = "0" | "1";

@@ -1,23 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { absenceDateTimes, isTimeless, sortAbsences, timeField } from "../../../www/CW/src/absence-rules";
+import { isTimeless, sortAbsences, timeField } from "../../../../www/CW/src/rules/absence-rules";
 
 const originalZone = process.env.TZ;
 afterAll(() => {
   process.env.TZ = originalZone;
 });
 
-describe.each(["America/New_York", "Europe/Madrid", "Asia/Tokyo"])("an absence's date-times in %s", (zone) => {
-  it.each([
-    ["09:05", "13:30", "2024-03-15T09:05:00", "2024-03-15T13:30:00"],
-    ["", "", null, null],
-    ["12:00", "", "2024-03-15T12:00:00", null],
-    // No order between start and end is required.
-    ["18:00", "08:15", "2024-03-15T18:00:00", "2024-03-15T08:15:00"],
-  ])("start %j and end %j are sent on the chosen day, local", (start, end, horaIni, horaFin) => {
-    process.env.TZ = zone;
-    expect(absenceDateTimes("2024-03-15", start, end)).toEqual({ ausenciaDt: "2024-03-15T00:00:00", horaIni, horaFin });
-  });
-
+describe.each(["America/New_York", "Europe/Madrid", "Asia/Tokyo"])("an absence's times in %s", (zone) => {
   it("a stored date-time shows its local hours and minutes; none shows empty", () => {
     process.env.TZ = zone;
     expect(timeField("2024-03-15T09:05:00")).toBe("09:05");

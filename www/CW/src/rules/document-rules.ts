@@ -1,70 +1,18 @@
-import type { FileRecord } from "../utils-mixin";
-
-/** One entry of the worker's document lists; every value is a text. */
-export interface DocumentEntry {
-  DOCUMENTACION_EMPLEADO_ID?: string;
-  TIPODOCUMENTO_ID?: string;
-  TIPODOCUMENTO_DS?: string;
-  TIPO_CODIGO_DS?: string;
-  SUBTIPO_DOCUMENTO_DS?: string;
-  NOMBRE_DOC_DS?: string;
-  NUMERODOC_CD?: string;
-  TIPODOCUMENTOTIM_REVERSO_FL?: string;
-  D_STATE?: string;
-  ESTADO_DS?: string;
-  ACTUALIZACION_DT?: string;
-  EXPIRACION_DT?: string;
-  ARCHIVO_EMPLEADO_FL?: string;
-  OBSERVACION_DS?: string;
-}
-
-export interface DocumentsReply {
-  ARRAYDOC_EMPLEADO_OBL?: DocumentEntry[];
-  ARRAYDOC_EMPLEADO_OTROS?: DocumentEntry[];
-}
-
-export interface TypeEntry {
-  TIPODOCUMENTO_ID?: string;
-  TIPODOCUMENTO_DS?: string;
-  REVERSO_FL?: string;
-  D_STATE?: string;
-  EXPIRACION_DT?: string;
-}
-
-/** A stored file of a document. */
-export interface StoredFile extends FileRecord {
-  DOCURL_DS?: string;
-  SUBIDOEMPLEADO_FL?: string;
-  FILE_ID?: string;
-}
-
-export interface HistoryEntry {
-  DOC_ID?: string;
-  HISTORICO_DOCUMENTACION_ID?: string;
-  TIPODOCUMENTO_ID?: string;
-  TIPO_CODIGO_DS?: string;
-  SUBTIPODOCUMENTO_DS?: string;
-  TIPODOCUMENTO_DS?: string;
-  NUMERO_DOC_CD?: string;
-  ACTUALIZACION_DT?: string;
-  EXPIRACION_DT?: string;
-  ESTADO_DOC_DS?: string;
-  D_STATE?: string;
-}
+import type { DocumentEntry, HistoryEntry, NewDocumentFiles, ReplacedFiles, StoredFile, TypeEntry } from "../data/documents";
 
 /** The details a document view is handed through the root element. */
 export interface DocumentInfo {
-  type?: string;
-  reverse?: string;
-  state?: string;
-  expirationDate?: string;
-  title?: string;
-  TIPO_DS?: string;
-  TIPO_VALUE?: string;
-  ESTADO_DS?: string;
-  FECHA_EXPIRACION?: string;
-  FECHA_ACTUALIZACION?: string;
-  STATE?: string;
+  type?: string | null;
+  reverse?: string | null;
+  state?: string | null;
+  expirationDate?: string | null;
+  title?: string | null;
+  TIPO_DS?: string | null;
+  TIPO_VALUE?: string | null;
+  ESTADO_DS?: string | null;
+  FECHA_EXPIRACION?: string | null;
+  FECHA_ACTUALIZACION?: string | null;
+  STATE?: string | null;
 }
 
 export const IDENTITY_TYPE = "1";
@@ -74,10 +22,12 @@ const REJECTED = ["RECHAZADO_DELEGACION", "RECHAZADO_OCR"];
 /** States in which the worker may still save files. */
 const SAVABLE = ["", PENDING_UPLOAD, ...REJECTED];
 
-const firstText = (...texts: Array<string | undefined>) => texts.find((text) => text !== undefined && text !== "") ?? "";
+type Text = string | null | undefined;
+
+const firstText = (...texts: Text[]) => texts.find((text) => typeof text === "string" && text !== "") ?? "";
 
 /** An identity document is named by its kind, else its subtype, else its type. */
-export function documentType(typeId: string | undefined, kind: string | undefined, subtype: string | undefined, typeName: string | undefined): string {
+export function documentType(typeId: Text, kind: Text, subtype: Text, typeName: Text): string {
   return typeId === IDENTITY_TYPE ? firstText(kind, subtype, typeName) : (typeName ?? "");
 }
 
@@ -89,7 +39,7 @@ export function entryValue(entry: DocumentEntry): string {
 }
 
 /** Expired from the first moment of its expiry day (year-month-day); an unreadable date never is. */
-export function isExpired(text: string | undefined, now: Date): boolean {
+export function isExpired(text: Text, now: Date): boolean {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? "");
   if (!match) return false;
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
@@ -139,7 +89,7 @@ export function historicItem(entry: HistoryEntry): DocumentInfo {
   };
 }
 
-export function isSavable(state: string | undefined): boolean {
+export function isSavable(state: Text): boolean {
   return SAVABLE.includes(state ?? "");
 }
 
@@ -169,7 +119,7 @@ export function newDocumentSlots(numberImages: number): FormSlots {
 }
 
 /** Stored files up to the document's number of worker files; the missing ones are offered only while files are pending. */
-export function storedSlots(records: readonly StoredFile[], numberImages: number, state: string | undefined): FormSlots {
+export function storedSlots(records: readonly StoredFile[], numberImages: number, state: Text): FormSlots {
   const form: FormSlots = { slots: [], empIndex: [], uploaded: 0 };
   let branchFiles = 0;
   for (const record of records) {
@@ -189,7 +139,7 @@ export function storedSlots(records: readonly StoredFile[], numberImages: number
   return form;
 }
 
-export function slotCanDelete(slot: Slot, isNew: boolean, state: string | undefined): boolean {
+export function slotCanDelete(slot: Slot, isNew: boolean, state: Text): boolean {
   if (slot.image === "") return false;
   if (isEmptyRecord(slot.docDetail) || isNew) return true;
   return isWorkerFile(slot.docDetail) && [PENDING_UPLOAD, PENDING_VALIDATION, ...REJECTED].includes(state ?? "");
@@ -208,30 +158,22 @@ export function saveCheck(slots: readonly Slot[]): "required" | "confirm" | "ok"
   return "ok";
 }
 
-export interface SavedFiles {
-  doc1: string;
-  doc2?: string;
-}
-
-export function newDocumentFiles(slots: readonly Slot[], empIndex: readonly number[]): SavedFiles {
+export function newDocumentFiles(slots: readonly Slot[], empIndex: readonly number[]): NewDocumentFiles {
   const file = (at: number | undefined) => (at === undefined ? "" : (slots[at]?.image ?? ""));
-  return { doc1: file(empIndex[0]), doc2: empIndex.length >= 2 ? file(empIndex[1]) : "" };
+  return [file(empIndex[0]), empIndex.length >= 2 ? file(empIndex[1]) : ""];
 }
 
 /** Only the worker's slots without a stored file take part; none is sent when the first file is empty. */
-export function replacedFiles(slots: readonly Slot[], empIndex: readonly number[]): SavedFiles | undefined {
+export function replacedFiles(slots: readonly Slot[], empIndex: readonly number[]): ReplacedFiles | undefined {
   const picked = (at: number | undefined) => {
     const slot = at === undefined ? undefined : slots[at];
     return slot && isEmptyRecord(slot.docDetail) ? slot : undefined;
   };
-  const first = picked(empIndex[0]);
-  const files: SavedFiles = { doc1: first ? first.image : "" };
+  const first = picked(empIndex[0])?.image ?? "";
   const second = slots.length >= 2 && empIndex.length >= 2 ? picked(empIndex[1]) : undefined;
-  if (second) {
-    if (files.doc1 !== "") files.doc2 = second.image;
-    else files.doc1 = second.image;
-  }
-  return files.doc1 !== "" ? files : undefined;
+  if (!second) return first !== "" ? [first] : undefined;
+  if (first !== "") return [first, second.image];
+  return second.image !== "" ? [second.image] : undefined;
 }
 
 /** The files a detail shows: up to the document's worker files, then nothing for the missing ones. */

@@ -1,3 +1,5 @@
+import { PROVINCE_PLACEHOLDER, type EmployeeRecord, type EmployeeValues, type ListChoice } from "../data/employee";
+
 export type CheckedField = "phone" | "email" | "address" | "cp" | "account" | "nss";
 
 /** The look is the input's invalid look; only an error blocks the save. */
@@ -6,25 +8,7 @@ export interface FieldCheck {
   error: boolean;
 }
 
-/** The form's values, and the same names for what the backend holds. */
-export interface EmployeeValues {
-  phone: string;
-  email: string;
-  address: string;
-  cp: string;
-  municipio: string;
-  provincia: string;
-  account: string;
-  nss: string;
-}
-
-export interface ListChoice {
-  municipioId: string;
-  provinciaId: string;
-}
-
 export const NO_PROVINCE = "-1";
-export const PROVINCE_PLACEHOLDER = "Provincia";
 export const LOCKED_FIELDS: readonly CheckedField[] = ["phone", "email", "address", "cp"];
 /** The fields that can block a save, in the order the notice names them. */
 export const ERROR_NAMES: ReadonlyArray<readonly [CheckedField, string]> = [
@@ -62,48 +46,6 @@ export function checkField(field: CheckedField, value: string, stored: string, p
   }
 }
 
-/** The save's fields after the three that every save carries; empty personal fields are never sent. */
-export function changedFields(form: EmployeeValues, stored: EmployeeValues, choice: ListChoice): Record<string, string> {
-  const changed = (name: keyof EmployeeValues) => form[name] !== "" && form[name] !== stored[name];
-  const fields: Record<string, string> = {};
-  if (changed("phone")) fields.Tlf = form.phone;
-  if (changed("address")) fields.Domic = form.address;
-  if (changed("cp")) fields.Cp = form.cp;
-  if (changed("municipio")) fields.Mun = choice.municipioId;
-  if (changed("provincia") && form.provincia !== PROVINCE_PLACEHOLDER) fields.Prov = choice.provinciaId;
-  if (changed("email")) fields.Mail = form.email;
-  // The account and the number travel together, empty or not.
-  if (Object.keys(fields).length > 0 || form.account !== stored.account || form.nss !== stored.nss) {
-    fields.Cuenta = form.account;
-    fields.SS = form.nss;
-  }
-  return fields;
-}
-
-interface AddressEntry {
-  DOMICILIO_EMPLEADO_DS?: string;
-  POSTAL_CD?: string;
-  MUNICIPIOCW_ID?: string | number;
-  MUNICIPIOCW_MUNICIPIOCW_DS?: string;
-  PROVINCIACW_ID?: string | number;
-  PROVINCIACW_PROVINCIACW_DS?: string;
-}
-
-/** The `GetDatosContrat` reply. */
-export interface EmployeeRecord {
-  NOMBRE_DS?: string;
-  APELLIDOS_DS?: string;
-  TIPO_CODIGO_DS?: string;
-  TELEFONO_CD?: string;
-  EMAIL_DS?: string;
-  DOMICILIO?: AddressEntry[];
-  CUENTA_BANCARIA?: Array<{ IBAN_COMPLETO_CD?: string }>;
-  SS_CD?: string;
-  DISCLAIMER_ACCEPTED_FL?: string;
-  GUID_INFO_CD?: string;
-  BASE64_DS?: string;
-}
-
 const textOf = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
 /** The values a save compares with; a missing address or account gives empty ones. */
@@ -123,7 +65,7 @@ export function storedValuesOf(record: EmployeeRecord): EmployeeValues {
 
 /** The record as the backend holds it after a successful save; empty personal fields keep what it had. */
 export function savedRecord(record: EmployeeRecord, form: EmployeeValues, choice: ListChoice): EmployeeRecord {
-  const filled = (value: string, before: string | undefined) => (value !== "" ? value : before);
+  const filled = (value: string, before: string | null | undefined) => (value !== "" ? value : before);
   const address = record.DOMICILIO?.[0] ?? { DOMICILIO_EMPLEADO_DS: "", POSTAL_CD: "" };
   const account = record.CUENTA_BANCARIA?.[0] ?? {};
   return {

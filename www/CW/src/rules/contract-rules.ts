@@ -1,19 +1,12 @@
-import { Utils } from "./utils";
+import type { ScheduleEntry } from "../data/workdays";
+import { Utils } from "../utils";
 
-/** One active contract as `GetContratosFull` lists it. */
-export interface ContractRecord {
-  CONTRATOCW_ID?: string | number;
-  NUMERO_CONTRATO_CD?: string;
-  CLIENTECW_DS?: string;
-  INICIO_DT?: string;
+/** The fields of a contract that give its period text. */
+export interface ContractDates {
+  INICIO_DT?: string | null;
   FIN_REAL_DT?: string | null;
   SUPUESTO_DS?: string | null;
   FIN_PREVISTO_DT?: string | null;
-  CENTROTRABAJO_DS?: string;
-  NOMBRE_DELEGACION_DS?: string;
-  DESCRIPCION_HORARIO_DS?: string;
-  /** Latitude, longitude and range in metres of the work centre, comma separated. */
-  COORDENADAS_DS?: string | null;
 }
 
 /** The weekday flags of a contract's schedule, Monday first; only the text "1" means a working day. */
@@ -27,8 +20,6 @@ export const WEEKDAY_FLAGS = [
   ["D", "TRABAJA_DOMINGO_FL"],
 ] as const;
 
-export type ScheduleEntry = Partial<Record<(typeof WEEKDAY_FLAGS)[number][1], unknown>>;
-
 export interface DayMark {
   letter: string;
   ticked: boolean;
@@ -37,7 +28,7 @@ export interface DayMark {
 const isFilled = (value: string | null | undefined): value is string => typeof value === "string" && value !== "";
 
 /** The separator between the start date and the end text. */
-export function getFinContratoSep(contract: ContractRecord | undefined): string {
+export function getFinContratoSep(contract: ContractDates | undefined): string {
   if (!contract) return "";
   if (isFilled(contract.FIN_REAL_DT)) return "-";
   if (contract.SUPUESTO_DS === "A") return "";
@@ -45,21 +36,22 @@ export function getFinContratoSep(contract: ContractRecord | undefined): string 
 }
 
 /** The end of the contract period: the real end wins over a contract until the end of the work, which wins over a planned end. */
-export function getFinContrato(contract: ContractRecord | undefined): string {
+export function getFinContrato(contract: ContractDates | undefined): string {
   if (!contract) return "";
   if (isFilled(contract.FIN_REAL_DT)) return `${Utils.formatDate(contract.FIN_REAL_DT)} (real)`;
   if (contract.SUPUESTO_DS === "A") return "hasta fin de obra";
   return isFilled(contract.FIN_PREVISTO_DT) ? `${Utils.formatDate(contract.FIN_PREVISTO_DT)} (previsto)` : "";
 }
 
-export function contractPeriod(contract: ContractRecord | undefined): string {
+/** Start date, a blank, the separator and the end text. */
+export function contractPeriod(contract: ContractDates | undefined): string {
   if (!contract) return "";
   const start = isFilled(contract.INICIO_DT) ? Utils.formatDate(contract.INICIO_DT) : "";
   return `${start} ${getFinContratoSep(contract)}${getFinContrato(contract)}`;
 }
 
 /** Seven marks from the first schedule entry; none ticked without one. */
-export function timerDays(schedules: readonly ScheduleEntry[] | undefined): DayMark[] {
+export function timerDays(schedules: readonly ScheduleEntry[] | null | undefined): DayMark[] {
   const first = schedules?.[0];
   return WEEKDAY_FLAGS.map(([letter, flag]) => ({ letter, ticked: first?.[flag] === "1" }));
 }

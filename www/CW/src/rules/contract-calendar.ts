@@ -1,39 +1,10 @@
+import type { ContractAbsence, ContractInfo, ScheduleEntry, ShortWorkday } from "../data/workdays";
 import { toDateTime } from "../date-time";
 import { isSet } from "../reply-fields";
 import { Utils } from "../utils";
 
-export interface ScheduleRow {
-  TRABAJA_LUNES_FL?: unknown;
-  TRABAJA_MARTES_FL?: unknown;
-  TRABAJA_MIERCOLES_FL?: unknown;
-  TRABAJA_JUEVES_FL?: unknown;
-  TRABAJA_VIERNES_FL?: unknown;
-  TRABAJA_SABADO_FL?: unknown;
-  TRABAJA_DOMINGO_FL?: unknown;
-}
-
-export interface ShortWorkday {
-  FICHAJE_ID: string | number;
-  JORNADA_DT: string;
-  HORAS_TOTALES_NM?: number | string;
-  D_STATE?: string;
-}
-
-export interface ContractAbsence {
-  AUSENCIA_DT: string;
-  HORA_INICIO_DS?: string;
-  HORA_FIN_DS?: string;
-  TIPO_AUSENCIA_DS?: string;
-  DESCRIPCION_DS?: string;
-  MAINFILE_ID?: string | number;
-}
-
-export interface CalendarContract {
-  INICIO_DT?: string;
-  FIN_REAL_DT?: string;
-  ARRAYWSHORARIOCONTRATO?: ScheduleRow[];
-  ARRAYWSFICHAJE_TRAB_SHORT?: ShortWorkday[];
-}
+/** What the calendar reads of a contract. */
+export type CalendarContract = Pick<ContractInfo, "INICIO_DT" | "FIN_REAL_DT" | "ARRAYWSHORARIOCONTRATO" | "ARRAYWSFICHAJE_TRAB_SHORT">;
 
 export interface CalendarDay {
   day: Date;
@@ -50,7 +21,7 @@ export interface CalendarWeek {
 }
 
 /** Flags by the weekday number of the platform's dates (Sunday is 0). */
-const WEEKDAY_FLAGS: ReadonlyArray<keyof ScheduleRow> = [
+const WEEKDAY_FLAGS: ReadonlyArray<keyof ScheduleEntry> = [
   "TRABAJA_DOMINGO_FL",
   "TRABAJA_LUNES_FL",
   "TRABAJA_MARTES_FL",
@@ -61,7 +32,7 @@ const WEEKDAY_FLAGS: ReadonlyArray<keyof ScheduleRow> = [
 ];
 
 /** The calendar day of a date text, at 00:00 local time; an invalid date for anything else. */
-export function dayOf(text: string | undefined): Date {
+export function dayOf(text: string | null | undefined): Date {
   if (typeof text !== "string" || text === "") return new Date(Number.NaN);
   const date = toDateTime(text.slice(0, 10));
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -70,7 +41,7 @@ export function dayOf(text: string | undefined): Date {
 const addDays = (date: Date, days: number) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
 /** A weekday works when any schedule row has its flag as the text "1". */
-function workingWeekdays(rows: readonly ScheduleRow[]): boolean[] {
+function workingWeekdays(rows: readonly ScheduleEntry[]): boolean[] {
   return WEEKDAY_FLAGS.map((flag) => rows.some((row) => row[flag] === "1"));
 }
 
@@ -122,7 +93,7 @@ export function getType(day: CalendarDay): DayLook {
 }
 
 /** "- start - end " after an absence's date; empty when it has neither time. */
-export function absenceTimeText(absence: { HORA_INICIO_DS?: string; HORA_FIN_DS?: string }): string {
+export function absenceTimeText(absence: { HORA_INICIO_DS?: string | null; HORA_FIN_DS?: string | null }): string {
   const start = absence.HORA_INICIO_DS ?? "";
   const end = absence.HORA_FIN_DS ?? "";
   if (start === "" && end === "") return "";

@@ -1,6 +1,6 @@
 import type { PropertyDeclarations } from "lit";
 import { messageOf } from "../reply-fields";
-import { RoutedViewBase, type PageLevel } from "./routed-view";
+import { RoutedViewBase, type PageLevel } from "./routed-view-base";
 
 /** A routed view with its own info dialog. */
 export function InfoViewBase(level: PageLevel) {

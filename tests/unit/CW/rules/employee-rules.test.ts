@@ -1,17 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { changedFields, checkField, savedRecord, storedValuesOf, type CheckedField, type EmployeeValues } from "../../../www/CW/src/employee-rules";
+import { storedEmployee as stored } from "../employee-values";
+import { checkField, savedRecord, storedValuesOf, type CheckedField } from "../../../../www/CW/src/rules/employee-rules";
 
-const stored: EmployeeValues = {
-  phone: "612345678",
-  email: "lucia@correo.example",
-  address: "Calle Mayor 1",
-  cp: "28009",
-  municipio: "Madrid",
-  provincia: "Madrid",
-  account: "ES9121000418450200051332",
-  nss: "281234567840",
-};
-const choice = { municipioId: "28079", provinciaId: "28" };
 const check = (field: CheckedField, value: string, provinceId = "28", locked = false, before = stored[field]) => checkField(field, value, before, provinceId, locked);
 
 describe("employee field checks", () => {
@@ -38,27 +28,6 @@ describe("employee field checks", () => {
   it("the lock clears the personal checks and leaves the contract ones", () => {
     for (const field of ["phone", "email", "address", "cp"] as const) expect(check(field, "", "8", true)).toEqual({ invalid: false, error: false });
     expect(check("account", "ES12", "8", true)).toEqual({ invalid: true, error: false });
-  });
-});
-
-describe("the save's changed fields", () => {
-  const form = (changes: Partial<EmployeeValues>): EmployeeValues => ({ ...stored, ...changes });
-
-  it.each<[string, Partial<EmployeeValues>, Partial<typeof choice>, Record<string, string>]>([
-    ["nothing changed", {}, {}, {}],
-    ["the phone", { phone: "698765432" }, {}, { Tlf: "698765432", Cuenta: stored.account, SS: stored.nss }],
-    ["the account alone", { account: "ES7620770024003102575766" }, {}, { Cuenta: "ES7620770024003102575766", SS: stored.nss }],
-    ["an emptied account", { account: "" }, {}, { Cuenta: "", SS: stored.nss }],
-    ["an emptied phone", { phone: "" }, {}, {}],
-    [
-      "province and municipality",
-      { provincia: "Barcelona", municipio: "Barcelona" },
-      { provinciaId: "8", municipioId: "08019" },
-      { Mun: "08019", Prov: "8", Cuenta: stored.account, SS: stored.nss },
-    ],
-    ["the province placeholder", { provincia: "Provincia" }, { provinciaId: "-1" }, {}],
-  ])("%s", (_, changes, chosen, expected) => {
-    expect(changedFields(form(changes), stored, { ...choice, ...chosen })).toEqual(expected);
   });
 });
 

@@ -1,0 +1,37 @@
+import type { ReplyCheck } from "../api-client";
+
+/**
+ * Checks of the backend's replies. Reply fields carry their type in their suffix: `_DS`, `_CD` and `_DT` are texts,
+ * `_ID` an identifier, `_NM` a number, `_FL` a flag, and lists begin with `ARRAYWS`.
+ */
+
+type Checked<C> = C extends ReplyCheck<infer T> ? T : never;
+type Shape = Readonly<Record<string, ReplyCheck<unknown>>>;
+
+/** The named fields of a reply record; each may be absent or null, as the backend leaves an empty value. */
+export type Fields<S extends Shape> = { [K in keyof S]?: Checked<S[K]> | null };
+
+/** An identifier as a reply holds it, sent back as it came. */
+export type HeldId = string | number | null | undefined;
+
+export const isText: ReplyCheck<string> = (value): value is string => typeof value === "string";
+
+/** Identifiers and numbers arrive as numbers or as texts. */
+export const isId: ReplyCheck<string | number> = (value): value is string | number => typeof value === "string" || typeof value === "number";
+export const isNumeric = isId;
+
+/** A flag counts as set by the shared rule, or by comparison with a text; any value is one. */
+export const isFlag: ReplyCheck<unknown> = (_value): _value is unknown => true;
+
+export function listOf<T>(item: ReplyCheck<T>): ReplyCheck<T[]> {
+  return (value): value is T[] => Array.isArray(value) && value.every(item);
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** A record whose named fields, where they hold a value, pass their checks; fields it does not name are not read. */
+export function recordOf<S extends Shape>(shape: S): ReplyCheck<Fields<S>> {
+  const fields = Object.entries(shape);
+  return (value): value is Fields<S> =>
+    isObject(value) && fields.every(([name, check]) => value[name] === undefined || value[name] === null || check(value[name]));
+}
