@@ -14,10 +14,10 @@ import { prepareScenarios } from "./screens";
 
 const DIST = resolve(import.meta.dirname, "../dist/www");
 const APP_FOLDER = "/app/";
-/** Rounds of the ten loads: about 15 s each on a busy machine, which keeps the run under three minutes. */
-const ROUNDS = 8;
+/** Rounds of the ten loads, 12 to 16 s each on a busy machine: with the rest, the run stays under three minutes. */
+const ROUNDS = 7;
 /** Runs of the list and store timings, the app and its reference in turns. */
-const IN_PAGE_RUNS = 15;
+const IN_PAGE_RUNS = 21;
 
 const pairsOf = ({ app, reference }: Timings): Pair[] => app.map((time, index) => ({ app: time, reference: reference[index] ?? NaN }));
 
@@ -31,6 +31,7 @@ async function inPageFigures(browser: Browser, appUrl: string): Promise<Figure[]
   ];
 }
 
+const started = Date.now();
 const executablePath = findChromium();
 if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 const standin = await startStandin({ appDir: DIST });
@@ -38,13 +39,15 @@ const browser = await chromium.launch({ executablePath });
 try {
   const appUrl = `${standin.url}${APP_FOLDER.slice(0, -1)}`;
   const scenarios = await prepareScenarios(browser, DIST, appUrl);
-  const started = Date.now();
   const rounds = await runRounds(browser, standin, scenarios, ROUNDS);
-  const seconds = ((Date.now() - started) / 1000).toFixed(0);
-  console.log(`${ROUNDS} rounds of ${scenarios.length} loads in ${seconds} s; ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}; median [p25–p75], ratios of each round's pair`);
   const figures = [...screenFigures(rounds), ...(await inPageFigures(browser, appUrl)), ...scriptFigures(rounds, DIST, APP_FOLDER)];
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(
+    `${ROUNDS} rounds of ${scenarios.length} loads, ${IN_PAGE_RUNS} list and store runs, ${CPU_SLOWDOWN}x CPU slowdown, ` +
+      `${VIEWPORT.width}x${VIEWPORT.height}, ${seconds} s; median [p25–p75], ratios of each run's pair`,
+  );
   for (const figure of figures) console.log(figureText(figure));
-  console.log(benchLine({ rounds: ROUNDS, inPageRuns: IN_PAGE_RUNS, cpuSlowdown: CPU_SLOWDOWN }, figures));
+  console.log(benchLine({ rounds: ROUNDS, inPageRuns: IN_PAGE_RUNS, cpuSlowdown: CPU_SLOWDOWN, seconds }, figures));
 } finally {
   await browser.close();
   await standin.close();

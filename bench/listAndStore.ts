@@ -6,8 +6,8 @@ import { timeOnJobsScreen, type InPageTimes, type InPageWork } from "./inPage";
 import { slowDown, withPage } from "./pages";
 import { VISITOR_HOME } from "./screens";
 
-/** lz-string's own build, made a global of the page. */
-const RAW_COMPRESSOR = `${readFileSync(createRequire(import.meta.url).resolve("lz-string/libs/lz-string.min.js"), "utf8")}\nglobalThis.LZString = LZString;`;
+/** lz-string's own build, the file the app bundles, made a global of the page. */
+const RAW_COMPRESSOR = `${readFileSync(createRequire(import.meta.url).resolve("lz-string/libs/lz-string.js"), "utf8")}\nglobalThis.LZString = LZString;`;
 const STORED_LIST_BYTES = 60 * 1024;
 const WARM_UP = 3;
 
