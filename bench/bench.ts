@@ -1,123 +1,53 @@
-// Benchmark, not a test: times in headless Chromium with a 4x CPU slowdown at a phone viewport.
+// Benchmark, not a test: each first screen in headless Chromium at a phone viewport with a CPU slowdown,
+// each app load interleaved with its static reference in the same round, reported as ratios.
 import { chromium, type Browser } from "@playwright/test";
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+import { resolve } from "node:path";
 import { startStandin } from "../standin/server";
-import { jobCatalogue } from "../standin/data/jobs";
 import { findChromium } from "../tests/e2e/support/chromium.mjs";
+import { below, benchLine, both, comparedFigure, figureText, ratioAtMost, type Figure, type Pair } from "./figures";
+import { screenFigures, scriptFigures } from "./firstScreens";
+import type { Timings } from "./inPage";
+import { timeListAndStore } from "./listAndStore";
+import { CPU_SLOWDOWN, VIEWPORT } from "./pages";
+import { runRounds } from "./rounds";
+import { prepareScenarios } from "./screens";
 
 const DIST = resolve(import.meta.dirname, "../dist/www");
-const RUNS = 15;
+const APP_FOLDER = "/app/";
+/** Rounds of the ten loads, 12 to 16 s each on a busy machine: with the rest, the run stays under three minutes. */
+const ROUNDS = 7;
+/** Runs of the list and store timings, the app and its reference in turns. */
+const IN_PAGE_RUNS = 21;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+const pairsOf = ({ app, reference }: Timings): Pair[] => app.map((time, index) => ({ app: time, reference: reference[index] ?? NaN }));
+
+async function inPageFigures(browser: Browser, appUrl: string): Promise<Figure[]> {
+  const times = await timeListAndStore(browser, appUrl, IN_PAGE_RUNS);
+  return [
+    comparedFigure("jobList", "List of 200 jobs put in the page", "same markup as one string", pairsOf(times.built), both(ratioAtMost(1.3), below(50, "ms"))),
+    comparedFigure("jobListLaidOut", "List of 200 jobs put in the page and laid out", "same markup as one string", pairsOf(times.laidOut)),
+    comparedFigure("storeWrite", "60 KB list written to the store", "raw compress", pairsOf(times.write), ratioAtMost(1.1)),
+    comparedFigure("storeRead", "60 KB list read from the store", "raw decompress", pairsOf(times.read)),
+  ];
 }
 
-/** The visitor's home as one static page: the same markup and styles, no script. */
-function writeStaticHome(): string {
-  const css = readdirSync(join(DIST, "assets")).filter((name) => name.endsWith(".css") && name.startsWith("index"));
-  const header = readFileSync(join(DIST, "sections/header-not-logged.html"), "utf8");
-  const home = readFileSync(join(DIST, "sections/home.html"), "utf8").replace("<header></header>", `<header>${header}</header>`);
-  const page = `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${css
-    .map((name) => `<link rel="stylesheet" href="assets/${name}">`)
-    .join("")}</head><body><main id="app-content" class="h-full">${home}</main></body></html>`;
-  writeFileSync(join(DIST, "bench-static-home.html"), page);
-  return "bench-static-home.html";
-}
-
-async function timeTo(browser: Browser, url: string, ready: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.goto(url, { waitUntil: "load" });
-  const elapsed = await page.evaluate(ready);
-  await context.close();
-  return Number(elapsed);
-}
-
-async function measure(browser: Browser, url: string, ready: string): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) times.push(await timeTo(browser, url, ready));
-  return median(times);
-}
-
-/** Gzip size of the JavaScript a page loads: its entry and the chunks it imports. */
-function pageScriptSize(htmlFile: string): number {
-  const html = readFileSync(join(DIST, htmlFile), "utf8");
-  const files = new Set([...html.matchAll(/(?:src|href)="\.{1,2}\/(?:\.\.\/)?(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ""));
-  return [...files].reduce((total, file) => total + gzipSync(readFileSync(join(DIST, file))).length, 0);
-}
-
-const APP_READY = `new Promise((done) => {
-  const check = () => {
-    const mark = performance.getEntriesByName("home-drawn")[0];
-    if (mark) done(mark.startTime); else setTimeout(check, 5);
-  };
-  check();
-})`;
-const STATIC_READY = `performance.getEntriesByType("navigation")[0].domContentLoadedEventEnd`;
-
-/** 200 jobs of the demo catalogue, each with its own id. */
-function longJobList(): unknown[] {
-  const catalogue = jobCatalogue();
-  return Array.from({ length: 200 }, (_, index) => ({ ...catalogue[index % catalogue.length], id: 9000000 + index }));
-}
-
-/** Median times, in one page, of drawing the list and of parsing the same markup into a detached element. */
-async function timeJobList(browser: Browser, url: string): Promise<{ app: number; baseline: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: "load" });
-  await page.waitForFunction(() => performance.getEntriesByName("home-drawn").length > 0);
-  const jobs = longJobList();
-  await page.evaluate((list) => {
-    window.vl.jobs = list as typeof window.vl.jobs;
-    window.vl.goTo("jobs");
-  }, jobs);
-  await page.waitForSelector("#jobs-container .job-card");
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const times = await page.evaluate(
-    ({ list, runs }) => {
-      const container = document.getElementById("jobs-container") as HTMLElement;
-      const drawn: number[] = [];
-      const parsed: number[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        const start = performance.now();
-        window.printJobs(list as Parameters<typeof window.printJobs>[0]);
-        drawn.push(performance.now() - start);
-        const markup = container.innerHTML;
-        const detached = document.createElement("div");
-        const from = performance.now();
-        detached.innerHTML = markup;
-        parsed.push(performance.now() - from);
-      }
-      return { drawn, parsed };
-    },
-    { list: jobs, runs: RUNS },
-  );
-  await context.close();
-  return { app: median(times.drawn), baseline: median(times.parsed) };
-}
-
+const started = Date.now();
+const executablePath = findChromium();
+if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 const standin = await startStandin({ appDir: DIST });
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch({ executablePath });
 try {
-  const staticPage = writeStaticHome();
-  const appHome = await measure(browser, `${standin.url}/app/index.html`, APP_READY);
-  const staticHome = await measure(browser, `${standin.url}/app/${staticPage}`, STATIC_READY);
-  console.log(`Visitor's home drawn (median of ${RUNS}, 4x CPU slowdown): app ${appHome.toFixed(1)} ms, static page ${staticHome.toFixed(1)} ms, ratio ${(appHome / staticHome).toFixed(2)}`);
-  const list = await timeJobList(browser, `${standin.url}/app/index.html`);
+  const appUrl = `${standin.url}${APP_FOLDER.slice(0, -1)}`;
+  const scenarios = await prepareScenarios(browser, DIST, appUrl);
+  const rounds = await runRounds(browser, standin, scenarios, ROUNDS);
+  const figures = [...screenFigures(rounds), ...(await inPageFigures(browser, appUrl)), ...scriptFigures(rounds, DIST, APP_FOLDER)];
+  const seconds = Math.round((Date.now() - started) / 1000);
   console.log(
-    `List of 200 jobs drawn (median of ${RUNS}, 4x CPU slowdown): app ${list.app.toFixed(1)} ms, same markup as one string ${list.baseline.toFixed(1)} ms, ratio ${(list.app / list.baseline).toFixed(2)}`,
+    `${ROUNDS} rounds of ${scenarios.length} loads, ${IN_PAGE_RUNS} list and store runs, ${CPU_SLOWDOWN}x CPU slowdown, ` +
+      `${VIEWPORT.width}x${VIEWPORT.height}, ${seconds} s; median [p25–p75], ratios of each run's pair`,
   );
-  for (const [name, file] of [["job-seeker main page", "index.html"], ["time-recording page", "CW/index.html"]] as const) {
-    console.log(`JavaScript of the ${name}: ${(pageScriptSize(file) / 1024).toFixed(1)} KiB gzip`);
-  }
+  for (const figure of figures) console.log(figureText(figure));
+  console.log(benchLine({ rounds: ROUNDS, inPageRuns: IN_PAGE_RUNS, cpuSlowdown: CPU_SLOWDOWN, seconds }, figures));
 } finally {
   await browser.close();
   await standin.close();
