@@ -78,6 +78,7 @@ export class NorvaleApp extends LitElement {
     _toolbarTitle: { state: true },
     _levelPage: { state: true },
     _docAdded: { state: true },
+    _viewsLoading: { state: true },
     _viewFailed: { state: true },
   };
 
@@ -154,6 +155,7 @@ export class NorvaleApp extends LitElement {
   _toolbarTitle: string | undefined;
   _levelPage: string | undefined;
   _docAdded: boolean | null = false;
+  _viewsLoading = 0;
   _viewFailed = false;
 
   private readonly windowListeners: ReadonlyArray<readonly [string, (event: Event) => void]> = [
@@ -209,18 +211,14 @@ export class NorvaleApp extends LitElement {
 
   /** While a view's module loads the overlay shows; a module that does not arrive leaves a message in the view's place. */
   private readonly loadView = (view: RoutedView): Promise<unknown> => {
-    this._waiting += 1;
-    return importView(view.localName).then(
-      () => {
-        this._waiting -= 1;
-      },
-      (error: unknown) => {
-        this._waiting -= 1;
+    this._viewsLoading += 1;
+    return importView(view.localName)
+      .finally(() => (this._viewsLoading -= 1))
+      .catch((error: unknown) => {
         this._viewFailed = true;
         console.error("No se ha podido cargar la pantalla", view.localName, error);
         throw error;
-      },
-    );
+      });
   };
 
   private routeChanging(record: RouteRecord): void {
@@ -303,7 +301,7 @@ export class NorvaleApp extends LitElement {
           <div class="buttons"><button type="button" class="primary" @click=${this.logout}>Aceptar</button></div>
         </div>
       </div>
-      <div id="loading" ?hidden=${this._waiting <= 0}><wa-spinner></wa-spinner></div>
+      <div id="loading" ?hidden=${this._waiting <= 0 && this._viewsLoading === 0}><wa-spinner></wa-spinner></div>
       <wa-toast id="errorToast" placement="bottom-center"></wa-toast>
     `;
   }
