@@ -58,6 +58,20 @@ test.describe("time-recording start", () => {
     await expect(toolbar(page).locator("#goMain")).toBeVisible();
   });
 
+  test("the first view's module loads while the login is out", async ({ openApp, page }) => {
+    let replied = false;
+    await page.route(/\/DoLoginClockwell$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 500));
+      await route.continue();
+      replied = true;
+    });
+    const module = page.waitForRequest(/\/checks-in-view-[^/]+\.js$/);
+    await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+    await module;
+    expect(replied).toBe(false);
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "CHECKS-IN-VIEW");
+  });
+
   test("a hash that is JSON but no hand-over record is dropped without being stored", async ({ openApp }) => {
     const page = await openApp({ path: `CW/index.html#${encodeURIComponent(JSON.stringify({ documento: "<b>", tokenSSO: 1 }))}`, storage: withHandOver });
     await expect(toolbar(page).locator(".welcome")).toHaveText("Bienvenid@, Ana");
