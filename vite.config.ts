@@ -30,6 +30,25 @@ function copyVerbatim(folders: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The time-recording app registers its own icons under Web Awesome's "system" name before any icon is drawn,
+ * so the built-in system set (70 KB, 16 KB gzip) is never read: its table is left out of the bundle.
+ */
+function withoutBuiltInIconSet(): Plugin {
+  const table = /var icons = \{[\s\S]*?\n\};\n/;
+  return {
+    name: "without-built-in-icon-set",
+    transform(code, id) {
+      if (!id.includes("@awesome.me/webawesome/dist/chunks/") || !code.includes("// src/components/icon/library.system.ts")) return null;
+      if (!table.test(code)) {
+        this.warn("Web Awesome's built-in icon table was not found: it stays in the bundle");
+        return null;
+      }
+      return { code: code.replace(table, "var icons = { solid: {}, regular: {} };\n"), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: "./",
@@ -50,6 +69,7 @@ export default defineConfig({
     },
   },
   plugins: [
+    withoutBuiltInIconSet(),
     copyVerbatim({
       [resolve(root, "sections")]: "sections",
       [resolve(import.meta.dirname, "assets/img")]: "img",

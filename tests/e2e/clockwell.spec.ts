@@ -58,6 +58,20 @@ test.describe("time-recording start", () => {
     await expect(toolbar(page).locator("#goMain")).toBeVisible();
   });
 
+  test("the first view's module loads while the login is out", async ({ openApp, page }) => {
+    let replied = false;
+    await page.route(/\/DoLoginClockwell$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 500));
+      await route.continue();
+      replied = true;
+    });
+    const module = page.waitForRequest(/\/checks-in-view-[^/]+\.js$/);
+    await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+    await module;
+    expect(replied).toBe(false);
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "CHECKS-IN-VIEW");
+  });
+
   test("a hash that is JSON but no hand-over record is dropped without being stored", async ({ openApp }) => {
     const page = await openApp({ path: `CW/index.html#${encodeURIComponent(JSON.stringify({ documento: "<b>", tokenSSO: 1 }))}`, storage: withHandOver });
     await expect(toolbar(page).locator(".welcome")).toHaveText("Bienvenid@, Ana");
@@ -144,6 +158,79 @@ test.describe("time-recording navigation", () => {
     await expect(loginDialog(page)).toHaveClass(/opened/);
     expect(standin.control.requests().map((request) => request.json)).toEqual([{ versionNm: "1" }]);
     expect(page.url()).toMatch(/\/CW\/index\.html#\/$/);
+  });
+
+  test("every route, entered once from a cold start, shows its own view and title", async ({ openApp, standin }) => {
+    const { workdays, periodImages } = standin.state.timeRecording.workdays;
+    const workday = workdays[0];
+    const change = workday?.log[0]?.ZYLLOG_ID;
+    const image = periodImages[0]?.MAINFILE_ID;
+    const page = await openApp({ path: "CW/index.html#/", storage: withHandOver });
+    await loggedIn(page);
+    for (const [route, tag, title] of [
+      ["/check-in/4711", "CHECK-IN-VIEW", "Fichar"],
+      ["/checks-in", "CHECKS-IN-VIEW", "Seleccionar contrato"],
+      [`/check-in-detail/${workday?.FICHAJE_ID}`, "CHECK-IN-DETAIL-VIEW", "Detalle de fichaje"],
+      [`/check-in-detail-read/${change}`, "CHECK-IN-DETAIL-READ-VIEW", "Histórico de fichaje"],
+      ["/addimagen", "UPLOAD-IMAGE-VIEW", "Subir imagen"],
+      ["/reports", "REPORTS-VIEW", "Reportar ausencia"],
+      ["/report/4711", "REPORT-VIEW", "Reportar ausencia"],
+      ["/report-detail/A302", "REPORT-DETAIL-VIEW", "Detalle de ausencia"],
+      ["/absences", "ABSENCE-VIEW", "Historial de ausencias"],
+      ["/worked-hours", "WORKED-HOURS-VIEW", "Horas fichadas"],
+      ["/contract-detail/4711?ini=2026-12-01&end=2026-12-31", "CONTRACT-DETAIL-VIEW", "Horas fichadas"],
+      ["/documents", "DOCUMENTS-VIEW", "Documentación"],
+      ["/add-document/10/201", "ADD-DOCUMENT-VIEW", "Documentación"],
+      ["/detail-document/201", "DOCUMENT-DETAIL-VIEW", "Documentación"],
+      ["/detail-document/101/historic/H1", "DOCUMENT-DETAIL-VIEW", "Consulta histórico"],
+      ["/historic-document-detail/101", "HISTORIC-DOCUMENT-DETAIL-VIEW", "Consulta histórico"],
+      ["/employee-info", "EMPLOYEE-INFO-VIEW", "Datos de contratación"],
+      ["/newsletters", "NEWSLETTERS-VIEW", "Recursos"],
+      ["/detail-newsletter/P1", "NEWSLETTER-DETAIL-VIEW", "Recursos"],
+      ["/alerts", "ALERTS-VIEW", "Alertas"],
+      [`/image/${image}`, "IMAGE-VIEW", "Galería"],
+      ["/no-such-page", "NOT-FOUND-VIEW", ""],
+      ["/", "MAIN-VIEW", "¿Qué quieres hacer?"],
+    ] as const) {
+      await go(page, route);
+      await expect(selectedView(page), route).toHaveJSProperty("tagName", tag);
+      await expect(toolbar(page).locator("h1"), route).toHaveText(title ? [title] : []);
+      await expect(root(page).locator("#loading"), route).toBeHidden();
+    }
+  });
+
+  test("a view whose module is slow to arrive shows when it arrives, the home menu staying until then", async ({ openApp, page }) => {
+    let release = () => undefined as void;
+    const arrived = new Promise<void>((done) => (release = done));
+    await page.route(/\/documents-view-[^/]+\.js$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await openApp({ path: "CW/index.html#/", storage: withHandOver });
+    await loggedIn(page);
+    await page.getByRole("button", { name: "Documentación" }).click();
+    await expect(root(page).locator("#loading")).toBeVisible();
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "MAIN-VIEW");
+    await expect(toolbar(page).locator("h1")).toHaveText("¿Qué quieres hacer?");
+    release();
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "DOCUMENTS-VIEW");
+    await expect(toolbar(page).locator("h1")).toHaveText("Documentación");
+    await expect(page.locator("documents-view")).toContainText("Nómina noviembre 2026");
+  });
+
+  test("a view whose module cannot be loaded leaves a message in its place; going back shows the last view", async ({ openApp, page, pageProblems }) => {
+    await page.route(/\/documents-view-[^/]+\.js$/, (route) => route.abort("internetdisconnected"));
+    await openApp({ path: "CW/index.html#/", storage: withHandOver });
+    await loggedIn(page);
+    await page.getByRole("button", { name: "Documentación" }).click();
+    await expect(root(page).locator("#viewFailed")).toHaveText("No se ha podido abrir esta pantalla. Compruebe su conexión a internet.");
+    await expect(root(page).locator("#viewFailed")).toBeVisible();
+    await expect(root(page).locator("#loading")).toBeHidden();
+    await page.goBack();
+    await expect(root(page).locator("#viewFailed")).toBeHidden();
+    await expect(selectedView(page)).toHaveJSProperty("tagName", "MAIN-VIEW");
+    expect(pageProblems.some((problem) => problem.includes("No se ha podido cargar la pantalla documents-view"))).toBe(true);
+    pageProblems.length = 0;
   });
 });
 

@@ -112,6 +112,80 @@ describe("app-router", () => {
   });
 });
 
+describe("app-router with a view whose module is not loaded yet", () => {
+  function mountLazy(tag: string, loadView: (view: RoutedView) => Promise<unknown>): { router: AppRouter; home: FakeView; later: FakeView } {
+    const router = document.createElement("app-router") as AppRouter;
+    router.selectedClass = "selected";
+    router.withHash = true;
+    router.loadView = loadView;
+    const home = document.createElement("fake-view") as FakeView;
+    home.setAttribute("route", "^/$");
+    const later = document.createElement(tag) as FakeView;
+    later.setAttribute("route", "^/later$");
+    router.append(home, later);
+    document.body.append(router);
+    return { router, home, later };
+  }
+
+  /** A loader that defines the view when told to; the view's first drawing ends when `drawn` settles. */
+  function deferredModule(tag: string, drawn: Promise<unknown> = Promise.resolve()) {
+    let arrive = () => undefined as void;
+    const load = vi.fn(
+      () =>
+        new Promise<void>((done) => {
+          arrive = () => {
+            customElements.define(tag, class extends FakeView { updateComplete = drawn; });
+            done();
+          };
+        }),
+    );
+    return { load, arrive: () => arrive() };
+  }
+
+  it("keeps the shown view until the next one is defined and drawn, then enters it with its record", async () => {
+    let draw = () => undefined as void;
+    const module = deferredModule("lazy-entered", new Promise<void>((done) => (draw = done)));
+    const { router, home, later } = mountLazy("lazy-entered", module.load);
+    await router._onChanged();
+    const change = router.go("/later?x=1");
+    expect(module.load).toHaveBeenCalledWith(later);
+    module.arrive();
+    await new Promise((done) => setTimeout(done));
+    // Defined now, but not entered before its first drawing.
+    expect(later.entered).toEqual([]);
+    expect(home.classList.contains("selected")).toBe(true);
+    expect(records.map((record) => record.route)).toEqual(["/"]);
+    draw();
+    await change;
+    expect(home.left).toHaveLength(1);
+    expect(later.classList.contains("selected")).toBe(true);
+    expect(later.entered[0]?.[1]).toEqual({ x: "1" });
+    expect(records.at(-1)).toMatchObject({ route: "/later", forward: true, element: later });
+  });
+
+  it("a change made while a module loads wins over it", async () => {
+    const module = deferredModule("lazy-superseded");
+    const { router, home, later } = mountLazy("lazy-superseded", module.load);
+    await router._onChanged();
+    const change = router.go("/later");
+    await router.go("/");
+    module.arrive();
+    await change;
+    expect(later.classList.contains("selected")).toBe(false);
+    expect(home.classList.contains("selected")).toBe(true);
+    expect(records.map((record) => record.route)).toEqual(["/", "/"]);
+  });
+
+  it("a module that fails to load leaves the shown view and settles the change", async () => {
+    const { router, home } = mountLazy("lazy-failed", () => Promise.reject(new Error("sin conexión")));
+    await router._onChanged();
+    await expect(router.go("/later")).resolves.toBeUndefined();
+    expect(home.classList.contains("selected")).toBe(true);
+    expect(home.left).toEqual([]);
+    expect(records).toHaveLength(1);
+  });
+});
+
 describe("query parameters", () => {
   it.each([
     ["q=a+b", { q: "a b" }],

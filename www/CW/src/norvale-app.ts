@@ -2,7 +2,7 @@ import "@awesome.me/webawesome/dist/components/spinner/spinner.js";
 import "@awesome.me/webawesome/dist/components/toast/toast.js";
 import type WaToast from "@awesome.me/webawesome/dist/components/toast/toast.js";
 import { LitElement, css, html } from "lit";
-import type { AppRouter, RouteRecord } from "./app-router/app-router";
+import type { AppRouter, RouteRecord, RoutedView } from "./app-router/app-router";
 import "./app-router/app-router";
 import { config } from "../config";
 import * as session from "./data/session";
@@ -12,31 +12,45 @@ import { norvaleCommonStyles } from "./ui/norvale-common-styles";
 import { messageOf } from "./reply-fields";
 import "./norvale-toolbar";
 import type { ViewInfo } from "./views/routed-view-base";
-import "./views/absence-view";
-import "./views/add-document-view";
-import "./views/alerts-view";
-import "./views/check-in-detail-read-view";
-import "./views/check-in-detail-view";
-import "./views/check-in-view";
-import "./views/checks-in-view";
-import "./views/contract-detail-view";
-import "./views/document-detail-view";
-import "./views/documents-view";
-import "./views/employee-info-view";
-import "./views/historic-document-detail-view";
-import "./views/image-view";
-import "./views/main-view";
-import "./views/newsletter-detail-view";
-import "./views/newsletters-view";
-import "./views/not-found-view";
-import "./views/report-detail-view";
-import "./views/report-view";
-import "./views/reports-view";
-import "./views/upload-image-view";
-import "./views/worked-hours-view";
+
+/** The module of each routed view, imported when its route is first entered. */
+const viewModules: Readonly<Record<string, () => Promise<unknown>>> = {
+  "absence-view": () => import("./views/absence-view"),
+  "add-document-view": () => import("./views/add-document-view"),
+  "alerts-view": () => import("./views/alerts-view"),
+  "check-in-detail-read-view": () => import("./views/check-in-detail-read-view"),
+  "check-in-detail-view": () => import("./views/check-in-detail-view"),
+  "check-in-view": () => import("./views/check-in-view"),
+  "checks-in-view": () => import("./views/checks-in-view"),
+  "contract-detail-view": () => import("./views/contract-detail-view"),
+  "document-detail-view": () => import("./views/document-detail-view"),
+  "documents-view": () => import("./views/documents-view"),
+  "employee-info-view": () => import("./views/employee-info-view"),
+  "historic-document-detail-view": () => import("./views/historic-document-detail-view"),
+  "image-view": () => import("./views/image-view"),
+  "main-view": () => import("./views/main-view"),
+  "newsletter-detail-view": () => import("./views/newsletter-detail-view"),
+  "newsletters-view": () => import("./views/newsletters-view"),
+  "not-found-view": () => import("./views/not-found-view"),
+  "report-detail-view": () => import("./views/report-detail-view"),
+  "report-view": () => import("./views/report-view"),
+  "reports-view": () => import("./views/reports-view"),
+  "upload-image-view": () => import("./views/upload-image-view"),
+  "worked-hours-view": () => import("./views/worked-hours-view"),
+};
+
+/** Imports a view's module; the import fails when the module does not define the view. */
+function importView(tag: string): Promise<void> {
+  const load = viewModules[tag];
+  if (!load) return Promise.reject(new Error(`No module for ${tag}`));
+  return load().then(() => {
+    if (!customElements.get(tag)) throw new Error(`${tag} is not defined by its module`);
+  });
+}
 
 const SESSION_EXPIRED_TEXT = "Su sesión ha caducado, por favor vuelva a hacer login.";
 const NO_CONNECTION_TEXT = "No hay conexión a internet";
+const VIEW_FAILED_TEXT = "No se ha podido abrir esta pantalla. Compruebe su conexión a internet.";
 
 // Codes and statuses arrive as numbers or texts.
 const is = (value: unknown, expected: string) => value !== undefined && value !== null && String(value) === expected;
@@ -64,6 +78,8 @@ export class NorvaleApp extends LitElement {
     _toolbarTitle: { state: true },
     _levelPage: { state: true },
     _docAdded: { state: true },
+    _viewsLoading: { state: true },
+    _viewFailed: { state: true },
   };
 
   static override styles = [
@@ -89,6 +105,15 @@ export class NorvaleApp extends LitElement {
         inset: 10vh 0 0 0;
         overflow: auto;
       }
+      #viewFailed {
+        position: fixed;
+        inset: 10vh 0 0 0;
+        z-index: 5;
+        margin: 0;
+        padding: 32px 16px;
+        background: var(--nq-surface);
+        text-align: center;
+      }
       #loading {
         position: fixed;
         inset: 0;
@@ -112,7 +137,8 @@ export class NorvaleApp extends LitElement {
         color: #fff;
       }
       @media (min-width: 1024px) {
-        #router > .selected {
+        #router > .selected,
+        #viewFailed {
           inset: 144px 0 0 0;
         }
       }
@@ -129,6 +155,8 @@ export class NorvaleApp extends LitElement {
   _toolbarTitle: string | undefined;
   _levelPage: string | undefined;
   _docAdded: boolean | null = false;
+  _viewsLoading = 0;
+  _viewFailed = false;
 
   private readonly windowListeners: ReadonlyArray<readonly [string, (event: Event) => void]> = [
     ["app-router-before", (event) => this.routeChanging((event as CustomEvent<RouteRecord>).detail)],
@@ -147,6 +175,9 @@ export class NorvaleApp extends LitElement {
     session.addRejectCallback((error) => this.rejected(error));
     for (const [name, listener] of this.windowListeners) window.addEventListener(name, listener);
     if (!location.hash) history.replaceState(null, "", "#/");
+    // The first view's module loads while the login is out; the routing after the login reports a failure.
+    const first = this.router.viewOfAddress();
+    if (first && !customElements.get(first.localName)) importView(first.localName).catch(() => undefined);
   }
 
   private get router(): AppRouter {
@@ -178,7 +209,20 @@ export class NorvaleApp extends LitElement {
     else console.warn("Error del servidor de fichajes", error.status, error.code);
   }
 
+  /** While a view's module loads the overlay shows; a module that does not arrive leaves a message in the view's place. */
+  private readonly loadView = (view: RoutedView): Promise<unknown> => {
+    this._viewsLoading += 1;
+    return importView(view.localName)
+      .finally(() => (this._viewsLoading -= 1))
+      .catch((error: unknown) => {
+        this._viewFailed = true;
+        console.error("No se ha podido cargar la pantalla", view.localName, error);
+        throw error;
+      });
+  };
+
   private routeChanging(record: RouteRecord): void {
+    this._viewFailed = false;
     this._isMainPage = record.route === "/";
     this._toolbarTitle = record.element.dataset.title;
   }
@@ -214,7 +258,7 @@ export class NorvaleApp extends LitElement {
         .isDesktop=${desktop}
         .levelPage=${this._levelPage}
       ></norvale-toolbar>
-      <app-router id="router" .selectedClass=${"selected"} .withHash=${true}>
+      <app-router id="router" .selectedClass=${"selected"} .withHash=${true} .loadView=${this.loadView}>
         <main-view route="^/$" data-title="¿Qué quieres hacer?"></main-view>
         <check-in-view route="^/check-in/([0-9a-zA-Z_-]+)$" data-title="Fichar" .isDesktop=${desktop}></check-in-view>
         <checks-in-view route="^/checks-in$" data-title="Seleccionar contrato" .isDesktop=${desktop}></checks-in-view>
@@ -250,13 +294,14 @@ export class NorvaleApp extends LitElement {
         <image-view route="^/image/([0-9a-zA-Z_-]+)$" data-title="Galería"></image-view>
         <not-found-view route="^.*$"></not-found-view>
       </app-router>
+      <p id="viewFailed" role="alert" ?hidden=${!this._viewFailed}>${VIEW_FAILED_TEXT}</p>
       <div id="errorLogin" class="dialog ${this._errorLoginOpened ? "opened" : ""}" role="alertdialog" aria-modal="true" aria-label="Aviso">
         <div class="content">
           <p>${this.errorLoginDs}</p>
           <div class="buttons"><button type="button" class="primary" @click=${this.logout}>Aceptar</button></div>
         </div>
       </div>
-      <div id="loading" ?hidden=${this._waiting <= 0}><wa-spinner></wa-spinner></div>
+      <div id="loading" ?hidden=${this._waiting <= 0 && this._viewsLoading === 0}><wa-spinner></wa-spinner></div>
       <wa-toast id="errorToast" placement="bottom-center"></wa-toast>
     `;
   }

@@ -16,6 +16,8 @@ export interface RoutedView extends HTMLElement {
   sharedObjects?: unknown;
   in(record: RouteRecord, params: Record<string, string>, last?: RoutedView): Promise<unknown>;
   out(record: RouteRecord, sharedObjects: unknown): Promise<unknown>;
+  /** Settles once the view has drawn itself: a view reads its own fields when it is entered. */
+  updateComplete?: Promise<unknown>;
 }
 
 export interface RouterGoDetail {
@@ -59,12 +61,15 @@ export class AppRouter extends LitElement {
   selectedClass = "";
   withHash = false;
   baseLocation: string | undefined;
+  /** Imports the module of a view whose element is not defined yet; a failure leaves the shown view in place. */
+  loadView: ((view: RoutedView) => Promise<unknown>) | undefined;
 
   private readonly routes = new Map<string, RoutedView>();
   private page = 0;
   private current: RoutedView | undefined;
   private target: RoutedView | undefined;
   private changing = false;
+  private changes = 0;
 
   private readonly onPopState = () => void this._onChanged();
   private readonly onGo = (event: Event) => {
@@ -121,12 +126,23 @@ export class AppRouter extends LitElement {
     return start < 0 ? "" : hash.slice(start + 1);
   }
 
+  private match(path: string): [string, RoutedView] | undefined {
+    return [...this.routes].find(([route]) => new RegExp(route, "i").test(path));
+  }
+
+  /** The view the current address names, without routing to it. */
+  viewOfAddress(): RoutedView | undefined {
+    return this.match(this.path())?.[1];
+  }
+
   /** Shows the view of the current address. */
   _onChanged(): Promise<unknown> {
+    const change = ++this.changes;
     const path = this.path();
-    const entry = [...this.routes].find(([route]) => new RegExp(route, "i").test(path));
+    const entry = this.match(path);
     if (!entry) return Promise.resolve();
     const [route, view] = entry;
+    if (!customElements.get(view.localName)) return this.whenLoaded(view, change);
     const data = new RegExp(route, "i").exec(path) as RegExpExecArray;
     const params = queryParams(this.query());
     const landed = pageOf(history.state);
@@ -146,6 +162,17 @@ export class AppRouter extends LitElement {
     const leaving = this.current;
     const left = leaving ? leaving.out(record, view.sharedObjects).then(() => leaving.classList.remove(this.selectedClass)) : Promise.resolve();
     return left.then(() => this.enter(record, params));
+  }
+
+  /** The shown view stays until the module of the next one has arrived and drawn it; a later change supersedes this one. */
+  private whenLoaded(view: RoutedView, change: number): Promise<unknown> {
+    const loaded = this.loadView ? this.loadView(view) : customElements.whenDefined(view.localName);
+    return loaded
+      .then(() => view.updateComplete)
+      .then(
+        () => (change === this.changes && customElements.get(view.localName) ? this._onChanged() : undefined),
+        () => undefined,
+      );
   }
 
   private enter(record: RouteRecord, params: Record<string, string>): Promise<unknown> {
