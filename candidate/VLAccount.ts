@@ -14,6 +14,7 @@ import { loginMembers } from "./account/login";
 import { passwordMembers } from "./account/password";
 import { registrationMembers } from "./account/registration";
 import { validateEmailMembers } from "./account/validateEmail";
+import { requestRemoveNotification } from "../screens/notifications";
 
 export const VLAccount = {
   norvaleGtmGetEncryptedData,
@@ -33,6 +34,7 @@ export const VLAccount = {
   processPrivateAreaData,
   ...privateAreaAccountMembers,
   ...notificationServices,
+  requestRemoveNotification,
   ...deviceMembers,
   ...jobAlertAccountMembers,
 };

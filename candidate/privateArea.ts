@@ -1,6 +1,5 @@
 import { platform } from "../platform";
 import { accountFields as account } from "../shell/account/fields";
-import { app } from "../shell/app";
 import { TARGET } from "../shell/config";
 import { savePrivateAreaCheck } from "../shell/account/privateAreaCheck";
 import { byId } from "../shell/fragments";
@@ -9,8 +8,8 @@ import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { VLStorage } from "../shell/VLStorage";
-import { hideLoadingLayer, isOverlayOpen, removeLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../screens/overlays";
-import { onTap } from "../screens/router/taps";
+import { hideLoadingLayer, isOverlayOpen, removeLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../ui/overlays";
+import { onTap } from "../navigation/taps";
 import {
   hideCampusButton,
   hidePrivateArea,
@@ -20,10 +19,11 @@ import {
   showPrivateArea,
   showPrivateAreaOutsourcingOptions,
   showPrivateAreaStaffingOptions,
-} from "../screens/window/visibility";
-import { getClockwellPrimaryOptionsTerms, getClockwellSecondaryOptionsTerms } from "../screens/window/clockwellTerms";
+} from "../ui/visibility";
+import { getClockwellPrimaryOptionsTerms, getClockwellSecondaryOptionsTerms } from "../ui/clockwellTerms";
 import { processPrivateAreaData } from "./account/privateAreaData";
 import { contractInfo } from "./contractInfo";
+import { sections } from "../navigation/navigation";
 
 const PRIVATE_AREA_CHECK_PERIOD = 2_700_000;
 const BASIC_DATA_RETRY = 1_500;
@@ -63,7 +63,7 @@ export function hasPrivateAreaCheckExpired(): boolean {
 }
 
 /** `askedFrom`: the section that wanted the check; the check may start later, once the basic data have come. */
-export function norvaleQuillonGetPrivateAreaData(askedFrom = app.currentSection): void {
+export function norvaleQuillonGetPrivateAreaData(askedFrom = sections.current): void {
   if (!account.basicData) {
     setTimeout(() => norvaleQuillonGetPrivateAreaData(askedFrom), BASIC_DATA_RETRY);
     return;
@@ -75,7 +75,7 @@ export function norvaleQuillonGetPrivateAreaData(askedFrom = app.currentSection)
     return;
   }
   // The layer goes only over the screen that asked, never over a box the candidate is answering or a screen opened since.
-  if (app.currentSection === askedFrom && !isOverlayOpen()) showLoadingLayer("Comprobando &Aacute;rea privada...");
+  if (sections.current === askedFrom && !isOverlayOpen()) showLoadingLayer("Comprobando &Aacute;rea privada...");
   void portalRequest("/index.php/blm.candidate/do.norvale-quillon-get-private-area-data", { idCard, idCardType }).then((reply) => {
     removeLoadingLayer();
     if (!reply.ok) {
@@ -103,7 +103,7 @@ function checkOnceBasicDataLoaded(askedFrom: string): void {
 /** Within 45 minutes of the last answer the side menu repeats it; after that the portal is asked. */
 export function checkPrivateArea(): void {
   console.log("[checkPrivateArea] Checked.");
-  checkOnceBasicDataLoaded(app.currentSection);
+  checkOnceBasicDataLoaded(sections.current);
 }
 
 export function parseAndPrintCorvaneContractInfo(callback?: unknown): void {

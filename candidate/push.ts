@@ -1,10 +1,9 @@
 import type { PushPayload } from "../platform/push";
-import { app } from "../shell/app";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { VLStorage } from "../shell/VLStorage";
-import { showPopup } from "../screens/overlays";
-import { goTo } from "../screens/router/goTo";
+import { showPopup } from "../ui/overlays";
 import { setNotificationRead } from "./account/notifications";
+import { goTo, loadSection } from "../navigation/navigation";
 
 /** What home's search form runs for a job-alert push. */
 export interface JobAlertSearch {
@@ -31,7 +30,7 @@ export function processJobAlertPush(payload: PushPayload): void {
   if (!isNullOrEmpty(notificationId)) setNotificationRead(String(notificationId));
   if ("keywords" in search || "postalCode" in search) {
     VLStorage.setItem("_VLRunJobAlertSearch", search);
-    app.loadSection("home");
+    loadSection("home");
   } else {
     goTo("notifications-alerts");
   }

@@ -3,7 +3,7 @@ import { removeLanguagesInUse } from "./forms/languages";
 import { removeSoftwareSkillsInUse } from "./forms/softwareSkills";
 import { certificates, findRow, languages, softwareSkills } from "../catalogs";
 import { saveBasicData } from "../candidate/account/basicData";
-import { removeLoadingLayer, showLoadingLayer } from "../screens/overlays";
+import { removeLoadingLayer, showLoadingLayer } from "../ui/overlays";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
 import { failureTexts } from "../shell/portalRequest";
 import { VLStorage } from "../shell/VLStorage";

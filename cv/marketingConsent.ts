@@ -1,4 +1,4 @@
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../screens/overlays";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../ui/overlays";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
 import { failureTexts } from "../shell/portalRequest";

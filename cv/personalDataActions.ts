@@ -1,6 +1,6 @@
 import { saveBasicData } from "../candidate/account/basicData";
 import { logOutAndRestart } from "../candidate/account/logoutChain";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../screens/overlays";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../ui/overlays";
 import { message } from "../shell/messages";
 import { pageGlobals } from "../shell/pageGlobals";
 import { VLStorage } from "../shell/VLStorage";

@@ -1,10 +1,8 @@
 import { countries, findRow, idCardTypes, locations, nationalities, provinces } from "../catalogs";
-import { isEsignAccepted, norvaleSetEsign } from "../candidate/account/esign";
-import { printEsign } from "../screens/register/esignSwitch";
+import { isEsignAccepted, norvaleSetEsign, printEsign } from "../candidate/account/esign";
 import { requestRemoveCache } from "../candidate/account/cache";
-import { showAlertPopup } from "../screens/overlays";
-import { goTo } from "../screens/router/goTo";
-import { onTap } from "../screens/router/taps";
+import { showAlertPopup } from "../ui/overlays";
+import { onTap } from "../navigation/taps";
 import { SPAIN_ID_CARD_TYPE } from "../shell/fieldLimits";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
@@ -18,6 +16,7 @@ import { completedItems, type ProgressItem } from "./progress";
 import { scrollToPoint } from "./scrollToPoint";
 import { unregisterRequest } from "./unregister";
 import { askRemoval } from "./writeProtocol";
+import { goTo } from "../navigation/navigation";
 
 const NOT_SPECIFIED = "No especificado";
 

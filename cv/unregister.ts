@@ -1,6 +1,6 @@
-import { onTap, offTaps } from "../screens/router/taps";
-import { showUnregisterSurvey } from "../screens/errorReport";
-import { showAlertPopup, showLoadingLayer, showPopup } from "../screens/overlays";
+import { onTap, offTaps } from "../navigation/taps";
+import { showUnregisterSurvey } from "../ui/errorReportBox";
+import { showAlertPopup, showLoadingLayer, showPopup } from "../ui/overlays";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
 import { failureTexts } from "../shell/portalRequest";

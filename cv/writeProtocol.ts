@@ -1,7 +1,7 @@
-import { showAlertReport } from "../screens/errorReport";
-import { hideLoadingLayer, removeLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../screens/overlays";
-import { bindGoToPreviousSection } from "../screens/router/bindings";
-import { offTaps } from "../screens/router/taps";
+import { showAlertReport } from "../ui/errorReportBox";
+import { hideLoadingLayer, removeLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../ui/overlays";
+import { bindGoToPreviousSection } from "../navigation/bindings";
+import { offTaps } from "../navigation/taps";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";

@@ -12,9 +12,9 @@ import { isNullOrEmpty } from "../shell/util/empty";
 import { fieldText } from "../shell/util/fieldText";
 import { VLStorage } from "../shell/VLStorage";
 import { getJobAlerts, jobAlertGetExpirationDays, parseAndSetJobAlerts } from "../candidate/account/jobAlerts";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "./overlays";
-import { goTo } from "./router/goTo";
-import { onTap } from "./router/taps";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../ui/overlays";
+import { onTap } from "../navigation/taps";
+import { goTo } from "../navigation/navigation";
 
 const FROM_SEARCH_KEY = "_VLCreateJobAlertFromSearch";
 

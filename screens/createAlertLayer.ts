@@ -4,8 +4,8 @@ import { CREATE_ALERT_LAYER_HIDE_PERIOD } from "../shell/config";
 import { byId } from "../shell/fragments";
 import { VLStorage } from "../shell/VLStorage";
 import { runCreateAlert } from "../candidate/createAlert";
-import { goTo } from "./router/goTo";
-import { onTap } from "./router/taps";
+import { onTap } from "../navigation/taps";
+import { goTo } from "../navigation/navigation";
 
 const SUGGESTION_KEY = "_VLStorageLastCreateAlertSuggestion";
 

@@ -22,11 +22,11 @@ import { message } from "../shell/messages";
 import { pageGlobals } from "../shell/pageGlobals";
 import { goAnchor } from "../shell/util/appInfo";
 import { isNullOrEmpty } from "../shell/util/empty";
-import { toggleCardContent } from "./window/fields";
-import { showAlertPopup } from "./overlays";
-import { goTo } from "./router/goTo";
-import { bindGoToClick } from "./router/bindings";
-import { onTap } from "./router/taps";
+import { toggleCardContent } from "../ui/fields";
+import { showAlertPopup } from "../ui/overlays";
+import { bindGoToClick } from "../navigation/bindings";
+import { onTap } from "../navigation/taps";
+import { goTo } from "../navigation/navigation";
 
 /** Leaves the main page for the candidate's options page. */
 export function myOptions(): void {

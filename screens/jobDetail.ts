@@ -13,11 +13,11 @@ import { VLStorage } from "../shell/VLStorage";
 import { resetEvents } from "../shell/common/velmora";
 import { apply } from "../candidate/apply/apply";
 import { getJSONJobByServiceURL } from "../candidate/jobs/search";
-import { hideLoadingLayer, showPopup } from "./overlays";
-import { goTo } from "./router/goTo";
-import { onTap } from "./router/taps";
-import { getJobDate } from "./window/dates";
+import { hideLoadingLayer, showPopup } from "../ui/overlays";
+import { onTap } from "../navigation/taps";
+import { getJobDate } from "../ui/dates";
 import { fieldText } from "../shell/util/fieldText";
+import { goTo } from "../navigation/navigation";
 
 
 /** A job text as nodes: CR LF pairs become line breaks, the old bullet a dash and the C1 euro sign "EUR". */

@@ -2,7 +2,6 @@ import { accountFields as account } from "../shell/account/fields";
 import { isRegistered } from "../shell/account/identity";
 import type { Job } from "../shell/account/records";
 import { storedRecord } from "../shell/account/stored";
-import { app } from "../shell/app";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
 import { pageGlobals } from "../shell/pageGlobals";
@@ -15,23 +14,23 @@ import { setUnreadNotifications } from "../candidate/notifications";
 import { checkPrivateArea } from "../candidate/privateArea";
 import { showCreateAlertLayer } from "./createAlertLayer";
 import { showJobTipsWidget } from "./homeWidgets";
-import { jobCards } from "./jobCard";
-import { showAlertPopup } from "./overlays";
-import { goTo } from "./router/goTo";
-import { vlState as vl } from "./router/state";
-import { onTap } from "./router/taps";
+import { jobCards } from "../candidate/jobs/jobCard";
+import { showAlertPopup } from "../ui/overlays";
+import { vlState as vl } from "../navigation/routerState";
+import { onTap } from "../navigation/taps";
 import { bindSideMenu } from "./sideMenu";
-import { getListScrollPosition } from "./window/scroll";
+import { getListScrollPosition } from "../ui/scroll";
 import { fieldText } from "../shell/util/fieldText";
+import { goTo, loadSection, sections } from "../navigation/navigation";
 
 const ALERT_SEARCH_KEPT_FOR = 500;
 
 
 /** A failed search leads home with a message; a push's search is dropped so that home does not run it again. */
 function searchFailed(): void {
-  if (app.currentSection !== "loadingJobs") return;
+  if (sections.current !== "loadingJobs") return;
   VLStorage.removeItem("_VLRunJobAlertSearch");
-  showAlertPopup(message("text8"), () => app.loadSection("home"));
+  showAlertPopup(message("text8"), () => loadSection("home"));
 }
 
 /** The loading screen runs the search of the `vl` search state. */
@@ -50,7 +49,7 @@ export function loadingJobsController(): void {
     params,
     (jobs) => {
       // The candidate left the loading screen with the back button: the results no longer open.
-      if (app.currentSection !== "loadingJobs") return;
+      if (sections.current !== "loadingJobs") return;
       removeJobsFilters();
       setCurrentJobs(jobs);
       goTo("jobs");
@@ -84,7 +83,7 @@ function noResults(): HTMLElement {
   button.type = "button";
   button.className = "btn btn-primary";
   button.textContent = "Buscar ofertas";
-  button.addEventListener("click", () => app.loadSection("home"));
+  button.addEventListener("click", () => loadSection("home"));
   block.append(text, button);
   return block;
 }

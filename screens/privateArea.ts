@@ -1,5 +1,4 @@
 import { platform } from "../platform";
-import { app } from "../shell/app";
 import { checkLockedSections } from "../shell/common/systemStatus";
 import { INAPPBROWSER_DEFAULT_OPTIONS, PLATFORM, PRL_ENDPOINT, TARGET, TARGET_ALTER } from "../shell/config";
 import { byId } from "../shell/fragments";
@@ -11,9 +10,9 @@ import { setProfileData } from "../candidate/account/profileHeader";
 import { checkClockInRequested } from "../candidate/account/privateArea";
 import { checkCampus, checkPrivateAreaTermsAccepted, parseAndPrintCorvaneContractInfo } from "../candidate/privateArea";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
-import { goTo } from "./router/goTo";
-import { onTap, onTapOnce } from "./router/taps";
+import { onTap, onTapOnce } from "../navigation/taps";
 import { showWelcomeNorvaleOptions } from "./window/welcome";
+import { goTo, loadSection } from "../navigation/navigation";
 
 /** The in-app browser over the app; the session recording stops before an outside page. */
 function openInApp(url: string): void {
@@ -57,7 +56,7 @@ export function privateAreaController(): void {
   track("privateArea", "OK");
   VLStorage.removeItem("_VLGoPrivateArea");
   const back = byId("private-area-back");
-  if (back) onTapOnce(back, () => app.loadSection("home"));
+  if (back) onTapOnce(back, () => loadSection("home"));
   bindTaps({
     captio: () => openApp("captio", PLATFORM),
     "prl-online": () => platform.browser.open(PRL_ENDPOINT, TARGET_ALTER),

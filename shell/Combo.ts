@@ -1,4 +1,4 @@
-import { getLocation } from "../screens/window/fields";
+import { getLocation } from "../ui/fields";
 import { byId } from "./fragments";
 import { isUsableLocationReply, locationRequest } from "./locationRequest";
 

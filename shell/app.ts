@@ -9,16 +9,17 @@ import { checkPrivateArea } from "../candidate/privateArea";
 import { getCandidateData } from "../cv/candidateData";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsConsent } from "../cv/marketingConsent";
-import { showBrevianOption } from "../screens/window/visibility";
+import { showBrevianOption } from "../ui/visibility";
 import { setSearchForm, triggerSearch } from "../candidate/search";
 import { pushNotificationManagePayload } from "../candidate/push";
 import { loadCandidateData } from "../candidate/account/cache";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { launchRateDialog } from "../screens/homeWidgets";
 import { createLocationCombo } from "./locationCombo";
-import { removeModalLayers } from "../screens/overlays";
+import { removeModalLayers } from "../ui/overlays";
 import { vl } from "../screens/vl";
-import { isCurrentTicket, takeContentTicket } from "../screens/router/state";
+import { sections } from "../navigation/navigation";
+import { isCurrentTicket, takeContentTicket } from "../navigation/routerState";
 import { checkIfApplicationsNormalized, checkInvalidApplicationsRemoved, setApplications } from "./account/applications";
 import { isRegistered } from "./account/identity";
 import { checkNotificationsRegister } from "./common/notificationsRegister";
@@ -142,8 +143,18 @@ const sectionLoaders: Readonly<Record<string, () => void>> = {
 };
 
 export const app = {
-  currentSection: "",
-  previousSection: "",
+  get currentSection(): string {
+    return sections.current;
+  },
+  set currentSection(name: string) {
+    sections.current = name;
+  },
+  get previousSection(): string {
+    return sections.previous;
+  },
+  set previousSection(name: string) {
+    sections.previous = name;
+  },
 
   initialize(): void {
     app.bindEvents();

@@ -2,8 +2,8 @@ import { setEventFirebaseAnalytics } from "./util/analytics";
 import { isNullOrEmpty } from "./util/empty";
 import { byId, loadFragment } from "./fragments";
 import { failureTexts, portalRequest } from "./portalRequest";
-import { bindLoadSectionClick } from "../screens/router/bindings";
-import { isCurrentTicket, takeContentTicket } from "../screens/router/state";
+import { bindLoadSectionClick } from "../navigation/bindings";
+import { isCurrentTicket, takeContentTicket } from "../navigation/routerState";
 
 /** One office of the portal's list; its fields are shown as they come. */
 export interface Office {

@@ -1,12 +1,12 @@
-import { showAlertPopup, showPopup } from "../../screens/overlays";
+import { showAlertPopup, showPopup } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
 import { remove, saveCredentials } from "../../shell/account/identity";
-import { app } from "../../shell/app";
 import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { isCallBack } from "../../shell/util/codec";
 import { VLStorage } from "../../shell/VLStorage";
 import { VLWindow } from "../../shell/VLWindow";
+import { loadSection } from "../../navigation/navigation";
 
 const CANDIDATE_RECORDS = ["personalData", "careerLevelArray", "experienceArray", "languageArray", "softwareSkillsArray", "certificatesArray"] as const;
 
@@ -24,7 +24,7 @@ export function requestRemoveCache(): void {
   showPopup({
     message: message("text138"),
     confirmCallback: () =>
-      removeCache(() => setTimeout(() => showAlertPopup(message("text46"), () => app.loadSection("home")), 1000)),
+      removeCache(() => setTimeout(() => showAlertPopup(message("text46"), () => loadSection("home")), 1000)),
   });
 }
 

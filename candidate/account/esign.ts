@@ -1,19 +1,26 @@
-import { goTo } from "../../screens/router/goTo";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { flatIdentity } from "../../shell/account/identity";
-import { app } from "../../shell/app";
 import { APP_VERSION } from "../../shell/config";
 import { message } from "../../shell/messages";
 import { portalRequest } from "../../shell/portalRequest";
 import { isCallBack } from "../../shell/util/codec";
+import { byId } from "../../shell/fragments";
 import { VLStorage } from "../../shell/VLStorage";
 import { memberOf } from "./replies";
+import { goTo, sections } from "../../navigation/navigation";
 
 const CANDIDATE = "/index.php/blm.candidate";
 
 export interface EsignRecord {
   hasEsign: "YES" | "NO";
   source?: string;
+}
+
+/** The settings card's switch follows the stored choice; no record counts as not accepted. */
+export function printEsign(callback?: unknown): void {
+  const toggle = byId<HTMLInputElement>("esign");
+  if (toggle) toggle.checked = memberOf(VLStorage.getItem("esign"), "hasEsign") === "YES";
+  if (isCallBack(callback)) callback();
 }
 
 export function isValidEsignObject(value: unknown): boolean {
@@ -72,7 +79,7 @@ export async function checkEsignPending(): Promise<void> {
   const accepted = await isEsignAccepted();
   console.log(`[checkEsignPending] E-signature accepted: ${accepted}.`);
   // The answer may come after the candidate has left home; the reminder is for home only.
-  if (!accepted && app.currentSection === "home") showAlertPopup(message("text125"), () => goTo("myOptions"));
+  if (!accepted && sections.current === "home") showAlertPopup(message("text125"), () => goTo("myOptions"));
 }
 
 export const esignMembers = {

@@ -1,4 +1,4 @@
-import { isOverlayOpen, removeLoadingLayer, showLoadingLayer } from "../../screens/overlays";
+import { isOverlayOpen, removeLoadingLayer, showLoadingLayer } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
 import { persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
 import type { JobFilter } from "../../shell/account/records";

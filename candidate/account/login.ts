@@ -1,5 +1,4 @@
-import { goTo } from "../../screens/router/goTo";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../../screens/overlays";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
 import { flat } from "../../shell/util/codec";
 import { saveCredentials } from "../../shell/account/identity";
@@ -16,6 +15,7 @@ import { VLStorage } from "../../shell/VLStorage";
 import { openForHandBack } from "./handBack";
 import { codeOf, memberOf, reportFailure } from "./replies";
 import { norvaleValidationEmailResendEmail } from "./validateEmail";
+import { goTo } from "../../navigation/navigation";
 
 const CANDIDATE = "/index.php/blm.candidate";
 const SSO_PAGE = "/_-_php-saml_-_/initiateSSO.php?inApp=true&email=";

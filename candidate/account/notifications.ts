@@ -1,4 +1,3 @@
-import { app } from "../../shell/app";
 import { accountFields as account } from "../../shell/account/fields";
 import { saveNotifications } from "../../shell/account/identity";
 import { isToDoItem, type Notification } from "../../shell/account/records";
@@ -7,13 +6,11 @@ import { message } from "../../shell/messages";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { VLStorage } from "../../shell/VLStorage";
-import { showAlertReport } from "../../screens/errorReport";
-import { showPopup } from "../../screens/overlays";
-import { printNotifications } from "../../screens/notifications";
-import { bindGoToClick } from "../../screens/router/bindings";
-import { goTo } from "../../screens/router/goTo";
-import { offTaps } from "../../screens/router/taps";
+import { showAlertReport } from "../../ui/errorReportBox";
+import { bindGoToClick } from "../../navigation/bindings";
+import { offTaps } from "../../navigation/taps";
 import { MESSAGE_SERVICE, postMessageId } from "../messageService";
+import { goTo, sections } from "../../navigation/navigation";
 
 const FADE_OUT_MS = 600;
 
@@ -60,15 +57,11 @@ export function removeNotification(id: string, callback?: unknown): void {
   });
 }
 
-export function requestRemoveNotification(id: string): void {
-  showPopup({ message: message("text143"), confirmCallback: () => removeNotification(id, () => printNotifications(0)) });
-}
-
 function pointBackAfterCompletion(): void {
   const back = byId("go-back");
   if (back) offTaps(back);
-  const target = isNullOrEmpty(app.previousSection) ? "tasks" : app.previousSection;
-  app.previousSection = "";
+  const target = isNullOrEmpty(sections.previous) ? "tasks" : sections.previous;
+  sections.previous = "";
   bindGoToClick("go-back", target);
 }
 
@@ -96,7 +89,6 @@ export const notificationServices = {
   getNotificationsTask,
   getNotification,
   setNotificationRead,
-  requestRemoveNotification,
   removeNotification,
   markTaskCompleted,
 };

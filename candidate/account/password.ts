@@ -1,5 +1,5 @@
-import { offTaps, onTap } from "../../screens/router/taps";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { offTaps, onTap } from "../../navigation/taps";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";

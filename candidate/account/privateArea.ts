@@ -8,11 +8,11 @@ import { flat } from "../../shell/util/codec";
 import { openApp } from "../../shell/util/otherApps";
 import { openOutsidePage } from "../../shell/util/outsidePage";
 import { VLStorage } from "../../shell/VLStorage";
-import { showAlertReport } from "../../screens/errorReport";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { goTo } from "../../screens/router/goTo";
+import { showAlertReport } from "../../ui/errorReportBox";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { contractInfo } from "../contractInfo";
 import { openTimeRecordingTile } from "../privateArea";
+import { goTo } from "../../navigation/navigation";
 
 function logEvent(name: string): void {
   try {

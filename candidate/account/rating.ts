@@ -1,5 +1,8 @@
 import { platform } from "../../platform";
 import { accountFields as account } from "../../shell/account/fields";
+import { storeRate } from "../../shell/account/identity";
+import type { RateRecord } from "../../shell/account/records";
+import { isSet } from "../../shell/util/codec";
 import { isWriteSuccess, tomcatPost } from "../../shell/tomcatRequest";
 
 /** Sends the stars to the alert server; the rating stays stored locally whatever happens. */
@@ -11,4 +14,11 @@ export function rate(stars: string | number): void {
     else if (isWriteSuccess(reply)) console.log("[Rate] Successfully saved the rating.");
     else console.log("[Rate] Something wrong happened while saving the rating.");
   });
+}
+
+/** Keeps the rating locally; only a rating with stars goes to the alert server. */
+export function saveRate(stars: RateRecord["stars"], date: Date): void {
+  storeRate(stars, date);
+  const given = isSet(stars);
+  if (given) rate(given);
 }

@@ -1,8 +1,7 @@
-import { cvapp } from "../../cv/cvapp";
+import { setMarketingCommunicationsConsent } from "../../cv/marketingConsent";
 import { platform } from "../../platform";
-import { goTo } from "../../screens/router/goTo";
-import { vlState } from "../../screens/router/state";
-import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer, showPopup } from "../../screens/overlays";
+import { vlState } from "../../navigation/routerState";
+import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
 import { saveCredentials } from "../../shell/account/identity";
 import { SIGN_ON_URL, SMARTLOOK_API_KEY } from "../../shell/config";
@@ -16,6 +15,7 @@ import { isValidDNI, isValidEmail, isValidNIE, isValidPassport } from "../../she
 import { VLStorage } from "../../shell/VLStorage";
 import { openForHandBack } from "./handBack";
 import { memberOf } from "./replies";
+import { goTo } from "../../navigation/navigation";
 
 const CANDIDATE = "/index.php/blm.candidate";
 const CV_PARSING_ACTION = `${CANDIDATE}/do.norvale-cv-parsing-redirect-app-request`;
@@ -89,7 +89,7 @@ export function checkRegister(): void {
     return;
   }
   VLStorage.setItem("esign", { hasEsign: "YES" });
-  if (form.communications) cvapp.setMarketingCommunicationsConsent("YES");
+  if (form.communications) setMarketingCommunicationsConsent("YES");
   goRegister();
 }
 

@@ -1,5 +1,5 @@
-import { showAlertReport } from "../../screens/errorReport";
-import { hideLoadingLayer } from "../../screens/overlays";
+import { showAlertReport } from "../../ui/errorReportBox";
+import { hideLoadingLayer } from "../../ui/overlays";
 import { message } from "../../shell/messages";
 import type { PortalReply } from "../../shell/portalRequest";
 

@@ -1,4 +1,4 @@
-import { showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
 import { APP_VERSION } from "../../shell/config";
 import { message } from "../../shell/messages";

@@ -1,7 +1,6 @@
-import { goTo } from "../../screens/router/goTo";
-import { vlState } from "../../screens/router/state";
-import { offTaps, onTap } from "../../screens/router/taps";
-import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer } from "../../screens/overlays";
+import { vlState } from "../../navigation/routerState";
+import { offTaps, onTap } from "../../navigation/taps";
+import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer } from "../../ui/overlays";
 import { APP_VERSION } from "../../shell/config";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
@@ -10,6 +9,7 @@ import { flat } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { VLStorage } from "../../shell/VLStorage";
 import { codeOf, reportFailure } from "./replies";
+import { goTo } from "../../navigation/navigation";
 
 const CANDIDATE = "/index.php/blm.candidate";
 const RESEND_LINK = "norvale-email-validation-resend-email";

@@ -1,6 +1,6 @@
 import { flatIdentity } from "../../shell/account/identity";
 import { failureTexts, portalRequest } from "../../shell/portalRequest";
-import { removeLoadingLayer } from "../../screens/overlays";
+import { removeLoadingLayer } from "../../ui/overlays";
 
 const APPLICATIONS_PATH = "/index.php/blm.candidate/do.norvale-get-candidate-applications";
 

@@ -3,7 +3,6 @@ import { flatIdentity, saveApplications } from "../../shell/account/identity";
 import { setCurrentSessionApplicationsCounter } from "../../shell/account/jobs";
 import type { Job } from "../../shell/account/records";
 import { storedRecord } from "../../shell/account/stored";
-import { app } from "../../shell/app";
 import { FormValidation } from "../../shell/FormValidation";
 import type { FormValue } from "../../shell/formEncoding";
 import { byId } from "../../shell/fragments";
@@ -14,11 +13,11 @@ import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { openOutsidePage } from "../../shell/util/outsidePage";
 import { VLStorage } from "../../shell/VLStorage";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { goTo } from "../../screens/router/goTo";
-import { offTaps, onTap } from "../../screens/router/taps";
-import { removeKqForm } from "../../screens/window/visibility";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
+import { offTaps, onTap } from "../../navigation/taps";
+import { removeKqForm } from "../../ui/visibility";
 import { answeredQuestions, getKQRules, parseQuestions, questionBlocks, type ScreeningQuestions } from "./questions";
+import { goTo, sections } from "../../navigation/navigation";
 
 /** What an application came to; the callback hears it, so that a failure never reads as a success. */
 export type ApplyOutcome = "OK" | "ALREADY_APPLIED" | "JOB_NOT_AVAILABLE" | "ERROR" | "KO";
@@ -113,7 +112,7 @@ function isPlintarProcess(data: Record<string, unknown>): boolean {
 }
 
 function backToResults(): void {
-  if (app.currentSection === "job") goTo("jobs");
+  if (sections.current === "job") goTo("jobs");
 }
 
 function recordApplication(): void {

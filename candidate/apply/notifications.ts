@@ -1,7 +1,7 @@
 import { accountFields as account } from "../../shell/account/fields";
 import { failureTexts, portalRequest, type PortalReply } from "../../shell/portalRequest";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { removeLoadingLayer } from "../../screens/overlays";
+import { removeLoadingLayer } from "../../ui/overlays";
 import { MESSAGE_SERVICE } from "../messageService";
 import { setNotifications } from "../notifications";
 import { getToken } from "../VLSecurity";

@@ -5,8 +5,8 @@ import { pageGlobals } from "../../shell/pageGlobals";
 import { failureTexts, portalRequest } from "../../shell/portalRequest";
 import { isCallBack } from "../../shell/util/codec";
 import { VLStorage } from "../../shell/VLStorage";
-import { showAlertReport } from "../../screens/errorReport";
-import { vlState as vl } from "../../screens/router/state";
+import { showAlertReport } from "../../ui/errorReportBox";
+import { vlState as vl } from "../../navigation/routerState";
 
 /** The parameters of one search; an absent one is sent as an empty field. */
 export interface JobSearchParams {

@@ -2,7 +2,7 @@ import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { VLStorage } from "../../shell/VLStorage";
 import { isCallBack } from "../../shell/util/codec";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { asFormValue, replyText, sendCvAction } from "../portal";
 import { DriverLicenseItem } from "../records";
 import { sendWrite, writeGuid } from "../writeProtocol";

@@ -7,7 +7,7 @@ import { VLStorage } from "../../shell/VLStorage";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { isValidPostalCode } from "../postalCode";
 import { fillSelect, onChange, option, selectedText, setEnabled, setValue, valueOf } from "./dom";
 

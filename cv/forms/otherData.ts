@@ -1,14 +1,14 @@
-import { app } from "../../shell/app";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { onTap, offTaps } from "../../screens/router/taps";
+import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
+import { onTap, offTaps } from "../../navigation/taps";
 import { sendWrite } from "../writeProtocol";
 import { isChecked, setValue, valueOf } from "./dom";
+import { loadSection } from "../../navigation/navigation";
 
 export const AVAILABILITY_OPTIONS: ReadonlyArray<readonly [string, string]> = [["0", "Elige una opción"], ["1", "No"], ["2", "Nacional"], ["3", "Extranjero"], ["4", "Total"]];
 
@@ -74,7 +74,7 @@ export async function saveOtherData(callback?: unknown): Promise<void> {
   if (button) offTaps(button);
   showLoadingLayer();
   const reply = await sendWrite("saveOtherData", { otherData: record }, "text5");
-  if (reply) showAlertPopup(message("text43"), () => app.loadSection("home"));
+  if (reply) showAlertPopup(message("text43"), () => loadSection("home"));
   bindSaveOtherData();
   if (isCallBack(callback)) callback();
 }

@@ -19,12 +19,12 @@ import { setUserIdForFirebaseAnalytics } from "../../shell/util/analytics";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { checkIdCard, getNormalizedIdCard, isValidDate, isValidDNI, isValidEmail, isValidSpanishMobilePhone } from "../../shell/util/validators";
-import { showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { goTo } from "../../screens/router/goTo";
+import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { readPickerDate } from "../picker/calendar";
 import { field, setEnabled, setValue, toggleEnabled, valueOf } from "./dom";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "../personalDataActions";
 import { cvState, resetEditionController } from "../state";
+import { goTo } from "../../navigation/navigation";
 
 const SPANISH_NATIONALITY = "80";
 

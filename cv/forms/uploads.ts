@@ -9,11 +9,11 @@ import { VLStorage } from "../../shell/VLStorage";
 import { isValidCvFile } from "../../shell/common/cvFile";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { showAlertReport } from "../../screens/errorReport";
-import { goTo } from "../../screens/router/goTo";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
+import { showAlertReport } from "../../ui/errorReportBox";
 import { checkAndUpdateCandidateProgress } from "../progress";
 import { asFormValue, sendCvAction, sendCvUpload, type UploadMember } from "../portal";
+import { goTo } from "../../navigation/navigation";
 
 const PICTURE_EXTENSIONS: readonly string[] = ["jpg", "jpeg", "png", "gif", "tif", "tiff", "bmp"];
 const PICTURE_MAX_SIZE = 3072000;

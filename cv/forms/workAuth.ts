@@ -5,7 +5,7 @@ import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { isValidDate } from "../../shell/util/validators";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { readPickerDate } from "../picker/calendar";
 import { field, isChecked, setEnabled, setValue, valueOf } from "./dom";
 import { bindExpiryDatePicker } from "./pickerFields";

@@ -1,4 +1,3 @@
-import { app } from "../../shell/app";
 import { accountFields as account } from "../../shell/account/fields";
 import { isRegistered, saveCredentials } from "../../shell/account/identity";
 import { byId } from "../../shell/fragments";
@@ -8,11 +7,11 @@ import { VLStorage } from "../../shell/VLStorage";
 import { doRate, goStore, rate, setRating } from "../../shell/common/rating";
 import { norvaleCvParsingRedirectRegisteredUser } from "../../candidate/account/registration";
 import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
-import { showAlertPopup } from "../overlays";
-import { bindGoToClick, bindLoadSectionClick } from "./bindings";
-import { goTo } from "./goTo";
-import { vlState } from "./state";
-import { onTap } from "./taps";
+import { showAlertPopup } from "../../ui/overlays";
+import { bindGoToClick, bindLoadSectionClick } from "../../navigation/bindings";
+import { vlState } from "../../navigation/routerState";
+import { onTap } from "../../navigation/taps";
+import { goTo, loadSection } from "../../navigation/navigation";
 
 function fullHeight(): void {
   byId("app-content")?.classList.add("h-full");
@@ -56,7 +55,7 @@ export function init(): void {
   const registered = isRegistered();
   console.log(`Account registered?: ${registered}`);
   if (registered) {
-    app.loadSection("home");
+    loadSection("home");
     return;
   }
   const data: unknown = VLStorage.getItem("_VLEmailValidationData");
@@ -65,7 +64,7 @@ export function init(): void {
     return;
   }
   const validation = data as EmailValidationData;
-  if (validation.status === "NOT_VALID") showAlertPopup(message("text73"), () => app.loadSection("home"));
+  if (validation.status === "NOT_VALID") showAlertPopup(message("text73"), () => loadSection("home"));
   else resumeRegistration(validation);
 }
 

@@ -1,13 +1,12 @@
-import { rate as sendRate } from "../../candidate/account/rating";
-import { grabJobFilter } from "../../screens/alertForm";
 import { platform } from "../../platform";
 import { BACKGROUND_USER_EMAIL } from "../config";
 import { pageGlobals } from "../pageGlobals";
-import { flat, isSet } from "../util/codec";
+import { flat } from "../util/codec";
 import { VLStorage } from "../VLStorage";
 import { accountFields as account } from "./fields";
 import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "./records";
 import { savePrivateAreaCheck } from "./privateAreaCheck";
+import { grabJobFilter } from "./searchFilter";
 import { storedList, storedMap, storedRecord, storedWholeNumber } from "./stored";
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -48,12 +47,10 @@ export function saveNotifications(): void {
   VLStorage.setItem("_VLNotifications", account.notifications);
 }
 
-/** Keeps the rating locally; only a rating with stars goes to the alert server. */
-export function saveRate(stars: RateRecord["stars"], date: Date): void {
+/** Keeps the rating locally; sending it is `saveRate`'s. */
+export function storeRate(stars: RateRecord["stars"], date: Date): void {
   account.rate = { stars: stars ?? null, date };
   VLStorage.setItem("_VLRate", account.rate);
-  const given = isSet(stars);
-  if (given) sendRate(given);
 }
 
 /**
@@ -71,7 +68,7 @@ export function register(): void {
   saveCredentials();
   saveApplications();
   saveVisitedJobs();
-  saveRate(null, monthAgo());
+  storeRate(null, monthAgo());
 }
 
 /** Loads the model from the store; damaged or missing records load as their defaults. */
@@ -130,7 +127,6 @@ export const identityMembers = {
   saveApplications,
   saveVisitedJobs,
   saveNotifications,
-  saveRate,
   savePrivateAreaCheck,
   saveTempJobFilter,
 };

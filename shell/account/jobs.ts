@@ -1,6 +1,7 @@
-import { showLoadingLayer } from "../../screens/overlays";
-import { setListScrollPosition } from "../../screens/window/scroll";
-import { vl } from "../../screens/vl";
+import { showLoadingLayer } from "../../ui/overlays";
+import { setListScrollPosition } from "../../ui/scroll";
+import { goTo } from "../../navigation/navigation";
+import { vlState as vl } from "../../navigation/routerState";
 import { VLStorage } from "../VLStorage";
 import { accountFields as account } from "./fields";
 import { isRegistered, saveVisitedJobs } from "./identity";
@@ -22,12 +23,12 @@ export function loadJob(jobId: string | number): void {
     addVisitedJob(job);
   }
   saveVisitedJobs();
-  vl.goTo("job");
+  goTo("job");
 }
 
 export function loadAppliedJob(id: string): void {
   VLStorage.setItem("_VLAppliedJobToLoad", id);
-  vl.goTo("loadAppliedJob");
+  goTo("loadAppliedJob");
 }
 
 export function pendingNotLoggedAlert(): boolean {
@@ -51,7 +52,7 @@ export function cleanNotLoggedSearch(): void {
 export function continueNotLoggedApply(): void {
   account.currentFilter = account.notLoggedSearch;
   cleanNotLoggedSearch();
-  vl.goTo("job");
+  goTo("job");
 }
 
 function countUp(key: string): void {

@@ -1,19 +1,18 @@
 import { platform } from "../../platform";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { getNotifications } from "../../candidate/apply/notifications";
-import { vl } from "../../screens/vl";
 import { accountFields as account } from "../account/fields";
 import { isRegistered } from "../account/identity";
 import { continueNotLoggedApply, isPendingApplication, pendingNotLoggedAlert } from "../account/jobs";
 import { saveJobFilter } from "../account/jobFilters";
 import { setUnreadNotifications } from "../../candidate/notifications";
-import { app } from "../app";
 import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, PLATFORM, setHomeSuggestedJobsCheckPeriod } from "../config";
 import { message } from "../messages";
 import { failureTexts, portalRequest } from "../portalRequest";
 import { isNullOrEmpty } from "../util/empty";
 import { VLConsole } from "../VLConsole";
 import { VLStorage } from "../VLStorage";
+import { goTo, loadSection } from "../../navigation/navigation";
 
 type Reply = Record<string, unknown>;
 
@@ -97,9 +96,9 @@ export function openFirstScreen(): void {
     continueNotLoggedApply();
   } else if (pendingNotLoggedAlert()) {
     saveJobFilter(account.notLoggedAlert);
-    vl.goTo("alerts");
+    goTo("alerts");
   } else {
-    app.loadSection("home");
+    loadSection("home");
   }
 }
 

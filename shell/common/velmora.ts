@@ -1,8 +1,7 @@
-import { showAlertReport } from "../../screens/errorReport";
-import { closePopup, hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../../screens/overlays";
-import { goTo } from "../../screens/router/goTo";
-import { vlState as vl } from "../../screens/router/state";
-import { offTaps, onTap } from "../../screens/router/taps";
+import { showAlertReport } from "../../ui/errorReportBox";
+import { closePopup, hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
+import { vlState as vl } from "../../navigation/routerState";
+import { offTaps, onTap } from "../../navigation/taps";
 import { accountFields as account } from "../account/fields";
 import { init, saveCredentials } from "../account/identity";
 import { byId } from "../fragments";
@@ -13,6 +12,7 @@ import { isValidPassport } from "../util/validators";
 import { VLStorage } from "../VLStorage";
 import { isValidCvFile } from "./cvFile";
 import { checkDni, validateFields } from "./fieldChecks";
+import { goTo } from "../../navigation/navigation";
 
 const UPLOAD_PATH = "/index.php/blm.candidate/do.upload-cv-file";
 const CREATE_PATH = "/index.php/blm.candidate/do.norvale-create-user";

@@ -1,4 +1,4 @@
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { APP_BUILD, APP_ENVIRONMENT, APP_VERSION_DISPLAY } from "../config";
 import { message } from "../messages";
 import { pageGlobals } from "../pageGlobals";

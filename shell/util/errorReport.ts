@@ -1,6 +1,6 @@
 import { platform } from "../../platform";
-import { closeErrorReportForm } from "../../screens/errorReport";
-import { showAlertPopup } from "../../screens/overlays";
+import { closeErrorReportForm } from "../../ui/errorReportBox";
+import { showAlertPopup } from "../../ui/overlays";
 import { accountFields as account } from "../account/fields";
 import { isRegistered } from "../account/identity";
 import { APP_VERSION } from "../config";

@@ -11,7 +11,7 @@ import { VLStorage } from "../../../shell/VLStorage";
 import { getHomeSuggestedJobs } from "../../../candidate/jobs/suggestions";
 import { noteCandidateSearch } from "../../../candidate/jobs/searchRuns";
 import { apply, type ApplyOutcome } from "../../../candidate/apply/apply";
-import { vlState as vl } from "../../../screens/router/state";
+import { vlState as vl } from "../../../navigation/routerState";
 import { app } from "../../../shell/app";
 
 const request = vi.mocked(portalRequest);

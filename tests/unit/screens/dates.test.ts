@@ -8,7 +8,7 @@ import {
   getNotificationDate,
   getTodayDate,
   getYesterdayDate,
-} from "../../../screens/window/dates";
+} from "../../../ui/dates";
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { showAlertReport, showUnregisterSurvey } from "../../../screens/errorReport";
-import { showLoadingLayer } from "../../../screens/overlays";
+import { checkUnregisterSurvey } from "../../../candidate/account/unregister";
+import { installReportSenders, showAlertReport, showUnregisterSurvey } from "../../../ui/errorReportBox";
+import { showLoadingLayer } from "../../../ui/overlays";
 import { account } from "../../../shell/account";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
+import { norvaleSendErrorReport } from "../../../shell/util/errorReport";
 import { unflat } from "../../../shell/util/codec";
 import { VLStorage } from "../../../shell/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
@@ -23,6 +25,7 @@ function openForm(section = "dispatchUserByLoginType"): void {
 }
 
 beforeEach(() => {
+  installReportSenders({ sendErrorReport: norvaleSendErrorReport, sendUnregisterSurvey: checkUnregisterSurvey });
   localStorage.clear();
   document.body.innerHTML = "";
   document.body.className = "";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { clearSearchField, getLocation, showClearField, toggleCardContent } from "../../../screens/window/fields";
-import { getListScrollPosition, setListScrollPosition } from "../../../screens/window/scroll";
-import { showPrivateArea } from "../../../screens/window/visibility";
+import { clearSearchField, getLocation, showClearField, toggleCardContent } from "../../../ui/fields";
+import { getListScrollPosition, setListScrollPosition } from "../../../ui/scroll";
+import { showPrivateArea } from "../../../ui/visibility";
 
 const tapOn = (element: Element, handler: (event: Event) => void) => {
   element.addEventListener("click", handler);

@@ -1,4 +1,4 @@
-import { VLStorage } from "../../shell/VLStorage";
+import { VLStorage } from "../shell/VLStorage";
 
 function keepOffset(key: string): void {
   VLStorage.setItem(key, String(window.scrollY));

@@ -1,10 +1,8 @@
-import { checkUnregisterSurvey } from "../candidate/account/unregister";
 import { accountFields as account } from "../shell/account/fields";
 import { isRegistered } from "../shell/account/identity";
 import { storedTexts } from "../shell/storedRecord";
 import { countCharacters } from "../shell/util/helpers";
 import { isValidEmail } from "../shell/util/validators";
-import { norvaleSendErrorReport } from "../shell/util/errorReport";
 import { closePopup, hideLoadingLayer, showPopup, type PopupParams } from "./overlays";
 
 /** What a failing operation hands to the error-report box. */
@@ -13,6 +11,23 @@ export interface ErrorReportParams {
   message?: string;
   operationId?: string;
   confirmCallback?: unknown;
+}
+
+/** What the error-report form and the unregister survey send with: services above this layer, installed at start-up. */
+export interface ReportSenders {
+  sendErrorReport(): void;
+  sendUnregisterSurvey(): void;
+}
+
+let senders: ReportSenders | undefined;
+
+export function installReportSenders(installed: ReportSenders): void {
+  senders = installed;
+}
+
+function installedSenders(): ReportSenders {
+  if (!senders) throw new Error("report senders used before start-up installed them");
+  return senders;
 }
 
 const TEXT_LIMIT = 500;
@@ -105,7 +120,7 @@ export function showErrorReportForm(params: { section?: string; operationId?: st
   const send = element("button", "norvale-btn", "Enviar");
   send.type = "button";
   send.id = "send-error-report";
-  send.addEventListener("click", norvaleSendErrorReport);
+  send.addEventListener("click", () => installedSenders().sendErrorReport());
   box.append(
     close,
     element("div", "report-title", "Reportar error"),
@@ -168,7 +183,7 @@ export function showUnregisterSurvey(): void {
   const send = element("button", "norvale-btn", "Enviar");
   send.type = "button";
   send.id = "send-unregister-survey";
-  send.addEventListener("click", checkUnregisterSurvey);
+  send.addEventListener("click", () => installedSenders().sendUnregisterSurvey());
   box.append(
     element("div", "report-title", "Cuéntanos el motivo"),
     element("p", "", "¡Queremos seguir mejorando!"),

@@ -1,13 +1,12 @@
-import { app } from "../../shell/app";
-import { byId } from "../../shell/fragments";
-import { isCallBack } from "../../shell/util/codec";
-import { isNullOrEmpty } from "../../shell/util/empty";
-import { goTo } from "./goTo";
+import { byId } from "../shell/fragments";
+import { isCallBack } from "../shell/util/codec";
+import { isNullOrEmpty } from "../shell/util/empty";
 import { onTap, onTapOnce } from "./taps";
+import { goTo, loadSection, sections } from "./navigation";
 
 /** "home" is the home screen; every other name is a section of the router. */
 export function leadTo(name: string): void {
-  if (name === "home") app.loadSection("home");
+  if (name === "home") loadSection("home");
   else goTo(name);
 }
 
@@ -18,17 +17,17 @@ export function bindGoToClick(id: string, page: string): void {
 
 export function bindLoadSectionClick(id: string, page: string): void {
   const element = byId(id);
-  if (element) onTapOnce(element, () => app.loadSection(page));
+  if (element) onTapOnce(element, () => loadSection(page));
 }
 
 export function bindGoToPreviousSection(): void {
-  if (!isNullOrEmpty(app.previousSection)) goTo(app.previousSection);
+  if (!isNullOrEmpty(sections.previous)) goTo(sections.previous);
 }
 
 /** The CV item forms close to the list they came from, else to the CV-and-profile screen. */
 export function bindCloseCvFormPage(callback?: unknown): void {
   const close = byId("close-page");
-  if (close) onTap(close, () => goTo(isNullOrEmpty(app.previousSection) ? "cv-and-profile" : app.previousSection));
+  if (close) onTap(close, () => goTo(isNullOrEmpty(sections.previous) ? "cv-and-profile" : sections.previous));
   if (isCallBack(callback)) callback();
 }
 

@@ -1,8 +1,8 @@
-import { accountFields as account } from "../shell/account/fields";
-import { loadJob } from "../shell/account/jobs";
-import type { Job } from "../shell/account/records";
-import { getDisplayDate, getJobDate } from "./window/dates";
-import { fieldText } from "../shell/util/fieldText";
+import { accountFields as account } from "../../shell/account/fields";
+import { loadJob } from "../../shell/account/jobs";
+import type { Job } from "../../shell/account/records";
+import { getDisplayDate, getJobDate } from "../../ui/dates";
+import { fieldText } from "../../shell/util/fieldText";
 
 
 /** Applied when an application is kept under the job's service address or its reference. */

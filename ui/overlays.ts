@@ -1,7 +1,7 @@
 import { setSanitizedHtml } from "../shell/sanitize";
 import { byId } from "../shell/fragments";
 import { isCallBack } from "../shell/util/codec";
-import { getScrollPosition, setScrollPosition } from "./window/scroll";
+import { getScrollPosition, setScrollPosition } from "./scroll";
 
 /** The question box's configuration; callbacks that are not callable count as absent. */
 export interface PopupParams {

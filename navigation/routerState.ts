@@ -1,4 +1,4 @@
-import type { Job } from "../../shell/account/records";
+import type { Job } from "../shell/account/records";
 
 /** The router's data: search state, job lists and the candidate being registered. */
 export const vlState = {
