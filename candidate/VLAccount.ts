@@ -1,4 +1,4 @@
-import { norvaleGtmGetEncryptedData } from "./account/analyticsId";
+import { encryptedData } from "../protocol/portal/account";
 import { deviceMembers } from "./account/device";
 import { notificationServices } from "./account/notifications";
 import { jobAlertAccountMembers } from "./account/jobAlerts";
@@ -17,7 +17,7 @@ import { validateEmailMembers } from "./account/validateEmail";
 import { requestRemoveNotification } from "../screens/notifications";
 
 export const VLAccount = {
-  norvaleGtmGetEncryptedData,
+  norvaleGtmGetEncryptedData: encryptedData,
   ...loginMembers,
   ...registrationMembers,
   ...validateEmailMembers,

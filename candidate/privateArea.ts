@@ -3,7 +3,7 @@ import { accountFields as account } from "../shell/account/fields";
 import { TARGET } from "../shell/config";
 import { savePrivateAreaCheck } from "../shell/account/privateAreaCheck";
 import { byId } from "../shell/fragments";
-import { failureTexts, portalRequest } from "../shell/portalRequest";
+import { checkCampus as askCampus, getPrivateAreaData } from "../protocol/portal/privateArea";
 import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
@@ -76,14 +76,14 @@ export function norvaleQuillonGetPrivateAreaData(askedFrom = sections.current): 
   }
   // The layer goes only over the screen that asked, never over a box the candidate is answering or a screen opened since.
   if (sections.current === askedFrom && !isOverlayOpen()) showLoadingLayer("Comprobando &Aacute;rea privada...");
-  void portalRequest("/index.php/blm.candidate/do.norvale-quillon-get-private-area-data", { idCard, idCardType }).then((reply) => {
+  void getPrivateAreaData(idCard, idCardType).then((reply) => {
     removeLoadingLayer();
-    if (!reply.ok) {
-      console.log(`[norvaleQuillonGetPrivateAreaData] Request failed: ${failureTexts(reply)}`);
+    if (reply.text === undefined) {
+      console.log(`[norvaleQuillonGetPrivateAreaData] Request failed: ${reply.failure}`);
       return;
     }
     try {
-      processPrivateAreaData(reply.body, savePrivateAreaCheck);
+      processPrivateAreaData(reply.text, savePrivateAreaCheck);
     } catch (error) {
       console.log(`[norvaleQuillonGetPrivateAreaData][Exception]: ${errorText(error)}`);
     }
@@ -168,20 +168,14 @@ export function checkPrivateAreaTermsAccepted(): void {
   hideLoadingLayer();
 }
 
-/** Any answer that reads as true shows the campus tile. */
-function isTrueAnswer(data: unknown, body: string): boolean {
-  const value = data === undefined ? body.trim() : data;
-  return Boolean(value);
-}
-
 export function checkCampus(callback?: unknown): void {
   const idCard = basicDataText("idCard");
   if (isNullOrEmpty(idCard)) return;
   hideLoadingLayer();
   showLoadingLayer("Comprobando Campus...");
-  void portalRequest("/index.php/blm.candidate/do.norvale-check-campus", { idCard }).then((reply) => {
-    if (!reply.ok) console.log(`[checkCampus] Request failed: ${failureTexts(reply)}`);
-    else if (isTrueAnswer(reply.data, reply.body)) showCampusButton();
+  void askCampus(idCard).then((reply) => {
+    if (!reply.ok) console.log(`[checkCampus] Request failed: ${reply.failure}`);
+    else if (reply.campus) showCampusButton();
     else hideCampusButton();
     // Only its own layer goes: a terms overlay opened meanwhile waits for the candidate.
     removeLoadingLayer();

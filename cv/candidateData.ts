@@ -5,13 +5,13 @@ import { certificates, findRow, languages, softwareSkills } from "../catalogs";
 import { saveBasicData } from "../candidate/account/basicData";
 import { removeLoadingLayer, showLoadingLayer } from "../ui/overlays";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
-import { failureTexts } from "../shell/portalRequest";
 import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
-import { sendCvAction } from "./portal";
+import { sendCvAction } from "../protocol/portal/cv";
 import { checkAndUpdateCandidateProgress } from "./progress";
 import { newItemId } from "./records";
+import { portalIdentity } from "../shell/account/identity";
 
 type ReplyCallback = (reply: string) => void;
 
@@ -31,9 +31,9 @@ function errorText(error: unknown): string {
 
 /** A get action: identity fields only; a failure, or a callback that throws, is only logged. */
 async function getAction(member: GetMember, callback: ReplyCallback, catchCallbackErrors = true): Promise<void> {
-  const reply = await sendCvAction(member, {});
+  const reply = await sendCvAction(member, {}, portalIdentity());
   if (!reply.ok) {
-    console.log(`[${member}] Request failed: ${failureTexts(reply)}`);
+    console.log(`[${member}] Request failed: ${reply.failure}`);
     return;
   }
   if (!catchCallbackErrors) {

@@ -7,9 +7,10 @@ import { VLStorage } from "../shell/VLStorage";
 import { track } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
-import { asFormValue, isOkReply, replyText, sendCvAction } from "./portal";
+import { isOkReply, replyText, sendCvAction } from "../protocol/portal/cv";
 import { reportWriteFailure } from "./writeProtocol";
 import { cvState } from "./state";
+import { portalIdentity } from "../shell/account/identity";
 
 const IGNORE_MISSING_DATA = "_VLIgnoreMissingData";
 const ESIGN = { source: "TARVO", hasEsign: "YES" } as const;
@@ -21,7 +22,7 @@ function ignoreMissingData(): string {
 }
 
 function personalRecord() {
-  return asFormValue(pageGlobals.personalData ?? {});
+  return pageGlobals.personalData ?? {};
 }
 
 /** A failed creation: "Cerrar" logs out and reopens the start page. */
@@ -41,7 +42,7 @@ export async function norvaleCreateUser(callback?: unknown): Promise<void> {
     userAgent: navigator.userAgent,
     esign: ESIGN,
     ignoreMissingData: ignoreMissingData(),
-  });
+  }, portalIdentity());
   const candidateGUID = replyText(reply, "candidateGUID");
   if (!reply.ok) track("register", "KO");
   if (!reply.ok || isNullOrEmpty(candidateGUID)) {
@@ -68,12 +69,12 @@ export async function norvaleUpdatePersonalData(callback?: unknown): Promise<voi
     skipSection: { ...cvState.skipSection },
     context: pageGlobals.context,
     ignoreMissingData: ignore,
-  });
+  }, portalIdentity());
   hideLoadingLayer();
   if (isOkReply(reply)) {
     VLStorage.removeItem(IGNORE_MISSING_DATA);
     if (isCallBack(callback)) callback();
-  } else if (reply.ok && reply.responseCode === "CONTACT_ALREADY_EXISTS") {
+  } else if (reply.code === "CONTACT_ALREADY_EXISTS") {
     showAlertPopup(message("text123"));
   } else {
     reportWriteFailure("norvaleUpdatePersonalData", "text8", reply.operationId);

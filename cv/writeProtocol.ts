@@ -5,12 +5,12 @@ import { offTaps } from "../navigation/taps";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
-import type { PortalReply } from "../shell/portalRequest";
 import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
 import { LIST_SECTIONS, sectionList, type ListSection } from "./cvSections";
-import { asFormValue, isOkReply, isOkText, replyText, sendCvAction, type CvFields, type CvMember, type UploadMember } from "./portal";
+import { isOkReply, isOkText, replyText, sendCvAction, type CvFields, type CvMember, type CvReply, type UploadMember } from "../protocol/portal/cv";
 import { cvState, resetEditionController } from "./state";
+import { portalIdentity } from "../shell/account/identity";
 
 type WriteMember = Exclude<CvMember, UploadMember>;
 
@@ -31,10 +31,10 @@ function errorText(error: unknown): string {
 }
 
 /** Posts a write; anything but "OK" ends in the error-report box named after `section`. Resolves to the "OK" reply only. */
-export async function sendWrite<M extends WriteMember>(member: M, fields: CvFields<M>, messageKey: string, section: string = member): Promise<PortalReply | undefined> {
-  let reply: PortalReply;
+export async function sendWrite<M extends WriteMember>(member: M, fields: CvFields<M>, messageKey: string, section: string = member): Promise<CvReply | undefined> {
+  let reply: CvReply;
   try {
-    reply = await sendCvAction(member, fields);
+    reply = await sendCvAction(member, fields, portalIdentity());
   } catch (error) {
     hideLoadingLayer();
     reportWriteFailure(section, messageKey, `EXCEPTION: ${errorText(error)}`);
@@ -130,7 +130,7 @@ export async function deleteSectionItem(section: ListSection): Promise<void> {
     return;
   }
   showLoadingLayer();
-  const reply = await sendCvAction(spec.removeMember, { guid: asFormValue(item[spec.guidField]), type: spec.removeType });
+  const reply = await sendCvAction(spec.removeMember, { guid: item[spec.guidField], type: spec.removeType }, portalIdentity());
   hideLoadingLayer();
   if (!isOkText(reply)) {
     showAlertPopup(message("text17"));

@@ -12,7 +12,7 @@ import { VLUtil } from "../shell/VLUtil";
 import { VLCommon } from "../shell/VLCommon";
 import { VLAccount } from "../candidate/VLAccount";
 import { VLApply } from "../candidate/VLApply";
-import { VLSecurity } from "../candidate/VLSecurity";
+import { VLSecurity } from "../protocol/VLSecurity";
 import { applicationScreens } from "../screens/applications";
 import { notificationScreens } from "../screens/notifications";
 import { VLWindow } from "../shell/VLWindow";

@@ -1,15 +1,12 @@
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
-import { flatIdentity } from "../../shell/account/identity";
-import { APP_VERSION } from "../../shell/config";
+import { portalIdentity } from "../../shell/account/identity";
 import { message } from "../../shell/messages";
-import { portalRequest } from "../../shell/portalRequest";
+import { getEsign, setEsign } from "../../protocol/portal/account";
 import { isCallBack } from "../../shell/util/codec";
 import { byId } from "../../shell/fragments";
 import { VLStorage } from "../../shell/VLStorage";
-import { memberOf } from "./replies";
+import { memberOf } from "../../shell/util/records";
 import { goTo, sections } from "../../navigation/navigation";
-
-const CANDIDATE = "/index.php/blm.candidate";
 
 export interface EsignRecord {
   hasEsign: "YES" | "NO";
@@ -32,8 +29,7 @@ export function isValidEsignObject(value: unknown): boolean {
  * without the loading layer, which would cover home until the answer came.
  */
 export async function norvaleGetEsignOnline(): Promise<string | null> {
-  const reply = await portalRequest(`${CANDIDATE}/do.norvale-get-esign`, flatIdentity());
-  return reply.ok ? reply.body : null;
+  return (await getEsign(portalIdentity())).text ?? null;
 }
 
 function parsedReply(text: string): unknown {
@@ -56,9 +52,8 @@ export async function isEsignAccepted(): Promise<boolean> {
 }
 
 export function norvalePostEsign(parameters: { esign: EsignRecord }, callback?: unknown): void {
-  const fields = { ...flatIdentity(), esign: { hasEsign: parameters.esign.hasEsign }, appVersion: APP_VERSION };
-  void portalRequest(`${CANDIDATE}/do.norvale-set-esign`, fields).then((reply) => {
-    console.log(`[norvalePostEsign] ${reply.ok ? "Sent." : "Not sent."}`);
+  void setEsign(portalIdentity(), parameters.esign.hasEsign).then((sent) => {
+    console.log(`[norvalePostEsign] ${sent ? "Sent." : "Not sent."}`);
     if (isCallBack(callback)) callback();
   });
 }

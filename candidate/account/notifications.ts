@@ -9,7 +9,7 @@ import { VLStorage } from "../../shell/VLStorage";
 import { showAlertReport } from "../../ui/errorReportBox";
 import { bindGoToClick } from "../../navigation/bindings";
 import { offTaps } from "../../navigation/taps";
-import { MESSAGE_SERVICE, postMessageId } from "../messageService";
+import { completeTask, deleteMessage, markMessage } from "../../protocol/messageService";
 import { goTo, sections } from "../../navigation/navigation";
 
 const FADE_OUT_MS = 600;
@@ -25,7 +25,7 @@ export function getNotificationsTask(): Notification[] {
 /** The service's read mark; its outcome changes nothing here. */
 export function setNotificationRead(id: string): void {
   if (isNullOrEmpty(id)) return;
-  void postMessageId(MESSAGE_SERVICE.markMessage, id).then((reply) => {
+  void markMessage(id).then((reply) => {
     console.log(`[setNotificationRead] ${reply.ok ? "Marked" : "Not marked"}: [${reply.status}]`);
   });
 }
@@ -48,7 +48,7 @@ function fadeOut(element: HTMLElement | null): void {
 
 /** Deleted here whatever the service answers; a message it still lists comes back with the next fetch. */
 export function removeNotification(id: string, callback?: unknown): void {
-  void postMessageId(MESSAGE_SERVICE.deleteMessage, id).then((reply) => {
+  void deleteMessage(id).then((reply) => {
     console.log(`[removeNotification] ${reply.status === 200 ? "Deleted" : "Not deleted on the service"}: [${reply.status}]`);
     delete account.notifications[id];
     saveNotifications();
@@ -68,7 +68,7 @@ function pointBackAfterCompletion(): void {
 /** Completes the task on show; only an HTTP 200 counts. */
 export function markTaskCompleted(): void {
   const id = String(VLStorage.getItem("_VLNotificationToLoad") ?? "");
-  void postMessageId(MESSAGE_SERVICE.completeTask, id).then((reply) => {
+  void completeTask(id).then((reply) => {
     if (!reply.ok) {
       showAlertReport({ section: "markTaskCompleted", message: message("text7"), operationId: reply.operationId });
       return;

@@ -4,21 +4,19 @@ import { vlState } from "../../navigation/routerState";
 import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
 import { saveCredentials } from "../../shell/account/identity";
-import { SIGN_ON_URL, SMARTLOOK_API_KEY } from "../../shell/config";
+import { SMARTLOOK_API_KEY } from "../../shell/config";
 import { EMAIL_MAX_LENGTH } from "../../shell/fieldLimits";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
-import { portalRequest } from "../../shell/portalRequest";
+import { checkNewUser, cvParsingPageUrl } from "../../protocol/portal/account";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { isValidDNI, isValidEmail, isValidNIE, isValidPassport } from "../../shell/util/validators";
 import { VLStorage } from "../../shell/VLStorage";
 import { openForHandBack } from "./handBack";
-import { memberOf } from "./replies";
+import { memberOf } from "../../shell/util/records";
 import { goTo } from "../../navigation/navigation";
 
-const CANDIDATE = "/index.php/blm.candidate";
-const CV_PARSING_ACTION = `${CANDIDATE}/do.norvale-cv-parsing-redirect-app-request`;
 
 /** The register form's values, as its fields hold them. */
 export interface RegisterForm {
@@ -100,16 +98,16 @@ export function goRegister(): void {
   vlState.login = form.email.toLowerCase();
   vlState.idCard = idCard;
   vlState.idCardType = form.idCardType;
-  const fields = {
+  const user = {
     email: form.email,
     idCard,
     idCardType: form.idCardType,
     marketingAcceptance: String(form.communications),
     registerWithCv: String(pageGlobals.registerWithCv),
   };
-  void portalRequest(`${CANDIDATE}/do.norvale-check-new-user-v4`, fields).then((reply) => {
+  void checkNewUser(user).then((reply) => {
     hideLoadingLayer();
-    if (reply.ok) norvaleEmailValidationCheck(reply.body, form.email);
+    if (reply.text !== undefined) norvaleEmailValidationCheck(reply.text, form.email);
     else showAlertPopup(message("text9"));
   });
 }
@@ -182,7 +180,8 @@ export function norvaleCvParsingRedirectRegisteredUser(): void {
     showAlertPopup(message("text32"));
     return;
   }
-  const address = norvaleCvParsingBuildAppRequestRedirectURL({
+  // The address is never logged.
+  const address = cvParsingPageUrl({
     email,
     operation: "edition",
     source: "app",
@@ -191,14 +190,6 @@ export function norvaleCvParsingRedirectRegisteredUser(): void {
     candidateGUID: account.credentials.norvale?.candidateGUID,
   });
   norvaleCvParsingOpenProcessRegisteredUser(address);
-}
-
-/** Fields empty by the app's empty test are left out; the address is never logged. */
-export function norvaleCvParsingBuildAppRequestRedirectURL(fields: Readonly<Record<string, unknown>>): string {
-  const pairs = Object.entries(fields)
-    .filter(([, fieldValue]) => !isNullOrEmpty(fieldValue))
-    .map(([key, fieldValue]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(fieldValue))}`);
-  return `${SIGN_ON_URL}${CV_PARSING_ACTION}?${pairs.join("&")}`.replace(/\?$/, "");
 }
 
 export function norvaleCvParsingOpenProcessRegisteredUser(address: string): void {
@@ -224,6 +215,6 @@ export const registrationMembers = {
   setTmpRegisterData,
   showCvParseDataManagementAlert,
   norvaleCvParsingRedirectRegisteredUser,
-  norvaleCvParsingBuildAppRequestRedirectURL,
+  norvaleCvParsingBuildAppRequestRedirectURL: cvParsingPageUrl,
   norvaleCvParsingOpenProcessRegisteredUser,
 };

@@ -9,7 +9,8 @@ import { VLConsole } from "../../shell/VLConsole";
 import { VLStorage } from "../../shell/VLStorage";
 import { isAppliedJob, jobCards } from "./jobCard";
 import { candidateSearches } from "./searchRuns";
-import { isVisitedJob, jobsOf, search, setCurrentJobs, type JobSearchParams } from "./search";
+import { jobsOf, type JobSearchParams } from "../../protocol/portal/jobs";
+import { isVisitedJob, search, setCurrentJobs } from "./search";
 
 /** The suggestions cache, stored under `_VLSuggestedJobs`. */
 export interface SuggestedJobs {

@@ -3,9 +3,10 @@ import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { VLStorage } from "../../shell/VLStorage";
 import { isCallBack } from "../../shell/util/codec";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
-import { asFormValue, replyText, sendCvAction } from "../portal";
+import { replyText, sendCvAction } from "../../protocol/portal/cv";
 import { DriverLicenseItem } from "../records";
 import { sendWrite, writeGuid } from "../writeProtocol";
+import { portalIdentity } from "../../shell/account/identity";
 
 const sameLicence = (item: Record_, id: string) => String(item.id) === id;
 
@@ -24,7 +25,7 @@ export function removeDriverLicenseFromArray(obj: Record_, callback?: unknown): 
 
 export async function norvaleUpdateCandidateDriverLicenses(driverLicense: Record_, callback?: unknown): Promise<void> {
   showLoadingLayer();
-  const reply = await sendWrite("norvaleUpdateCandidateDriverLicenses", { driverLicense: asFormValue(driverLicense) }, "text9");
+  const reply = await sendWrite("norvaleUpdateCandidateDriverLicenses", { driverLicense: driverLicense }, "text9");
   if (!reply) return;
   hideLoadingLayer();
   pageGlobals.driverLicensesArray.push(driverLicense);
@@ -33,7 +34,7 @@ export async function norvaleUpdateCandidateDriverLicenses(driverLicense: Record
 
 export async function norvaleRemoveCandidateDriverLicense(driveLicenseObj: Record_, callback?: unknown): Promise<void> {
   showLoadingLayer();
-  const reply = await sendCvAction("norvaleRemoveCandidateDriverLicense", { guid: asFormValue(driveLicenseObj.driverLicenseGUID), type: "DriverLicense" });
+  const reply = await sendCvAction("norvaleRemoveCandidateDriverLicense", { guid: driveLicenseObj.driverLicenseGUID, type: "DriverLicense" }, portalIdentity());
   hideLoadingLayer();
   if (!reply.ok) showAlertPopup(message("text17"));
   else if (reply.body !== "OK") showAlertPopup(message("text83"));

@@ -4,7 +4,7 @@ import { TARGET_ALTER } from "../../shell/config";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
-import { ajaxFailedText } from "../../shell/portalRequest";
+import { isRecord } from "../../shell/util/records";
 import { VLStorage } from "../../shell/VLStorage";
 import { isValidCvFile } from "../../shell/common/cvFile";
 import { isCallBack } from "../../shell/util/codec";
@@ -12,8 +12,9 @@ import { isNullOrEmpty } from "../../shell/util/empty";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { showAlertReport } from "../../ui/errorReportBox";
 import { checkAndUpdateCandidateProgress } from "../progress";
-import { asFormValue, sendCvAction, sendCvUpload, type UploadMember } from "../portal";
+import { sendCvAction, sendCvUpload, unreadReplyId, type UploadMember } from "../../protocol/portal/cv";
 import { goTo } from "../../navigation/navigation";
+import { portalIdentity } from "../../shell/account/identity";
 
 const PICTURE_EXTENSIONS: readonly string[] = ["jpg", "jpeg", "png", "gif", "tif", "tiff", "bmp"];
 const PICTURE_MAX_SIZE = 3072000;
@@ -40,8 +41,8 @@ function chosenFiles(event: Event): File[] {
 /** Posts the files; "OK" replies go on, anything else ends in the error-report box. */
 async function upload(member: UploadMember, files: File[], messageKey: string, onOk: (data: unknown) => void): Promise<void> {
   showLoadingLayer();
-  const reply = await sendCvUpload(member, files);
-  if (reply.ok && reply.responseCode === "OK") {
+  const reply = await sendCvUpload(member, files, portalIdentity());
+  if (reply.code === "OK") {
     onOk(reply.data);
     return;
   }
@@ -159,15 +160,15 @@ export async function generateDownloadableCv(event: Event): Promise<void> {
   showLoadingLayer("Generando CV...");
   const reply = await sendCvAction("generateDownloadableCv", {
     cvOption,
-    personalData: asFormValue(pageGlobals.personalData),
-    careerLevel: asFormValue(pageGlobals.careerLevelArray),
-    experience: asFormValue(pageGlobals.experienceArray),
-    languages: asFormValue(pageGlobals.languageArray),
-    certificates: asFormValue(pageGlobals.certificatesArray),
-  });
+    personalData: pageGlobals.personalData,
+    careerLevel: pageGlobals.careerLevelArray,
+    experience: pageGlobals.experienceArray,
+    languages: pageGlobals.languageArray,
+    certificates: pageGlobals.certificatesArray,
+  }, portalIdentity());
   hideLoadingLayer();
-  const data = reply.data as Record_ | undefined;
-  if (!reply.ok || reply.responseCode === "ERROR") reportCvGeneration(reply.operationId);
-  else if (reply.responseCode !== "OK" || !data || !("url" in data)) reportCvGeneration(ajaxFailedText("success", reply.statusText));
-  else openCvAddress(data.url, reply.operationId);
+  const data = reply.data;
+  if (!reply.ok || reply.code === "ERROR") reportCvGeneration(reply.operationId);
+  else if (reply.code !== "OK" || !isRecord(data) || !("url" in data)) reportCvGeneration(unreadReplyId(reply));
+  else openCvAddress(data["url"], reply.operationId);
 }

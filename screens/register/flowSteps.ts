@@ -15,7 +15,7 @@ import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { VLStorage } from "../../shell/VLStorage";
-import { memberOf } from "../../candidate/account/replies";
+import { memberOf } from "../../shell/util/records";
 import { showAlertPopup } from "../../ui/overlays";
 import { bindLink } from "./identity";
 import { setRegisterCurrentStep, setRegisterSteps } from "./steps";

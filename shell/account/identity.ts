@@ -1,7 +1,6 @@
 import { platform } from "../../platform";
 import { BACKGROUND_USER_EMAIL } from "../config";
 import { pageGlobals } from "../pageGlobals";
-import { flat } from "../util/codec";
 import { VLStorage } from "../VLStorage";
 import { accountFields as account } from "./fields";
 import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "./records";
@@ -106,10 +105,10 @@ export function remove(): void {
   platform.storage.clear();
 }
 
-/** `login` and `candidateGUID` as most portal requests send them: flat, empty when absent. */
-export function flatIdentity(): { login: string; candidateGUID: string } {
+/** `login` and `candidateGUID` of `credentials.norvale`, empty when absent, as most portal requests name the candidate. */
+export function portalIdentity(): { login: string; candidateGUID: string } {
   const norvale = account.credentials.norvale;
-  return { login: flat(norvale?.login ?? ""), candidateGUID: flat(norvale?.candidateGUID ?? "") };
+  return { login: norvale?.login ?? "", candidateGUID: norvale?.candidateGUID ?? "" };
 }
 
 

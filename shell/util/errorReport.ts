@@ -7,28 +7,11 @@ import { APP_VERSION } from "../config";
 import { EMAIL_MAX_LENGTH } from "../fieldLimits";
 import { byId } from "../fragments";
 import { message } from "../messages";
-import { failureTexts, portalRequest, type PortalReply } from "../portalRequest";
+import { saveErrorReport, type ErrorReport, type ErrorReportReply } from "../../protocol/portal/common";
 import { storedTexts } from "../storedRecord";
 import { VLStorage } from "../VLStorage";
 import { flat, isCallBack } from "./codec";
 import { isValidEmail } from "./validators";
-
-/** The error report as the portal takes it, fields in this order. */
-export interface ErrorReport {
-  email: string;
-  candidateGUID: string;
-  section: string;
-  comments: string;
-  appVersion: string;
-  operationId: string;
-  deviceModel: string;
-  devicePlatform: string;
-  deviceUuid: string;
-  deviceVersion: string;
-  deviceManufacturer: string;
-  deviceIsVirtual: string;
-  deviceSerial: string;
-}
 
 function fieldValue(id: string): string {
   return byId<HTMLInputElement | HTMLTextAreaElement>(id)?.value ?? "";
@@ -59,13 +42,13 @@ function reportOf(email: string): ErrorReport {
 }
 
 /** Posts the report; the callback gets the reply when the request succeeded. Resolves with that outcome. */
-export async function norvaleSaveErrorReport(report: ErrorReport, callback?: (reply: PortalReply) => void): Promise<boolean> {
-  const reply = await portalRequest("/index.php/blm.candidate/do.norvale-save-error-report", { ...report });
+export async function norvaleSaveErrorReport(report: ErrorReport, callback?: (reply: ErrorReportReply) => void): Promise<boolean> {
+  const reply = await saveErrorReport(report);
   if (!reply.ok) {
-    console.log(`[postErrorReport] Something wrong happened while sending error report: ${failureTexts(reply)}`);
+    console.log(`[postErrorReport] Something wrong happened while sending error report: ${reply.failure}`);
     return false;
   }
-  console.log(`[postErrorReport] Error report sent: ${reply.status} ${reply.statusText} ${reply.responseCode ?? ""}`);
+  console.log(`[postErrorReport] Error report sent: ${reply.status} ${reply.statusText} ${reply.code ?? ""}`);
   if (isCallBack(callback)) callback(reply);
   return true;
 }

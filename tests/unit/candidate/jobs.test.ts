@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("../../../shell/portalRequest", () => ({ portalRequest: vi.fn(), failureTexts: () => "[error] - []" }));
+vi.mock("../../../protocol/transport/portalRequest", () => ({ portalRequest: vi.fn(), failureTexts: () => "[error] - []" }));
 
-import { portalRequest, type PortalReply } from "../../../shell/portalRequest";
-import { formEncode, type FormFields } from "../../../shell/formEncoding";
+import { portalRequest, type PortalReply } from "../../../protocol/transport/portalRequest";
+import { formEncode, type FormFields } from "../../../protocol/transport/formEncoding";
 import { accountFields as account } from "../../../shell/account/fields";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";

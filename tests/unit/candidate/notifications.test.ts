@@ -8,7 +8,7 @@ import { getNotifications } from "../../../candidate/apply/notifications";
 import { markTaskCompleted, removeNotification, getNotification } from "../../../candidate/account/notifications";
 import { requestRemoveNotification } from "../../../screens/notifications";
 import { setNotifications, setUnreadNotifications, sortNotifications } from "../../../candidate/notifications";
-import { getToken } from "../../../candidate/VLSecurity";
+import { getToken } from "../../../protocol/VLSecurity";
 import { showAlertReport } from "../../../ui/errorReportBox";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
@@ -48,7 +48,7 @@ describe("VLSecurity.getToken", () => {
   it("with an empty key digests the first digest followed by the dot alone", async () => {
     vi.resetModules();
     vi.doMock("../../../shell/config", () => ({ SECRET_KEY: "" }));
-    const { getToken: unkeyed } = await import("../../../candidate/VLSecurity");
+    const { getToken: unkeyed } = await import("../../../protocol/VLSecurity");
     expect(unkeyed("X1234567L", "2", 5)).toBe(sha1(`${sha1("X1234567L.2.5")}.`));
     vi.doUnmock("../../../shell/config");
   });

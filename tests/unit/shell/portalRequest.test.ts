@@ -1,8 +1,8 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:47613/app/index.html"}
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandin, type Standin } from "../../../standin/server";
-import * as portal from "../../../shell/portalRequest";
-import * as tomcat from "../../../shell/tomcatRequest";
+import * as portal from "../../../protocol/transport/portalRequest";
+import * as tomcat from "../../../protocol/transport/tomcatRequest";
 import { flat } from "../../../shell/util/codec";
 
 let standin: Standin;

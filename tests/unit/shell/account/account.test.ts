@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { vlState as vl } from "../../../../navigation/routerState";
 import { account } from "../../../../shell/account";
-import { flatIdentity } from "../../../../shell/account/identity";
+import { portalIdentity } from "../../../../shell/account/identity";
 import { isToDoItemCompleted, Notification, type Application } from "../../../../shell/account/records";
 import { pageGlobals } from "../../../../shell/pageGlobals";
 import { VLStorage } from "../../../../shell/VLStorage";
@@ -306,10 +306,10 @@ describe("records", () => {
     expect(isToDoItemCompleted(Notification("n1", "01/02/2026 10:00", "Título", "Texto", false, source, completed))).toBe(expected);
   });
 
-  it("sends the identity fields flat, empty when there is no login", () => {
+  it("names the candidate by login and portal identifier, empty when there is no login", () => {
     account.credentials = { norvale: { login: "José", candidateGUID: "G-1" } };
-    expect(flatIdentity()).toEqual({ login: "Sm9zw6k_", candidateGUID: "Ry0x" });
+    expect(portalIdentity()).toEqual({ login: "José", candidateGUID: "G-1" });
     account.credentials = {};
-    expect(flatIdentity()).toEqual({ login: "", candidateGUID: "" });
+    expect(portalIdentity()).toEqual({ login: "", candidateGUID: "" });
   });
 });

@@ -1,7 +1,7 @@
-import { APP_VERSION } from "../shell/config";
-import { flatIdentity } from "../shell/account/identity";
-import type { FormFields, FormValue } from "../shell/formEncoding";
-import { portalRequest, type PortalReply } from "../shell/portalRequest";
+import { APP_VERSION } from "../../shell/config";
+import { asFormValue, type FormFields, type FormValue } from "../transport/formEncoding";
+import { ajaxFailedText, portalRequest, type PortalReply } from "../transport/portalRequest";
+import { actionReply, identityFields, textMember, type ActionReply, type PortalIdentity } from "./action";
 
 /** Where `login` and `candidateGUID` travel: before the action's own fields, after them, or not at all. */
 type IdentityPlace = "first" | "after" | "none";
@@ -56,7 +56,7 @@ export type CvMember = keyof typeof CV_ACTIONS;
 export type UploadMember = "getPicture" | "getCvFile";
 
 /** The fields a sender gives: every field of the action but `appVersion`, which is always `APP_VERSION`. */
-export type CvFields<M extends CvMember> = { readonly [Name in Exclude<(typeof CV_ACTIONS)[M]["fields"][number], "appVersion">]: FormValue };
+export type CvFields<M extends CvMember> = { readonly [Name in Exclude<(typeof CV_ACTIONS)[M]["fields"][number], "appVersion">]: unknown };
 
 export interface CvIdentity {
   readonly login: string;
@@ -68,11 +68,6 @@ export interface CvRequest {
   readonly fields: FormFields;
 }
 
-/** CV records hold only texts, numbers, flags and nested records of them, as read from the portal or a form. */
-export function asFormValue(value: unknown): FormValue {
-  return value as FormValue;
-}
-
 export function cvActionPath(member: CvMember): string {
   return `/index.php/blm.candidate/do.${CV_ACTIONS[member].action}`;
 }
@@ -80,42 +75,54 @@ export function cvActionPath(member: CvMember): string {
 /** The request of a CV action: its path, and the identity and own fields in the order the portal reads them. */
 export function cvRequest<M extends CvMember>(member: M, own: CvFields<M>, identity: CvIdentity): CvRequest {
   const { identity: place, fields: names } = CV_ACTIONS[member];
-  const given: Readonly<Record<string, FormValue>> = own;
-  const fields = Object.fromEntries(names.map((name: string) => [name, name === "appVersion" ? APP_VERSION : given[name]]));
+  const given: Readonly<Record<string, unknown>> = own;
+  const fields: Record<string, FormValue> = Object.fromEntries(names.map((name: string) => [name, name === "appVersion" ? APP_VERSION : asFormValue(given[name])]));
   if (place === "none") return { path: cvActionPath(member), fields };
   const ids = { login: identity.login, candidateGUID: identity.candidateGUID };
   return { path: cvActionPath(member), fields: place === "first" ? { ...ids, ...fields } : { ...fields, ...ids } };
 }
 
+/** A CV action's reply: the action reply with its text, which some actions answer with. */
+export interface CvReply extends ActionReply<unknown> {
+  readonly body: string;
+  readonly statusText: string;
+}
+
+function cvReplyOf(reply: PortalReply): CvReply {
+  return { ...actionReply(reply, (data) => data), body: reply.body, statusText: reply.statusText };
+}
+
 /** Sends a CV action with the signed-in candidate's identity. */
-export function sendCvAction<M extends Exclude<CvMember, UploadMember>>(member: M, own: CvFields<M>): Promise<PortalReply> {
-  const request = cvRequest(member, own, flatIdentity());
-  return portalRequest(request.path, request.fields);
+export async function sendCvAction<M extends Exclude<CvMember, UploadMember>>(member: M, own: CvFields<M>, identity: PortalIdentity): Promise<CvReply> {
+  const request = cvRequest(member, own, identityFields(identity));
+  return cvReplyOf(await portalRequest(request.path, request.fields));
 }
 
 /** The two uploads: each file as "file-" and its index, then the identity fields and `appVersion`. */
-export function sendCvUpload(member: UploadMember, files: readonly File[]): Promise<PortalReply> {
-  const request = cvRequest(member, {}, flatIdentity());
+export async function sendCvUpload(member: UploadMember, files: readonly File[], identity: PortalIdentity): Promise<CvReply> {
+  const request = cvRequest(member, {}, identityFields(identity));
   const form = new FormData();
   files.forEach((file, index) => form.append(`file-${index}`, file));
   for (const [name, value] of Object.entries(request.fields)) form.append(name, String(value ?? ""));
-  return portalRequest(request.path, form);
+  return cvReplyOf(await portalRequest(request.path, form));
 }
 
 /** An action reply with `responseCode` "OK". */
-export function isOkReply(reply: PortalReply): boolean {
-  return reply.ok && reply.responseCode === "OK";
+export function isOkReply(reply: CvReply): boolean {
+  return reply.code === "OK";
 }
 
 /** The removals and unregistering answer the plain text "OK". */
-export function isOkText(reply: PortalReply): boolean {
+export function isOkText(reply: CvReply): boolean {
   return reply.ok && reply.body === "OK";
 }
 
 /** The reply's JSON field as text; the empty text when absent. */
-export function replyText(reply: PortalReply, field: string): string {
-  const data = reply.data;
-  if (typeof data !== "object" || data === null) return "";
-  const value = (data as Record<string, unknown>)[field];
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+export function replyText(reply: CvReply, field: string): string {
+  return textMember(reply.data, field);
+}
+
+/** The operation id that names a 2xx reply which is not the one expected. */
+export function unreadReplyId(reply: CvReply): string {
+  return ajaxFailedText("success", reply.statusText);
 }

@@ -1,6 +1,14 @@
 export type FormValue = string | number | boolean | null | undefined | readonly FormValue[] | { readonly [key: string]: FormValue };
 export type FormFields = Readonly<Record<string, FormValue>>;
 
+/** Any value as the form encoding takes it: lists and records kept, other values as their text, which the encoding would make of them. */
+export function asFormValue(value: unknown): FormValue {
+  if (value === null || value === undefined || typeof value === "string" || typeof value === "number" || typeof value === "boolean") return value;
+  if (Array.isArray(value)) return value.map(asFormValue);
+  if (typeof value === "object") return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, asFormValue(item)]));
+  return String(value);
+}
+
 function pairs(prefix: string, value: FormValue, out: string[]): void {
   if (Array.isArray(value)) {
     value.forEach((item: FormValue, index) => pairs(`${prefix}[${typeof item === "object" && item !== null ? index : ""}]`, item, out));
