@@ -3,7 +3,8 @@ import { deviceMembers } from "./account/device";
 import { notificationServices } from "./account/notifications";
 import { jobAlertAccountMembers } from "./account/jobAlerts";
 import { saveBasicData } from "./account/basicData";
-import { loadCandidateData, removeCache, requestRemoveCache } from "./account/cache";
+import { removeCache, requestRemoveCache } from "./account/cache";
+import { loadStoredCandidateRecord } from "../shell/candidateRecord";
 import { sendContactEmail } from "./account/contact";
 import { setProfileData, setProfilePicture } from "./account/profileHeader";
 import { rate } from "./account/rating";
@@ -30,7 +31,7 @@ export const VLAccount = {
   saveBasicData,
   requestRemoveCache,
   removeCache,
-  loadCandidateData,
+  loadCandidateData: loadStoredCandidateRecord,
   processPrivateAreaData,
   ...privateAreaAccountMembers,
   ...notificationServices,

@@ -13,6 +13,7 @@ import { isValidSpanishPostalCode } from "../shell/util/postalCode";
 import { showAlertPopup } from "../ui/overlays";
 import { vlState as vl } from "../navigation/routerState";
 import { clearSearchField, showClearField } from "../ui/fields";
+import { requireMinimumFields } from "./jobs/search";
 import { cvPostalCode } from "./jobs/suggestions";
 import { noteCandidateSearch } from "./jobs/searchRuns";
 import { fieldText } from "../shell/util/fieldText";
@@ -53,7 +54,7 @@ function takePendingAlertSearch(): void {
   setFormValue("VLDistance", pending["distance"]);
   const priority = pending["ignoreKeywordsPriority"];
   vl.ignoreKeywordsPriority = priority === undefined || priority === null ? null : String(priority);
-  pageGlobals.requireMinimumFields = false;
+  requireMinimumFields(false);
 }
 
 /** The search button: refuses a search without keywords or a chosen place unless a preset or a push started it. */
@@ -101,7 +102,7 @@ export function triggerSearch(this: unknown, event?: Event): void {
   const cp = cvPostalCode();
   if (isRegistered() && !isNullOrEmpty(cp) && isValidSpanishPostalCode(cp)) setFormValue("VLPostalcode", fieldText(cp));
   setFormValue("VLDistance", SEARCH_DISTANCE_DEFAULT);
-  pageGlobals.requireMinimumFields = false;
+  requireMinimumFields(false);
   setTimeout(runSearch, PRESET_DELAY);
 }
 

@@ -11,6 +11,7 @@ import { isOkReply, replyText, sendCvAction } from "../protocol/portal/cv";
 import { reportWriteFailure } from "./writeProtocol";
 import { cvState } from "./state";
 import { portalIdentity } from "../shell/account/identity";
+import { keepPersonalData } from "../shell/candidateRecord";
 
 const IGNORE_MISSING_DATA = "_VLIgnoreMissingData";
 const ESIGN = { source: "TARVO", hasEsign: "YES" } as const;
@@ -51,7 +52,7 @@ export async function norvaleCreateUser(callback?: unknown): Promise<void> {
   }
   track("register", "OK");
   if (pageGlobals.personalData) {
-    VLStorage.setItem("personalData", pageGlobals.personalData);
+    keepPersonalData(pageGlobals.personalData);
     saveBasicData(pageGlobals.personalData);
   }
   VLStorage.setItem("esign", ESIGN);

@@ -17,6 +17,7 @@ import { scrollToPoint } from "./scrollToPoint";
 import { unregisterRequest } from "./unregister";
 import { askRemoval } from "./writeProtocol";
 import { goTo } from "../navigation/navigation";
+import { setEditionContext } from "./state";
 
 const NOT_SPECIFIED = "No especificado";
 
@@ -75,7 +76,7 @@ export function printAddMoreItemsButton(containerId: string, section: string): v
   plus.textContent = "+";
   link.append(plus);
   onTap(link, () => {
-    pageGlobals.editionContext = null;
+    setEditionContext(null);
     goTo(section);
   });
   byId(containerId)?.append(link);
@@ -100,7 +101,7 @@ const PROFILE_CARDS: Readonly<Record<ListSection, ProfileCard>> = {
 export function bindItemIcons(scope: ParentNode, section: ListSection, form: string): void {
   for (const edit of scope.querySelectorAll<HTMLElement>(".item-edit")) {
     onTap(edit, () => {
-      pageGlobals.editionContext = edit.id;
+      setEditionContext(edit.id);
       goTo(form);
     });
   }

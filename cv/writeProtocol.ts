@@ -4,13 +4,14 @@ import { bindGoToPreviousSection } from "../navigation/bindings";
 import { offTaps } from "../navigation/taps";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
-import { pageGlobals, type Record_ } from "../shell/pageGlobals";
+import { type Record_ } from "../shell/pageGlobals";
 import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
 import { LIST_SECTIONS, sectionList, type ListSection } from "./cvSections";
 import { isOkReply, isOkText, replyText, sendCvAction, type CvFields, type CvMember, type CvReply, type UploadMember } from "../protocol/portal/cv";
 import { cvState, resetEditionController } from "./state";
 import { portalIdentity } from "../shell/account/identity";
+import { keepSectionList, setSectionList } from "../shell/candidateRecord";
 
 type WriteMember = Exclude<CvMember, UploadMember>;
 
@@ -48,7 +49,7 @@ export async function sendWrite<M extends WriteMember>(member: M, fields: CvFiel
 /** The section's list itself, put in place of a null the portal may have left. */
 function liveList(section: ListSection): Record_[] {
   const list = sectionList(section);
-  pageGlobals[LIST_SECTIONS[section].global] = list;
+  setSectionList(LIST_SECTIONS[section].global, list);
   return list;
 }
 
@@ -103,7 +104,7 @@ export async function sendItemUpdate<M extends ItemUpdateMember>(member: M, sect
 
 /** Stores the section as it now is, ends the save and shows "text43" before going back. */
 function commitSection(section: ListSection): void {
-  VLStorage.setItem(LIST_SECTIONS[section].global, sectionList(section));
+  keepSectionList(LIST_SECTIONS[section].global, sectionList(section));
   cvState.tmpArray = undefined;
   showAlertPopup(message("text43"), bindGoToPreviousSection);
 }
@@ -138,7 +139,7 @@ export async function deleteSectionItem(section: ListSection): Promise<void> {
   }
   const at = list.findIndex((entry) => entry["itemId"] === chosen);
   if (at >= 0) list.splice(at, 1);
-  VLStorage.setItem(spec.global, list);
+  keepSectionList(spec.global, list);
   VLStorage.setItem("_VLGoAnchor", { anchor: spec.anchor });
   bindGoToPreviousSection();
 }

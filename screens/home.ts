@@ -1,7 +1,6 @@
 import { associateDevice } from "../candidate/account/device";
 import { checkEsignPending } from "../candidate/account/esign";
 import { getJobAlerts, parseAndSetJobAlerts, runJobAlertsNormalizationProcess } from "../candidate/account/jobAlerts";
-import { loadCandidateData } from "../candidate/account/cache";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { norvaleGetApplications } from "../candidate/apply/applications";
 import { getHomeSuggestedJobs } from "../candidate/jobs/suggestions";
@@ -16,6 +15,7 @@ import { goTo } from "../navigation/navigation";
 import { isCurrentTicket, takeContentTicket, vlState as vl } from "../navigation/routerState";
 import { checkIfApplicationsNormalized, checkInvalidApplicationsRemoved, setApplications } from "../shell/account/applications";
 import { isRegistered } from "../shell/account/identity";
+import { loadStoredCandidateRecord } from "../shell/candidateRecord";
 import { byId, loadFragment } from "../shell/fragments";
 import { createLocationCombo } from "../shell/locationCombo";
 import { setEventFirebaseAnalytics, track } from "../shell/util/analytics";
@@ -59,7 +59,7 @@ function refreshRegisteredHome(goPrivateArea: boolean): void {
 }
 
 async function showRegisteredHome(header: Element, goPrivateArea: boolean, wanted: () => boolean): Promise<void> {
-  loadCandidateData();
+  loadStoredCandidateRecord();
   getHomeSuggestedJobs();
   if (!(await loadFragment(header, "sections/header-logged", wanted))) return;
   // The logged items are shown before the menu is bound, so that a locked one stays hidden.

@@ -8,7 +8,7 @@ import { SMARTLOOK_API_KEY } from "../../shell/config";
 import { EMAIL_MAX_LENGTH } from "../../shell/fieldLimits";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
-import { pageGlobals } from "../../shell/pageGlobals";
+import { pageGlobals, type PageGlobals } from "../../shell/pageGlobals";
 import { checkNewUser, cvParsingPageUrl } from "../../protocol/portal/account";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { isValidDNI, isValidEmail, isValidNIE, isValidPassport } from "../../shell/util/validators";
@@ -164,7 +164,7 @@ export function setTmpRegisterData(): void {
   tick("terms-conditions", kept["tycChecked"]);
   tick("esign-terms", kept["esignChecked"]);
   tick("communications", kept["communicationsChecked"]);
-  pageGlobals.tmpRegisterData = {};
+  keepTmpRegisterData({});
 }
 
 export function showCvParseDataManagementAlert(): void {
@@ -200,7 +200,7 @@ export function norvaleCvParsingOpenProcessRegisteredUser(address: string): void
       browser.executeScript({ removeItem: "cvParsingData" }, () => undefined);
       browser.close();
       platform.sessionRecording.start(SMARTLOOK_API_KEY);
-      pageGlobals.isCvParsingProcess = true;
+      setCvParsingProcess(true);
       goTo("register-cv-parsing-upload-ok");
     },
     // Closed before the CV came back: recording resumes and the candidate stays where they were.
@@ -218,3 +218,13 @@ export const registrationMembers = {
   norvaleCvParsingBuildAppRequestRedirectURL: cvParsingPageUrl,
   norvaleCvParsingOpenProcessRegisteredUser,
 };
+
+/** `isCvParsingProcess`: the registration goes through the CV-parsing page. */
+export function setCvParsingProcess(on: boolean): void {
+  pageGlobals.isCvParsingProcess = on;
+}
+
+/** `tmpRegisterData`: what the registration under way has gathered. */
+export function keepTmpRegisterData(data: PageGlobals["tmpRegisterData"]): void {
+  pageGlobals.tmpRegisterData = data;
+}

@@ -8,6 +8,11 @@ import { VLStorage } from "../../shell/VLStorage";
 import { showAlertReport } from "../../ui/errorReportBox";
 import { vlState as vl } from "../../navigation/routerState";
 
+/** `requireMinimumFields`: whether home's search asks for keywords or a place; every search asks again. */
+export function requireMinimumFields(required: boolean): void {
+  pageGlobals.requireMinimumFields = required;
+}
+
 /** The list the cards open jobs from: in memory and in the store. */
 export function setCurrentJobs(jobs: Job[]): void {
   vl.jobs = jobs;
@@ -20,7 +25,7 @@ export function storedJobs(key: string): Job[] {
 
 /** The callback gets the reply list; a failed request or a reply that is no list goes to `onFailure` alone. */
 export function search(params: JobSearchParams, callback: (jobs: Job[]) => void, onFailure?: () => void): void {
-  pageGlobals.requireMinimumFields = true;
+  requireMinimumFields(true);
   void searchJobs(params).then(({ jobs, failure }) => {
     if (jobs) {
       callback(jobs);

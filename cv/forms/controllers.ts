@@ -24,6 +24,7 @@ import { getSoftwareSkills, loadSoftwareSkillValues, removeSoftwareSkillsInUse, 
 import { generateDownloadableCv, getCvFile, getPicture, openFilePicture, showAttachedCv, showCvFileUploadedOptions, showProfilePicture } from "./uploads";
 import { printWorkAuthData, saveWorkAuthData, workAuthFormInPlace } from "./workAuth";
 import { goTo } from "../../navigation/navigation";
+import { setEditionContext, setFormContext } from "../state";
 
 function tap(id: string, action: () => void): void {
   const element = byId(id);
@@ -48,8 +49,8 @@ function showEditors(): void {
 }
 
 export function personalDataForm(): void {
-  pageGlobals.editionContext = null;
-  pageGlobals.context = "edition";
+  setEditionContext(null);
+  setFormContext("edition");
   fillNationalities();
   digitsOnly("telefono-movil");
   showEditors();

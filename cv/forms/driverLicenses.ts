@@ -1,12 +1,12 @@
 import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
-import { VLStorage } from "../../shell/VLStorage";
 import { isCallBack } from "../../shell/util/codec";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { replyText, sendCvAction } from "../../protocol/portal/cv";
 import { DriverLicenseItem } from "../records";
 import { sendWrite, writeGuid } from "../writeProtocol";
 import { portalIdentity } from "../../shell/account/identity";
+import { keepSectionList } from "../../shell/candidateRecord";
 
 const sameLicence = (item: Record_, id: string) => String(item.id) === id;
 
@@ -19,7 +19,7 @@ export function removeDriverLicenseFromArray(obj: Record_, callback?: unknown): 
   const list = pageGlobals.driverLicensesArray;
   const at = list.findIndex((item) => sameLicence(item, String(obj.id)));
   if (at >= 0) list.splice(at, 1);
-  VLStorage.setItem("driverLicensesArray", list);
+  keepSectionList("driverLicensesArray", list);
   if (isCallBack(callback)) callback();
 }
 

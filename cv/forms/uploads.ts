@@ -5,7 +5,6 @@ import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { isRecord } from "../../shell/util/records";
-import { VLStorage } from "../../shell/VLStorage";
 import { isValidCvFile } from "../../shell/common/cvFile";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
@@ -15,6 +14,7 @@ import { checkAndUpdateCandidateProgress } from "../progress";
 import { sendCvAction, sendCvUpload, unreadReplyId, type UploadMember } from "../../protocol/portal/cv";
 import { goTo } from "../../navigation/navigation";
 import { portalIdentity } from "../../shell/account/identity";
+import { keepPersonalData, personalDataRecord } from "../../shell/candidateRecord";
 
 const PICTURE_EXTENSIONS: readonly string[] = ["jpg", "jpeg", "png", "gif", "tif", "tiff", "bmp"];
 const PICTURE_MAX_SIZE = 3072000;
@@ -25,7 +25,7 @@ export function isValidImage(file: { readonly name: string; readonly size: numbe
 }
 
 function keepRecord(record: Record_): void {
-  VLStorage.setItem("personalData", record);
+  keepPersonalData(record);
   saveBasicData(record);
 }
 
@@ -56,8 +56,7 @@ export function openFilePicture(): void {
 
 export function saveProfilePicture(picture: string, callback?: unknown): void {
   if (picture !== "") {
-    const record = pageGlobals.personalData ?? {};
-    pageGlobals.personalData = record;
+    const record = personalDataRecord();
     record.picture = picture;
     keepRecord(record);
     checkAndUpdateCandidateProgress();
@@ -104,8 +103,7 @@ export function showCvFileUploadedOptions(path: string, justUploaded = false): v
 
 export function saveCvFileData(address: string | undefined, callback?: unknown): void {
   if (address !== undefined) {
-    const record = pageGlobals.personalData ?? {};
-    pageGlobals.personalData = record;
+    const record = personalDataRecord();
     record.cvfile = address;
     keepRecord(record);
     checkAndUpdateCandidateProgress();

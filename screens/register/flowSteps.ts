@@ -1,4 +1,4 @@
-import { norvaleCvParsingRedirectRegisteredUser } from "../../candidate/account/registration";
+import { norvaleCvParsingRedirectRegisteredUser, setCvParsingProcess } from "../../candidate/account/registration";
 import { enableCardIdFields, enableEmailField, printPersonalData, savePersonalData } from "../../cv/forms/personalData";
 import { getCandidateData } from "../../cv/candidateData";
 import { countryChanged, getMunicipio, getProvincia, printLocationData, saveLocationData } from "../../cv/forms/location";
@@ -20,6 +20,7 @@ import { showAlertPopup } from "../../ui/overlays";
 import { bindLink } from "./identity";
 import { setRegisterCurrentStep, setRegisterSteps } from "./steps";
 import { goTo, loadSection, sections } from "../../navigation/navigation";
+import { setEditionContext, setFormContext } from "../../cv/state";
 
 function showProgress(section: string): () => void {
   return () => setRegisterSteps(() => setRegisterCurrentStep(section));
@@ -58,13 +59,13 @@ function fillNationalities(): void {
 }
 
 export function personalDataStepBefore(): void {
-  pageGlobals.context = "insert";
+  setFormContext("insert");
 }
 
 export function personalDataStepLoaded(): void {
   showProgress("register-set-personal-data")();
   if (pageGlobals.isCvParsingProcess) {
-    pageGlobals.context = "edition";
+    setFormContext("edition");
     bindLink(byId("email-editor"), enableEmailField);
     bindLink(byId("id-card-editor"), enableCardIdFields);
   }
@@ -182,7 +183,7 @@ function pendingOf(list: string): unknown[] {
 function bindListControls(step: ListStep): void {
   for (const control of document.querySelectorAll("#app-content .item-edit")) {
     bindLink(control, () => {
-      pageGlobals.editionContext = control.id;
+      setEditionContext(control.id);
       goTo(step.form);
     });
   }
@@ -209,7 +210,7 @@ function listStepLoaded(step: ListStep): () => void {
   return () => {
     showProgress(step.section)();
     byId("cv-parsing-notice")?.classList.toggle("hidden", !pageGlobals.isCvParsingProcess);
-    pageGlobals.editionContext = null;
+    setEditionContext(null);
     step.render(() => bindListControls(step));
     if (step.pending === "experience") byId("no-experience")?.addEventListener("change", listenNoExperienceCheck);
   };
@@ -224,7 +225,7 @@ export function registerQuitController(): void {
   bindLink(byId("go-complete-profile"), () => goTo(sections.previous || "register-set-location-data"));
   bindLink(byId("go-cv-parsing"), norvaleCvParsingRedirectRegisteredUser);
   bindLink(byId("leave-profile-process"), () => {
-    pageGlobals.isCvParsingProcess = false;
+    setCvParsingProcess(false);
     loadSection("home");
   });
 }

@@ -2,10 +2,9 @@ import { accountFields as account } from "../../shell/account/fields";
 import { isRegistered, saveCredentials } from "../../shell/account/identity";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
-import { pageGlobals } from "../../shell/pageGlobals";
 import { VLStorage } from "../../shell/VLStorage";
 import { doRate, goStore, rate, setRating } from "../../shell/common/rating";
-import { norvaleCvParsingRedirectRegisteredUser } from "../../candidate/account/registration";
+import { keepTmpRegisterData, norvaleCvParsingRedirectRegisteredUser, setCvParsingProcess } from "../../candidate/account/registration";
 import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
 import { showAlertPopup } from "../../ui/overlays";
 import { bindGoToClick, bindLoadSectionClick } from "../../navigation/bindings";
@@ -119,7 +118,7 @@ export function registerCvParsingUploadOkController(): void {
 }
 
 export function registerCvParsingVerificationCompletedController(): void {
-  pageGlobals.isCvParsingProcess = false;
+  setCvParsingProcess(false);
   fullHeight();
   bindLoadSectionClick("go-home", "home");
   bindLoadSectionClick("go-search-jobs", "home");
@@ -140,14 +139,14 @@ function ticked(id: string): boolean {
 
 /** The register form's values survive the trip to the conditions page in `tmpRegisterData`. */
 export function esignCommunicationsTermsBefore(): void {
-  pageGlobals.tmpRegisterData = {
+  keepTmpRegisterData({
     idCardType: fieldValue("VLIdCardType"),
     idCard: fieldValue("VLIdCard"),
     email: fieldValue("VLEmail"),
     tycChecked: ticked("terms-conditions"),
     esignChecked: ticked("esign-terms"),
     communicationsChecked: ticked("communications"),
-  };
+  });
 }
 
 export function esignCommunicationsTermsController(): void {

@@ -1,6 +1,6 @@
 import { platform } from "../../platform";
 import { BACKGROUND_USER_EMAIL } from "../config";
-import { pageGlobals } from "../pageGlobals";
+import { emptyCandidateRecord } from "../candidateRecord";
 import { VLStorage } from "../VLStorage";
 import { accountFields as account } from "./fields";
 import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "./records";
@@ -12,18 +12,6 @@ const DAY = 24 * 60 * 60 * 1000;
 
 function monthAgo(): Date {
   return new Date(Date.now() - 31 * DAY);
-}
-
-function emptyCandidateRecord(): void {
-  pageGlobals.personalData = {};
-  pageGlobals.otherData = {};
-  pageGlobals.careerLevelArray = [];
-  pageGlobals.experienceArray = [];
-  pageGlobals.languageArray = [];
-  pageGlobals.softwareSkillsArray = [];
-  pageGlobals.certificatesArray = [];
-  pageGlobals.driverLicensesArray = [];
-  pageGlobals.myAppliedJobs = {};
 }
 
 export function saveUser(): void {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../../platform";
 import { saveBasicData } from "../../../candidate/account/basicData";
-import { loadCandidateData, removeCache } from "../../../candidate/account/cache";
+import { removeCache } from "../../../candidate/account/cache";
+import { loadStoredCandidateRecord } from "../../../shell/candidateRecord";
 import { sendContactEmail } from "../../../candidate/account/contact";
 import { setProfileData } from "../../../candidate/account/profileHeader";
 import { rate } from "../../../candidate/account/rating";
@@ -108,7 +109,7 @@ describe("basic data and candidate records", () => {
     pageGlobals.languageArray = [{ idioma: "Inglés" }];
     VLStorage.setItem("experienceArray", [{ puesto: "Soldador" }]);
     VLStorage.setItem("driverLicensesArray", [{ tipo: "B" }]);
-    loadCandidateData();
+    loadStoredCandidateRecord();
     expect(pageGlobals.experienceArray).toEqual([{ puesto: "Soldador" }]);
     expect(pageGlobals.languageArray).toEqual([{ idioma: "Inglés" }]);
     expect(pageGlobals.driverLicensesArray).toEqual([]);
