@@ -15,4 +15,11 @@ export function runCreateAlert(): void {
   goTo("alerts");
 }
 
+/** Whether the alerts screen was opened to make an alert of the search; asked once. */
+export function takeAlertFromSearch(): boolean {
+  const fromSearch = VLStorage.getItem("_VLCreateJobAlertFromSearch") !== null;
+  VLStorage.removeItem("_VLCreateJobAlertFromSearch");
+  return fromSearch;
+}
+
 export const createAlertMembers = { runCreateAlert };

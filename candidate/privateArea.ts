@@ -29,7 +29,7 @@ const PRIVATE_AREA_CHECK_PERIOD = 2_700_000;
 const BASIC_DATA_RETRY = 1_500;
 
 interface TermsGroup {
-  readonly flag: string;
+  readonly flag: "_VLPrivateAreaPrimaryButtonsTermsAccepted" | "_VLPrivateAreaSecondaryButtonsTermsAccepted";
   readonly terms: () => string;
 }
 

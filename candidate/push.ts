@@ -4,14 +4,7 @@ import { VLStorage } from "../shell/VLStorage";
 import { showPopup } from "../ui/overlays";
 import { setNotificationRead } from "./account/notifications";
 import { goTo, loadSection } from "../navigation/navigation";
-
-/** What home's search form runs for a job-alert push. */
-export interface JobAlertSearch {
-  keywords?: unknown;
-  postalCode?: unknown;
-  distance?: unknown;
-  ignoreKeywordsPriority: true;
-}
+import type { JobAlertSearch } from "../shell/storeKeys";
 
 const FOREGROUND_QUESTION = "Has recibido una notificaci&oacute;n ¿Deseas abrirla ahora?";
 
@@ -45,6 +38,11 @@ function actOn(payload: PushPayload): void {
 export function pushNotificationManagePayload(payload: PushPayload, foreground = false): void {
   if (foreground) showPopup({ message: FOREGROUND_QUESTION, confirmCallback: () => actOn(payload) });
   else actOn(payload);
+}
+
+/** The job-alert search is run, or has waited long enough. */
+export function forgetJobAlertSearch(): void {
+  VLStorage.removeItem("_VLRunJobAlertSearch");
 }
 
 export const pushMembers = { pushNotificationManagePayload, processJobAlertPush };

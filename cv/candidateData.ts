@@ -14,6 +14,7 @@ import { sendCvAction } from "../protocol/portal/cv";
 import { checkAndUpdateCandidateProgress } from "./progress";
 import { newItemId } from "./records";
 import { portalIdentity } from "../shell/account/identity";
+import type { StoreKeyName } from "../shell/storeKeys";
 
 type ReplyCallback = (reply: string) => void;
 
@@ -161,7 +162,7 @@ export function parseAndSetDriverLicenses(reply: string, callback?: unknown): vo
   runCallback(callback);
 }
 
-type Loader = readonly [key: string, get: (callback: ReplyCallback) => Promise<void>, parse: (reply: string, callback?: unknown) => void];
+type Loader = readonly [key: StoreKeyName, get: (callback: ReplyCallback) => Promise<void>, parse: (reply: string, callback?: unknown) => void];
 
 const MAIN_SECTIONS: readonly Loader[] = [
   ["personalData", norvaleGetCandidatePersonalData, parseAndSetPersonalData],

@@ -12,13 +12,14 @@ import { reportWriteFailure } from "./writeProtocol";
 import { cvState } from "./state";
 import { portalIdentity } from "../shell/account/identity";
 import { keepPersonalData } from "../shell/candidateRecord";
+import { keepEsign } from "../candidate/account/esign";
+import type { EsignRecord } from "../shell/storeKeys";
 
-const IGNORE_MISSING_DATA = "_VLIgnoreMissingData";
-const ESIGN = { source: "TARVO", hasEsign: "YES" } as const;
+const ESIGN: EsignRecord = { source: "TARVO", hasEsign: "YES" };
 
 /** The stored flag as text; nothing stored travels as an empty value. */
 function ignoreMissingData(): string {
-  const stored = VLStorage.getItem(IGNORE_MISSING_DATA);
+  const stored = VLStorage.getItem("_VLIgnoreMissingData");
   return stored === null ? "" : String(stored);
 }
 
@@ -33,6 +34,15 @@ function creationFailed(operationId: string): void {
     track("register", "KO");
     logOutAndRestart();
   });
+}
+
+/** The register step's "go on with what is missing" for the next personal-data save. */
+export function markIgnoreMissingData(): void {
+  VLStorage.setItem("_VLIgnoreMissingData", true);
+}
+
+export function forgetIgnoreMissingData(): void {
+  VLStorage.removeItem("_VLIgnoreMissingData");
 }
 
 /** Creates the candidate at the portal; the callback receives the new `candidateGUID`. */
@@ -55,9 +65,9 @@ export async function norvaleCreateUser(callback?: unknown): Promise<void> {
     keepPersonalData(pageGlobals.personalData);
     saveBasicData(pageGlobals.personalData);
   }
-  VLStorage.setItem("esign", ESIGN);
+  keepEsign(ESIGN);
   hideLoadingLayer();
-  VLStorage.removeItem(IGNORE_MISSING_DATA);
+  forgetIgnoreMissingData();
   if (isCallBack(callback)) callback(candidateGUID);
 }
 
@@ -73,7 +83,7 @@ export async function norvaleUpdatePersonalData(callback?: unknown): Promise<voi
   }, portalIdentity());
   hideLoadingLayer();
   if (isOkReply(reply)) {
-    VLStorage.removeItem(IGNORE_MISSING_DATA);
+    forgetIgnoreMissingData();
     if (isCallBack(callback)) callback();
   } else if (reply.code === "CONTACT_ALREADY_EXISTS") {
     showAlertPopup(message("text123"));

@@ -13,7 +13,7 @@ import { LIST_SECTIONS, sectionList, type ListSection } from "./cvSections";
 import { buildSectionList } from "./itemCards";
 import { norvaleUpdateMarketingCommunicationsConsent } from "./marketingConsent";
 import { completedItems, type ProgressItem } from "./progress";
-import { scrollToPoint } from "./scrollToPoint";
+import { scrollToPoint } from "../ui/scrollToPoint";
 import { unregisterRequest } from "./unregister";
 import { askRemoval } from "./writeProtocol";
 import { goTo } from "../navigation/navigation";

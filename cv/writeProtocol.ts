@@ -5,13 +5,13 @@ import { offTaps } from "../navigation/taps";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
 import { type Record_ } from "../shell/pageGlobals";
-import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
 import { LIST_SECTIONS, sectionList, type ListSection } from "./cvSections";
 import { isOkReply, isOkText, replyText, sendCvAction, type CvFields, type CvMember, type CvReply, type UploadMember } from "../protocol/portal/cv";
 import { cvState, resetEditionController } from "./state";
 import { portalIdentity } from "../shell/account/identity";
 import { keepSectionList, setSectionList } from "../shell/candidateRecord";
+import { setGoAnchor } from "../shell/util/appInfo";
 
 type WriteMember = Exclude<CvMember, UploadMember>;
 
@@ -140,7 +140,7 @@ export async function deleteSectionItem(section: ListSection): Promise<void> {
   const at = list.findIndex((entry) => entry["itemId"] === chosen);
   if (at >= 0) list.splice(at, 1);
   keepSectionList(spec.global, list);
-  VLStorage.setItem("_VLGoAnchor", { anchor: spec.anchor });
+  setGoAnchor(spec.anchor);
   bindGoToPreviousSection();
 }
 

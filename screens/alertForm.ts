@@ -3,7 +3,7 @@ import { accountFields as account } from "../shell/account/fields";
 import { isRegistered } from "../shell/account/identity";
 import { saveJobFilter } from "../shell/account/jobFilters";
 import { grabJobFilter } from "../shell/account/searchFilter";
-import { setCurrentSessionAlertsCounter } from "../shell/account/jobs";
+import { keepNotLoggedAlert, setCurrentSessionAlertsCounter } from "../shell/account/jobs";
 import { alertAlreadyExists } from "../shell/common/alertFilter";
 import { byId } from "../shell/fragments";
 import { FormValidation, type RuleSet } from "../shell/FormValidation";
@@ -11,7 +11,6 @@ import { message } from "../shell/messages";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { fieldText } from "../shell/util/fieldText";
-import { VLStorage } from "../shell/VLStorage";
 import { showAlertPopup } from "../ui/overlays";
 import { onTap } from "../navigation/taps";
 import { goTo } from "../navigation/navigation";
@@ -60,7 +59,7 @@ export const alertFilterFormRules: RuleSet = {
 function createSubmitted(): void {
   if (!isRegistered()) {
     const alert = grabJobFilter();
-    VLStorage.setItem("_VLNotLoggedAlert", alert);
+    keepNotLoggedAlert(alert);
     account.notLoggedAlert = alert;
     goTo("login");
     setEventFirebaseAnalytics("event_52_2_Boton_Crear_Alerta_no_logado");

@@ -37,7 +37,7 @@ export function showCreateAlertLayer(keywords: string, locationName: string): vo
 export function hideCreateAlertLayer(): void {
   byId("jobs-create-alert")?.classList.add("hidden");
   const stored = storedRecord<Record<string, unknown>>(SUGGESTION_KEY);
-  if (stored) VLStorage.setItem(SUGGESTION_KEY, { ...stored, hideDate: Date.now() });
+  if (stored) VLStorage.setItem(SUGGESTION_KEY, { keywords: stored["keywords"], locationName: stored["locationName"], ...stored, hideDate: Date.now() });
 }
 
 export const createAlertLayer = { showCreateAlertLayer, hideCreateAlertLayer, getCreateAlertLayerText };

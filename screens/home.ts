@@ -24,15 +24,21 @@ import { VLStorage } from "../shell/VLStorage";
 import { showBrevianOption } from "../ui/visibility";
 import { launchRateDialog } from "./homeWidgets";
 import { bindSideMenu } from "./sideMenu";
+import { hasPrivateAreaIntent } from "../shell/privateAreaIntent";
+import { forgetEmailValidationData } from "../candidate/account/validateEmail";
+import { forgetFilteredJobs } from "../candidate/jobs/filters";
+import { forgetIgnoreMissingData } from "../cv/personalDataActions";
+import { forgetScrollPosition } from "../ui/scroll";
+import { requestNotificationsAgain } from "./notifications";
 
-const KEYS_REMOVED_AT_HOME = [
-  "_VLScrollPosition",
-  "_VLLoadCurrentApplications",
-  "_VLLoadFilteredJobs",
-  "_VLFilteredJobs",
-  "_VLEmailValidationData",
-  "_VLIgnoreMissingData",
-];
+/** What home forgets each time it shows, each through the module that keeps it. */
+function forgetAtHome(): void {
+  forgetScrollPosition();
+  VLStorage.removeItem("_VLLoadCurrentApplications");
+  forgetFilteredJobs();
+  forgetEmailValidationData();
+  forgetIgnoreMissingData();
+}
 
 function bindAppInfoTaps(): void {
   for (const element of document.querySelectorAll(".app-info")) element.addEventListener("click", () => setAppInfoTapsCounter(showAppInfo));
@@ -93,7 +99,7 @@ function homeInPlace(goPrivateArea: boolean, wanted: () => boolean): void {
   bindPlaceholders();
   byId("app-content")?.classList.add("h-full");
   track("home", "OK");
-  VLStorage.removeItem("_VLDoNotRequestNotifications");
+  requestNotificationsAgain();
   const header = document.querySelector("#app-content header");
   if (header) void (isRegistered() ? showRegisteredHome(header, goPrivateArea, wanted) : showVisitorHome(header, wanted));
   setSearchForm();
@@ -105,8 +111,8 @@ function homeInPlace(goPrivateArea: boolean, wanted: () => boolean): void {
 
 /** Home: the only way there is `app.loadSection("home")`. */
 export async function showHome(): Promise<void> {
-  for (const key of KEYS_REMOVED_AT_HOME) VLStorage.removeItem(key);
-  const goPrivateArea = Boolean(VLStorage.getItem("_VLGoPrivateArea"));
+  forgetAtHome();
+  const goPrivateArea = hasPrivateAreaIntent();
   vl.filteredJobs = null;
   const content = byId("app-content");
   if (!content) return;

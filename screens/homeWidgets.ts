@@ -60,4 +60,9 @@ export function showJobTipsWidget(): void {
   );
 }
 
+/** A new run of the app shows the tips again. */
+export function forgetHiddenJobTips(): void {
+  VLStorage.removeItem("_VLHideJobTips");
+}
+
 export const homeWidgets = { launchRateDialog, printHomeSuggestedJobs, showJobTipsWidget };

@@ -1,6 +1,6 @@
 import { accountFields as account } from "../shell/account/fields";
 import { isRegistered } from "../shell/account/identity";
-import { isPendingApplication } from "../shell/account/jobs";
+import { isPendingApplication, markPendingApplication } from "../shell/account/jobs";
 import type { Job } from "../shell/account/records";
 import { storedRecord } from "../shell/account/stored";
 import { byId } from "../shell/fragments";
@@ -71,7 +71,7 @@ export function printJob(job: Job | null, callback?: unknown): void {
 
 /** A visitor's tap: the application waits for the login (or the short form, where the page has one). */
 function applyAsVisitor(job: Job): void {
-  VLStorage.setItem("_VLPendingApplication", true);
+  markPendingApplication();
   const shortForm = byId("velmora-form");
   if (job.hasVelmora === true && shortForm) {
     shortForm.classList.remove("hidden");

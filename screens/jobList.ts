@@ -8,7 +8,9 @@ import { pageGlobals } from "../shell/pageGlobals";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { VLStorage } from "../shell/VLStorage";
-import { removeJobsFilters } from "../candidate/jobs/filters";
+import { keepFilteredJobs, removeJobsFilters } from "../candidate/jobs/filters";
+import { forgetJobAlertSearch } from "../candidate/push";
+import { forgetJobToLoad, keepNotLoggedSearch } from "../shell/account/jobs";
 import { search, setCurrentJobs, storedJobs } from "../candidate/jobs/search";
 import { setUnreadNotifications } from "../candidate/notifications";
 import { checkPrivateArea } from "../candidate/privateArea";
@@ -29,7 +31,7 @@ const ALERT_SEARCH_KEPT_FOR = 500;
 /** A failed search leads home with a message; a push's search is dropped so that home does not run it again. */
 function searchFailed(): void {
   if (sections.current !== "loadingJobs") return;
-  VLStorage.removeItem("_VLRunJobAlertSearch");
+  forgetJobAlertSearch();
   showAlertPopup(message("text8"), () => loadSection("home"));
 }
 
@@ -94,7 +96,7 @@ function offerAlert(): void {
   if (isNullOrEmpty(keywords) || isNullOrEmpty(locationName) || storedRecord("_VLRunJobAlertSearch")) return;
   showCreateAlertLayer(keywords, locationName);
   if (!isRegistered()) {
-    VLStorage.setItem("_VLNotLoggedSearch", account.currentFilter);
+    keepNotLoggedSearch(account.currentFilter);
     account.notLoggedSearch = account.currentFilter;
   }
 }
@@ -130,7 +132,7 @@ function listToShow(): readonly Job[] {
 }
 
 export function jobsController(): void {
-  VLStorage.removeItem("_VLJobToLoad");
+  forgetJobToLoad();
   bindSideMenu(setUnreadNotifications);
   if (isRegistered()) {
     setUnreadNotifications();
@@ -140,15 +142,14 @@ export function jobsController(): void {
   if (trigger) onTap(trigger, () => goTo("filterJobs"));
   printJobs(listToShow());
   setEventFirebaseAnalytics("event_30_1_Listado_Ofertas_Buscador");
-  setTimeout(() => VLStorage.removeItem("_VLRunJobAlertSearch"), ALERT_SEARCH_KEPT_FOR);
+  setTimeout(forgetJobAlertSearch, ALERT_SEARCH_KEPT_FOR);
 }
 
 /** "Aplicar filtros": the filter result becomes the list shown. */
 export function loadFilteredJobs(): void {
   if (pageGlobals.arrayFilters.length > 0) {
-    VLStorage.setItem("_VLLoadFilteredJobs", true);
     vl.filteredJobs = pageGlobals.resultArray;
-    VLStorage.setItem("_VLFilteredJobs", pageGlobals.resultArray);
+    keepFilteredJobs(pageGlobals.resultArray);
   }
   goTo("jobs");
 }

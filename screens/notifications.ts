@@ -205,6 +205,11 @@ export function notificationHeader(): void {
   if (notification) setEventFirebaseAnalytics(getFormattedEventName(notification.title ?? "", "not_", EVENT_TITLE_LENGTH));
 }
 
+/** Home asks for the notifications afresh. */
+export function requestNotificationsAgain(): void {
+  VLStorage.removeItem(DO_NOT_REQUEST);
+}
+
 export const notificationScreens = {
   printNotifications,
   printTasks,

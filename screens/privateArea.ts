@@ -5,7 +5,6 @@ import { byId } from "../shell/fragments";
 import { helpManuals, privateAreaLinks } from "../shell/privateAreaLinks";
 import { checkInRegisterAnalyticsEvent, setEventFirebaseAnalytics, track } from "../shell/util/analytics";
 import { openApp } from "../shell/util/otherApps";
-import { VLStorage } from "../shell/VLStorage";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { checkClockInRequested } from "../candidate/account/privateArea";
 import { checkCampus, checkPrivateAreaTermsAccepted, parseAndPrintCorvaneContractInfo } from "../candidate/privateArea";
@@ -13,6 +12,7 @@ import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { onTap, onTapOnce } from "../navigation/taps";
 import { showWelcomeNorvaleOptions } from "./window/welcome";
 import { goTo, loadSection } from "../navigation/navigation";
+import { forgetPrivateAreaIntent } from "../shell/privateAreaIntent";
 
 /** The in-app browser over the app; the session recording stops before an outside page. */
 function openInApp(url: string): void {
@@ -54,7 +54,7 @@ export function privateAreaController(): void {
   window.scrollTo(0, 0);
   byId("app-content")?.classList.add("h-full");
   track("privateArea", "OK");
-  VLStorage.removeItem("_VLGoPrivateArea");
+  forgetPrivateAreaIntent();
   const back = byId("private-area-back");
   if (back) onTapOnce(back, () => loadSection("home"));
   bindTaps({

@@ -6,11 +6,11 @@ import { byId } from "../shell/fragments";
 import { settings } from "../shell/settings";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
-import { VLStorage } from "../shell/VLStorage";
 import { loadBrevian, runDirectCheckIn } from "../candidate/account/privateArea";
 import { logout } from "./router/logout";
 import { offTaps, onTap, onTapOnce } from "../navigation/taps";
 import { goTo, loadSection } from "../navigation/navigation";
+import { setGoAnchor } from "../shell/util/appInfo";
 
 const MENU_ITEMS = [
   "home",
@@ -47,7 +47,7 @@ export function openSideMenu(): void {
 }
 
 function openSettings(): void {
-  VLStorage.setItem("_VLGoAnchor", { anchor: "#settings-card" });
+  setGoAnchor("#settings-card");
   setTimeout(() => goTo("cv-and-profile"), 100);
 }
 

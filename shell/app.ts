@@ -2,6 +2,7 @@ import { platform } from "../platform";
 import { pushNotificationManagePayload } from "../candidate/push";
 import { sections } from "../navigation/navigation";
 import { showHome } from "../screens/home";
+import { forgetHiddenJobTips } from "../screens/homeWidgets";
 import { vl } from "../screens/vl";
 import { removeModalLayers } from "../ui/overlays";
 import { checkNotificationsRegister } from "./common/notificationsRegister";
@@ -11,8 +12,8 @@ import type { Office } from "../protocol/portal/common";
 import { showOffices } from "./offices";
 import { setUserIdForFirebaseAnalytics } from "./util/analytics";
 import { dispatchAppOpening } from "./util/deepLinks";
+import { forgetReportedSections } from "./util/errorReport";
 import { checkDeviceConnection } from "./util/helpers";
-import { VLStorage } from "./VLStorage";
 import { VLWindow } from "./VLWindow";
 
 function onBackButton(): void {
@@ -52,9 +53,8 @@ export const app = {
   },
 
   onDeviceReady(): void {
-    VLStorage.removeItem("_VLErrorReportedSections");
-    VLStorage.setItem("_VLErrorReportedSections", []);
-    VLStorage.removeItem("_VLHideJobTips");
+    forgetReportedSections();
+    forgetHiddenJobTips();
     platform.sessionRecording.start(SMARTLOOK_API_KEY);
     platform.bridge.on("offline", checkDeviceConnection);
     if (platform.device().platform === "iOS") platform.statusBar.hide();

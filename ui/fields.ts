@@ -1,6 +1,6 @@
 import { byId } from "../shell/fragments";
 import { saveJobSearchFilter } from "../shell/account/searchFilter";
-import { scrollToPoint } from "../cv/scrollToPoint";
+import { scrollToPoint } from "./scrollToPoint";
 
 function tapped(event: Event): HTMLElement | null {
   return event.currentTarget instanceof HTMLElement ? event.currentTarget : null;

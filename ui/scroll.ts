@@ -1,11 +1,13 @@
 import { VLStorage } from "../shell/VLStorage";
 
-function keepOffset(key: string): void {
+type ScrollKey = "_VLScrollPosition" | "_VLListScrollPosition";
+
+function keepOffset(key: ScrollKey): void {
   VLStorage.setItem(key, String(window.scrollY));
 }
 
 /** Scrolls back to a kept offset once: the key is used up either way. */
-function restoreOffset(key: string): void {
+function restoreOffset(key: ScrollKey): void {
   const stored = VLStorage.getItem(key);
   if (typeof stored === "string" && stored.trim() !== "") {
     const offset = Number(stored);
@@ -28,6 +30,10 @@ export function setListScrollPosition(): void {
 
 export function getListScrollPosition(): void {
   restoreOffset("_VLListScrollPosition");
+}
+
+export function forgetScrollPosition(): void {
+  VLStorage.removeItem("_VLScrollPosition");
 }
 
 export const scrollMemory = { setScrollPosition, getScrollPosition, setListScrollPosition, getListScrollPosition };

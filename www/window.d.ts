@@ -1,7 +1,6 @@
 import type { account } from "../shell/account";
 import type { app } from "../shell/app";
 import type { VLCommon } from "../shell/VLCommon";
-import type { VLStorage } from "../shell/VLStorage";
 import type { VLUtil } from "../shell/VLUtil";
 import type { vl } from "../screens/vl";
 import type { VLAccount } from "../candidate/VLAccount";
@@ -22,7 +21,8 @@ declare global {
     app: typeof app;
     vl: typeof vl;
     account: typeof account;
-    VLStorage: typeof VLStorage;
+    /** The store as the page's console and the platform reach it: any key. */
+    VLStorage: { setItem(key: string, value: unknown): void; getItem(key: string): unknown; removeItem(key: string): void };
     VLUtil: typeof VLUtil;
     VLCommon: typeof VLCommon;
     VLAccount: typeof VLAccount;

@@ -7,13 +7,15 @@ import { byId } from "../../shell/fragments";
 import { VLStorage } from "../../shell/VLStorage";
 import { memberOf } from "../../shell/util/records";
 import { goTo, sections } from "../../navigation/navigation";
-
-export interface EsignRecord {
-  hasEsign: "YES" | "NO";
-  source?: string;
-}
+import type { EsignRecord } from "../../shell/storeKeys";
 
 /** The settings card's switch follows the stored choice; no record counts as not accepted. */
+
+/** The consent as the portal gave it (its reply text) or as the candidate chose it. */
+export function keepEsign(record: EsignRecord | string): void {
+  VLStorage.setItem("esign", record);
+}
+
 export function printEsign(callback?: unknown): void {
   const toggle = byId<HTMLInputElement>("esign");
   if (toggle) toggle.checked = memberOf(VLStorage.getItem("esign"), "hasEsign") === "YES";
@@ -46,7 +48,7 @@ export async function isEsignAccepted(): Promise<boolean> {
   if (stored !== null) return memberOf(stored, "hasEsign") === "YES";
   const online = await norvaleGetEsignOnline();
   if (online === null) return false;
-  VLStorage.setItem("esign", online);
+  keepEsign(online);
   const record = parsedReply(online);
   return isValidEsignObject(record) && memberOf(record, "hasEsign") === "YES";
 }
@@ -61,7 +63,7 @@ export function norvalePostEsign(parameters: { esign: EsignRecord }, callback?: 
 /** The local choice and its message stand whatever the portal answers. */
 export function norvaleSetEsign(accepted: boolean): void {
   const record: EsignRecord = { hasEsign: accepted ? "YES" : "NO" };
-  VLStorage.setItem("esign", record);
+  keepEsign(record);
   showLoadingLayer();
   setTimeout(() => {
     hideLoadingLayer();

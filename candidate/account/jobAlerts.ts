@@ -1,6 +1,6 @@
 import { isOverlayOpen, removeLoadingLayer, showLoadingLayer } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
-import { persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
+import { markAlertsExpiring, noteExpiryCheck, persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
 import type { JobFilter } from "../../shell/account/records";
 import { JOB_ALERT_EXPIRATION_CHECK_DAYS_PERIOD, JOB_ALERT_EXPIRATION_DAYS, JOB_ALERT_EXPIRATION_DAYS_WARNING } from "../../shell/config";
 import { getAlerts } from "../../protocol/alertServer";
@@ -107,17 +107,14 @@ export function hasToCheckExpiredJobAlerts(): boolean {
 /** A fresh answer at most once a day; in between the stored flag answers. */
 export function areThereJobAlertsExpiring(): boolean {
   if (!hasToCheckExpiredJobAlerts()) return VLStorage.getItem(EXPIRING_KEY) !== null;
-  VLStorage.setItem(LAST_EXPIRY_CHECK_KEY, Date.now());
+  noteExpiryCheck();
   return account.jobFilters.some(isExpiring);
 }
 
 export function checkJobAlertsExpiration(): void {
-  if (areThereJobAlertsExpiring()) {
-    VLStorage.setItem(EXPIRING_KEY, true);
-    checkAndRemoveExpiredJobAlerts();
-  } else {
-    VLStorage.removeItem(EXPIRING_KEY);
-  }
+  const expiring = areThereJobAlertsExpiring();
+  markAlertsExpiring(expiring);
+  if (expiring) checkAndRemoveExpiredJobAlerts();
 }
 
 /** One expired alert at a time, each removal sending the whole set, until none is left. */

@@ -16,6 +16,7 @@ import { VLStorage } from "../../shell/VLStorage";
 import { openForHandBack } from "./handBack";
 import { memberOf } from "../../shell/util/records";
 import { goTo } from "../../navigation/navigation";
+import { keepEsign } from "./esign";
 
 
 /** The register form's values, as its fields hold them. */
@@ -86,7 +87,7 @@ export function checkRegister(): void {
     showAlertPopup(`ATENCIÓN:<br>${errors.map((line) => `<br><br>${line}`).join("")}`);
     return;
   }
-  VLStorage.setItem("esign", { hasEsign: "YES" });
+  keepEsign({ hasEsign: "YES" });
   if (form.communications) setMarketingCommunicationsConsent("YES");
   goRegister();
 }
@@ -122,7 +123,7 @@ function parsedStatus(replyText: string): unknown {
 
 /** The e-mail was validated before: the registration goes on at the personal-data step. */
 function continueValidatedRegistration(): void {
-  VLStorage.setItem("_vl", vlState);
+  keepRegisterState();
   account.credentials.tmp = { login: vlState.login?.toLowerCase(), idCard: vlState.idCard ?? undefined, candidateGUID: null };
   saveCredentials();
   goTo("register-set-personal-data");
@@ -227,4 +228,9 @@ export function setCvParsingProcess(on: boolean): void {
 /** `tmpRegisterData`: what the registration under way has gathered. */
 export function keepTmpRegisterData(data: PageGlobals["tmpRegisterData"]): void {
   pageGlobals.tmpRegisterData = data;
+}
+
+/** The router's state with the candidate being registered, kept across the e-mail validation. */
+export function keepRegisterState(): void {
+  VLStorage.setItem("_vl", vlState);
 }

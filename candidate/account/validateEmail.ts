@@ -65,6 +65,10 @@ function resent(): void {
   }
 }
 
+export function forgetEmailValidationData(): void {
+  VLStorage.removeItem("_VLEmailValidationData");
+}
+
 export const validateEmailMembers = {
   norvaleValidateEmail,
   norvaleEmailValidationManageResponse,

@@ -1,6 +1,6 @@
 import { setApplication, createApplication } from "../../shell/account/applications";
 import { portalIdentity, saveApplications } from "../../shell/account/identity";
-import { setCurrentSessionApplicationsCounter } from "../../shell/account/jobs";
+import { clearPendingApplication, setCurrentSessionApplicationsCounter } from "../../shell/account/jobs";
 import type { Job } from "../../shell/account/records";
 import { storedRecord } from "../../shell/account/stored";
 import { FormValidation } from "../../shell/FormValidation";
@@ -12,7 +12,6 @@ import { setEventFirebaseAnalytics, track } from "../../shell/util/analytics";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { openOutsidePage } from "../../shell/util/outsidePage";
-import { VLStorage } from "../../shell/VLStorage";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { offTaps, onTap } from "../../navigation/taps";
 import { removeKqForm } from "../../ui/visibility";
@@ -39,7 +38,7 @@ function report(callback: unknown, outcome: ApplyOutcome): void {
 
 export function apply(callback?: ApplyCallback): void {
   showLoadingLayer(PROCESSING);
-  VLStorage.removeItem("_VLPendingApplication");
+  clearPendingApplication();
   tarvoSpainCheckJobApplicationType(callback);
 }
 

@@ -107,10 +107,20 @@ export function applyFilters(field: string, value: string): void {
   if (counter) counter.textContent = `(${others.length})`;
 }
 
-/** Drops the filtered list and every active filter, then runs the optional callback. */
-export function removeJobsFilters(callback?: unknown): void {
+/** The filter result, kept so that the results show it again. */
+export function keepFilteredJobs(jobs: Job[]): void {
+  VLStorage.setItem("_VLLoadFilteredJobs", true);
+  VLStorage.setItem("_VLFilteredJobs", jobs);
+}
+
+export function forgetFilteredJobs(): void {
   VLStorage.removeItem("_VLFilteredJobs");
   VLStorage.removeItem("_VLLoadFilteredJobs");
+}
+
+/** Drops the filtered list and every active filter, then runs the optional callback. */
+export function removeJobsFilters(callback?: unknown): void {
+  forgetFilteredJobs();
   vl.filteredJobs = null;
   pageGlobals.arrayFilters = [];
   pageGlobals.resultArray = [];

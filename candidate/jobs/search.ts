@@ -19,7 +19,7 @@ export function setCurrentJobs(jobs: Job[]): void {
   VLStorage.setItem("_VLJobs", jobs);
 }
 
-export function storedJobs(key: string): Job[] {
+export function storedJobs(key: "_VLJobs" | "_VLFilteredJobs"): Job[] {
   return jobsOf(VLStorage.getItem(key)) ?? [];
 }
 

@@ -11,14 +11,7 @@ import { isAppliedJob, jobCards } from "./jobCard";
 import { candidateSearches } from "./searchRuns";
 import { jobsOf, type JobSearchParams } from "../../protocol/portal/jobs";
 import { isVisitedJob, search, setCurrentJobs } from "./search";
-
-/** The suggestions cache, stored under `_VLSuggestedJobs`. */
-export interface SuggestedJobs {
-  keywords: string | null;
-  postalCode: string | null;
-  date: number;
-  jobs: Job[];
-}
+import type { SuggestedJobs } from "../../shell/storeKeys";
 
 const POSTAL_CODE_WAIT = 100;
 

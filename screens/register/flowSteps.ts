@@ -21,6 +21,7 @@ import { bindLink } from "./identity";
 import { setRegisterCurrentStep, setRegisterSteps } from "./steps";
 import { goTo, loadSection, sections } from "../../navigation/navigation";
 import { setEditionContext, setFormContext } from "../../cv/state";
+import { markIgnoreMissingData } from "../../cv/personalDataActions";
 
 function showProgress(section: string): () => void {
   return () => setRegisterSteps(() => setRegisterCurrentStep(section));
@@ -85,7 +86,7 @@ export function personalDataStepLoaded(): void {
   }
   if (pageGlobals.isCvParsingProcess) getCandidateData(true, () => printPersonalData());
   else printPersonalData();
-  VLStorage.setItem("_VLIgnoreMissingData", true);
+  markIgnoreMissingData();
   bindLink(byId("save-personal-data"), () => {
     savePersonalData();
     showProgress("register-set-personal-data")();

@@ -4,7 +4,7 @@ import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { VLStorage } from "../../shell/VLStorage";
 import { doRate, goStore, rate, setRating } from "../../shell/common/rating";
-import { keepTmpRegisterData, norvaleCvParsingRedirectRegisteredUser, setCvParsingProcess } from "../../candidate/account/registration";
+import { keepRegisterState, keepTmpRegisterData, norvaleCvParsingRedirectRegisteredUser, setCvParsingProcess } from "../../candidate/account/registration";
 import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
 import { showAlertPopup } from "../../ui/overlays";
 import { bindGoToClick, bindLoadSectionClick } from "../../navigation/bindings";
@@ -43,7 +43,7 @@ function resumeRegistration(data: EmailValidationData): void {
   vlState.login = login ?? null;
   vlState.idCard = idCard ?? null;
   vlState.idCardType = textOf(data.idCardType) ?? null;
-  VLStorage.setItem("_vl", vlState);
+  keepRegisterState();
   account.credentials.tmp = { login, idCard, candidateGUID: null };
   saveCredentials();
   goTo("register-set-personal-data");

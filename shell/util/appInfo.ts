@@ -28,6 +28,11 @@ export function showAppInfo(): void {
   resetAppInfoTapsCounter();
 }
 
+/** The card of the CV-and-profile screen to open when it shows next. */
+export function setGoAnchor(anchor: string): void {
+  VLStorage.setItem("_VLGoAnchor", { anchor });
+}
+
 /** Opens the card of the CV-and-profile screen named by the return anchor, once. */
 export function goAnchor(): void {
   const record = storedRecord("_VLGoAnchor");

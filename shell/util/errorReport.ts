@@ -67,4 +67,10 @@ export function norvaleSendErrorReport(): void {
   void sent.then((ok) => showAlertPopup(message(ok ? "text70" : "text8")));
 }
 
+/** A new run of the app: every section may be reported again. */
+export function forgetReportedSections(): void {
+  VLStorage.removeItem("_VLErrorReportedSections");
+  VLStorage.setItem("_VLErrorReportedSections", []);
+}
+
 export const errorReportMembers = { norvaleSaveErrorReport, norvaleSendErrorReport };

@@ -13,6 +13,7 @@ import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { fakeNavigation } from "../support/navigation";
+import { storeRaw } from "../support/store";
 
 const STARS = [1, 2, 3, 4, 5].map((n) => `<img id="empty-star-${n}" class="star"><img id="white-star-${n}" class="filled-star hidden">`).join("");
 const filled = () => [1, 2, 3, 4, 5].filter((n) => !document.getElementById(`white-star-${n}`)?.classList.contains("hidden"));
@@ -117,7 +118,7 @@ describe("basic data and candidate records", () => {
 
   it("the cache removal keeps the login only", () => {
     loggedIn();
-    VLStorage.setItem("_VLApplications", { "1": { id: "1" } });
+    storeRaw("_VLApplications", { "1": { id: "1" } });
     VLStorage.setItem("_VLRate", { stars: 5, date: new Date().toISOString() });
     localStorage.setItem("CW_USER", "{}");
     const done = vi.fn();

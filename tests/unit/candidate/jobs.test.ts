@@ -13,6 +13,7 @@ import { noteCandidateSearch } from "../../../candidate/jobs/searchRuns";
 import { apply, type ApplyOutcome } from "../../../candidate/apply/apply";
 import { vlState as vl } from "../../../navigation/routerState";
 import { app } from "../../../shell/app";
+import { storeRaw } from "../support/store";
 
 const request = vi.mocked(portalRequest);
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -69,7 +70,7 @@ describe("home suggestions", () => {
     ["a cache older than the period", { keywords: "camarero" }, 3600001, 1],
   ])("%s", async (_name, lastSearch, age, requests) => {
     VLStorage.setItem("_VLSuggestedJobs", { keywords: "camarero", postalCode: "28001", date: Date.now() - age, jobs: [{ id: 7, title: "Camarero/a" }] });
-    VLStorage.setItem("_VLJobSearchFilter", lastSearch);
+    storeRaw("_VLJobSearchFilter", lastSearch);
     const sent = replies(answer([{ id: 8 }]));
     getHomeSuggestedJobs();
     await settle();

@@ -9,6 +9,7 @@ import { printHomeSuggestedJobs } from "../../../candidate/jobs/suggestions";
 import { launchRateDialog } from "../../../screens/homeWidgets";
 import { vlState as vl } from "../../../navigation/routerState";
 import { fakeNavigation } from "../support/navigation";
+import { storeRaw } from "../support/store";
 
 function yyyymmdd(daysAgo: number): string {
   const date = new Date();
@@ -81,8 +82,8 @@ describe("results title", () => {
     [{ keywords: "camarero", locationName: "Madrid" }, { keywords: "mozo", postalCode: "28001" }, "mozo - CP 28001"],
     [{ keywords: "camarero" }, { keywords: "mozo" }, "mozo - CP "],
   ])("search %j, push search %j", (search, push, title) => {
-    VLStorage.setItem("_VLJobSearchFilter", search);
-    if (push) VLStorage.setItem("_VLRunJobAlertSearch", push);
+    storeRaw("_VLJobSearchFilter", search);
+    if (push) storeRaw("_VLRunJobAlertSearch", push);
     setSearchResultsTitle();
     expect(document.getElementById("header-title")?.textContent).toBe(title);
   });

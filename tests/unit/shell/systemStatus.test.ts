@@ -15,6 +15,7 @@ import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
 import { fakeHttp, flushPromises } from "../support/http";
 import { fakeNavigation, type FakeNavigation } from "../support/navigation";
+import { storeRaw } from "../support/store";
 
 let navigation: FakeNavigation;
 
@@ -94,7 +95,7 @@ describe("locked sections and configuration", () => {
 describe("first screen", () => {
   it("a pending application reopens the job with the search made before login as filter", () => {
     VLStorage.setItem("_VLPendingApplication", true);
-    VLStorage.setItem("_VLNotLoggedSearch", { keywords: "camarero" });
+    storeRaw("_VLNotLoggedSearch", { keywords: "camarero" });
     account.init();
     checkInitLoad();
     expect(navigation.goTo).toHaveBeenCalledWith("job");
@@ -105,7 +106,7 @@ describe("first screen", () => {
 
   it("a registered user's pending alert is added, sent with the set and the alerts open", async () => {
     const requests = fakeHttp();
-    VLStorage.setItem("_VLNotLoggedAlert", { keywords: "soldador" });
+    storeRaw("_VLNotLoggedAlert", { keywords: "soldador" });
     loggedIn();
     checkInitLoad();
     await flushPromises();
@@ -116,7 +117,7 @@ describe("first screen", () => {
   });
 
   it("a visitor's pending alert waits: home opens", () => {
-    VLStorage.setItem("_VLNotLoggedAlert", { keywords: "soldador" });
+    storeRaw("_VLNotLoggedAlert", { keywords: "soldador" });
     account.init();
     checkInitLoad();
     expect(navigation.loadSection).toHaveBeenCalledWith("home");

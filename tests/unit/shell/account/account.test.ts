@@ -7,11 +7,12 @@ import { pageGlobals } from "../../../../shell/pageGlobals";
 import { VLStorage } from "../../../../shell/VLStorage";
 import { fakeHttp, fieldsOf } from "../../support/http";
 import { fakeNavigation } from "../../support/navigation";
+import { storeRaw } from "../../support/store";
 
 const DAY = 24 * 60 * 60 * 1000;
 
 function stored(values: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(values)) VLStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(values)) storeRaw(key, value);
 }
 
 function application(id: string, fields: Partial<Application> = {}): Application {
