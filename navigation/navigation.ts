@@ -1,3 +1,5 @@
+import { startUpSlot } from "../shell/util/startUpSlot";
+
 /** What services need of the section router and of the start-up object, filled in at start-up. */
 export interface Navigator {
   /** `vl.goTo`: shows a section of the router. */
@@ -6,23 +8,16 @@ export interface Navigator {
   loadSection(name: string): void;
 }
 
-let navigator: Navigator | undefined;
+const router = startUpSlot<Navigator>("navigation");
 
-export function installNavigation(installed: Navigator): void {
-  navigator = installed;
-}
-
-function installedNavigator(): Navigator {
-  if (!navigator) throw new Error("navigation used before start-up installed it");
-  return navigator;
-}
+export const installNavigation = router.install;
 
 export function goTo(page: string): void {
-  installedNavigator().goTo(page);
+  router.get().goTo(page);
 }
 
 export function loadSection(name: string): void {
-  installedNavigator().loadSection(name);
+  router.get().loadSection(name);
 }
 
 /** `app.currentSection` and `app.previousSection`: the section shown and the one recorded to come back to. */

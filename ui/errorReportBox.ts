@@ -4,6 +4,7 @@ import { storedTexts } from "../shell/storedRecord";
 import { countCharacters } from "../shell/util/helpers";
 import { isValidEmail } from "../shell/util/validators";
 import { closePopup, hideLoadingLayer, showPopup, type PopupParams } from "./overlays";
+import { startUpSlot } from "../shell/util/startUpSlot";
 
 /** What a failing operation hands to the error-report box. */
 export interface ErrorReportParams {
@@ -19,16 +20,9 @@ export interface ReportSenders {
   sendUnregisterSurvey(): void;
 }
 
-let senders: ReportSenders | undefined;
+const senders = startUpSlot<ReportSenders>("the report senders");
 
-export function installReportSenders(installed: ReportSenders): void {
-  senders = installed;
-}
-
-function installedSenders(): ReportSenders {
-  if (!senders) throw new Error("report senders used before start-up installed them");
-  return senders;
-}
+export const installReportSenders = senders.install;
 
 const TEXT_LIMIT = 500;
 
@@ -120,7 +114,7 @@ export function showErrorReportForm(params: { section?: string; operationId?: st
   const send = element("button", "norvale-btn", "Enviar");
   send.type = "button";
   send.id = "send-error-report";
-  send.addEventListener("click", () => installedSenders().sendErrorReport());
+  send.addEventListener("click", () => senders.get().sendErrorReport());
   box.append(
     close,
     element("div", "report-title", "Reportar error"),
@@ -183,7 +177,7 @@ export function showUnregisterSurvey(): void {
   const send = element("button", "norvale-btn", "Enviar");
   send.type = "button";
   send.id = "send-unregister-survey";
-  send.addEventListener("click", () => installedSenders().sendUnregisterSurvey());
+  send.addEventListener("click", () => senders.get().sendUnregisterSurvey());
   box.append(
     element("div", "report-title", "Cuéntanos el motivo"),
     element("p", "", "¡Queremos seguir mejorando!"),
