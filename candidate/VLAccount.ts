@@ -1,9 +1,10 @@
-import { norvaleGtmGetEncryptedData } from "./account/analyticsId";
+import { encryptedData } from "../protocol/portal/account";
 import { deviceMembers } from "./account/device";
 import { notificationServices } from "./account/notifications";
 import { jobAlertAccountMembers } from "./account/jobAlerts";
 import { saveBasicData } from "./account/basicData";
-import { loadCandidateData, removeCache, requestRemoveCache } from "./account/cache";
+import { removeCache, requestRemoveCache } from "./account/cache";
+import { loadStoredCandidateRecord } from "../shell/candidateRecord";
 import { sendContactEmail } from "./account/contact";
 import { setProfileData, setProfilePicture } from "./account/profileHeader";
 import { rate } from "./account/rating";
@@ -14,9 +15,10 @@ import { loginMembers } from "./account/login";
 import { passwordMembers } from "./account/password";
 import { registrationMembers } from "./account/registration";
 import { validateEmailMembers } from "./account/validateEmail";
+import { requestRemoveNotification } from "../screens/notifications";
 
 export const VLAccount = {
-  norvaleGtmGetEncryptedData,
+  norvaleGtmGetEncryptedData: encryptedData,
   ...loginMembers,
   ...registrationMembers,
   ...validateEmailMembers,
@@ -29,10 +31,11 @@ export const VLAccount = {
   saveBasicData,
   requestRemoveCache,
   removeCache,
-  loadCandidateData,
+  loadCandidateData: loadStoredCandidateRecord,
   processPrivateAreaData,
   ...privateAreaAccountMembers,
   ...notificationServices,
+  requestRemoveNotification,
   ...deviceMembers,
   ...jobAlertAccountMembers,
 };

@@ -1,19 +1,25 @@
 import { accountFields as account } from "../shell/account/fields";
 import { saveTempJobFilter } from "../shell/account/identity";
 import { saveJobSearchFilter } from "../shell/account/searchFilter";
-import { app } from "../shell/app";
 import { VLStorage } from "../shell/VLStorage";
-import { goTo } from "../screens/router/goTo";
+import { goTo, sections } from "../navigation/navigation";
 
 /** An alert from the current search: the alerts screen opens its form filled from `account.currentFilter`. */
 export function runCreateAlert(): void {
-  if (app.currentSection === "home") {
+  if (sections.current === "home") {
     saveTempJobFilter();
     account.currentFilter = account.tempFilter;
     saveJobSearchFilter();
   }
   VLStorage.setItem("_VLCreateJobAlertFromSearch", true);
   goTo("alerts");
+}
+
+/** Whether the alerts screen was opened to make an alert of the search; asked once. */
+export function takeAlertFromSearch(): boolean {
+  const fromSearch = VLStorage.getItem("_VLCreateJobAlertFromSearch") !== null;
+  VLStorage.removeItem("_VLCreateJobAlertFromSearch");
+  return fromSearch;
 }
 
 export const createAlertMembers = { runCreateAlert };

@@ -1,16 +1,15 @@
 import { platform } from "../platform";
 import { accountFields as account } from "../shell/account/fields";
-import { app } from "../shell/app";
 import { TARGET } from "../shell/config";
 import { savePrivateAreaCheck } from "../shell/account/privateAreaCheck";
 import { byId } from "../shell/fragments";
-import { failureTexts, portalRequest } from "../shell/portalRequest";
+import { checkCampus as askCampus, getPrivateAreaData } from "../protocol/portal/privateArea";
 import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { VLStorage } from "../shell/VLStorage";
-import { hideLoadingLayer, isOverlayOpen, removeLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../screens/overlays";
-import { onTap } from "../screens/router/taps";
+import { hideLoadingLayer, isOverlayOpen, removeLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../ui/overlays";
+import { onTap } from "../navigation/taps";
 import {
   hideCampusButton,
   hidePrivateArea,
@@ -20,16 +19,17 @@ import {
   showPrivateArea,
   showPrivateAreaOutsourcingOptions,
   showPrivateAreaStaffingOptions,
-} from "../screens/window/visibility";
-import { getClockwellPrimaryOptionsTerms, getClockwellSecondaryOptionsTerms } from "../screens/window/clockwellTerms";
+} from "../ui/visibility";
+import { getClockwellPrimaryOptionsTerms, getClockwellSecondaryOptionsTerms } from "../ui/clockwellTerms";
 import { processPrivateAreaData } from "./account/privateAreaData";
 import { contractInfo } from "./contractInfo";
+import { sections } from "../navigation/navigation";
 
 const PRIVATE_AREA_CHECK_PERIOD = 2_700_000;
 const BASIC_DATA_RETRY = 1_500;
 
 interface TermsGroup {
-  readonly flag: string;
+  readonly flag: "_VLPrivateAreaPrimaryButtonsTermsAccepted" | "_VLPrivateAreaSecondaryButtonsTermsAccepted";
   readonly terms: () => string;
 }
 
@@ -63,7 +63,7 @@ export function hasPrivateAreaCheckExpired(): boolean {
 }
 
 /** `askedFrom`: the section that wanted the check; the check may start later, once the basic data have come. */
-export function norvaleQuillonGetPrivateAreaData(askedFrom = app.currentSection): void {
+export function norvaleQuillonGetPrivateAreaData(askedFrom = sections.current): void {
   if (!account.basicData) {
     setTimeout(() => norvaleQuillonGetPrivateAreaData(askedFrom), BASIC_DATA_RETRY);
     return;
@@ -75,15 +75,15 @@ export function norvaleQuillonGetPrivateAreaData(askedFrom = app.currentSection)
     return;
   }
   // The layer goes only over the screen that asked, never over a box the candidate is answering or a screen opened since.
-  if (app.currentSection === askedFrom && !isOverlayOpen()) showLoadingLayer("Comprobando &Aacute;rea privada...");
-  void portalRequest("/index.php/blm.candidate/do.norvale-quillon-get-private-area-data", { idCard, idCardType }).then((reply) => {
+  if (sections.current === askedFrom && !isOverlayOpen()) showLoadingLayer("Comprobando &Aacute;rea privada...");
+  void getPrivateAreaData(idCard, idCardType).then((reply) => {
     removeLoadingLayer();
-    if (!reply.ok) {
-      console.log(`[norvaleQuillonGetPrivateAreaData] Request failed: ${failureTexts(reply)}`);
+    if (reply.text === undefined) {
+      console.log(`[norvaleQuillonGetPrivateAreaData] Request failed: ${reply.failure}`);
       return;
     }
     try {
-      processPrivateAreaData(reply.body, savePrivateAreaCheck);
+      processPrivateAreaData(reply.text, savePrivateAreaCheck);
     } catch (error) {
       console.log(`[norvaleQuillonGetPrivateAreaData][Exception]: ${errorText(error)}`);
     }
@@ -103,7 +103,7 @@ function checkOnceBasicDataLoaded(askedFrom: string): void {
 /** Within 45 minutes of the last answer the side menu repeats it; after that the portal is asked. */
 export function checkPrivateArea(): void {
   console.log("[checkPrivateArea] Checked.");
-  checkOnceBasicDataLoaded(app.currentSection);
+  checkOnceBasicDataLoaded(sections.current);
 }
 
 export function parseAndPrintCorvaneContractInfo(callback?: unknown): void {
@@ -168,20 +168,14 @@ export function checkPrivateAreaTermsAccepted(): void {
   hideLoadingLayer();
 }
 
-/** Any answer that reads as true shows the campus tile. */
-function isTrueAnswer(data: unknown, body: string): boolean {
-  const value = data === undefined ? body.trim() : data;
-  return Boolean(value);
-}
-
 export function checkCampus(callback?: unknown): void {
   const idCard = basicDataText("idCard");
   if (isNullOrEmpty(idCard)) return;
   hideLoadingLayer();
   showLoadingLayer("Comprobando Campus...");
-  void portalRequest("/index.php/blm.candidate/do.norvale-check-campus", { idCard }).then((reply) => {
-    if (!reply.ok) console.log(`[checkCampus] Request failed: ${failureTexts(reply)}`);
-    else if (isTrueAnswer(reply.data, reply.body)) showCampusButton();
+  void askCampus(idCard).then((reply) => {
+    if (!reply.ok) console.log(`[checkCampus] Request failed: ${reply.failure}`);
+    else if (reply.campus) showCampusButton();
     else hideCampusButton();
     // Only its own layer goes: a terms overlay opened meanwhile waits for the candidate.
     removeLoadingLayer();

@@ -1,18 +1,10 @@
 import type { PushPayload } from "../platform/push";
-import { app } from "../shell/app";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { VLStorage } from "../shell/VLStorage";
-import { showPopup } from "../screens/overlays";
-import { goTo } from "../screens/router/goTo";
+import { showPopup } from "../ui/overlays";
 import { setNotificationRead } from "./account/notifications";
-
-/** What home's search form runs for a job-alert push. */
-export interface JobAlertSearch {
-  keywords?: unknown;
-  postalCode?: unknown;
-  distance?: unknown;
-  ignoreKeywordsPriority: true;
-}
+import { goTo, loadSection } from "../navigation/navigation";
+import type { JobAlertSearch } from "../shell/storeKeys";
 
 const FOREGROUND_QUESTION = "Has recibido una notificaci&oacute;n ¿Deseas abrirla ahora?";
 
@@ -31,7 +23,7 @@ export function processJobAlertPush(payload: PushPayload): void {
   if (!isNullOrEmpty(notificationId)) setNotificationRead(String(notificationId));
   if ("keywords" in search || "postalCode" in search) {
     VLStorage.setItem("_VLRunJobAlertSearch", search);
-    app.loadSection("home");
+    loadSection("home");
   } else {
     goTo("notifications-alerts");
   }
@@ -46,6 +38,11 @@ function actOn(payload: PushPayload): void {
 export function pushNotificationManagePayload(payload: PushPayload, foreground = false): void {
   if (foreground) showPopup({ message: FOREGROUND_QUESTION, confirmCallback: () => actOn(payload) });
   else actOn(payload);
+}
+
+/** The job-alert search is run, or has waited long enough. */
+export function forgetJobAlertSearch(): void {
+  VLStorage.removeItem("_VLRunJobAlertSearch");
 }
 
 export const pushMembers = { pushNotificationManagePayload, processJobAlertPush };

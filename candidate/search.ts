@@ -1,6 +1,6 @@
 import { accountFields as account } from "../shell/account/fields";
 import { isRegistered } from "../shell/account/identity";
-import { formValue, getJobSearchFilter, saveJobSearchFilter, setFormValue } from "../shell/account/searchFilter";
+import { formValue, getJobSearchFilter, grabJobFilter, saveJobSearchFilter, setFormValue } from "../shell/account/searchFilter";
 import { storedRecord } from "../shell/account/stored";
 import { ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../shell/config";
 import { FormValidation } from "../shell/FormValidation";
@@ -10,14 +10,14 @@ import { pageGlobals } from "../shell/pageGlobals";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { isValidSpanishPostalCode } from "../shell/util/postalCode";
-import { grabJobFilter } from "../screens/alertForm";
-import { showAlertPopup } from "../screens/overlays";
-import { goTo } from "../screens/router/goTo";
-import { vlState as vl } from "../screens/router/state";
-import { clearSearchField, showClearField } from "../screens/window/fields";
+import { showAlertPopup } from "../ui/overlays";
+import { vlState as vl } from "../navigation/routerState";
+import { clearSearchField, showClearField } from "../ui/fields";
+import { requireMinimumFields } from "./jobs/search";
 import { cvPostalCode } from "./jobs/suggestions";
 import { noteCandidateSearch } from "./jobs/searchRuns";
 import { fieldText } from "../shell/util/fieldText";
+import { goTo } from "../navigation/navigation";
 
 const PRESET_DELAY = 100;
 
@@ -54,7 +54,7 @@ function takePendingAlertSearch(): void {
   setFormValue("VLDistance", pending["distance"]);
   const priority = pending["ignoreKeywordsPriority"];
   vl.ignoreKeywordsPriority = priority === undefined || priority === null ? null : String(priority);
-  pageGlobals.requireMinimumFields = false;
+  requireMinimumFields(false);
 }
 
 /** The search button: refuses a search without keywords or a chosen place unless a preset or a push started it. */
@@ -102,7 +102,7 @@ export function triggerSearch(this: unknown, event?: Event): void {
   const cp = cvPostalCode();
   if (isRegistered() && !isNullOrEmpty(cp) && isValidSpanishPostalCode(cp)) setFormValue("VLPostalcode", fieldText(cp));
   setFormValue("VLDistance", SEARCH_DISTANCE_DEFAULT);
-  pageGlobals.requireMinimumFields = false;
+  requireMinimumFields(false);
   setTimeout(runSearch, PRESET_DELAY);
 }
 

@@ -3,15 +3,18 @@ import { removeLanguagesInUse } from "./forms/languages";
 import { removeSoftwareSkillsInUse } from "./forms/softwareSkills";
 import { certificates, findRow, languages, softwareSkills } from "../catalogs";
 import { saveBasicData } from "../candidate/account/basicData";
-import { removeLoadingLayer, showLoadingLayer } from "../screens/overlays";
+import { removeLoadingLayer, showLoadingLayer } from "../ui/overlays";
+import { keepPersonalData, keepSectionList, setPersonalData, setSectionList } from "../shell/candidateRecord";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
-import { failureTexts } from "../shell/portalRequest";
+import { isRecord } from "../shell/util/records";
 import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
-import { sendCvAction } from "./portal";
+import { sendCvAction } from "../protocol/portal/cv";
 import { checkAndUpdateCandidateProgress } from "./progress";
 import { newItemId } from "./records";
+import { portalIdentity } from "../shell/account/identity";
+import type { StoreKeyName } from "../shell/storeKeys";
 
 type ReplyCallback = (reply: string) => void;
 
@@ -31,9 +34,9 @@ function errorText(error: unknown): string {
 
 /** A get action: identity fields only; a failure, or a callback that throws, is only logged. */
 async function getAction(member: GetMember, callback: ReplyCallback, catchCallbackErrors = true): Promise<void> {
-  const reply = await sendCvAction(member, {});
+  const reply = await sendCvAction(member, {}, portalIdentity());
   if (!reply.ok) {
-    console.log(`[${member}] Request failed: ${failureTexts(reply)}`);
+    console.log(`[${member}] Request failed: ${reply.failure}`);
     return;
   }
   if (!catchCallbackErrors) {
@@ -78,9 +81,9 @@ function asList(value: unknown): Record_[] | null {
 
 export function parseAndSetPersonalData(reply: string, callback?: unknown): void {
   const record = parsed(reply);
-  pageGlobals.personalData = typeof record === "object" && record !== null && !Array.isArray(record) ? (record as Record_) : null;
+  setPersonalData(isRecord(record) ? record : null);
   if (pageGlobals.personalData) {
-    VLStorage.setItem("personalData", pageGlobals.personalData);
+    keepPersonalData(pageGlobals.personalData);
     saveBasicData(pageGlobals.personalData);
   }
   runCallback(callback);
@@ -88,8 +91,8 @@ export function parseAndSetPersonalData(reply: string, callback?: unknown): void
 
 function storeList(global: "careerLevelArray" | "experienceArray", list: Record_[] | null): void {
   // A null reply leaves the section unstored, so that the next load asks for it again.
-  pageGlobals[global] = list ?? [];
-  if (list) VLStorage.setItem(global, list);
+  setSectionList(global, list ?? []);
+  if (list) keepSectionList(global, list);
 }
 
 export function parseAndSetCareerLevel(reply: string, callback?: unknown): void {
@@ -130,14 +133,14 @@ interface CatalogListSpec {
 /** Catalog lists get a fresh `itemId` and the catalog name at every parse. */
 function parseCatalogList(spec: CatalogListSpec, reply: string, callback: unknown): void {
   const list = asList(parsed(reply));
-  pageGlobals[spec.global] = list ?? [];
+  setSectionList(spec.global, list ?? []);
   if (list) {
     for (const item of list) {
       item["itemId"] = newItemId(item["id"]);
       item["name"] = spec.nameOf(item["id"]);
     }
     spec.removeInUse();
-    VLStorage.setItem(spec.global, list);
+    keepSectionList(spec.global, list);
   }
   runCallback(callback);
 }
@@ -155,11 +158,11 @@ export function parseAndSetCertificates(reply: string, callback?: unknown): void
 }
 
 export function parseAndSetDriverLicenses(reply: string, callback?: unknown): void {
-  pageGlobals.driverLicensesArray = asList(parsed(reply)) ?? [];
+  setSectionList("driverLicensesArray", asList(parsed(reply)) ?? []);
   runCallback(callback);
 }
 
-type Loader = readonly [key: string, get: (callback: ReplyCallback) => Promise<void>, parse: (reply: string, callback?: unknown) => void];
+type Loader = readonly [key: StoreKeyName, get: (callback: ReplyCallback) => Promise<void>, parse: (reply: string, callback?: unknown) => void];
 
 const MAIN_SECTIONS: readonly Loader[] = [
   ["personalData", norvaleGetCandidatePersonalData, parseAndSetPersonalData],

@@ -8,7 +8,7 @@ import { isValidPostalCode } from "./postalCode";
 import * as profilePage from "./profilePage";
 import * as progress from "./progress";
 import { isPlintarProcess } from "./redirection";
-import { scrollToPoint } from "./scrollToPoint";
+import { scrollToPoint } from "../ui/scrollToPoint";
 import { getMilis, resetEditionController } from "./state";
 import { norvaleUnregisterUser, unregisterRequest } from "./unregister";
 import { deleteSectionItem, guidUpdater } from "./writeProtocol";

@@ -1,5 +1,5 @@
 import { VLStorage } from "../shell/VLStorage";
-import { hideLoadingLayer, showLoadingLayer } from "../screens/overlays";
+import { hideLoadingLayer, showLoadingLayer } from "../ui/overlays";
 
 const CONTINUE_DELAY_MS = 1000;
 

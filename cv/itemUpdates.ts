@@ -1,7 +1,6 @@
 import type { Record_ } from "../shell/pageGlobals";
 import { sectionList } from "./cvSections";
 import { cvState, skipAllBut } from "./state";
-import { asFormValue } from "./portal";
 import { sendItemUpdate } from "./writeProtocol";
 
 /** The working list of the save under way: the section list itself. */
@@ -9,18 +8,14 @@ function workingList(section: "languages" | "certificates"): Record_[] {
   return cvState.tmpArray ?? sectionList(section);
 }
 
-function skipFlags() {
-  return asFormValue(cvState.skipSection);
-}
-
 export function norvaleUpdateCandidateCareerLevel(entry: Record_, list: Record_[], callback?: unknown): Promise<void> {
   skipAllBut("careerLevel");
-  return sendItemUpdate("norvaleUpdateCandidateCareerLevel", "careerLevel", entry, { careerLevel: asFormValue(list), skipSection: skipFlags(), careerLevelObj: asFormValue(entry) }, callback);
+  return sendItemUpdate("norvaleUpdateCandidateCareerLevel", "careerLevel", entry, { careerLevel: list, skipSection: cvState.skipSection, careerLevelObj: entry }, callback);
 }
 
 export function norvaleUpdateCandidateExperience(entry: Record_, list: Record_[], callback?: unknown): Promise<void> {
   skipAllBut("experience");
-  return sendItemUpdate("norvaleUpdateCandidateExperience", "experience", entry, { experience: asFormValue(list), skipSection: skipFlags(), experienceObj: asFormValue(entry) }, callback);
+  return sendItemUpdate("norvaleUpdateCandidateExperience", "experience", entry, { experience: list, skipSection: cvState.skipSection, experienceObj: entry }, callback);
 }
 
 export function norvaleUpdateCandidateLanguage(languageObj: Record_, callback?: unknown): Promise<void> {
@@ -29,13 +24,13 @@ export function norvaleUpdateCandidateLanguage(languageObj: Record_, callback?: 
     "norvaleUpdateCandidateLanguage",
     "languages",
     languageObj,
-    { language: asFormValue(workingList("languages")), skipSection: skipFlags(), languageObj: asFormValue(languageObj) },
+    { language: workingList("languages"), skipSection: cvState.skipSection, languageObj: languageObj },
     callback,
   );
 }
 
 export function norvaleUpdateCandidateSoftwareSkills(softwareSkill: Record_, callback?: unknown): Promise<void> {
-  return sendItemUpdate("norvaleUpdateCandidateSoftwareSkills", "softwareSkills", softwareSkill, { softwareSkill: asFormValue(softwareSkill) }, callback);
+  return sendItemUpdate("norvaleUpdateCandidateSoftwareSkills", "softwareSkills", softwareSkill, { softwareSkill: softwareSkill }, callback);
 }
 
 export function norvaleUpdateCandidateCertificates(certificateObj: Record_, callback?: unknown): Promise<void> {
@@ -43,7 +38,7 @@ export function norvaleUpdateCandidateCertificates(certificateObj: Record_, call
     "norvaleUpdateCandidateCertificates",
     "certificates",
     certificateObj,
-    { certificates: asFormValue(workingList("certificates")), certificateObj: asFormValue(certificateObj), onlyCertificates: true },
+    { certificates: workingList("certificates"), certificateObj: certificateObj, onlyCertificates: true },
     callback,
   );
 }

@@ -1,21 +1,21 @@
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../screens/overlays";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../ui/overlays";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
-import { failureTexts } from "../shell/portalRequest";
 import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
-import { sendCvAction } from "./portal";
+import { sendCvAction } from "../protocol/portal/cv";
 import { checkAndUpdateCandidateProgress, completedItems } from "./progress";
+import { portalIdentity } from "../shell/account/identity";
 
 const CONSENT_KEY = "_VLMarketingCommunicationsConsent";
 const NOTICE_DELAY_MS = 500;
 
 /** Reads the consent from the portal; a failure is only logged and the callback never runs. */
 export async function norvaleGetMarketingCommunicationsConsent(callback: (reply: string) => void): Promise<void> {
-  const reply = await sendCvAction("norvaleGetMarketingCommunicationsConsent", {});
+  const reply = await sendCvAction("norvaleGetMarketingCommunicationsConsent", {}, portalIdentity());
   if (!reply.ok) {
-    console.log(`[norvaleGetMarketingCommunicationsConsent] Request failed: ${failureTexts(reply)}`);
+    console.log(`[norvaleGetMarketingCommunicationsConsent] Request failed: ${reply.failure}`);
     return;
   }
   if (isCallBack(callback)) callback(reply.body);
@@ -49,7 +49,7 @@ export async function norvaleUpdateMarketingCommunicationsConsent(callback?: unk
   setTimeout(() => hideLoadingLayer(() => showAlertPopup(message("text43"))), NOTICE_DELAY_MS);
   setMarketingCommunicationsConsent(on ? "YES" : "NO");
   checkAndUpdateCandidateProgress();
-  const reply = await sendCvAction("norvaleUpdateMarketingCommunicationsConsent", { value: on ? 1 : 0 });
-  if (!reply.ok) console.log(`[norvaleUpdateMarketingCommunicationsConsent] Request failed: ${failureTexts(reply)}`);
+  const reply = await sendCvAction("norvaleUpdateMarketingCommunicationsConsent", { value: on ? 1 : 0 }, portalIdentity());
+  if (!reply.ok) console.log(`[norvaleUpdateMarketingCommunicationsConsent] Request failed: ${reply.failure}`);
   if (isCallBack(callback)) callback();
 }

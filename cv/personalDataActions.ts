@@ -1,27 +1,30 @@
 import { saveBasicData } from "../candidate/account/basicData";
 import { logOutAndRestart } from "../candidate/account/logoutChain";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../screens/overlays";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../ui/overlays";
 import { message } from "../shell/messages";
 import { pageGlobals } from "../shell/pageGlobals";
 import { VLStorage } from "../shell/VLStorage";
 import { track } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
-import { asFormValue, isOkReply, replyText, sendCvAction } from "./portal";
+import { isOkReply, replyText, sendCvAction } from "../protocol/portal/cv";
 import { reportWriteFailure } from "./writeProtocol";
 import { cvState } from "./state";
+import { portalIdentity } from "../shell/account/identity";
+import { keepPersonalData } from "../shell/candidateRecord";
+import { keepEsign } from "../candidate/account/esign";
+import type { EsignRecord } from "../shell/storeKeys";
 
-const IGNORE_MISSING_DATA = "_VLIgnoreMissingData";
-const ESIGN = { source: "TARVO", hasEsign: "YES" } as const;
+const ESIGN: EsignRecord = { source: "TARVO", hasEsign: "YES" };
 
 /** The stored flag as text; nothing stored travels as an empty value. */
 function ignoreMissingData(): string {
-  const stored = VLStorage.getItem(IGNORE_MISSING_DATA);
+  const stored = VLStorage.getItem("_VLIgnoreMissingData");
   return stored === null ? "" : String(stored);
 }
 
 function personalRecord() {
-  return asFormValue(pageGlobals.personalData ?? {});
+  return pageGlobals.personalData ?? {};
 }
 
 /** A failed creation: "Cerrar" logs out and reopens the start page. */
@@ -33,6 +36,15 @@ function creationFailed(operationId: string): void {
   });
 }
 
+/** The register step's "go on with what is missing" for the next personal-data save. */
+export function markIgnoreMissingData(): void {
+  VLStorage.setItem("_VLIgnoreMissingData", true);
+}
+
+export function forgetIgnoreMissingData(): void {
+  VLStorage.removeItem("_VLIgnoreMissingData");
+}
+
 /** Creates the candidate at the portal; the callback receives the new `candidateGUID`. */
 export async function norvaleCreateUser(callback?: unknown): Promise<void> {
   const reply = await sendCvAction("norvaleCreateUser", {
@@ -41,7 +53,7 @@ export async function norvaleCreateUser(callback?: unknown): Promise<void> {
     userAgent: navigator.userAgent,
     esign: ESIGN,
     ignoreMissingData: ignoreMissingData(),
-  });
+  }, portalIdentity());
   const candidateGUID = replyText(reply, "candidateGUID");
   if (!reply.ok) track("register", "KO");
   if (!reply.ok || isNullOrEmpty(candidateGUID)) {
@@ -50,12 +62,12 @@ export async function norvaleCreateUser(callback?: unknown): Promise<void> {
   }
   track("register", "OK");
   if (pageGlobals.personalData) {
-    VLStorage.setItem("personalData", pageGlobals.personalData);
+    keepPersonalData(pageGlobals.personalData);
     saveBasicData(pageGlobals.personalData);
   }
-  VLStorage.setItem("esign", ESIGN);
+  keepEsign(ESIGN);
   hideLoadingLayer();
-  VLStorage.removeItem(IGNORE_MISSING_DATA);
+  forgetIgnoreMissingData();
   if (isCallBack(callback)) callback(candidateGUID);
 }
 
@@ -68,12 +80,12 @@ export async function norvaleUpdatePersonalData(callback?: unknown): Promise<voi
     skipSection: { ...cvState.skipSection },
     context: pageGlobals.context,
     ignoreMissingData: ignore,
-  });
+  }, portalIdentity());
   hideLoadingLayer();
   if (isOkReply(reply)) {
-    VLStorage.removeItem(IGNORE_MISSING_DATA);
+    forgetIgnoreMissingData();
     if (isCallBack(callback)) callback();
-  } else if (reply.ok && reply.responseCode === "CONTACT_ALREADY_EXISTS") {
+  } else if (reply.code === "CONTACT_ALREADY_EXISTS") {
     showAlertPopup(message("text123"));
   } else {
     reportWriteFailure("norvaleUpdatePersonalData", "text8", reply.operationId);

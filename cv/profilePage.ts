@@ -1,10 +1,8 @@
 import { countries, findRow, idCardTypes, locations, nationalities, provinces } from "../catalogs";
-import { isEsignAccepted, norvaleSetEsign } from "../candidate/account/esign";
-import { printEsign } from "../screens/register/esignSwitch";
+import { isEsignAccepted, norvaleSetEsign, printEsign } from "../candidate/account/esign";
 import { requestRemoveCache } from "../candidate/account/cache";
-import { showAlertPopup } from "../screens/overlays";
-import { goTo } from "../screens/router/goTo";
-import { onTap } from "../screens/router/taps";
+import { showAlertPopup } from "../ui/overlays";
+import { onTap } from "../navigation/taps";
 import { SPAIN_ID_CARD_TYPE } from "../shell/fieldLimits";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
@@ -15,9 +13,11 @@ import { LIST_SECTIONS, sectionList, type ListSection } from "./cvSections";
 import { buildSectionList } from "./itemCards";
 import { norvaleUpdateMarketingCommunicationsConsent } from "./marketingConsent";
 import { completedItems, type ProgressItem } from "./progress";
-import { scrollToPoint } from "./scrollToPoint";
+import { scrollToPoint } from "../ui/scrollToPoint";
 import { unregisterRequest } from "./unregister";
 import { askRemoval } from "./writeProtocol";
+import { goTo } from "../navigation/navigation";
+import { setEditionContext } from "./state";
 
 const NOT_SPECIFIED = "No especificado";
 
@@ -76,7 +76,7 @@ export function printAddMoreItemsButton(containerId: string, section: string): v
   plus.textContent = "+";
   link.append(plus);
   onTap(link, () => {
-    pageGlobals.editionContext = null;
+    setEditionContext(null);
     goTo(section);
   });
   byId(containerId)?.append(link);
@@ -101,7 +101,7 @@ const PROFILE_CARDS: Readonly<Record<ListSection, ProfileCard>> = {
 export function bindItemIcons(scope: ParentNode, section: ListSection, form: string): void {
   for (const edit of scope.querySelectorAll<HTMLElement>(".item-edit")) {
     onTap(edit, () => {
-      pageGlobals.editionContext = edit.id;
+      setEditionContext(edit.id);
       goTo(form);
     });
   }

@@ -1,11 +1,11 @@
-import { goTo } from "../screens/router/goTo";
-import { offTaps, onTap } from "../screens/router/taps";
+import { offTaps, onTap } from "../navigation/taps";
 import { byId } from "../shell/fragments";
 import { pageGlobals } from "../shell/pageGlobals";
 import { storedRecord } from "../shell/storedRecord";
 import { VLStorage } from "../shell/VLStorage";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
+import { goTo } from "../navigation/navigation";
 
 /** The weight of each completion item; they add up to 100. */
 export const progressPercentage = {

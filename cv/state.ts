@@ -1,4 +1,4 @@
-import type { Record_ } from "../shell/pageGlobals";
+import { pageGlobals, type PageGlobals, type Record_ } from "../shell/pageGlobals";
 
 export interface SkipSection {
   careerLevel: boolean;
@@ -35,4 +35,14 @@ export function skipAllBut(section: keyof SkipSection): void {
 
 export function getMilis(): number {
   return Date.now();
+}
+
+/** `editionContext`: the CV list item opened for editing; null for a new item. */
+export function setEditionContext(itemId: string | null): void {
+  pageGlobals.editionContext = itemId;
+}
+
+/** `context`: whether the personal-data form makes the candidate or edits the record. */
+export function setFormContext(context: PageGlobals["context"]): void {
+  pageGlobals.context = context;
 }

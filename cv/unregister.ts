@@ -1,10 +1,10 @@
-import { onTap, offTaps } from "../screens/router/taps";
-import { showUnregisterSurvey } from "../screens/errorReport";
-import { showAlertPopup, showLoadingLayer, showPopup } from "../screens/overlays";
+import { onTap, offTaps } from "../navigation/taps";
+import { showUnregisterSurvey } from "../ui/errorReportBox";
+import { showAlertPopup, showLoadingLayer, showPopup } from "../ui/overlays";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
-import { failureTexts } from "../shell/portalRequest";
-import { isOkText, sendCvAction } from "./portal";
+import { isOkText, sendCvAction } from "../protocol/portal/cv";
+import { portalIdentity } from "../shell/account/identity";
 
 function bindUnregister(): void {
   const button = byId("unregister");
@@ -21,7 +21,7 @@ export async function norvaleUnregisterUser(): Promise<void> {
   showLoadingLayer();
   const button = byId("unregister");
   if (button) offTaps(button);
-  const reply = await sendCvAction("norvaleUnregisterUser", {});
+  const reply = await sendCvAction("norvaleUnregisterUser", {}, portalIdentity());
   if (isOkText(reply)) {
     showAlertPopup(message("text135"), () => {
       window.scrollTo(0, 0);
@@ -29,7 +29,7 @@ export async function norvaleUnregisterUser(): Promise<void> {
     });
     return;
   }
-  console.log(`[norvaleUnregisterUser] Refused: ${reply.ok ? reply.body.slice(0, 40) : failureTexts(reply)}`);
+  console.log(`[norvaleUnregisterUser] Refused: ${reply.ok ? reply.body.slice(0, 40) : reply.failure}`);
   bindUnregister();
   showAlertPopup(message("text83"));
 }

@@ -1,16 +1,17 @@
-import { showAlertReport } from "../screens/errorReport";
-import { hideLoadingLayer, removeLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../screens/overlays";
-import { bindGoToPreviousSection } from "../screens/router/bindings";
-import { offTaps } from "../screens/router/taps";
+import { showAlertReport } from "../ui/errorReportBox";
+import { hideLoadingLayer, removeLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../ui/overlays";
+import { bindGoToPreviousSection } from "../navigation/bindings";
+import { offTaps } from "../navigation/taps";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
-import { pageGlobals, type Record_ } from "../shell/pageGlobals";
-import type { PortalReply } from "../shell/portalRequest";
-import { VLStorage } from "../shell/VLStorage";
+import { type Record_ } from "../shell/pageGlobals";
 import { isCallBack } from "../shell/util/codec";
 import { LIST_SECTIONS, sectionList, type ListSection } from "./cvSections";
-import { asFormValue, isOkReply, isOkText, replyText, sendCvAction, type CvFields, type CvMember, type UploadMember } from "./portal";
+import { isOkReply, isOkText, replyText, sendCvAction, type CvFields, type CvMember, type CvReply, type UploadMember } from "../protocol/portal/cv";
 import { cvState, resetEditionController } from "./state";
+import { portalIdentity } from "../shell/account/identity";
+import { keepSectionList, setSectionList } from "../shell/candidateRecord";
+import { setGoAnchor } from "../shell/util/appInfo";
 
 type WriteMember = Exclude<CvMember, UploadMember>;
 
@@ -31,10 +32,10 @@ function errorText(error: unknown): string {
 }
 
 /** Posts a write; anything but "OK" ends in the error-report box named after `section`. Resolves to the "OK" reply only. */
-export async function sendWrite<M extends WriteMember>(member: M, fields: CvFields<M>, messageKey: string, section: string = member): Promise<PortalReply | undefined> {
-  let reply: PortalReply;
+export async function sendWrite<M extends WriteMember>(member: M, fields: CvFields<M>, messageKey: string, section: string = member): Promise<CvReply | undefined> {
+  let reply: CvReply;
   try {
-    reply = await sendCvAction(member, fields);
+    reply = await sendCvAction(member, fields, portalIdentity());
   } catch (error) {
     hideLoadingLayer();
     reportWriteFailure(section, messageKey, `EXCEPTION: ${errorText(error)}`);
@@ -48,7 +49,7 @@ export async function sendWrite<M extends WriteMember>(member: M, fields: CvFiel
 /** The section's list itself, put in place of a null the portal may have left. */
 function liveList(section: ListSection): Record_[] {
   const list = sectionList(section);
-  pageGlobals[LIST_SECTIONS[section].global] = list;
+  setSectionList(LIST_SECTIONS[section].global, list);
   return list;
 }
 
@@ -103,7 +104,7 @@ export async function sendItemUpdate<M extends ItemUpdateMember>(member: M, sect
 
 /** Stores the section as it now is, ends the save and shows "text43" before going back. */
 function commitSection(section: ListSection): void {
-  VLStorage.setItem(LIST_SECTIONS[section].global, sectionList(section));
+  keepSectionList(LIST_SECTIONS[section].global, sectionList(section));
   cvState.tmpArray = undefined;
   showAlertPopup(message("text43"), bindGoToPreviousSection);
 }
@@ -130,7 +131,7 @@ export async function deleteSectionItem(section: ListSection): Promise<void> {
     return;
   }
   showLoadingLayer();
-  const reply = await sendCvAction(spec.removeMember, { guid: asFormValue(item[spec.guidField]), type: spec.removeType });
+  const reply = await sendCvAction(spec.removeMember, { guid: item[spec.guidField], type: spec.removeType }, portalIdentity());
   hideLoadingLayer();
   if (!isOkText(reply)) {
     showAlertPopup(message("text17"));
@@ -138,8 +139,8 @@ export async function deleteSectionItem(section: ListSection): Promise<void> {
   }
   const at = list.findIndex((entry) => entry["itemId"] === chosen);
   if (at >= 0) list.splice(at, 1);
-  VLStorage.setItem(spec.global, list);
-  VLStorage.setItem("_VLGoAnchor", { anchor: spec.anchor });
+  keepSectionList(spec.global, list);
+  setGoAnchor(spec.anchor);
   bindGoToPreviousSection();
 }
 

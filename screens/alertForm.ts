@@ -2,8 +2,8 @@ import { jobCategory } from "../catalogs";
 import { accountFields as account } from "../shell/account/fields";
 import { isRegistered } from "../shell/account/identity";
 import { saveJobFilter } from "../shell/account/jobFilters";
-import { setCurrentSessionAlertsCounter } from "../shell/account/jobs";
-import type { JobFilter } from "../shell/account/records";
+import { grabJobFilter } from "../shell/account/searchFilter";
+import { keepNotLoggedAlert, setCurrentSessionAlertsCounter } from "../shell/account/jobs";
 import { alertAlreadyExists } from "../shell/common/alertFilter";
 import { byId } from "../shell/fragments";
 import { FormValidation, type RuleSet } from "../shell/FormValidation";
@@ -11,27 +11,9 @@ import { message } from "../shell/messages";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { fieldText } from "../shell/util/fieldText";
-import { VLStorage } from "../shell/VLStorage";
-import { showAlertPopup } from "./overlays";
-import { goTo } from "./router/goTo";
-import { onTap } from "./router/taps";
-
-function fieldValue(id: string): string {
-  return byId<HTMLInputElement | HTMLSelectElement>(id)?.value.trim() ?? "";
-}
-
-/** The alert or search form as a `JobFilter`; a form without a category select has category 0. */
-export function grabJobFilter(): JobFilter {
-  const category = fieldValue("VLCategorySelector");
-  return {
-    contains: fieldValue("VLContains"),
-    category: isNullOrEmpty(category) ? 0 : category,
-    postalcode: fieldValue("VLPostalcode"),
-    distance: fieldValue("VLDistance"),
-    date: Date.now(),
-    status: "active",
-  };
-}
+import { showAlertPopup } from "../ui/overlays";
+import { onTap } from "../navigation/taps";
+import { goTo } from "../navigation/navigation";
 
 /** Empty when creating; the edited alert's position otherwise. */
 export function grabJobFilterIndex(): string {
@@ -77,7 +59,7 @@ export const alertFilterFormRules: RuleSet = {
 function createSubmitted(): void {
   if (!isRegistered()) {
     const alert = grabJobFilter();
-    VLStorage.setItem("_VLNotLoggedAlert", alert);
+    keepNotLoggedAlert(alert);
     account.notLoggedAlert = alert;
     goTo("login");
     setEventFirebaseAnalytics("event_52_2_Boton_Crear_Alerta_no_logado");

@@ -10,13 +10,12 @@ import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { getJobCategoryName } from "../shell/util/catalogNames";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { fieldText } from "../shell/util/fieldText";
-import { VLStorage } from "../shell/VLStorage";
 import { getJobAlerts, jobAlertGetExpirationDays, parseAndSetJobAlerts } from "../candidate/account/jobAlerts";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "./overlays";
-import { goTo } from "./router/goTo";
-import { onTap } from "./router/taps";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../ui/overlays";
+import { onTap } from "../navigation/taps";
+import { goTo } from "../navigation/navigation";
+import { takeAlertFromSearch } from "../candidate/createAlert";
 
-const FROM_SEARCH_KEY = "_VLCreateJobAlertFromSearch";
 
 function line(className: string, text: string): HTMLElement {
   const element = document.createElement("p");
@@ -97,8 +96,7 @@ export function drawJobFilters(limit = 0): void {
     container.replaceChildren(...drawn.map(alertCard));
     showLimit(alerts.length >= JOB_ALERTS_LIMIT);
   }
-  const fromSearch = VLStorage.getItem(FROM_SEARCH_KEY) !== null;
-  VLStorage.removeItem(FROM_SEARCH_KEY);
+  const fromSearch = takeAlertFromSearch();
   if (alerts.length >= JOB_ALERTS_LIMIT) byId("create-alert")?.classList.add("hidden");
   else if (fromSearch) loadTempAlertFilter();
 }

@@ -10,10 +10,10 @@ import { norvaleGetApplications } from "../candidate/apply/applications";
 import { setUnreadNotifications } from "../candidate/notifications";
 import { checkPrivateArea } from "../candidate/privateArea";
 import { cardLink, dateBadge, element, replaceWithCards } from "./cards";
-import { showLoadingLayer } from "./overlays";
-import { onTap } from "./router/taps";
+import { showLoadingLayer } from "../ui/overlays";
+import { onTap } from "../navigation/taps";
 import { bindSideMenu } from "./sideMenu";
-import { getDateFromMillis, getDisplayDate } from "./window/dates";
+import { getDateFromMillis, getDisplayDate } from "../ui/dates";
 
 function infoLine(text: string): HTMLElement {
   const line = element("p", "card-line", text);

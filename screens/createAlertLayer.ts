@@ -4,8 +4,8 @@ import { CREATE_ALERT_LAYER_HIDE_PERIOD } from "../shell/config";
 import { byId } from "../shell/fragments";
 import { VLStorage } from "../shell/VLStorage";
 import { runCreateAlert } from "../candidate/createAlert";
-import { goTo } from "./router/goTo";
-import { onTap } from "./router/taps";
+import { onTap } from "../navigation/taps";
+import { goTo } from "../navigation/navigation";
 
 const SUGGESTION_KEY = "_VLStorageLastCreateAlertSuggestion";
 
@@ -37,7 +37,7 @@ export function showCreateAlertLayer(keywords: string, locationName: string): vo
 export function hideCreateAlertLayer(): void {
   byId("jobs-create-alert")?.classList.add("hidden");
   const stored = storedRecord<Record<string, unknown>>(SUGGESTION_KEY);
-  if (stored) VLStorage.setItem(SUGGESTION_KEY, { ...stored, hideDate: Date.now() });
+  if (stored) VLStorage.setItem(SUGGESTION_KEY, { keywords: stored["keywords"], locationName: stored["locationName"], ...stored, hideDate: Date.now() });
 }
 
 export const createAlertLayer = { showCreateAlertLayer, hideCreateAlertLayer, getCreateAlertLayerText };

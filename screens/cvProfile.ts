@@ -22,11 +22,12 @@ import { message } from "../shell/messages";
 import { pageGlobals } from "../shell/pageGlobals";
 import { goAnchor } from "../shell/util/appInfo";
 import { isNullOrEmpty } from "../shell/util/empty";
-import { toggleCardContent } from "./window/fields";
-import { showAlertPopup } from "./overlays";
-import { goTo } from "./router/goTo";
-import { bindGoToClick } from "./router/bindings";
-import { onTap } from "./router/taps";
+import { toggleCardContent } from "../ui/fields";
+import { showAlertPopup } from "../ui/overlays";
+import { bindGoToClick } from "../navigation/bindings";
+import { onTap } from "../navigation/taps";
+import { goTo } from "../navigation/navigation";
+import { setEditionContext } from "../cv/state";
 
 /** Leaves the main page for the candidate's options page. */
 export function myOptions(): void {
@@ -51,7 +52,7 @@ export function cvAndProfileController(): void {
   for (const toggler of document.querySelectorAll(".card-content-toggler")) toggler.addEventListener("click", toggleCardContent);
   const cvfile = pageGlobals.personalData?.["cvfile"];
   if (!isNullOrEmpty(cvfile)) showCvFileUploadedOptions(String(cvfile));
-  pageGlobals.editionContext = null;
+  setEditionContext(null);
   bindGoToClick("go-download-cv-gallery", "download-cv-gallery");
   for (const id of ["go-upload-cv-file", "edit-uploaded-cv"]) bindGoToClick(id, "upload-cv-file");
   for (const [id, form] of [["edit-personal-data", "loadPersonalDataForm"], ["edit-location-data", "loadLocationDataForm"], ["edit-work-auth", "loadWorkAuthForm"]] as const) bindGoToClick(id, form);
@@ -141,7 +142,7 @@ function bindListPage(section: ListSection): void {
 /** A list page of the CV editor, once its body is in place: the cards printed and their controls bound. */
 export function listPageInPlace(section: ListSection): () => void {
   return () => {
-    pageGlobals.editionContext = null;
+    setEditionContext(null);
     LIST_PAGES[section].printer(() => bindListPage(section));
   };
 }

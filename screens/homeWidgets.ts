@@ -1,16 +1,10 @@
 import { accountFields as account } from "../shell/account/fields";
-import { saveRate } from "../shell/account/identity";
+import { saveRate } from "../candidate/account/rating";
 import { getCurrentSessionAlertsCounter, getCurrentSessionApplicationsCounter } from "../shell/account/jobs";
-import type { Job } from "../shell/account/records";
-import { storedRecord } from "../shell/account/stored";
-import { HOME_SUGGESTED_JOBS } from "../shell/config";
-import { byId } from "../shell/fragments";
-import { VLConsole } from "../shell/VLConsole";
 import { VLStorage } from "../shell/VLStorage";
-import { isVisitedJob, jobsOf, setCurrentJobs } from "../candidate/jobs/search";
-import { isAppliedJob, jobCards } from "./jobCard";
-import { goTo } from "./router/goTo";
+import { printHomeSuggestedJobs } from "../candidate/jobs/suggestions";
 import { showTips } from "./router/tips";
+import { goTo } from "../navigation/navigation";
 
 const RATE_ASK_PERIOD = 2592000000;
 const ALERTS_BEFORE_RATING = 3;
@@ -40,23 +34,6 @@ export function launchRateDialog(launchEvenIfRecentAsked: boolean): void {
   console.log(`[launchRateDialog] Not launchable yet. Applications/Alerts: ${applications}/${alerts}`);
 }
 
-/** Up to three cached jobs the candidate has neither opened nor applied to; the cache becomes the current list. */
-export function printHomeSuggestedJobs(): void {
-  const cache = storedRecord<Record<string, unknown>>("_VLSuggestedJobs");
-  if (!cache) {
-    VLConsole.log("Not suggested jobs found locally.");
-    return;
-  }
-  const jobs = jobsOf(cache["jobs"]) ?? [];
-  const shown: Job[] = [];
-  for (const job of jobs) {
-    if (shown.length >= HOME_SUGGESTED_JOBS) break;
-    if (!isVisitedJob(job.id) && !isAppliedJob(job)) shown.push(job);
-  }
-  setCurrentJobs(jobs);
-  byId("jobs-container")?.replaceChildren(jobCards(shown));
-}
-
 let rotation: ReturnType<typeof setInterval> | undefined;
 
 function stopTips(): void {
@@ -81,6 +58,11 @@ export function showJobTipsWidget(): void {
     },
     { once: true },
   );
+}
+
+/** A new run of the app shows the tips again. */
+export function forgetHiddenJobTips(): void {
+  VLStorage.removeItem("_VLHideJobTips");
 }
 
 export const homeWidgets = { launchRateDialog, printHomeSuggestedJobs, showJobTipsWidget };

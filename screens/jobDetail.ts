@@ -1,6 +1,6 @@
 import { accountFields as account } from "../shell/account/fields";
 import { isRegistered } from "../shell/account/identity";
-import { isPendingApplication } from "../shell/account/jobs";
+import { isPendingApplication, markPendingApplication } from "../shell/account/jobs";
 import type { Job } from "../shell/account/records";
 import { storedRecord } from "../shell/account/stored";
 import { byId } from "../shell/fragments";
@@ -13,11 +13,11 @@ import { VLStorage } from "../shell/VLStorage";
 import { resetEvents } from "../shell/common/velmora";
 import { apply } from "../candidate/apply/apply";
 import { getJSONJobByServiceURL } from "../candidate/jobs/search";
-import { hideLoadingLayer, showPopup } from "./overlays";
-import { goTo } from "./router/goTo";
-import { onTap } from "./router/taps";
-import { getJobDate } from "./window/dates";
+import { hideLoadingLayer, showPopup } from "../ui/overlays";
+import { onTap } from "../navigation/taps";
+import { getJobDate } from "../ui/dates";
 import { fieldText } from "../shell/util/fieldText";
+import { goTo } from "../navigation/navigation";
 
 
 /** A job text as nodes: CR LF pairs become line breaks, the old bullet a dash and the C1 euro sign "EUR". */
@@ -71,7 +71,7 @@ export function printJob(job: Job | null, callback?: unknown): void {
 
 /** A visitor's tap: the application waits for the login (or the short form, where the page has one). */
 function applyAsVisitor(job: Job): void {
-  VLStorage.setItem("_VLPendingApplication", true);
+  markPendingApplication();
   const shortForm = byId("velmora-form");
   if (job.hasVelmora === true && shortForm) {
     shortForm.classList.remove("hidden");

@@ -2,36 +2,37 @@ import { accountFields as account } from "../shell/account/fields";
 import { isRegistered } from "../shell/account/identity";
 import type { Job } from "../shell/account/records";
 import { storedRecord } from "../shell/account/stored";
-import { app } from "../shell/app";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
 import { pageGlobals } from "../shell/pageGlobals";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { VLStorage } from "../shell/VLStorage";
-import { removeJobsFilters } from "../candidate/jobs/filters";
+import { keepFilteredJobs, removeJobsFilters } from "../candidate/jobs/filters";
+import { forgetJobAlertSearch } from "../candidate/push";
+import { forgetJobToLoad, keepNotLoggedSearch } from "../shell/account/jobs";
 import { search, setCurrentJobs, storedJobs } from "../candidate/jobs/search";
 import { setUnreadNotifications } from "../candidate/notifications";
 import { checkPrivateArea } from "../candidate/privateArea";
 import { showCreateAlertLayer } from "./createAlertLayer";
 import { showJobTipsWidget } from "./homeWidgets";
-import { jobCards } from "./jobCard";
-import { showAlertPopup } from "./overlays";
-import { goTo } from "./router/goTo";
-import { vlState as vl } from "./router/state";
-import { onTap } from "./router/taps";
+import { jobCards } from "../candidate/jobs/jobCard";
+import { showAlertPopup } from "../ui/overlays";
+import { vlState as vl } from "../navigation/routerState";
+import { onTap } from "../navigation/taps";
 import { bindSideMenu } from "./sideMenu";
-import { getListScrollPosition } from "./window/scroll";
+import { getListScrollPosition } from "../ui/scroll";
 import { fieldText } from "../shell/util/fieldText";
+import { goTo, loadSection, sections } from "../navigation/navigation";
 
 const ALERT_SEARCH_KEPT_FOR = 500;
 
 
 /** A failed search leads home with a message; a push's search is dropped so that home does not run it again. */
 function searchFailed(): void {
-  if (app.currentSection !== "loadingJobs") return;
-  VLStorage.removeItem("_VLRunJobAlertSearch");
-  showAlertPopup(message("text8"), () => app.loadSection("home"));
+  if (sections.current !== "loadingJobs") return;
+  forgetJobAlertSearch();
+  showAlertPopup(message("text8"), () => loadSection("home"));
 }
 
 /** The loading screen runs the search of the `vl` search state. */
@@ -50,7 +51,7 @@ export function loadingJobsController(): void {
     params,
     (jobs) => {
       // The candidate left the loading screen with the back button: the results no longer open.
-      if (app.currentSection !== "loadingJobs") return;
+      if (sections.current !== "loadingJobs") return;
       removeJobsFilters();
       setCurrentJobs(jobs);
       goTo("jobs");
@@ -84,7 +85,7 @@ function noResults(): HTMLElement {
   button.type = "button";
   button.className = "btn btn-primary";
   button.textContent = "Buscar ofertas";
-  button.addEventListener("click", () => app.loadSection("home"));
+  button.addEventListener("click", () => loadSection("home"));
   block.append(text, button);
   return block;
 }
@@ -95,7 +96,7 @@ function offerAlert(): void {
   if (isNullOrEmpty(keywords) || isNullOrEmpty(locationName) || storedRecord("_VLRunJobAlertSearch")) return;
   showCreateAlertLayer(keywords, locationName);
   if (!isRegistered()) {
-    VLStorage.setItem("_VLNotLoggedSearch", account.currentFilter);
+    keepNotLoggedSearch(account.currentFilter);
     account.notLoggedSearch = account.currentFilter;
   }
 }
@@ -131,7 +132,7 @@ function listToShow(): readonly Job[] {
 }
 
 export function jobsController(): void {
-  VLStorage.removeItem("_VLJobToLoad");
+  forgetJobToLoad();
   bindSideMenu(setUnreadNotifications);
   if (isRegistered()) {
     setUnreadNotifications();
@@ -141,15 +142,14 @@ export function jobsController(): void {
   if (trigger) onTap(trigger, () => goTo("filterJobs"));
   printJobs(listToShow());
   setEventFirebaseAnalytics("event_30_1_Listado_Ofertas_Buscador");
-  setTimeout(() => VLStorage.removeItem("_VLRunJobAlertSearch"), ALERT_SEARCH_KEPT_FOR);
+  setTimeout(forgetJobAlertSearch, ALERT_SEARCH_KEPT_FOR);
 }
 
 /** "Aplicar filtros": the filter result becomes the list shown. */
 export function loadFilteredJobs(): void {
   if (pageGlobals.arrayFilters.length > 0) {
-    VLStorage.setItem("_VLLoadFilteredJobs", true);
     vl.filteredJobs = pageGlobals.resultArray;
-    VLStorage.setItem("_VLFilteredJobs", pageGlobals.resultArray);
+    keepFilteredJobs(pageGlobals.resultArray);
   }
   goTo("jobs");
 }

@@ -1,4 +1,3 @@
-import { app } from "../shell/app";
 import { accountFields as account } from "../shell/account/fields";
 import { isToDoItem, isToDoItemCompleted, type Notification } from "../shell/account/records";
 import { JOB_ALERTS_SUMMARY_NUM, NOTIFICATIONS_SUMMARY_NUM, TASKS_SUMMARY_NUM } from "../shell/config";
@@ -8,17 +7,17 @@ import { setSanitizedHtml } from "../shell/sanitize";
 import { getFormattedEventName, setEventFirebaseAnalytics, track } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { VLStorage } from "../shell/VLStorage";
-import { getNotification, getNotificationsNoTask, getNotificationsTask, markTaskCompleted, requestRemoveNotification } from "../candidate/account/notifications";
+import { getNotification, getNotificationsNoTask, getNotificationsTask, markTaskCompleted, removeNotification } from "../candidate/account/notifications";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { getNotifications } from "../candidate/apply/notifications";
 import { sortNotifications } from "../candidate/notifications";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { drawJobFilters } from "./alerts";
 import { cardLink, dateBadge, element, replaceWithCards } from "./cards";
-import { hideLoadingLayer, showLoadingLayer, showPopup } from "./overlays";
-import { goTo } from "./router/goTo";
-import { offTaps, onTap } from "./router/taps";
-import { areThereUnreadNotificationsTasks, getDisplayDate, getNotificationDate } from "./window/dates";
+import { hideLoadingLayer, showLoadingLayer, showPopup } from "../ui/overlays";
+import { offTaps, onTap } from "../navigation/taps";
+import { areThereUnreadNotificationsTasks, getDisplayDate, getNotificationDate } from "../ui/dates";
+import { goTo, sections } from "../navigation/navigation";
 
 const PREVIEW_LENGTH = 30;
 const EVENT_TITLE_LENGTH = 40;
@@ -70,6 +69,11 @@ function drawMessages(records: Notification[], limit: number, containerId: strin
 }
 
 /** All of them with a remove cross, or at most `limit` without. */
+/** The question first; once the message is removed the list is drawn again. */
+export function requestRemoveNotification(id: string): void {
+  showPopup({ message: message("text143"), confirmCallback: () => removeNotification(id, () => printNotifications(0)) });
+}
+
 export function printNotifications(limit = 0): void {
   drawMessages(getNotificationsNoTask(), limit, "notifications-container", "unread-notifications", limit === 0);
 }
@@ -125,7 +129,7 @@ export function notificationsAlertsController(): void {
   bindGoTo("tasks-see-all", "tasks");
   track("notificationsAlerts", "OK");
   setEventFirebaseAnalytics("event_55_Notificaciones_Alertas");
-  app.previousSection = "notifications-alerts";
+  sections.previous = "notifications-alerts";
 }
 
 /** Once the profile header is in place; the router has bound its side menu with the unread count. */
@@ -149,7 +153,7 @@ function listHeader(draw: () => void): void {
 }
 
 export function notificationsController(): void {
-  app.previousSection = "notifications";
+  sections.previous = "notifications";
   setEventFirebaseAnalytics("event_41_Listado_de_notificaciones");
 }
 
@@ -158,7 +162,7 @@ export function notificationsHeader(): void {
 }
 
 export function tasksController(): void {
-  app.previousSection = "tasks";
+  sections.previous = "tasks";
   setEventFirebaseAnalytics("event_41B_Listado_de_tareas");
 }
 
@@ -199,6 +203,11 @@ export function notificationHeader(): void {
   hideLoadingLayer();
   setEventFirebaseAnalytics("event_42_Ver_notificacion");
   if (notification) setEventFirebaseAnalytics(getFormattedEventName(notification.title ?? "", "not_", EVENT_TITLE_LENGTH));
+}
+
+/** Home asks for the notifications afresh. */
+export function requestNotificationsAgain(): void {
+  VLStorage.removeItem(DO_NOT_REQUEST);
 }
 
 export const notificationScreens = {

@@ -1,19 +1,18 @@
 import { platform } from "../platform";
-import { app } from "../shell/app";
 import { checkLockedSections } from "../shell/common/systemStatus";
 import { INAPPBROWSER_DEFAULT_OPTIONS, PLATFORM, PRL_ENDPOINT, TARGET, TARGET_ALTER } from "../shell/config";
 import { byId } from "../shell/fragments";
 import { helpManuals, privateAreaLinks } from "../shell/privateAreaLinks";
 import { checkInRegisterAnalyticsEvent, setEventFirebaseAnalytics, track } from "../shell/util/analytics";
 import { openApp } from "../shell/util/otherApps";
-import { VLStorage } from "../shell/VLStorage";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { checkClockInRequested } from "../candidate/account/privateArea";
 import { checkCampus, checkPrivateAreaTermsAccepted, parseAndPrintCorvaneContractInfo } from "../candidate/privateArea";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
-import { goTo } from "./router/goTo";
-import { onTap, onTapOnce } from "./router/taps";
+import { onTap, onTapOnce } from "../navigation/taps";
 import { showWelcomeNorvaleOptions } from "./window/welcome";
+import { goTo, loadSection } from "../navigation/navigation";
+import { forgetPrivateAreaIntent } from "../shell/privateAreaIntent";
 
 /** The in-app browser over the app; the session recording stops before an outside page. */
 function openInApp(url: string): void {
@@ -55,9 +54,9 @@ export function privateAreaController(): void {
   window.scrollTo(0, 0);
   byId("app-content")?.classList.add("h-full");
   track("privateArea", "OK");
-  VLStorage.removeItem("_VLGoPrivateArea");
+  forgetPrivateAreaIntent();
   const back = byId("private-area-back");
-  if (back) onTapOnce(back, () => app.loadSection("home"));
+  if (back) onTapOnce(back, () => loadSection("home"));
   bindTaps({
     captio: () => openApp("captio", PLATFORM),
     "prl-online": () => platform.browser.open(PRL_ENDPOINT, TARGET_ALTER),

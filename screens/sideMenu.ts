@@ -1,5 +1,4 @@
 import { platform } from "../platform";
-import { app } from "../shell/app";
 import { isRegistered } from "../shell/account/identity";
 import { checkLockedSections } from "../shell/common/systemStatus";
 import { TARGET_ALTER } from "../shell/config";
@@ -7,11 +6,11 @@ import { byId } from "../shell/fragments";
 import { settings } from "../shell/settings";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
-import { VLStorage } from "../shell/VLStorage";
 import { loadBrevian, runDirectCheckIn } from "../candidate/account/privateArea";
-import { goTo } from "./router/goTo";
 import { logout } from "./router/logout";
-import { offTaps, onTap, onTapOnce } from "./router/taps";
+import { offTaps, onTap, onTapOnce } from "../navigation/taps";
+import { goTo, loadSection } from "../navigation/navigation";
+import { setGoAnchor } from "../shell/util/appInfo";
 
 const MENU_ITEMS = [
   "home",
@@ -48,7 +47,7 @@ export function openSideMenu(): void {
 }
 
 function openSettings(): void {
-  VLStorage.setItem("_VLGoAnchor", { anchor: "#settings-card" });
+  setGoAnchor("#settings-card");
   setTimeout(() => goTo("cv-and-profile"), 100);
 }
 
@@ -86,10 +85,10 @@ function visitorActions(): Partial<Record<MenuItem, [Binder, () => void]>> {
 
 function menuActions(): Partial<Record<MenuItem, [Binder, () => void]>> {
   return {
-    home: [once, () => app.loadSection("home")],
+    home: [once, () => loadSection("home")],
     ...(isRegistered() ? registeredActions() : visitorActions()),
     blog: [lasting, openBlog],
-    offices: [once, () => app.loadSection("offices")],
+    offices: [once, () => loadSection("offices")],
     contact: [once, () => goTo("contact")],
     "go-login": [lasting, () => goTo("login")],
   };

@@ -1,8 +1,8 @@
-import { bindings } from "./router/bindings";
+import { bindings } from "../navigation/bindings";
 import { getBackButtonMapping } from "./router/backButton";
 import { goTo } from "./router/goTo";
 import { logout } from "./router/logout";
-import { vlState } from "./router/state";
+import { vlState } from "../navigation/routerState";
 import { showTips, tips } from "./router/tips";
 import { bindSideMenu } from "./sideMenu";
 

@@ -1,25 +1,6 @@
-import { getLocation } from "../screens/window/fields";
+import { getLocation } from "../ui/fields";
 import { byId } from "./fragments";
-import { isUsableLocationReply, locationRequest } from "./locationRequest";
-
-export interface Place {
-  id: string;
-  name: string;
-  postalCode: string;
-}
-
-/** The places of a reply: the children of its first `params`, each read from its first child element. */
-export function placesOf(xml: string): Place[] | undefined {
-  const document_ = new DOMParser().parseFromString(xml, "text/xml");
-  const params = document_.getElementsByTagName("params")[0];
-  if (!params) return undefined;
-  return Array.from(params.children).flatMap((entry) => {
-    const name = entry.firstElementChild;
-    if (!name) return [];
-    const [id, postalCode] = Array.from(name.attributes);
-    return [{ id: id?.value ?? "", name: name.textContent ?? "", postalCode: postalCode?.value ?? "" }];
-  });
-}
+import { suggestPlaces, type Place } from "../protocol/locations";
 
 /** The boxes by name (target + "Combo"); a newer box for a target replaces the older one. */
 export const combos: Record<string, Combo | null> = { locationCombo: null };
@@ -63,10 +44,9 @@ export class Combo {
   private ask(token: string): void {
     const running = new AbortController();
     this.running = running;
-    void locationRequest(this.url, token, running.signal).then((response) => {
+    void suggestPlaces(this.url, token, running.signal).then((places) => {
       if (running.signal.aborted || this.running !== running) return;
       this.running = null;
-      const places = isUsableLocationReply(response) ? placesOf(response.body) : undefined;
       if (places) this.show(places);
     });
   }

@@ -1,5 +1,6 @@
 import { compress, decompress } from "lz-string";
 import { platform } from "../platform";
+import type { StoredValue, StoreKeyName } from "./storeKeys";
 
 const COMPRESSED_EMPTY_TEXT = compress("");
 
@@ -13,10 +14,10 @@ function textOf(value: unknown): string {
 
 /** The job-seeker app's store: compressed texts over the web view's storage; records and lists come back parsed. */
 export const VLStorage = {
-  setItem(key: string, value: unknown): void {
+  setItem<Name extends StoreKeyName>(key: Name, value: StoredValue<Name>): void {
     platform.storage.setItem(key, compress(textOf(value)));
   },
-  getItem(key: string): unknown {
+  getItem(key: StoreKeyName): unknown {
     const stored = platform.storage.getItem(key);
     if (stored === null) return null;
     let text: string | null;
@@ -34,7 +35,7 @@ export const VLStorage = {
       return text;
     }
   },
-  removeItem(key: string): void {
+  removeItem(key: StoreKeyName): void {
     platform.storage.removeItem(key);
   },
 };

@@ -1,5 +1,6 @@
 import { notificationMembers } from "../candidate/notifications";
 import { privateAreaMembers } from "../candidate/privateArea";
+import { saveRate } from "../candidate/account/rating";
 import { applicationMembers } from "./account/applications";
 import { accountFields } from "./account/fields";
 import { identityMembers } from "./account/identity";
@@ -13,6 +14,7 @@ import { searchFilterMembers } from "./account/searchFilter";
  */
 export const account = Object.assign(accountFields, {
   ...identityMembers,
+  saveRate,
   ...applicationMembers,
   ...jobMembers,
   ...jobFilterMembers,

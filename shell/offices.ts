@@ -1,22 +1,9 @@
 import { setEventFirebaseAnalytics } from "./util/analytics";
 import { isNullOrEmpty } from "./util/empty";
 import { byId, loadFragment } from "./fragments";
-import { failureTexts, portalRequest } from "./portalRequest";
-import { bindLoadSectionClick } from "../screens/router/bindings";
-import { isCurrentTicket, takeContentTicket } from "../screens/router/state";
-
-/** One office of the portal's list; its fields are shown as they come. */
-export interface Office {
-  delegacion: string;
-  provincia: string;
-  localidad: string;
-  direccion: string;
-  cp: string;
-  telefono: string;
-  fax: string;
-  lat: number;
-  lng: number;
-}
+import { getOffices, type Office } from "../protocol/portal/common";
+import { bindLoadSectionClick } from "../navigation/bindings";
+import { isCurrentTicket, takeContentTicket } from "../navigation/routerState";
 
 const NO_MATCH = "No se encontraron coincidencias";
 
@@ -102,19 +89,16 @@ export function printOfficesList(offices: readonly Office[]): void {
   input.onclick = search;
 }
 
-function parseOffices(body: string): Office[] {
-  const list: unknown = JSON.parse(body);
-  if (!Array.isArray(list)) throw new Error("The office list is not a list.");
-  return list as Office[];
+function logException(text: string): void {
+  console.log(`[getNorvaleOffices][Exception]: ${text}`);
 }
 
-async function drawOffices(body: string, createMap: (offices: Office[]) => Promise<void>): Promise<void> {
+async function drawOffices(offices: Office[], createMap: (offices: Office[]) => Promise<void>): Promise<void> {
   try {
-    const offices = parseOffices(body);
     await createMap(offices);
     printOfficesList(offices);
   } catch (error) {
-    console.log(`[getNorvaleOffices][Exception]: ${error instanceof Error ? error.message : String(error)}`);
+    logException(error instanceof Error ? error.message : String(error));
   }
 }
 
@@ -132,12 +116,14 @@ export async function showOffices(createMap: (offices: Office[]) => Promise<void
       bindLoadSectionClick("go-back", "home");
     });
   }
-  const reply = portalRequest("/index.php/blm.candidate/do.get-norvale-offices", {}, { method: "GET" });
+  const reply = getOffices();
   setEventFirebaseAnalytics("event_18_Oficinas");
   const answer = await reply;
   if (!answer.ok) {
-    console.log(`[getNorvaleOffices] Request failed: ${failureTexts(answer)}`);
+    console.log(`[getNorvaleOffices] Request failed: ${answer.failure}`);
     return;
   }
-  if (isCurrentTicket(ticket)) await drawOffices(answer.body, createMap);
+  if (!isCurrentTicket(ticket)) return;
+  if (answer.offices) await drawOffices(answer.offices, createMap);
+  else logException(answer.problem);
 }

@@ -4,7 +4,8 @@ import markerIcon from "leaflet/dist/images/marker-icon.png";
 import markerIcon2x from "leaflet/dist/images/marker-icon-2x.png";
 import markerShadow from "leaflet/dist/images/marker-shadow.png";
 import { byId } from "./fragments";
-import { phoneLink, type Office } from "./offices";
+import type { Office } from "../protocol/portal/common";
+import { phoneLink } from "./offices";
 import { PlacesSearchBox, placesOf } from "./placesSearchBox";
 import { settings } from "./settings";
 

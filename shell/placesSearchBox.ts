@@ -1,6 +1,6 @@
 import L from "leaflet";
 import placeIcon from "../assets/img/place.svg";
-import type { Office } from "./offices";
+import type { Office } from "../protocol/portal/common";
 
 /** A place the search box can offer: a town of the office list. */
 export interface Place {

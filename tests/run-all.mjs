@@ -1,4 +1,4 @@
-// npm test: type check, unit tests, build, end-to-end tests; ends with one line "N passed, N failed".
+// npm test: type check, import rules, unit tests, build, end-to-end tests; ends with one line "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -6,7 +6,8 @@ import { findChromium } from "./e2e/support/chromium.mjs";
 
 // The project's own tools only: a missing one is never fetched from the registry.
 const bin = (name) => join("node_modules", ".bin", name);
-const TOOLS = ["tsc", "vitest", "vite", "playwright"];
+const TOOLS = ["tsc", "depcruise", "vitest", "vite", "playwright"];
+const SOURCE_FOLDERS = ["www", "shell", "screens", "candidate", "cv", "catalogs", "navigation", "ui", "protocol", "platform"];
 
 if (!TOOLS.every((tool) => existsSync(bin(tool)))) {
   console.log("run npm install first");
@@ -62,6 +63,11 @@ const typecheck = run(bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
 if (typecheck === 0) passed += 1;
 else failed += 1;
 console.log(`type check: ${typecheck === 0 ? "passed" : "failed"}`);
+
+const imports = run(bin("depcruise"), ["--config", ".dependency-cruiser.cjs", ...SOURCE_FOLDERS]);
+if (imports === 0) passed += 1;
+else failed += 1;
+console.log(`import rules: ${imports === 0 ? "passed" : "failed"}`);
 
 const unitStatus = run(bin("vitest"), ["run", "--reporter=default", "--reporter=json", "--outputFile=test-results/unit.json"]);
 const unit = readJson("test-results/unit.json");

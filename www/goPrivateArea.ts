@@ -1,6 +1,6 @@
 import "../platform/desktop/install";
-import { VLStorage } from "../shell/VLStorage";
+import { keepPrivateAreaIntent } from "../shell/privateAreaIntent";
 
 // The time-recording app comes back here: home then opens the private area.
-VLStorage.setItem("_VLGoPrivateArea", true);
+keepPrivateAreaIntent();
 location.replace(new URL("index.html", location.href).href);

@@ -13,29 +13,31 @@ import { VLUtil } from "../shell/VLUtil";
 import { VLCommon } from "../shell/VLCommon";
 import { VLAccount } from "../candidate/VLAccount";
 import { VLApply } from "../candidate/VLApply";
-import { VLSecurity } from "../candidate/VLSecurity";
+import { VLSecurity } from "../protocol/VLSecurity";
 import { applicationScreens } from "../screens/applications";
 import { notificationScreens } from "../screens/notifications";
 import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
 import { Application, Notification, VisitedJob } from "../shell/account/records";
 import { flat, unflat, isCallBack, isSet } from "../shell/util/codec";
-import { overlays } from "../screens/overlays";
+import { overlays } from "../ui/overlays";
 import { sideMenu } from "../screens/sideMenu";
-import { dates } from "../screens/window/dates";
-import { fields } from "../screens/window/fields";
-import { scrollMemory } from "../screens/window/scroll";
-import { visibility } from "../screens/window/visibility";
-import { clockwellTerms } from "../screens/window/clockwellTerms";
+import { dates } from "../ui/dates";
+import { fields } from "../ui/fields";
+import { scrollMemory } from "../ui/scroll";
+import { visibility } from "../ui/visibility";
+import { clockwellTerms } from "../ui/clockwellTerms";
 import { showWelcomeNorvaleOptions } from "../screens/window/welcome";
-import { showAlertReport, showErrorReportForm, showUnregisterSurvey, showComments } from "../screens/errorReport";
+import { installReportSenders, showAlertReport, showErrorReportForm, showUnregisterSurvey, showComments } from "../ui/errorReportBox";
+import { norvaleSendErrorReport } from "../shell/util/errorReport";
+import { checkUnregisterSurvey } from "../candidate/account/unregister";
 import { homeWidgets } from "../screens/homeWidgets";
 import { createAlertLayer } from "../screens/createAlertLayer";
 import { alertScreens } from "../screens/alerts";
 import { alertForm } from "../screens/alertForm";
-import { filterScreen } from "../screens/filterJobs";
+import { filterSelects } from "../candidate/jobs/filters";
 import { jobDetail } from "../screens/jobDetail";
-import { printJobItem } from "../screens/jobCard";
+import { printJobItem } from "../candidate/jobs/jobCard";
 import { printJobs, setSearchResultsTitle } from "../screens/jobList";
 import { VLJob } from "../candidate/VLJob";
 import { vl } from "../screens/vl";
@@ -54,9 +56,10 @@ import { printMarketingCommunicationsPreference } from "../cv/profilePage";
 import { pageGlobals } from "../shell/pageGlobals";
 import { prefetchFragment } from "../shell/fragments";
 import { printOfficesList } from "../shell/offices";
-import { printEsign } from "../screens/register/esignSwitch";
+import { printEsign } from "../candidate/account/esign";
 import { setRegisterCurrentStep, setRegisterSteps } from "../screens/register/steps";
 import { installAccessors, installConstants, installGlobals } from "../shell/globals";
+import { installNavigation } from "../navigation/navigation";
 
 installConstants(config);
 installConstants(fieldLimits);
@@ -121,7 +124,7 @@ installGlobals({
   ...createAlertLayer,
   ...alertScreens,
   ...alertForm,
-  ...filterScreen,
+  ...filterSelects,
   ...jobDetail,
   printJobs,
   printJobItem,
@@ -142,6 +145,9 @@ installAccessors(pageGlobals);
 installAccessors(combos);
 installAccessors(alertModule, ["msgAlert"]);
 installTestHook();
+// `app.loadSection` is looked up at each call, as it always was: a page script may wrap it.
+installNavigation({ goTo: vl.goTo, loadSection: (name) => app.loadSection(name) });
+installReportSenders({ sendErrorReport: norvaleSendErrorReport, sendUnregisterSurvey: checkUnregisterSurvey });
 
 app.initialize();
 // Home is the usual first screen: its fragment travels while the app information is asked for.

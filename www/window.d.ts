@@ -1,13 +1,12 @@
 import type { account } from "../shell/account";
 import type { app } from "../shell/app";
 import type { VLCommon } from "../shell/VLCommon";
-import type { VLStorage } from "../shell/VLStorage";
 import type { VLUtil } from "../shell/VLUtil";
 import type { vl } from "../screens/vl";
 import type { VLAccount } from "../candidate/VLAccount";
 import type { VLApply } from "../candidate/VLApply";
-import type { showAlertReport, showUnregisterSurvey } from "../screens/errorReport";
-import type { overlays } from "../screens/overlays";
+import type { showAlertReport, showUnregisterSurvey } from "../ui/errorReportBox";
+import type { overlays } from "../ui/overlays";
 import type { VLJob } from "../candidate/VLJob";
 import type { VLApply } from "../candidate/VLApply";
 import type { printJobs } from "../screens/jobList";
@@ -22,7 +21,8 @@ declare global {
     app: typeof app;
     vl: typeof vl;
     account: typeof account;
-    VLStorage: typeof VLStorage;
+    /** The store as the page's console and the platform reach it: any key. */
+    VLStorage: { setItem(key: string, value: unknown): void; getItem(key: string): unknown; removeItem(key: string): void };
     VLUtil: typeof VLUtil;
     VLCommon: typeof VLCommon;
     VLAccount: typeof VLAccount;

@@ -1,14 +1,10 @@
-import { showAlertPopup, showPopup } from "../../screens/overlays";
+import { showAlertPopup, showPopup } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
 import { remove, saveCredentials } from "../../shell/account/identity";
-import { app } from "../../shell/app";
 import { message } from "../../shell/messages";
-import { pageGlobals } from "../../shell/pageGlobals";
 import { isCallBack } from "../../shell/util/codec";
-import { VLStorage } from "../../shell/VLStorage";
 import { VLWindow } from "../../shell/VLWindow";
-
-const CANDIDATE_RECORDS = ["personalData", "careerLevelArray", "experienceArray", "languageArray", "softwareSkillsArray", "certificatesArray"] as const;
+import { loadSection } from "../../navigation/navigation";
 
 /** Empties everything kept on the phone except the login. */
 export function removeCache(callback?: unknown): void {
@@ -24,15 +20,6 @@ export function requestRemoveCache(): void {
   showPopup({
     message: message("text138"),
     confirmCallback: () =>
-      removeCache(() => setTimeout(() => showAlertPopup(message("text46"), () => app.loadSection("home")), 1000)),
+      removeCache(() => setTimeout(() => showAlertPopup(message("text46"), () => loadSection("home")), 1000)),
   });
-}
-
-/** Stored CV records into the page-wide candidate record; a missing key leaves its variable as it was. */
-export function loadCandidateData(): void {
-  for (const name of CANDIDATE_RECORDS) {
-    const value = VLStorage.getItem(name);
-    if (value === null) continue;
-    (pageGlobals as Record<string, unknown>)[name] = value;
-  }
 }

@@ -1,10 +1,10 @@
-import { portalRequest } from "../../shell/portalRequest";
+import { sendContactMessage } from "../../protocol/portal/common";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
 
 /** Sends the contact form's message; resolves true only when the portal took it, so no caller calls a lost message sent. */
 export async function sendContactEmail(email: string, subject: string, message: string): Promise<boolean> {
-  const reply = await portalRequest("/mail.php", { email, subject, message });
-  if (!reply.ok) {
+  const reply = await sendContactMessage(email, subject, message);
+  if (!reply.sent) {
     console.log("[sendContactEmail] sorryAnErrorOccurred");
     setEventFirebaseAnalytics("ContactarError");
     return false;

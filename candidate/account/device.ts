@@ -1,6 +1,6 @@
 import { platform } from "../../platform";
 import { accountFields as account } from "../../shell/account/fields";
-import { tomcatPost } from "../../shell/tomcatRequest";
+import { addDevice, removeDevice } from "../../protocol/alertServer";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { VLStorage } from "../../shell/VLStorage";
@@ -32,23 +32,20 @@ export function associateDevice(): void {
   }
   // A value the basic data lack travels empty.
   const value = (name: string) => text(basicData[name]);
-  const fields = {
+  const owner = {
     device,
     cardId: text(cardId),
     cardIdType: text(cardIdType),
     email: value("email"),
-    login: "",
-    password: "",
     firstname: value("firstname"),
     lastname: value("lastname"),
-    pictureUrl: "",
     province: value("province"),
     location: value("location"),
     mobile: value("mobile"),
     phone: value("phone"),
   };
-  void tomcatPost("/c/addDevice", fields).then((reply) => {
-    if (reply.transportOk) saveDeviceAssociation();
+  void addDevice(owner).then((reply) => {
+    if (reply.succeeded) saveDeviceAssociation();
     else console.log(`[associateDevice] Not associated: [${reply.status}] [${reply.failure ?? reply.statusText}]`);
   });
 }
@@ -57,10 +54,10 @@ export function associateDevice(): void {
 export function disassociateDevice(callback?: unknown): void {
   const basicData = account.basicData;
   const identity = [basicData?.["idCard"], basicData?.["idCardType"], account.credentials.norvale?.login, platform.device().uuid];
-  const [cardId, cardIdType, login, device] = identity.map(text);
+  const [cardId = "", cardIdType = "", login = "", device = ""] = identity.map(text);
   if (identity.some(isNullOrEmpty)) console.log("[disassociateDevice] Identity or device id missing: nothing sent.");
   else {
-    void tomcatPost("/c/removeDevice", { cardId, cardIdType, login, device }).then((reply) => {
+    void removeDevice({ cardId, cardIdType, login, device }).then((reply) => {
       console.log(`[disassociateDevice] Answered: [${reply.status}]`);
     });
   }

@@ -1,19 +1,25 @@
-import { goTo } from "../../screens/router/goTo";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { flatIdentity } from "../../shell/account/identity";
-import { app } from "../../shell/app";
-import { APP_VERSION } from "../../shell/config";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
+import { portalIdentity } from "../../shell/account/identity";
 import { message } from "../../shell/messages";
-import { portalRequest } from "../../shell/portalRequest";
+import { getEsign, setEsign } from "../../protocol/portal/account";
 import { isCallBack } from "../../shell/util/codec";
+import { byId } from "../../shell/fragments";
 import { VLStorage } from "../../shell/VLStorage";
-import { memberOf } from "./replies";
+import { memberOf } from "../../shell/util/records";
+import { goTo, sections } from "../../navigation/navigation";
+import type { EsignRecord } from "../../shell/storeKeys";
 
-const CANDIDATE = "/index.php/blm.candidate";
+/** The settings card's switch follows the stored choice; no record counts as not accepted. */
 
-export interface EsignRecord {
-  hasEsign: "YES" | "NO";
-  source?: string;
+/** The consent as the portal gave it (its reply text) or as the candidate chose it. */
+export function keepEsign(record: EsignRecord | string): void {
+  VLStorage.setItem("esign", record);
+}
+
+export function printEsign(callback?: unknown): void {
+  const toggle = byId<HTMLInputElement>("esign");
+  if (toggle) toggle.checked = memberOf(VLStorage.getItem("esign"), "hasEsign") === "YES";
+  if (isCallBack(callback)) callback();
 }
 
 export function isValidEsignObject(value: unknown): boolean {
@@ -25,8 +31,7 @@ export function isValidEsignObject(value: unknown): boolean {
  * without the loading layer, which would cover home until the answer came.
  */
 export async function norvaleGetEsignOnline(): Promise<string | null> {
-  const reply = await portalRequest(`${CANDIDATE}/do.norvale-get-esign`, flatIdentity());
-  return reply.ok ? reply.body : null;
+  return (await getEsign(portalIdentity())).text ?? null;
 }
 
 function parsedReply(text: string): unknown {
@@ -43,15 +48,14 @@ export async function isEsignAccepted(): Promise<boolean> {
   if (stored !== null) return memberOf(stored, "hasEsign") === "YES";
   const online = await norvaleGetEsignOnline();
   if (online === null) return false;
-  VLStorage.setItem("esign", online);
+  keepEsign(online);
   const record = parsedReply(online);
   return isValidEsignObject(record) && memberOf(record, "hasEsign") === "YES";
 }
 
 export function norvalePostEsign(parameters: { esign: EsignRecord }, callback?: unknown): void {
-  const fields = { ...flatIdentity(), esign: { hasEsign: parameters.esign.hasEsign }, appVersion: APP_VERSION };
-  void portalRequest(`${CANDIDATE}/do.norvale-set-esign`, fields).then((reply) => {
-    console.log(`[norvalePostEsign] ${reply.ok ? "Sent." : "Not sent."}`);
+  void setEsign(portalIdentity(), parameters.esign.hasEsign).then((sent) => {
+    console.log(`[norvalePostEsign] ${sent ? "Sent." : "Not sent."}`);
     if (isCallBack(callback)) callback();
   });
 }
@@ -59,7 +63,7 @@ export function norvalePostEsign(parameters: { esign: EsignRecord }, callback?: 
 /** The local choice and its message stand whatever the portal answers. */
 export function norvaleSetEsign(accepted: boolean): void {
   const record: EsignRecord = { hasEsign: accepted ? "YES" : "NO" };
-  VLStorage.setItem("esign", record);
+  keepEsign(record);
   showLoadingLayer();
   setTimeout(() => {
     hideLoadingLayer();
@@ -72,7 +76,7 @@ export async function checkEsignPending(): Promise<void> {
   const accepted = await isEsignAccepted();
   console.log(`[checkEsignPending] E-signature accepted: ${accepted}.`);
   // The answer may come after the candidate has left home; the reminder is for home only.
-  if (!accepted && app.currentSection === "home") showAlertPopup(message("text125"), () => goTo("myOptions"));
+  if (!accepted && sections.current === "home") showAlertPopup(message("text125"), () => goTo("myOptions"));
 }
 
 export const esignMembers = {

@@ -1,9 +1,9 @@
-import { isOverlayOpen, removeLoadingLayer, showLoadingLayer } from "../../screens/overlays";
+import { isOverlayOpen, removeLoadingLayer, showLoadingLayer } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
-import { persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
+import { markAlertsExpiring, noteExpiryCheck, persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
 import type { JobFilter } from "../../shell/account/records";
 import { JOB_ALERT_EXPIRATION_CHECK_DAYS_PERIOD, JOB_ALERT_EXPIRATION_DAYS, JOB_ALERT_EXPIRATION_DAYS_WARNING } from "../../shell/config";
-import { isReadSuccess, tomcatPost } from "../../shell/tomcatRequest";
+import { getAlerts } from "../../protocol/alertServer";
 import { millisTimeHasExpired } from "../../shell/util/dates";
 import { fieldText } from "../../shell/util/fieldText";
 import { VLStorage } from "../../shell/VLStorage";
@@ -24,15 +24,6 @@ export function saveJobAlertsOnlineCheckTime(): void {
   VLStorage.setItem(ONLINE_CHECK_KEY, Date.now());
 }
 
-/** A read is only good when its reply is a list: anything else would read as "no alerts". */
-function isAlertList(body: string): boolean {
-  try {
-    return Array.isArray(JSON.parse(body));
-  } catch {
-    return false;
-  }
-}
-
 /** Reads the server's alert list when due; the callback gets the reply text, "ERROR" or null. */
 export function getJobAlerts(callback: (reply: string | null) => void): void {
   if (!isJobAlertsCheckExpired()) {
@@ -41,8 +32,9 @@ export function getJobAlerts(callback: (reply: string | null) => void): void {
   }
   // Home reads the alerts while a reminder may be on screen: that box is not replaced by the loading layer.
   if (!isOverlayOpen()) showLoadingLayer();
-  void tomcatPost("/alert/g", { lo: fieldText(account.credentials.norvale?.login) }).then((reply) => {
-    const read = isReadSuccess(reply) && isAlertList(reply.body);
+  void getAlerts(fieldText(account.credentials.norvale?.login)).then((reply) => {
+    // Only a list counts as read: anything else would read as "no alerts".
+    const read = reply.succeeded;
     if (read) saveJobAlertsOnlineCheckTime();
     // The layer goes before a box the callback may show.
     removeLoadingLayer();
@@ -115,17 +107,14 @@ export function hasToCheckExpiredJobAlerts(): boolean {
 /** A fresh answer at most once a day; in between the stored flag answers. */
 export function areThereJobAlertsExpiring(): boolean {
   if (!hasToCheckExpiredJobAlerts()) return VLStorage.getItem(EXPIRING_KEY) !== null;
-  VLStorage.setItem(LAST_EXPIRY_CHECK_KEY, Date.now());
+  noteExpiryCheck();
   return account.jobFilters.some(isExpiring);
 }
 
 export function checkJobAlertsExpiration(): void {
-  if (areThereJobAlertsExpiring()) {
-    VLStorage.setItem(EXPIRING_KEY, true);
-    checkAndRemoveExpiredJobAlerts();
-  } else {
-    VLStorage.removeItem(EXPIRING_KEY);
-  }
+  const expiring = areThereJobAlertsExpiring();
+  markAlertsExpiring(expiring);
+  if (expiring) checkAndRemoveExpiredJobAlerts();
 }
 
 /** One expired alert at a time, each removal sending the whole set, until none is left. */

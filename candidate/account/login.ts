@@ -1,24 +1,20 @@
-import { goTo } from "../../screens/router/goTo";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../../screens/overlays";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
-import { flat } from "../../shell/util/codec";
 import { saveCredentials } from "../../shell/account/identity";
 import { showAlert } from "../../shell/Alert";
 import { openFirstScreen } from "../../shell/common/systemStatus";
-import { APP_VERSION, SIGN_ON_URL } from "../../shell/config";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
-import { portalRequest } from "../../shell/portalRequest";
+import { acceptTermsAndConditions, checkUser, finishSignOn, getUserName, portalLogout, signOnPageUrl } from "../../protocol/portal/account";
 import { escapeMarkup } from "../../shell/sanitize";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { isValidEmail } from "../../shell/util/validators";
 import { VLStorage } from "../../shell/VLStorage";
 import { openForHandBack } from "./handBack";
-import { codeOf, memberOf, reportFailure } from "./replies";
+import { reportFailure } from "./replies";
 import { norvaleValidationEmailResendEmail } from "./validateEmail";
+import { goTo } from "../../navigation/navigation";
 
-const CANDIDATE = "/index.php/blm.candidate";
-const SSO_PAGE = "/_-_php-saml_-_/initiateSSO.php?inApp=true&email=";
 const HAND_BACK_KEY = "email-candidateGUID";
 
 /** The e-mail as the login field holds it: no blanks anywhere, case kept. */
@@ -42,9 +38,9 @@ export function validateUser(): void {
 export function norvaleCheckUser(login: string, callback: (loginType: string) => void): void {
   if (isNullOrEmpty(login)) return;
   showLoadingLayer();
-  void portalRequest(`${CANDIDATE}/do.norvale-check-user`, { login: flat(login), appVersion: APP_VERSION }).then((reply) => {
+  void checkUser(login).then((reply) => {
     hideLoadingLayer();
-    const loginType = codeOf(reply);
+    const loginType = reply.code;
     if (loginType === undefined) reportFailure("norvaleCheckUser", "text35", reply.operationId);
     else callback(loginType);
   });
@@ -86,11 +82,10 @@ export function dispatchUserByLoginType(loginType: string, email: string): void 
 export function dispatchSSOUser(login: string): void {
   if (isNullOrEmpty(login)) return;
   showLoadingLayer();
-  void portalRequest(`${CANDIDATE}/do.tarvo-spain-get-username`, { login: flat(login), appVersion: APP_VERSION }).then((reply) => {
+  void getUserName(login).then((reply) => {
     hideLoadingLayer();
-    const code = codeOf(reply);
-    if (code === undefined) reportFailure("dispatchSSOUser", "text44", reply.operationId);
-    else if (code === "OK") redirectLoginSSO(String(memberOf(reply.data, "userName") ?? ""));
+    if (reply.code === undefined) reportFailure("dispatchSSOUser", "text44", reply.operationId);
+    else if (reply.code === "OK") redirectLoginSSO(reply.data);
   });
 }
 
@@ -105,7 +100,7 @@ export function credentialsOf(handBack: string): { login: string; candidateGUID:
 }
 
 export function redirectLoginSSO(userName: string): void {
-  openForHandBack(SIGN_ON_URL + SSO_PAGE + encodeURIComponent(userName), {
+  openForHandBack(signOnPageUrl(userName), {
     key: HAND_BACK_KEY,
     onValue: (value, browser) => {
       browser.close();
@@ -123,28 +118,27 @@ export function redirectLoginSSO(userName: string): void {
   });
 }
 
-function logOutRequest(name: string, path: string, callback?: () => void): void {
-  void portalRequest(path, {}, { method: "GET" }).then((reply) => {
-    console.log(`[${name}] ${reply.ok ? "Done." : "Failed."}`);
+function logOutRequest(name: string, request: Promise<boolean>, callback?: () => void): void {
+  void request.then((done) => {
+    console.log(`[${name}] ${done ? "Done." : "Failed."}`);
     callback?.();
   });
 }
 
 export function logOutSSO(callback?: () => void): void {
-  logOutRequest("logOutSSO", "/_-_php-saml_-_/finishSSO.php", callback);
+  logOutRequest("logOutSSO", finishSignOn(), callback);
 }
 
 export function logOutBelmaro(callback?: () => void): void {
-  logOutRequest("logOutBelmaro", `${CANDIDATE}/do.logout`, callback);
+  logOutRequest("logOutBelmaro", portalLogout(), callback);
 }
 
 export function tarvoSpainAcceptTermsAndConditions(email: string, callback?: () => void): void {
   showLoadingLayer();
   const marketingAcceptance = VLStorage.getItem("_VLMarketingAcceptance");
-  const fields = { login: flat(email), marketingAcceptance: marketingAcceptance === null ? "" : String(marketingAcceptance), appVersion: APP_VERSION };
-  void portalRequest(`${CANDIDATE}/do.tarvo-spain-accept-terms-and-conditions`, fields).then((reply) => {
+  void acceptTermsAndConditions(email, marketingAcceptance === null ? "" : String(marketingAcceptance)).then((reply) => {
     hideLoadingLayer();
-    if (codeOf(reply) === "OK") callback?.();
+    if (reply.code === "OK") callback?.();
     else reportFailure("tarvoSpainAcceptTermsAndConditions", "text45", reply.operationId);
   });
 }

@@ -1,4 +1,3 @@
-import { app } from "../../shell/app";
 import { accountFields as account } from "../../shell/account/fields";
 import { saveNotifications } from "../../shell/account/identity";
 import { isToDoItem, type Notification } from "../../shell/account/records";
@@ -7,13 +6,11 @@ import { message } from "../../shell/messages";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { VLStorage } from "../../shell/VLStorage";
-import { showAlertReport } from "../../screens/errorReport";
-import { showPopup } from "../../screens/overlays";
-import { printNotifications } from "../../screens/notifications";
-import { bindGoToClick } from "../../screens/router/bindings";
-import { goTo } from "../../screens/router/goTo";
-import { offTaps } from "../../screens/router/taps";
-import { MESSAGE_SERVICE, postMessageId } from "../messageService";
+import { showAlertReport } from "../../ui/errorReportBox";
+import { bindGoToClick } from "../../navigation/bindings";
+import { offTaps } from "../../navigation/taps";
+import { completeTask, deleteMessage, markMessage } from "../../protocol/messageService";
+import { goTo, sections } from "../../navigation/navigation";
 
 const FADE_OUT_MS = 600;
 
@@ -28,7 +25,7 @@ export function getNotificationsTask(): Notification[] {
 /** The service's read mark; its outcome changes nothing here. */
 export function setNotificationRead(id: string): void {
   if (isNullOrEmpty(id)) return;
-  void postMessageId(MESSAGE_SERVICE.markMessage, id).then((reply) => {
+  void markMessage(id).then((reply) => {
     console.log(`[setNotificationRead] ${reply.ok ? "Marked" : "Not marked"}: [${reply.status}]`);
   });
 }
@@ -51,7 +48,7 @@ function fadeOut(element: HTMLElement | null): void {
 
 /** Deleted here whatever the service answers; a message it still lists comes back with the next fetch. */
 export function removeNotification(id: string, callback?: unknown): void {
-  void postMessageId(MESSAGE_SERVICE.deleteMessage, id).then((reply) => {
+  void deleteMessage(id).then((reply) => {
     console.log(`[removeNotification] ${reply.status === 200 ? "Deleted" : "Not deleted on the service"}: [${reply.status}]`);
     delete account.notifications[id];
     saveNotifications();
@@ -60,22 +57,18 @@ export function removeNotification(id: string, callback?: unknown): void {
   });
 }
 
-export function requestRemoveNotification(id: string): void {
-  showPopup({ message: message("text143"), confirmCallback: () => removeNotification(id, () => printNotifications(0)) });
-}
-
 function pointBackAfterCompletion(): void {
   const back = byId("go-back");
   if (back) offTaps(back);
-  const target = isNullOrEmpty(app.previousSection) ? "tasks" : app.previousSection;
-  app.previousSection = "";
+  const target = isNullOrEmpty(sections.previous) ? "tasks" : sections.previous;
+  sections.previous = "";
   bindGoToClick("go-back", target);
 }
 
 /** Completes the task on show; only an HTTP 200 counts. */
 export function markTaskCompleted(): void {
   const id = String(VLStorage.getItem("_VLNotificationToLoad") ?? "");
-  void postMessageId(MESSAGE_SERVICE.completeTask, id).then((reply) => {
+  void completeTask(id).then((reply) => {
     if (!reply.ok) {
       showAlertReport({ section: "markTaskCompleted", message: message("text7"), operationId: reply.operationId });
       return;
@@ -96,7 +89,6 @@ export const notificationServices = {
   getNotificationsTask,
   getNotification,
   setNotificationRead,
-  requestRemoveNotification,
   removeNotification,
   markTaskCompleted,
 };

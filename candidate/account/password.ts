@@ -1,10 +1,9 @@
-import { offTaps, onTap } from "../../screens/router/taps";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { offTaps, onTap } from "../../navigation/taps";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
-import { portalRequest } from "../../shell/portalRequest";
-import { flat } from "../../shell/util/codec";
+import { updatePassword } from "../../protocol/portal/account";
 import { VLStorage } from "../../shell/VLStorage";
 import { reportFailure } from "./replies";
 
@@ -52,8 +51,7 @@ function fieldValue(id: string): string {
 
 export function norvaleUpdatePassword(callback: (replyText: string | undefined) => void): void {
   const email = pageGlobals.personalData?.["email"];
-  const fields = { e: flat(typeof email === "string" ? email : ""), p: flat(fieldValue("password")) };
-  void portalRequest("/index.php/blm.candidate/do.norvale-update-candidate-password", fields).then((reply) => callback(reply.ok ? reply.body : undefined));
+  void updatePassword(typeof email === "string" ? email : "", fieldValue("password")).then((reply) => callback(reply.text));
 }
 
 const REFUSALS: Readonly<Record<string, string>> = {

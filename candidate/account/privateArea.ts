@@ -1,18 +1,17 @@
 import { accountFields as account } from "../../shell/account/fields";
-import { flatIdentity } from "../../shell/account/identity";
-import { APP_VERSION, PLATFORM, TARGET } from "../../shell/config";
+import { portalIdentity } from "../../shell/account/identity";
+import { PLATFORM, TARGET } from "../../shell/config";
 import { message } from "../../shell/messages";
-import { portalRequest, type PortalReply } from "../../shell/portalRequest";
+import { getBaeCertificate, getBrevianUrl } from "../../protocol/portal/privateArea";
 import { checkInRegisterAnalyticsEvent } from "../../shell/util/analytics";
-import { flat } from "../../shell/util/codec";
 import { openApp } from "../../shell/util/otherApps";
 import { openOutsidePage } from "../../shell/util/outsidePage";
 import { VLStorage } from "../../shell/VLStorage";
-import { showAlertReport } from "../../screens/errorReport";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { goTo } from "../../screens/router/goTo";
+import { showAlertReport } from "../../ui/errorReportBox";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { contractInfo } from "../contractInfo";
 import { openTimeRecordingTile } from "../privateArea";
+import { goTo } from "../../navigation/navigation";
 
 function logEvent(name: string): void {
   try {
@@ -58,21 +57,15 @@ export function runDirectCheckIn(): void {
   goTo("private-area");
 }
 
-function replyRecord(reply: PortalReply): Record<string, unknown> {
-  return typeof reply.data === "object" && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
-}
-
 export function loadBrevian(): void {
-  const fields = {
-    ...flatIdentity(),
-    firstName: flat(textOf(account.basicData?.["firstname"])),
-    lastName: flat(textOf(account.basicData?.["lastname"])),
-    appVersion: APP_VERSION,
+  const candidate = {
+    identity: portalIdentity(),
+    firstName: textOf(account.basicData?.["firstname"]),
+    lastName: textOf(account.basicData?.["lastname"]),
   };
-  void portalRequest("/index.php/blm.candidate/do.norvale-get-brevian-url", fields).then((reply) => {
-    const data = replyRecord(reply);
-    const url = textOf(data["url"]);
-    if (reply.ok && reply.responseCode === "OK" && url !== "") {
+  void getBrevianUrl(candidate).then((reply) => {
+    const url = textOf(reply.data);
+    if (reply.code === "OK" && url !== "") {
       openOutsidePage(url, TARGET, "location=no");
       return;
     }
@@ -86,12 +79,11 @@ function reportBaeError(operationId: string): void {
 
 export function getBAECertificate(): void {
   showLoadingLayer("Generando Certificado BAE...");
-  void portalRequest("/index.php/blm.candidate/do.getBAECertificate", { ...flatIdentity(), appVersion: APP_VERSION }).then((reply) => {
+  void getBaeCertificate(portalIdentity()).then((reply) => {
     hideLoadingLayer();
-    const data = replyRecord(reply);
-    const url = data["url"];
-    if (reply.ok && reply.responseCode === "NOT_SUITABLE_FOR_BAE") showAlertPopup(message("text145"));
-    else if (reply.ok && reply.responseCode === "OK" && typeof url === "string") {
+    const url = reply.data;
+    if (reply.code === "NOT_SUITABLE_FOR_BAE") showAlertPopup(message("text145"));
+    else if (reply.code === "OK" && typeof url === "string") {
       if (url !== "") openOutsidePage(url);
     } else reportBaeError(reply.operationId);
   });

@@ -1,6 +1,6 @@
 import { platform } from "../../platform";
 import { VLStorage } from "../../shell/VLStorage";
-import { hidePrivateArea, showPrivateArea } from "../../screens/window/visibility";
+import { hidePrivateArea, showPrivateArea } from "../../ui/visibility";
 
 /** The hand-over record is kept as the text received; the time-recording app reads it as it is. */
 function storeHandOver(clockwellData: unknown): void {

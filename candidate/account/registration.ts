@@ -1,24 +1,23 @@
-import { cvapp } from "../../cv/cvapp";
+import { setMarketingCommunicationsConsent } from "../../cv/marketingConsent";
 import { platform } from "../../platform";
-import { goTo } from "../../screens/router/goTo";
-import { vlState } from "../../screens/router/state";
-import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer, showPopup } from "../../screens/overlays";
+import { vlState } from "../../navigation/routerState";
+import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
 import { saveCredentials } from "../../shell/account/identity";
-import { SIGN_ON_URL, SMARTLOOK_API_KEY } from "../../shell/config";
+import { SMARTLOOK_API_KEY } from "../../shell/config";
 import { EMAIL_MAX_LENGTH } from "../../shell/fieldLimits";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
-import { pageGlobals } from "../../shell/pageGlobals";
-import { portalRequest } from "../../shell/portalRequest";
+import { pageGlobals, type PageGlobals } from "../../shell/pageGlobals";
+import { checkNewUser, cvParsingPageUrl } from "../../protocol/portal/account";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { isValidDNI, isValidEmail, isValidNIE, isValidPassport } from "../../shell/util/validators";
 import { VLStorage } from "../../shell/VLStorage";
 import { openForHandBack } from "./handBack";
-import { memberOf } from "./replies";
+import { memberOf } from "../../shell/util/records";
+import { goTo } from "../../navigation/navigation";
+import { keepEsign } from "./esign";
 
-const CANDIDATE = "/index.php/blm.candidate";
-const CV_PARSING_ACTION = `${CANDIDATE}/do.norvale-cv-parsing-redirect-app-request`;
 
 /** The register form's values, as its fields hold them. */
 export interface RegisterForm {
@@ -88,8 +87,8 @@ export function checkRegister(): void {
     showAlertPopup(`ATENCIÓN:<br>${errors.map((line) => `<br><br>${line}`).join("")}`);
     return;
   }
-  VLStorage.setItem("esign", { hasEsign: "YES" });
-  if (form.communications) cvapp.setMarketingCommunicationsConsent("YES");
+  keepEsign({ hasEsign: "YES" });
+  if (form.communications) setMarketingCommunicationsConsent("YES");
   goRegister();
 }
 
@@ -100,16 +99,16 @@ export function goRegister(): void {
   vlState.login = form.email.toLowerCase();
   vlState.idCard = idCard;
   vlState.idCardType = form.idCardType;
-  const fields = {
+  const user = {
     email: form.email,
     idCard,
     idCardType: form.idCardType,
     marketingAcceptance: String(form.communications),
     registerWithCv: String(pageGlobals.registerWithCv),
   };
-  void portalRequest(`${CANDIDATE}/do.norvale-check-new-user-v4`, fields).then((reply) => {
+  void checkNewUser(user).then((reply) => {
     hideLoadingLayer();
-    if (reply.ok) norvaleEmailValidationCheck(reply.body, form.email);
+    if (reply.text !== undefined) norvaleEmailValidationCheck(reply.text, form.email);
     else showAlertPopup(message("text9"));
   });
 }
@@ -124,7 +123,7 @@ function parsedStatus(replyText: string): unknown {
 
 /** The e-mail was validated before: the registration goes on at the personal-data step. */
 function continueValidatedRegistration(): void {
-  VLStorage.setItem("_vl", vlState);
+  keepRegisterState();
   account.credentials.tmp = { login: vlState.login?.toLowerCase(), idCard: vlState.idCard ?? undefined, candidateGUID: null };
   saveCredentials();
   goTo("register-set-personal-data");
@@ -166,7 +165,7 @@ export function setTmpRegisterData(): void {
   tick("terms-conditions", kept["tycChecked"]);
   tick("esign-terms", kept["esignChecked"]);
   tick("communications", kept["communicationsChecked"]);
-  pageGlobals.tmpRegisterData = {};
+  keepTmpRegisterData({});
 }
 
 export function showCvParseDataManagementAlert(): void {
@@ -182,7 +181,8 @@ export function norvaleCvParsingRedirectRegisteredUser(): void {
     showAlertPopup(message("text32"));
     return;
   }
-  const address = norvaleCvParsingBuildAppRequestRedirectURL({
+  // The address is never logged.
+  const address = cvParsingPageUrl({
     email,
     operation: "edition",
     source: "app",
@@ -193,14 +193,6 @@ export function norvaleCvParsingRedirectRegisteredUser(): void {
   norvaleCvParsingOpenProcessRegisteredUser(address);
 }
 
-/** Fields empty by the app's empty test are left out; the address is never logged. */
-export function norvaleCvParsingBuildAppRequestRedirectURL(fields: Readonly<Record<string, unknown>>): string {
-  const pairs = Object.entries(fields)
-    .filter(([, fieldValue]) => !isNullOrEmpty(fieldValue))
-    .map(([key, fieldValue]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(fieldValue))}`);
-  return `${SIGN_ON_URL}${CV_PARSING_ACTION}?${pairs.join("&")}`.replace(/\?$/, "");
-}
-
 export function norvaleCvParsingOpenProcessRegisteredUser(address: string): void {
   platform.sessionRecording.stop();
   openForHandBack(address, {
@@ -209,7 +201,7 @@ export function norvaleCvParsingOpenProcessRegisteredUser(address: string): void
       browser.executeScript({ removeItem: "cvParsingData" }, () => undefined);
       browser.close();
       platform.sessionRecording.start(SMARTLOOK_API_KEY);
-      pageGlobals.isCvParsingProcess = true;
+      setCvParsingProcess(true);
       goTo("register-cv-parsing-upload-ok");
     },
     // Closed before the CV came back: recording resumes and the candidate stays where they were.
@@ -224,6 +216,21 @@ export const registrationMembers = {
   setTmpRegisterData,
   showCvParseDataManagementAlert,
   norvaleCvParsingRedirectRegisteredUser,
-  norvaleCvParsingBuildAppRequestRedirectURL,
+  norvaleCvParsingBuildAppRequestRedirectURL: cvParsingPageUrl,
   norvaleCvParsingOpenProcessRegisteredUser,
 };
+
+/** `isCvParsingProcess`: the registration goes through the CV-parsing page. */
+export function setCvParsingProcess(on: boolean): void {
+  pageGlobals.isCvParsingProcess = on;
+}
+
+/** `tmpRegisterData`: what the registration under way has gathered. */
+export function keepTmpRegisterData(data: PageGlobals["tmpRegisterData"]): void {
+  pageGlobals.tmpRegisterData = data;
+}
+
+/** The router's state with the candidate being registered, kept across the e-mail validation. */
+export function keepRegisterState(): void {
+  VLStorage.setItem("_vl", vlState);
+}

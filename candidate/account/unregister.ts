@@ -1,25 +1,17 @@
-import { showAlertPopup, showLoadingLayer } from "../../screens/overlays";
+import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
-import { APP_VERSION } from "../../shell/config";
 import { message } from "../../shell/messages";
-import { failureTexts, portalRequest } from "../../shell/portalRequest";
+import { saveUnregisterSurvey as sendUnregisterSurvey, type UnregisterSurvey } from "../../protocol/portal/account";
 import { flat, isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { saveAlerts } from "../jobs/alerts";
 import { logOutAndRestart } from "./logoutChain";
 
-export interface UnregisterSurvey {
-  /** Already through `flat`. */
-  email: string;
-  reason: string;
-  comments: string;
-}
-
 /** Posts the survey; the callback runs however the request ends. */
 export async function saveUnregisterSurvey(params: UnregisterSurvey, callback?: unknown): Promise<void> {
   showLoadingLayer(message("text134"));
-  const reply = await portalRequest("/index.php/blm.candidate/do.norvale-save-unregister-survey", { ...params, appVersion: APP_VERSION });
-  console.log(`[saveUnregisterSurvey] ${reply.ok ? "Sent." : `Failed: ${failureTexts(reply)}`}`);
+  const reply = await sendUnregisterSurvey(params);
+  console.log(`[saveUnregisterSurvey] ${reply.ok ? "Sent." : `Failed: ${reply.failure}`}`);
   if (isCallBack(callback)) callback();
 }
 

@@ -1,17 +1,14 @@
-import { goTo } from "../../screens/router/goTo";
-import { vlState } from "../../screens/router/state";
-import { offTaps, onTap } from "../../screens/router/taps";
-import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer } from "../../screens/overlays";
-import { APP_VERSION } from "../../shell/config";
+import { vlState } from "../../navigation/routerState";
+import { offTaps, onTap } from "../../navigation/taps";
+import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer } from "../../ui/overlays";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
-import { portalRequest } from "../../shell/portalRequest";
-import { flat } from "../../shell/util/codec";
+import { resendValidationEmail, validateEmail } from "../../protocol/portal/account";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { VLStorage } from "../../shell/VLStorage";
-import { codeOf, reportFailure } from "./replies";
+import { reportFailure } from "./replies";
+import { goTo } from "../../navigation/navigation";
 
-const CANDIDATE = "/index.php/blm.candidate";
 const RESEND_LINK = "norvale-email-validation-resend-email";
 
 /** Keeps the validation reply for "init", which turns it into the register state. */
@@ -23,8 +20,8 @@ export function norvaleEmailValidationManageResponse(reply: unknown): void {
 /** The token of the e-mail's link travels as received; it is never logged. */
 export function norvaleValidateEmail(token: string): void {
   showLoadingLayer();
-  void portalRequest(`${CANDIDATE}/do.norvale-email-validation`, { token, appVersion: APP_VERSION }).then((reply) => {
-    if (codeOf(reply) === "OK") {
+  void validateEmail(token).then((reply) => {
+    if (reply.code === "OK") {
       hideLoadingLayer();
       norvaleEmailValidationManageResponse(reply.data);
     } else reportFailure("norvaleValidateEmail", "text9", reply.operationId, () => goTo("init"));
@@ -51,8 +48,8 @@ export function norvaleValidationEmailResendEmail(email?: string): void {
   if (isNullOrEmpty(target)) showAlertPopup(message("text54"));
   else {
     showLoadingLayer();
-    void portalRequest(`${CANDIDATE}/do.norvale-email-validation-resend-email`, { email: flat(target), appVersion: APP_VERSION }).then((reply) => {
-      if (codeOf(reply) === "OK") resent();
+    void resendValidationEmail(target).then((reply) => {
+      if (reply.code === "OK") resent();
       else reportFailure("norvaleValidationEmailResendEmail", "text56", reply.operationId);
     });
   }
@@ -66,6 +63,10 @@ function resent(): void {
     hideLoadingLayer();
     showAlertPopup(message("text55"));
   }
+}
+
+export function forgetEmailValidationData(): void {
+  VLStorage.removeItem("_VLEmailValidationData");
 }
 
 export const validateEmailMembers = {

@@ -1,30 +1,27 @@
 import { setApplication, createApplication } from "../../shell/account/applications";
-import { flatIdentity, saveApplications } from "../../shell/account/identity";
-import { setCurrentSessionApplicationsCounter } from "../../shell/account/jobs";
+import { portalIdentity, saveApplications } from "../../shell/account/identity";
+import { clearPendingApplication, setCurrentSessionApplicationsCounter } from "../../shell/account/jobs";
 import type { Job } from "../../shell/account/records";
 import { storedRecord } from "../../shell/account/stored";
-import { app } from "../../shell/app";
 import { FormValidation } from "../../shell/FormValidation";
-import type { FormValue } from "../../shell/formEncoding";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
-import { portalRequest, type PortalReply } from "../../shell/portalRequest";
+import { applyToJob, type ApplyReply } from "../../protocol/portal/applications";
+import type { ReplyRecord } from "../../protocol/portal/action";
 import { setEventFirebaseAnalytics, track } from "../../shell/util/analytics";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { openOutsidePage } from "../../shell/util/outsidePage";
-import { VLStorage } from "../../shell/VLStorage";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { goTo } from "../../screens/router/goTo";
-import { offTaps, onTap } from "../../screens/router/taps";
-import { removeKqForm } from "../../screens/window/visibility";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
+import { offTaps, onTap } from "../../navigation/taps";
+import { removeKqForm } from "../../ui/visibility";
 import { answeredQuestions, getKQRules, parseQuestions, questionBlocks, type ScreeningQuestions } from "./questions";
+import { goTo, sections } from "../../navigation/navigation";
 
 /** What an application came to; the callback hears it, so that a failure never reads as a success. */
 export type ApplyOutcome = "OK" | "ALREADY_APPLIED" | "JOB_NOT_AVAILABLE" | "ERROR" | "KO";
 export type ApplyCallback = (outcome: ApplyOutcome) => void;
 
-const APPLY_PATH = "/index.php/blm.candidate/do.tarvo-spain-job-apply-v2";
 const PROCESSING = "Procesando inscripción...";
 
 function jobToLoad(): Job | null {
@@ -41,7 +38,7 @@ function report(callback: unknown, outcome: ApplyOutcome): void {
 
 export function apply(callback?: ApplyCallback): void {
   showLoadingLayer(PROCESSING);
-  VLStorage.removeItem("_VLPendingApplication");
+  clearPendingApplication();
   tarvoSpainCheckJobApplicationType(callback);
 }
 
@@ -113,7 +110,7 @@ function isPlintarProcess(data: Record<string, unknown>): boolean {
 }
 
 function backToResults(): void {
-  if (app.currentSection === "job") goTo("jobs");
+  if (sections.current === "job") goTo("jobs");
 }
 
 function recordApplication(): void {
@@ -129,7 +126,7 @@ interface Branch {
   after: () => void;
 }
 
-function branchOf(job: Job, data: Record<string, unknown>): Branch {
+function branchOf(job: Job, data: ReplyRecord): Branch {
   const code = data["responseCode"];
   const closeAndBack = () => {
     removeKqForm();
@@ -170,20 +167,20 @@ function failed(label: string, callback: ApplyCallback | undefined): void {
   showAlertPopup(message("text66"), () => report(callback, "KO"));
 }
 
-function onApplyReply(reply: PortalReply, job: Job, label: string, callback: ApplyCallback | undefined): void {
+function onApplyReply(reply: ApplyReply, job: Job, label: string, callback: ApplyCallback | undefined): void {
   hideLoadingLayer();
   if (!reply.ok) {
     failed(label, callback);
     return;
   }
-  const data = reply.data;
-  if (typeof data !== "object" || data === null || Array.isArray(data)) {
+  const data = reply.fields;
+  if (!data) {
     // A reply that cannot be read is no success: the questions go and the candidate hears of the failure.
     removeKqForm();
     failed(label, callback);
     return;
   }
-  const branch = branchOf(job, data as Record<string, unknown>);
+  const branch = branchOf(job, data);
   track(label, branch.outcome);
   setEventFirebaseAnalytics(branch.event);
   if (branch.outcome === "OK") recordApplication();
@@ -217,8 +214,7 @@ export function tarvoSpainJobApply(callback?: ApplyCallback): void {
   if (send) offTaps(send);
   const kqs = kqsOf(job, callback);
   if (hasQuestions(job) && kqs === undefined) return;
-  const { login, candidateGUID } = flatIdentity();
-  void portalRequest(APPLY_PATH, { jobpub: job.maskedJobPubId, login, candidateGUID, kqs: kqs as FormValue }).then((reply) => onApplyReply(reply, job, label, callback));
+  void applyToJob({ jobpub: job.maskedJobPubId, identity: portalIdentity(), kqs }).then((reply) => onApplyReply(reply, job, label, callback));
 }
 
 export const applyMembers = {

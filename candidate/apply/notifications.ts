@@ -1,16 +1,14 @@
 import { accountFields as account } from "../../shell/account/fields";
-import { failureTexts, portalRequest, type PortalReply } from "../../shell/portalRequest";
+import { getMessages, type MessagesReply } from "../../protocol/messageService";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { removeLoadingLayer } from "../../screens/overlays";
-import { MESSAGE_SERVICE } from "../messageService";
+import { removeLoadingLayer } from "../../ui/overlays";
 import { setNotifications } from "../notifications";
-import { getToken } from "../VLSecurity";
 
 const BASIC_DATA_RETRY_MS = 1000;
 
-function merge(reply: PortalReply, callback?: unknown): void {
+function merge(reply: MessagesReply, callback?: unknown): void {
   try {
-    setNotifications(reply.data, callback);
+    setNotifications(reply.messages, callback);
   } catch (error) {
     console.log(`[getNotifications] Merge failed: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -32,11 +30,9 @@ export function getNotifications(callback?: unknown): void {
   }
   const cardId = String(idCard);
   const cardIdType = String(idCardType);
-  const timeStamp = Date.now();
-  const fields = { cardId, cardIdType, timeStamp: String(timeStamp), token: getToken(cardId, cardIdType, timeStamp) };
-  void portalRequest(MESSAGE_SERVICE.getMessages, fields, { method: "GET" }).then((reply) => {
+  void getMessages(cardId, cardIdType, Date.now()).then((reply) => {
     if (reply.ok) merge(reply, callback);
-    else console.log(`[getNotifications] Request failed: ${failureTexts(reply)}`);
+    else console.log(`[getNotifications] Request failed: ${reply.failure}`);
     removeLoadingLayer();
   });
 }

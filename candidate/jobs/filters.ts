@@ -1,12 +1,11 @@
 import type { Job } from "../../shell/account/records";
 import { byId } from "../../shell/fragments";
 import { pageGlobals, type FilterPair } from "../../shell/pageGlobals";
-import { isCallBack, utf8OfBase64 } from "../../shell/util/codec";
+import { base64OfUtf8, isCallBack, utf8OfBase64 } from "../../shell/util/codec";
 import { getMonth, getToday, getWeek, getYesterday } from "../../shell/util/dates";
 import { fieldText } from "../../shell/util/fieldText";
 import { VLStorage } from "../../shell/VLStorage";
-import { loadJobFilterDateSelect, loadJobFilterSelect } from "../../screens/filterJobs";
-import { vlState as vl } from "../../screens/router/state";
+import { vlState as vl } from "../../navigation/routerState";
 
 export type DateBucket = "today" | "yesterday" | "lastWeek" | "lastMonth";
 
@@ -21,6 +20,48 @@ export function dateBuckets(jobDate: unknown): Set<DateBucket> {
   if (day >= Number(getWeek())) buckets.add("lastWeek");
   if (day >= Number(getMonth())) buckets.add("lastMonth");
   return buckets;
+}
+
+const DATE_LABELS: Record<DateBucket, string> = { today: "Hoy", yesterday: "Ayer", lastWeek: "Última semana", lastMonth: "Último mes" };
+
+function option(value: string, text: string): HTMLOptionElement {
+  const element = document.createElement("option");
+  element.value = value;
+  element.textContent = text;
+  return element;
+}
+
+/** Distinct texts in order of first appearance, each with how often it comes. */
+function countOf(values: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
+  return counts;
+}
+
+/** A value option: company names whole, any other text split at its first backquote into id and label. */
+function valueOption(selectId: string, text: string, count: number): HTMLOptionElement {
+  if (selectId === "companyname") return option(base64OfUtf8(text), `${text} (${count})`);
+  const cut = text.indexOf("`");
+  const id = cut < 0 ? text : text.slice(0, cut);
+  const label = cut < 0 ? "" : text.slice(cut + 1);
+  return option(id, `${label} (${count})`);
+}
+
+export function loadJobFilterSelect(values: readonly string[], label: string, selectId: string, callback?: unknown): void {
+  const counts = countOf(values);
+  const options = [option("0", label), ...Array.from(counts, ([text, count]) => valueOption(selectId, text, count))];
+  const only = options[1];
+  if (counts.size === 1 && only) only.selected = true;
+  byId<HTMLSelectElement>(selectId)?.replaceChildren(...options);
+  if (isCallBack(callback)) callback();
+}
+
+export function loadJobFilterDateSelect(jobDates: readonly string[], label: string, selectId: string, callback?: unknown): void {
+  const counts = new Map<DateBucket, number>(DATE_BUCKETS.map((bucket) => [bucket, 0]));
+  for (const date of jobDates) for (const bucket of dateBuckets(date)) counts.set(bucket, (counts.get(bucket) ?? 0) + 1);
+  const options = [option("0", label), ...DATE_BUCKETS.map((bucket) => option(bucket, `${DATE_LABELS[bucket]} (${counts.get(bucket) ?? 0})`))];
+  byId<HTMLSelectElement>(selectId)?.replaceChildren(...options);
+  if (isCallBack(callback)) callback();
 }
 
 const CHOOSE = "Elige una opción";
@@ -66,10 +107,20 @@ export function applyFilters(field: string, value: string): void {
   if (counter) counter.textContent = `(${others.length})`;
 }
 
-/** Drops the filtered list and every active filter, then runs the optional callback. */
-export function removeJobsFilters(callback?: unknown): void {
+/** The filter result, kept so that the results show it again. */
+export function keepFilteredJobs(jobs: Job[]): void {
+  VLStorage.setItem("_VLLoadFilteredJobs", true);
+  VLStorage.setItem("_VLFilteredJobs", jobs);
+}
+
+export function forgetFilteredJobs(): void {
   VLStorage.removeItem("_VLFilteredJobs");
   VLStorage.removeItem("_VLLoadFilteredJobs");
+}
+
+/** Drops the filtered list and every active filter, then runs the optional callback. */
+export function removeJobsFilters(callback?: unknown): void {
+  forgetFilteredJobs();
   vl.filteredJobs = null;
   pageGlobals.arrayFilters = [];
   pageGlobals.resultArray = [];
@@ -77,3 +128,6 @@ export function removeJobsFilters(callback?: unknown): void {
 }
 
 export const jobFilterMembers = { loadFilterOptions, applyFilters, removeJobsFilters };
+
+/** The result filters' list builders, global functions of the page. */
+export const filterSelects = { loadJobFilterSelect, loadJobFilterDateSelect };

@@ -1,21 +1,17 @@
 import type { Job } from "../../shell/account/records";
 import { storedRecord } from "../../shell/account/stored";
-import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, HOME_SUGGESTED_JOBS_MAX_RESULTS, ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../shell/config";
+import { HOME_SUGGESTED_JOBS, HOME_SUGGESTED_JOBS_CHECK_PERIOD, HOME_SUGGESTED_JOBS_MAX_RESULTS, ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../shell/config";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { isValidSpanishPostalCode } from "../../shell/util/postalCode";
+import { byId } from "../../shell/fragments";
+import { VLConsole } from "../../shell/VLConsole";
 import { VLStorage } from "../../shell/VLStorage";
-import { printHomeSuggestedJobs } from "../../screens/homeWidgets";
+import { isAppliedJob, jobCards } from "./jobCard";
 import { candidateSearches } from "./searchRuns";
-import { jobsOf, search, setCurrentJobs, type JobSearchParams } from "./search";
-
-/** The suggestions cache, stored under `_VLSuggestedJobs`. */
-export interface SuggestedJobs {
-  keywords: string | null;
-  postalCode: string | null;
-  date: number;
-  jobs: Job[];
-}
+import { jobsOf, type JobSearchParams } from "../../protocol/portal/jobs";
+import { isVisitedJob, search, setCurrentJobs } from "./search";
+import type { SuggestedJobs } from "../../shell/storeKeys";
 
 const POSTAL_CODE_WAIT = 100;
 
@@ -71,6 +67,23 @@ function fetchSuggestions(wanted: Due, now: number): void {
     setCurrentJobs(jobs);
     printHomeSuggestedJobs();
   });
+}
+
+/** Up to three cached jobs the candidate has neither opened nor applied to; the cache becomes the current list. */
+export function printHomeSuggestedJobs(): void {
+  const cache = storedRecord<Record<string, unknown>>("_VLSuggestedJobs");
+  if (!cache) {
+    VLConsole.log("Not suggested jobs found locally.");
+    return;
+  }
+  const jobs = jobsOf(cache["jobs"]) ?? [];
+  const shown: Job[] = [];
+  for (const job of jobs) {
+    if (shown.length >= HOME_SUGGESTED_JOBS) break;
+    if (!isVisitedJob(job.id) && !isAppliedJob(job)) shown.push(job);
+  }
+  setCurrentJobs(jobs);
+  byId("jobs-container")?.replaceChildren(jobCards(shown));
 }
 
 /** Waits for the CV postal code, then refreshes the cache when due and draws the block. */

@@ -5,7 +5,7 @@ import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { EDUCATION_LEVELS, FINISHED, hasStartYear, levelOf, NOT_FINISHED, type EducationLevel } from "./careerLevelLevels";
 import { careerLevelFailure } from "./careerLevelRules";
 import { fillSelect, option, selectedText, setEnabled, setValue, valueOf } from "./dom";

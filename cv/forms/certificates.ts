@@ -4,7 +4,7 @@ import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { addSelectOption, sortList } from "../itemCards";
 import { fillSelect, removeOption, selectedText, valueOf } from "./dom";
 import { norvaleUpdateCandidateCertificates } from "../itemUpdates";

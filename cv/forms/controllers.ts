@@ -5,9 +5,8 @@ import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { openCvFile } from "../../shell/common/cvFile";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
-import { showAlertPopup } from "../../screens/overlays";
-import { goTo } from "../../screens/router/goTo";
-import { onTap } from "../../screens/router/taps";
+import { showAlertPopup } from "../../ui/overlays";
+import { onTap } from "../../navigation/taps";
 import { getCandidateData, norvaleGetCandidateDriverLicenses, norvaleGetCandidateOtherData, parseAndSetDriverLicenses } from "../candidateData";
 import { norvaleUpdatePersonalData } from "../personalDataActions";
 import { buildCareerLevelForm, getCareerLevelForm, removeCareerLevel, saveCareerLevel, setCareerLevelValues } from "./careerLevel";
@@ -24,6 +23,8 @@ import { bindBirthDatePicker, bindYearPickers } from "./pickerFields";
 import { getSoftwareSkills, loadSoftwareSkillValues, removeSoftwareSkillsInUse, saveSoftwareSkills } from "./softwareSkills";
 import { generateDownloadableCv, getCvFile, getPicture, openFilePicture, showAttachedCv, showCvFileUploadedOptions, showProfilePicture } from "./uploads";
 import { printWorkAuthData, saveWorkAuthData, workAuthFormInPlace } from "./workAuth";
+import { goTo } from "../../navigation/navigation";
+import { setEditionContext, setFormContext } from "../state";
 
 function tap(id: string, action: () => void): void {
   const element = byId(id);
@@ -48,8 +49,8 @@ function showEditors(): void {
 }
 
 export function personalDataForm(): void {
-  pageGlobals.editionContext = null;
-  pageGlobals.context = "edition";
+  setEditionContext(null);
+  setFormContext("edition");
   fillNationalities();
   digitsOnly("telefono-movil");
   showEditors();

@@ -1,11 +1,12 @@
 import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
-import { VLStorage } from "../../shell/VLStorage";
 import { isCallBack } from "../../shell/util/codec";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { asFormValue, replyText, sendCvAction } from "../portal";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
+import { replyText, sendCvAction } from "../../protocol/portal/cv";
 import { DriverLicenseItem } from "../records";
 import { sendWrite, writeGuid } from "../writeProtocol";
+import { portalIdentity } from "../../shell/account/identity";
+import { keepSectionList } from "../../shell/candidateRecord";
 
 const sameLicence = (item: Record_, id: string) => String(item.id) === id;
 
@@ -18,13 +19,13 @@ export function removeDriverLicenseFromArray(obj: Record_, callback?: unknown): 
   const list = pageGlobals.driverLicensesArray;
   const at = list.findIndex((item) => sameLicence(item, String(obj.id)));
   if (at >= 0) list.splice(at, 1);
-  VLStorage.setItem("driverLicensesArray", list);
+  keepSectionList("driverLicensesArray", list);
   if (isCallBack(callback)) callback();
 }
 
 export async function norvaleUpdateCandidateDriverLicenses(driverLicense: Record_, callback?: unknown): Promise<void> {
   showLoadingLayer();
-  const reply = await sendWrite("norvaleUpdateCandidateDriverLicenses", { driverLicense: asFormValue(driverLicense) }, "text9");
+  const reply = await sendWrite("norvaleUpdateCandidateDriverLicenses", { driverLicense: driverLicense }, "text9");
   if (!reply) return;
   hideLoadingLayer();
   pageGlobals.driverLicensesArray.push(driverLicense);
@@ -33,7 +34,7 @@ export async function norvaleUpdateCandidateDriverLicenses(driverLicense: Record
 
 export async function norvaleRemoveCandidateDriverLicense(driveLicenseObj: Record_, callback?: unknown): Promise<void> {
   showLoadingLayer();
-  const reply = await sendCvAction("norvaleRemoveCandidateDriverLicense", { guid: asFormValue(driveLicenseObj.driverLicenseGUID), type: "DriverLicense" });
+  const reply = await sendCvAction("norvaleRemoveCandidateDriverLicense", { guid: driveLicenseObj.driverLicenseGUID, type: "DriverLicense" }, portalIdentity());
   hideLoadingLayer();
   if (!reply.ok) showAlertPopup(message("text17"));
   else if (reply.body !== "OK") showAlertPopup(message("text83"));

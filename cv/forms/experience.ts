@@ -5,7 +5,7 @@ import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { field, fillSelect, isChecked, setEnabled, setValue, valueOf } from "./dom";
 import { exceeds, isValidYear, removeSpecialChars, removeTags } from "./text";
 import { norvaleUpdateCandidateExperience } from "../itemUpdates";

@@ -5,7 +5,7 @@ import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { option, removeOption, selectedText, valueOf } from "./dom";
 import { norvaleUpdateCandidateLanguage } from "../itemUpdates";
 import { LanguageItem } from "../records";

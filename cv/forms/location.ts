@@ -3,13 +3,13 @@ import { ADDRESS_MAX_LENGTH, POSTAL_CODE_NOT_SPAIN_MAX_LENGTH, POSTAL_CODE_SPAIN
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
-import { VLStorage } from "../../shell/VLStorage";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { isValidPostalCode } from "../postalCode";
 import { fillSelect, onChange, option, selectedText, setEnabled, setValue, valueOf } from "./dom";
+import { keepPersonalData, personalDataRecord } from "../../shell/candidateRecord";
 
 const PROVINCE_DELAY_MS = 500;
 const MUNICIPALITY_DELAY_MS = 1500;
@@ -105,8 +105,7 @@ export function saveLocationData(callback?: unknown): void {
     return;
   }
   const spain = form.country === SPAIN_COUNTRY_ID;
-  const record = pageGlobals.personalData ?? {};
-  pageGlobals.personalData = record;
+  const record = personalDataRecord();
   Object.assign(record, {
     cp: form.postalCode,
     direccion: form.address,
@@ -115,6 +114,6 @@ export function saveLocationData(callback?: unknown): void {
     pais: form.country,
     provincia: spain ? valueOf("provincia-1") : "0",
   });
-  VLStorage.setItem("personalData", record);
+  keepPersonalData(record);
   if (isCallBack(callback)) callback();
 }

@@ -1,14 +1,15 @@
-import { app } from "../../shell/app";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
-import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
+import { type Record_ } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { onTap, offTaps } from "../../screens/router/taps";
+import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
+import { onTap, offTaps } from "../../navigation/taps";
 import { sendWrite } from "../writeProtocol";
 import { isChecked, setValue, valueOf } from "./dom";
+import { loadSection } from "../../navigation/navigation";
+import { setOtherData } from "../../shell/candidateRecord";
 
 export const AVAILABILITY_OPTIONS: ReadonlyArray<readonly [string, string]> = [["0", "Elige una opción"], ["1", "No"], ["2", "Nacional"], ["3", "Extranjero"], ["4", "Total"]];
 
@@ -31,7 +32,7 @@ function text(value: unknown): string {
 export function printOtherData(reply: string): void {
   try {
     const parsed = JSON.parse(reply) as Record_;
-    pageGlobals.otherData = parsed;
+    setOtherData(parsed);
     const disability = byId<HTMLInputElement>("disability-certificate");
     if (disability) disability.checked = text(parsed.certificadoDiscapacidad33) === "1";
     setValue("salary-range", text(parsed.bandaSalarial));
@@ -74,7 +75,7 @@ export async function saveOtherData(callback?: unknown): Promise<void> {
   if (button) offTaps(button);
   showLoadingLayer();
   const reply = await sendWrite("saveOtherData", { otherData: record }, "text5");
-  if (reply) showAlertPopup(message("text43"), () => app.loadSection("home"));
+  if (reply) showAlertPopup(message("text43"), () => loadSection("home"));
   bindSaveOtherData();
   if (isCallBack(callback)) callback();
 }

@@ -19,12 +19,13 @@ import { setUserIdForFirebaseAnalytics } from "../../shell/util/analytics";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { checkIdCard, getNormalizedIdCard, isValidDate, isValidDNI, isValidEmail, isValidSpanishMobilePhone } from "../../shell/util/validators";
-import { showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { goTo } from "../../screens/router/goTo";
+import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { readPickerDate } from "../picker/calendar";
 import { field, setEnabled, setValue, toggleEnabled, valueOf } from "./dom";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "../personalDataActions";
-import { cvState, resetEditionController } from "../state";
+import { cvState, resetEditionController, setFormContext } from "../state";
+import { goTo } from "../../navigation/navigation";
+import { personalDataRecord } from "../../shell/candidateRecord";
 
 const SPANISH_NATIONALITY = "80";
 
@@ -128,7 +129,7 @@ function personalDataForm(): PersonalDataForm {
 function afterCreation(candidateGUID: string): void {
   account.credentials.norvale = { login: account.credentials.tmp?.login?.toLowerCase(), candidateGUID };
   saveCredentials();
-  pageGlobals.context = "edition";
+  setFormContext("edition");
   setUserIdForFirebaseAnalytics();
   VLStorage.removeItem("_VLMarketingAcceptance");
   showAlertPopup(message("text108"), () => goTo(passwordHasBeenSet() ? "register-set-location-data" : "register-set-password"));
@@ -142,8 +143,7 @@ export function savePersonalData(): void {
     showAlertPopup(failure);
     return;
   }
-  const record = pageGlobals.personalData ?? {};
-  pageGlobals.personalData = record;
+  const record = personalDataRecord();
   const [day, month, year] = form.birthDate.split("/");
   Object.assign(record, {
     diaNacimiento: day,

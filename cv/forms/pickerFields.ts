@@ -1,5 +1,5 @@
 import { message } from "../../shell/messages";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { birthDateYears, cvYears, expiryDateYears, type YearRange } from "../picker/calendar";
 import { field } from "./dom";
 

@@ -4,7 +4,7 @@ import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { field, valueOf } from "./dom";
 import { norvaleUpdateCandidateSoftwareSkills } from "../itemUpdates";
 import { SoftwareSkillItem } from "../records";

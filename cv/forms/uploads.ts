@@ -4,16 +4,17 @@ import { TARGET_ALTER } from "../../shell/config";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
-import { ajaxFailedText } from "../../shell/portalRequest";
-import { VLStorage } from "../../shell/VLStorage";
+import { isRecord } from "../../shell/util/records";
 import { isValidCvFile } from "../../shell/common/cvFile";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../screens/overlays";
-import { showAlertReport } from "../../screens/errorReport";
-import { goTo } from "../../screens/router/goTo";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
+import { showAlertReport } from "../../ui/errorReportBox";
 import { checkAndUpdateCandidateProgress } from "../progress";
-import { asFormValue, sendCvAction, sendCvUpload, type UploadMember } from "../portal";
+import { sendCvAction, sendCvUpload, unreadReplyId, type UploadMember } from "../../protocol/portal/cv";
+import { goTo } from "../../navigation/navigation";
+import { portalIdentity } from "../../shell/account/identity";
+import { keepPersonalData, personalDataRecord } from "../../shell/candidateRecord";
 
 const PICTURE_EXTENSIONS: readonly string[] = ["jpg", "jpeg", "png", "gif", "tif", "tiff", "bmp"];
 const PICTURE_MAX_SIZE = 3072000;
@@ -24,7 +25,7 @@ export function isValidImage(file: { readonly name: string; readonly size: numbe
 }
 
 function keepRecord(record: Record_): void {
-  VLStorage.setItem("personalData", record);
+  keepPersonalData(record);
   saveBasicData(record);
 }
 
@@ -40,8 +41,8 @@ function chosenFiles(event: Event): File[] {
 /** Posts the files; "OK" replies go on, anything else ends in the error-report box. */
 async function upload(member: UploadMember, files: File[], messageKey: string, onOk: (data: unknown) => void): Promise<void> {
   showLoadingLayer();
-  const reply = await sendCvUpload(member, files);
-  if (reply.ok && reply.responseCode === "OK") {
+  const reply = await sendCvUpload(member, files, portalIdentity());
+  if (reply.code === "OK") {
     onOk(reply.data);
     return;
   }
@@ -55,8 +56,7 @@ export function openFilePicture(): void {
 
 export function saveProfilePicture(picture: string, callback?: unknown): void {
   if (picture !== "") {
-    const record = pageGlobals.personalData ?? {};
-    pageGlobals.personalData = record;
+    const record = personalDataRecord();
     record.picture = picture;
     keepRecord(record);
     checkAndUpdateCandidateProgress();
@@ -103,8 +103,7 @@ export function showCvFileUploadedOptions(path: string, justUploaded = false): v
 
 export function saveCvFileData(address: string | undefined, callback?: unknown): void {
   if (address !== undefined) {
-    const record = pageGlobals.personalData ?? {};
-    pageGlobals.personalData = record;
+    const record = personalDataRecord();
     record.cvfile = address;
     keepRecord(record);
     checkAndUpdateCandidateProgress();
@@ -159,15 +158,15 @@ export async function generateDownloadableCv(event: Event): Promise<void> {
   showLoadingLayer("Generando CV...");
   const reply = await sendCvAction("generateDownloadableCv", {
     cvOption,
-    personalData: asFormValue(pageGlobals.personalData),
-    careerLevel: asFormValue(pageGlobals.careerLevelArray),
-    experience: asFormValue(pageGlobals.experienceArray),
-    languages: asFormValue(pageGlobals.languageArray),
-    certificates: asFormValue(pageGlobals.certificatesArray),
-  });
+    personalData: pageGlobals.personalData,
+    careerLevel: pageGlobals.careerLevelArray,
+    experience: pageGlobals.experienceArray,
+    languages: pageGlobals.languageArray,
+    certificates: pageGlobals.certificatesArray,
+  }, portalIdentity());
   hideLoadingLayer();
-  const data = reply.data as Record_ | undefined;
-  if (!reply.ok || reply.responseCode === "ERROR") reportCvGeneration(reply.operationId);
-  else if (reply.responseCode !== "OK" || !data || !("url" in data)) reportCvGeneration(ajaxFailedText("success", reply.statusText));
-  else openCvAddress(data.url, reply.operationId);
+  const data = reply.data;
+  if (!reply.ok || reply.code === "ERROR") reportCvGeneration(reply.operationId);
+  else if (reply.code !== "OK" || !isRecord(data) || !("url" in data)) reportCvGeneration(unreadReplyId(reply));
+  else openCvAddress(data["url"], reply.operationId);
 }

@@ -1,14 +1,14 @@
 import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
-import { VLStorage } from "../../shell/VLStorage";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { isValidDate } from "../../shell/util/validators";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { readPickerDate } from "../picker/calendar";
 import { field, isChecked, setEnabled, setValue, valueOf } from "./dom";
 import { bindExpiryDatePicker } from "./pickerFields";
+import { keepPersonalData, personalDataRecord } from "../../shell/candidateRecord";
 
 function chosenAnswer(): string {
   return document.querySelector<HTMLInputElement>('input[name="work-auth"]:checked')?.value ?? "";
@@ -50,9 +50,8 @@ export function saveWorkAuthData(callback?: unknown): void {
     showAlertPopup(failure);
     return;
   }
-  const record = pageGlobals.personalData ?? {};
-  pageGlobals.personalData = record;
+  const record = personalDataRecord();
   Object.assign(record, { permisoTrabajo: chosenAnswer(), permisoTrabajoTipo: null, permisoTrabajoCaducidad: expiry });
-  VLStorage.setItem("personalData", record);
+  keepPersonalData(record);
   if (isCallBack(callback)) callback();
 }

@@ -1,14 +1,14 @@
 import { sendContactEmail } from "../../candidate/account/contact";
 import { accountFields as account } from "../../shell/account/fields";
 import { isRegistered } from "../../shell/account/identity";
-import { app } from "../../shell/app";
 import { FormValidation } from "../../shell/FormValidation";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
 import { isValidEmail } from "../../shell/util/validators";
-import { showAlertPopup } from "../overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { bindLink, bindPrivacyLinks } from "./identity";
+import { loadSection } from "../../navigation/navigation";
 
 function valueOf(id: string): string {
   return byId<HTMLInputElement | HTMLTextAreaElement>(id)?.value ?? "";
@@ -59,6 +59,6 @@ export function contactController(): void {
     form?.requestSubmit();
     setEventFirebaseAnalytics("event_11_2_Boton_Contactar");
   });
-  bindLink(byId("homePage"), () => app.loadSection("home"));
+  bindLink(byId("homePage"), () => loadSection("home"));
   setEventFirebaseAnalytics("event_11_1_Pagina_Contacto");
 }

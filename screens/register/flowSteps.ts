@@ -1,18 +1,27 @@
-import { norvaleCvParsingRedirectRegisteredUser } from "../../candidate/account/registration";
-import { cvapp } from "../../cv/cvapp";
+import { norvaleCvParsingRedirectRegisteredUser, setCvParsingProcess } from "../../candidate/account/registration";
+import { enableCardIdFields, enableEmailField, printPersonalData, savePersonalData } from "../../cv/forms/personalData";
+import { getCandidateData } from "../../cv/candidateData";
+import { countryChanged, getMunicipio, getProvincia, printLocationData, saveLocationData } from "../../cv/forms/location";
+import { norvaleUpdatePersonalData } from "../../cv/personalDataActions";
+import { checkAvailableInserts, printCareerLevel, printExperience, printLanguage } from "../../cv/itemCards";
+import { removeCareerLevel } from "../../cv/forms/careerLevel";
+import { removeExperience } from "../../cv/forms/experience";
+import { removeLanguage } from "../../cv/forms/languages";
+import { listenNoExperienceCheck } from "../../cv/experience";
 import { bindBirthDatePicker } from "../../cv/forms/pickerFields";
-import { workAuthFormInPlace } from "../../cv/forms/workAuth";
+import { printWorkAuthData, saveWorkAuthData, workAuthFormInPlace } from "../../cv/forms/workAuth";
 import { nationalities } from "../../catalogs";
-import { app } from "../../shell/app";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { VLStorage } from "../../shell/VLStorage";
-import { memberOf } from "../../candidate/account/replies";
-import { showAlertPopup } from "../overlays";
-import { goTo } from "../router/goTo";
+import { memberOf } from "../../shell/util/records";
+import { showAlertPopup } from "../../ui/overlays";
 import { bindLink } from "./identity";
 import { setRegisterCurrentStep, setRegisterSteps } from "./steps";
+import { goTo, loadSection, sections } from "../../navigation/navigation";
+import { setEditionContext, setFormContext } from "../../cv/state";
+import { markIgnoreMissingData } from "../../cv/personalDataActions";
 
 function showProgress(section: string): () => void {
   return () => setRegisterSteps(() => setRegisterCurrentStep(section));
@@ -51,15 +60,15 @@ function fillNationalities(): void {
 }
 
 export function personalDataStepBefore(): void {
-  pageGlobals.context = "insert";
+  setFormContext("insert");
 }
 
 export function personalDataStepLoaded(): void {
   showProgress("register-set-personal-data")();
   if (pageGlobals.isCvParsingProcess) {
-    pageGlobals.context = "edition";
-    bindLink(byId("email-editor"), cvapp.enableEmailField);
-    bindLink(byId("id-card-editor"), cvapp.enableCardIdFields);
+    setFormContext("edition");
+    bindLink(byId("email-editor"), enableEmailField);
+    bindLink(byId("id-card-editor"), enableCardIdFields);
   }
   byId("cv-parsing-notice")?.classList.toggle("hidden", !pageGlobals.isCvParsingProcess);
   byId("email-editor")?.classList.toggle("hidden", !pageGlobals.isCvParsingProcess);
@@ -75,11 +84,11 @@ export function personalDataStepLoaded(): void {
     fill("documento-data", memberOf(stored, "idCard"));
     if (memberOf(stored, "idCardType") === "1") setTimeout(() => selectNationality(SPANISH_NATIONALITY), NATIONALITY_DELAY_MS);
   }
-  if (pageGlobals.isCvParsingProcess) cvapp.getCandidateData(true, () => cvapp.printPersonalData());
-  else cvapp.printPersonalData();
-  VLStorage.setItem("_VLIgnoreMissingData", true);
+  if (pageGlobals.isCvParsingProcess) getCandidateData(true, () => printPersonalData());
+  else printPersonalData();
+  markIgnoreMissingData();
   bindLink(byId("save-personal-data"), () => {
-    cvapp.savePersonalData();
+    savePersonalData();
     showProgress("register-set-personal-data")();
   });
 }
@@ -93,15 +102,15 @@ export function locationStepLoaded(): void {
   parsingNoticeOrLink();
   setTimeout(() => {
     byId("pais-1")?.addEventListener("change", (event) => {
-      cvapp.countryChanged(event);
-      cvapp.getProvincia(event);
+      countryChanged(event);
+      getProvincia(event);
     });
-    byId("provincia-1")?.addEventListener("change", cvapp.getMunicipio);
+    byId("provincia-1")?.addEventListener("change", getMunicipio);
   }, 500);
-  cvapp.printLocationData();
+  printLocationData();
   bindLink(byId("save-location-data"), () =>
-    cvapp.saveLocationData(() => {
-      if (VLStorage.getItem("SkipWorkAuthPage") !== null) cvapp.norvaleUpdatePersonalData(savedThen("register-set-career-level"));
+    saveLocationData(() => {
+      if (VLStorage.getItem("SkipWorkAuthPage") !== null) norvaleUpdatePersonalData(savedThen("register-set-career-level"));
       else goTo("register-set-work-auth");
     }),
   );
@@ -111,8 +120,8 @@ export function workAuthStepLoaded(): void {
   showProgress("register-set-work-auth")();
   parsingNoticeOrLink();
   workAuthFormInPlace();
-  cvapp.printWorkAuthData();
-  bindLink(byId("save-work-auth-data"), () => cvapp.saveWorkAuthData(() => cvapp.norvaleUpdatePersonalData(savedThen("register-set-career-level"))));
+  printWorkAuthData();
+  bindLink(byId("save-work-auth-data"), () => saveWorkAuthData(() => norvaleUpdatePersonalData(savedThen("register-set-career-level"))));
 }
 
 interface ListStep {
@@ -131,8 +140,8 @@ interface ListStep {
 const LIST_STEPS: Readonly<Record<string, ListStep>> = {
   careerLevel: {
     section: "register-set-career-level",
-    render: (callback) => cvapp.printCareerLevel(callback),
-    remove: () => cvapp.removeCareerLevel(),
+    render: (callback) => printCareerLevel(callback),
+    remove: () => removeCareerLevel(),
     idField: "career-level-item-id",
     form: "loadCareerLevelForm",
     addLink: "add-career-level",
@@ -143,8 +152,8 @@ const LIST_STEPS: Readonly<Record<string, ListStep>> = {
   },
   experience: {
     section: "register-set-experience",
-    render: (callback) => cvapp.printExperience(callback),
-    remove: () => cvapp.removeExperience(),
+    render: (callback) => printExperience(callback),
+    remove: () => removeExperience(),
     idField: "experience-item-id",
     form: "loadExperienceForm",
     addLink: "add-experience",
@@ -155,8 +164,8 @@ const LIST_STEPS: Readonly<Record<string, ListStep>> = {
   },
   languages: {
     section: "register-set-language",
-    render: (callback) => cvapp.printLanguage(callback),
-    remove: () => cvapp.removeLanguage(),
+    render: (callback) => printLanguage(callback),
+    remove: () => removeLanguage(),
     idField: "languages-item-id",
     form: "loadLanguageForm",
     addLink: "add-language",
@@ -175,7 +184,7 @@ function pendingOf(list: string): unknown[] {
 function bindListControls(step: ListStep): void {
   for (const control of document.querySelectorAll("#app-content .item-edit")) {
     bindLink(control, () => {
-      pageGlobals.editionContext = control.id;
+      setEditionContext(control.id);
       goTo(step.form);
     });
   }
@@ -187,7 +196,7 @@ function bindListControls(step: ListStep): void {
     });
   }
   const add = byId(step.addLink);
-  const available = cvapp.checkAvailableInserts(step.limitKey);
+  const available = checkAvailableInserts(step.limitKey);
   add?.classList.toggle("hidden", !available);
   if (available) bindLink(add, () => goTo(step.form));
   for (const control of document.querySelectorAll(`#app-content .${step.saveClass}`)) {
@@ -202,9 +211,9 @@ function listStepLoaded(step: ListStep): () => void {
   return () => {
     showProgress(step.section)();
     byId("cv-parsing-notice")?.classList.toggle("hidden", !pageGlobals.isCvParsingProcess);
-    pageGlobals.editionContext = null;
+    setEditionContext(null);
     step.render(() => bindListControls(step));
-    if (step.pending === "experience") byId("no-experience")?.addEventListener("change", cvapp.listenNoExperienceCheck);
+    if (step.pending === "experience") byId("no-experience")?.addEventListener("change", listenNoExperienceCheck);
   };
 }
 
@@ -214,10 +223,10 @@ export const languageStepLoaded = listStepLoaded(LIST_STEPS["languages"] as List
 
 export function registerQuitController(): void {
   byId("app-content")?.classList.add("h-full");
-  bindLink(byId("go-complete-profile"), () => goTo(app.previousSection || "register-set-location-data"));
+  bindLink(byId("go-complete-profile"), () => goTo(sections.previous || "register-set-location-data"));
   bindLink(byId("go-cv-parsing"), norvaleCvParsingRedirectRegisteredUser);
   bindLink(byId("leave-profile-process"), () => {
-    pageGlobals.isCvParsingProcess = false;
-    app.loadSection("home");
+    setCvParsingProcess(false);
+    loadSection("home");
   });
 }

@@ -1,13 +1,12 @@
 import { checkRegister, setTmpRegisterData } from "../../candidate/account/registration";
 import { bindResendLink } from "../../candidate/account/validateEmail";
 import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
-import { app } from "../../shell/app";
 import { byId } from "../../shell/fragments";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
 import { suggestEmailDomain } from "../../shell/util/emailDomain";
-import { goTo } from "../router/goTo";
-import { onTap } from "../router/taps";
+import { onTap } from "../../navigation/taps";
 import { openPrivacyPolicy } from "../../shell/VLWindow";
+import { goTo, loadSection } from "../../navigation/navigation";
 
 /** A link of a fragment: the tap acts, the address is never followed. */
 export function bindLink(element: Element | null, action: () => void): void {
@@ -32,7 +31,7 @@ export function registerController(): void {
     checkRegister();
     setEventFirebaseAnalytics("event_13_5_Boton_Inicio_Registro_DNI_NIE");
   });
-  bindLink(byId("close-check-your-email"), () => app.loadSection("home"));
+  bindLink(byId("close-check-your-email"), () => loadSection("home"));
   bindResendLink();
   setTmpRegisterData();
   setEventFirebaseAnalytics("event_13_4_Pag_Inicio_Registro_DNI_NIE");

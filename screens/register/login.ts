@@ -2,8 +2,8 @@ import { validateUser } from "../../candidate/account/login";
 import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
 import { byId } from "../../shell/fragments";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
-import { goTo } from "../router/goTo";
 import { bindLink } from "./identity";
+import { goTo } from "../../navigation/navigation";
 
 export function loginController(): void {
   setApplicationInfo();

@@ -1,8 +1,8 @@
 import { armPasswordSave, checkPassword } from "../../candidate/account/password";
 import { isPendingApplication } from "../../shell/account/jobs";
 import { byId } from "../../shell/fragments";
-import { goTo } from "../router/goTo";
 import { apply } from "../../candidate/apply/apply";
+import { goTo } from "../../navigation/navigation";
 
 /** After the password: the kept job is applied to first, when there is one. */
 function passwordAccepted(): void {

@@ -1,6 +1,6 @@
 import { PASSPORT_ID_CARD_TYPE, SPAIN_COUNTRY_ID, SPAIN_ID_CARD_TYPE } from "../../shell/fieldLimits";
 import { pageGlobals } from "../../shell/pageGlobals";
-import { memberOf } from "../../candidate/account/replies";
+import { memberOf } from "../../shell/util/records";
 import { VLStorage } from "../../shell/VLStorage";
 
 const WORK_AUTH_STEP = "register-set-work-auth";

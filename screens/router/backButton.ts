@@ -1,8 +1,7 @@
 import { platform } from "../../platform";
-import { app } from "../../shell/app";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showPopup } from "../overlays";
-import { goTo } from "./goTo";
+import { showPopup } from "../../ui/overlays";
+import { goTo, loadSection, sections } from "../../navigation/navigation";
 
 const UNSAVED_CHANGES_QUESTION = "Podrían haber cambios sin guardar ¿Confirmas que quieres salir?";
 
@@ -31,13 +30,13 @@ function leaveApp(): void {
 
 /** The navigation step of the device's back button, for the section shown. */
 export function getBackButtonMapping(): void {
-  const current = app.currentSection;
+  const current = sections.current;
   if (current === "home") leaveApp();
   else if (current === "job") goTo("jobs");
   else if (current === "loadAppliedJob") goTo("applications");
-  else if (OPENED_FROM_ELSEWHERE.has(current)) goTo(isNullOrEmpty(app.previousSection) ? "cv-and-profile" : app.previousSection);
+  else if (OPENED_FROM_ELSEWHERE.has(current)) goTo(isNullOrEmpty(sections.previous) ? "cv-and-profile" : sections.previous);
   else if (Object.hasOwn(ITEM_FORM_LISTS, current)) {
     const list = ITEM_FORM_LISTS[current] ?? "cv-and-profile";
     showPopup({ message: UNSAVED_CHANGES_QUESTION, confirmCallback: () => goTo(list) });
-  } else app.loadSection("home");
+  } else loadSection("home");
 }

@@ -1,18 +1,16 @@
-import { app } from "../../shell/app";
 import { accountFields as account } from "../../shell/account/fields";
 import { isRegistered, saveCredentials } from "../../shell/account/identity";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
-import { pageGlobals } from "../../shell/pageGlobals";
 import { VLStorage } from "../../shell/VLStorage";
 import { doRate, goStore, rate, setRating } from "../../shell/common/rating";
-import { norvaleCvParsingRedirectRegisteredUser } from "../../candidate/account/registration";
+import { keepRegisterState, keepTmpRegisterData, norvaleCvParsingRedirectRegisteredUser, setCvParsingProcess } from "../../candidate/account/registration";
 import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
-import { showAlertPopup } from "../overlays";
-import { bindGoToClick, bindLoadSectionClick } from "./bindings";
-import { goTo } from "./goTo";
-import { vlState } from "./state";
-import { onTap } from "./taps";
+import { showAlertPopup } from "../../ui/overlays";
+import { bindGoToClick, bindLoadSectionClick } from "../../navigation/bindings";
+import { vlState } from "../../navigation/routerState";
+import { onTap } from "../../navigation/taps";
+import { goTo, loadSection } from "../../navigation/navigation";
 
 function fullHeight(): void {
   byId("app-content")?.classList.add("h-full");
@@ -45,7 +43,7 @@ function resumeRegistration(data: EmailValidationData): void {
   vlState.login = login ?? null;
   vlState.idCard = idCard ?? null;
   vlState.idCardType = textOf(data.idCardType) ?? null;
-  VLStorage.setItem("_vl", vlState);
+  keepRegisterState();
   account.credentials.tmp = { login, idCard, candidateGUID: null };
   saveCredentials();
   goTo("register-set-personal-data");
@@ -56,7 +54,7 @@ export function init(): void {
   const registered = isRegistered();
   console.log(`Account registered?: ${registered}`);
   if (registered) {
-    app.loadSection("home");
+    loadSection("home");
     return;
   }
   const data: unknown = VLStorage.getItem("_VLEmailValidationData");
@@ -65,7 +63,7 @@ export function init(): void {
     return;
   }
   const validation = data as EmailValidationData;
-  if (validation.status === "NOT_VALID") showAlertPopup(message("text73"), () => app.loadSection("home"));
+  if (validation.status === "NOT_VALID") showAlertPopup(message("text73"), () => loadSection("home"));
   else resumeRegistration(validation);
 }
 
@@ -120,7 +118,7 @@ export function registerCvParsingUploadOkController(): void {
 }
 
 export function registerCvParsingVerificationCompletedController(): void {
-  pageGlobals.isCvParsingProcess = false;
+  setCvParsingProcess(false);
   fullHeight();
   bindLoadSectionClick("go-home", "home");
   bindLoadSectionClick("go-search-jobs", "home");
@@ -141,14 +139,14 @@ function ticked(id: string): boolean {
 
 /** The register form's values survive the trip to the conditions page in `tmpRegisterData`. */
 export function esignCommunicationsTermsBefore(): void {
-  pageGlobals.tmpRegisterData = {
+  keepTmpRegisterData({
     idCardType: fieldValue("VLIdCardType"),
     idCard: fieldValue("VLIdCard"),
     email: fieldValue("VLEmail"),
     tycChecked: ticked("terms-conditions"),
     esignChecked: ticked("esign-terms"),
     communicationsChecked: ticked("communications"),
-  };
+  });
 }
 
 export function esignCommunicationsTermsController(): void {

@@ -1,10 +1,10 @@
-import { app } from "../../shell/app";
 import { byId, loadFragment } from "../../shell/fragments";
 import { setUnreadNotifications } from "../../candidate/notifications";
 import { bindSideMenu } from "../sideMenu";
 import { headerBindings, showHeader } from "./header";
 import { sectionOf, type Section } from "./sections";
-import { isCurrentTicket, takeContentTicket } from "./state";
+import { sections } from "../../navigation/navigation";
+import { isCurrentTicket, takeContentTicket } from "../../navigation/routerState";
 
 async function loadSection(section: Section & { fragment: string }, ticket: number): Promise<void> {
   const wanted = () => isCurrentTicket(ticket);
@@ -22,7 +22,7 @@ async function loadSection(section: Section & { fragment: string }, ticket: numb
 
 /** Shows a section; the fragment, its controller and its header follow after this returns. */
 export function goTo(page: string): void {
-  app.currentSection = page;
+  sections.current = page;
   const section = sectionOf(page);
   if (!section) {
     console.log(`Unmanaged page: [${page}]`);
@@ -38,5 +38,5 @@ export function goTo(page: string): void {
   loadSection({ ...section, fragment: section.fragment }, takeContentTicket()).catch((error: unknown) => {
     console.log(`[goTo] ${page} not shown: ${error instanceof Error ? error.message : String(error)}`);
   });
-  if (section.records) app.previousSection = page;
+  if (section.records) sections.previous = page;
 }

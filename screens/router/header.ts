@@ -1,11 +1,11 @@
-import { app } from "../../shell/app";
 import { byId, loadFragment } from "../../shell/fragments";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { setUnreadNotifications } from "../../candidate/notifications";
 import { bindSideMenu } from "../sideMenu";
-import { bindCloseCvFormPage, leadTo } from "./bindings";
+import { bindCloseCvFormPage, leadTo } from "../../navigation/bindings";
 import type { Control, HeaderSpec, Target } from "./sections";
-import { onTap, onTapOnce } from "./taps";
+import { onTap, onTapOnce } from "../../navigation/taps";
+import { sections } from "../../navigation/navigation";
 
 interface Binding {
   readonly id: string;
@@ -17,9 +17,9 @@ function targetName(target: Target): string {
 }
 
 function recordedPreviousOr(fallback: string): string {
-  const previous = app.previousSection;
+  const previous = sections.previous;
   if (isNullOrEmpty(previous)) return fallback;
-  app.previousSection = "";
+  sections.previous = "";
   return previous;
 }
 

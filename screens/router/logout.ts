@@ -1,8 +1,8 @@
 import { logOutAndRestart } from "../../candidate/account/logoutChain";
 import { byId } from "../../shell/fragments";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
-import { showLoadingLayer } from "../overlays";
-import { offTaps } from "./taps";
+import { showLoadingLayer } from "../../ui/overlays";
+import { offTaps } from "../../navigation/taps";
 
 /** Logs the user out and restarts the main page; further taps do nothing while it runs. */
 export function logout(): void {

@@ -1,4 +1,4 @@
-import { pageGlobals } from "../pageGlobals";
+import { setMyAppliedJobs } from "../candidateRecord";
 import { isCallBack } from "../util/codec";
 import { isNullOrEmpty } from "../util/empty";
 import { getJsonFromUrl } from "../util/helpers";
@@ -56,7 +56,7 @@ function mergeApplication(item: PortalApplication): void {
 export function setApplications(listText?: string | null, callback?: () => void): void {
   if (listText) {
     const list: unknown = JSON.parse(listText);
-    pageGlobals.myAppliedJobs = list;
+    setMyAppliedJobs(list);
     if (Array.isArray(list)) {
       for (const item of list) {
         if (typeof item === "object" && item !== null && (item as PortalApplication)["itemId"] !== undefined) mergeApplication(item as PortalApplication);

@@ -1,31 +1,17 @@
-import { rate as sendRate } from "../../candidate/account/rating";
-import { grabJobFilter } from "../../screens/alertForm";
 import { platform } from "../../platform";
 import { BACKGROUND_USER_EMAIL } from "../config";
-import { pageGlobals } from "../pageGlobals";
-import { flat, isSet } from "../util/codec";
+import { emptyCandidateRecord } from "../candidateRecord";
 import { VLStorage } from "../VLStorage";
 import { accountFields as account } from "./fields";
 import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "./records";
 import { savePrivateAreaCheck } from "./privateAreaCheck";
+import { grabJobFilter } from "./searchFilter";
 import { storedList, storedMap, storedRecord, storedWholeNumber } from "./stored";
 
 const DAY = 24 * 60 * 60 * 1000;
 
 function monthAgo(): Date {
   return new Date(Date.now() - 31 * DAY);
-}
-
-function emptyCandidateRecord(): void {
-  pageGlobals.personalData = {};
-  pageGlobals.otherData = {};
-  pageGlobals.careerLevelArray = [];
-  pageGlobals.experienceArray = [];
-  pageGlobals.languageArray = [];
-  pageGlobals.softwareSkillsArray = [];
-  pageGlobals.certificatesArray = [];
-  pageGlobals.driverLicensesArray = [];
-  pageGlobals.myAppliedJobs = {};
 }
 
 export function saveUser(): void {
@@ -48,12 +34,10 @@ export function saveNotifications(): void {
   VLStorage.setItem("_VLNotifications", account.notifications);
 }
 
-/** Keeps the rating locally; only a rating with stars goes to the alert server. */
-export function saveRate(stars: RateRecord["stars"], date: Date): void {
+/** Keeps the rating locally; sending it is `saveRate`'s. */
+export function storeRate(stars: RateRecord["stars"], date: Date): void {
   account.rate = { stars: stars ?? null, date };
   VLStorage.setItem("_VLRate", account.rate);
-  const given = isSet(stars);
-  if (given) sendRate(given);
 }
 
 /**
@@ -71,7 +55,7 @@ export function register(): void {
   saveCredentials();
   saveApplications();
   saveVisitedJobs();
-  saveRate(null, monthAgo());
+  storeRate(null, monthAgo());
 }
 
 /** Loads the model from the store; damaged or missing records load as their defaults. */
@@ -109,10 +93,10 @@ export function remove(): void {
   platform.storage.clear();
 }
 
-/** `login` and `candidateGUID` as most portal requests send them: flat, empty when absent. */
-export function flatIdentity(): { login: string; candidateGUID: string } {
+/** `login` and `candidateGUID` of `credentials.norvale`, empty when absent, as most portal requests name the candidate. */
+export function portalIdentity(): { login: string; candidateGUID: string } {
   const norvale = account.credentials.norvale;
-  return { login: flat(norvale?.login ?? ""), candidateGUID: flat(norvale?.candidateGUID ?? "") };
+  return { login: norvale?.login ?? "", candidateGUID: norvale?.candidateGUID ?? "" };
 }
 
 
@@ -130,7 +114,6 @@ export const identityMembers = {
   saveApplications,
   saveVisitedJobs,
   saveNotifications,
-  saveRate,
   savePrivateAreaCheck,
   saveTempJobFilter,
 };

@@ -33,6 +33,17 @@ export function saveJobFilter(filter: JobFilter | null, index?: string | number)
   account.jobFilterInUse = position;
 }
 
+/** When the expiring alerts were last looked for. */
+export function noteExpiryCheck(): void {
+  VLStorage.setItem("VLJobAlertsExpirationLastCheck", Date.now());
+}
+
+/** Whether some alert expires soon, as the last look found. */
+export function markAlertsExpiring(expiring: boolean): void {
+  if (expiring) VLStorage.setItem("VLJobAlertsExpiring", true);
+  else VLStorage.removeItem("VLJobAlertsExpiring");
+}
+
 function forgetRemoved(position: number): void {
   if (position === Number(account.jobFilterInUse)) {
     account.jobFilterInUse = 0;

@@ -1,10 +1,11 @@
-import { showLoadingLayer } from "../../screens/overlays";
-import { setListScrollPosition } from "../../screens/window/scroll";
-import { vl } from "../../screens/vl";
+import { showLoadingLayer } from "../../ui/overlays";
+import { setListScrollPosition } from "../../ui/scroll";
+import { goTo } from "../../navigation/navigation";
+import { vlState as vl } from "../../navigation/routerState";
 import { VLStorage } from "../VLStorage";
 import { accountFields as account } from "./fields";
 import { isRegistered, saveVisitedJobs } from "./identity";
-import { VisitedJob, type Job } from "./records";
+import { VisitedJob, type Job, type JobFilter } from "./records";
 import { storedWholeNumber } from "./stored";
 
 /** A visited job stays marked; the date is kept but nothing reads it. */
@@ -22,12 +23,12 @@ export function loadJob(jobId: string | number): void {
     addVisitedJob(job);
   }
   saveVisitedJobs();
-  vl.goTo("job");
+  goTo("job");
 }
 
 export function loadAppliedJob(id: string): void {
   VLStorage.setItem("_VLAppliedJobToLoad", id);
-  vl.goTo("loadAppliedJob");
+  goTo("loadAppliedJob");
 }
 
 export function pendingNotLoggedAlert(): boolean {
@@ -51,10 +52,10 @@ export function cleanNotLoggedSearch(): void {
 export function continueNotLoggedApply(): void {
   account.currentFilter = account.notLoggedSearch;
   cleanNotLoggedSearch();
-  vl.goTo("job");
+  goTo("job");
 }
 
-function countUp(key: string): void {
+function countUp(key: "_VLCurrentSessionAlertsCounter" | "_VLCurrentSessionApplicationsCounter"): void {
   VLStorage.setItem(key, storedWholeNumber(key, 0) + 1);
 }
 
@@ -72,6 +73,29 @@ export function getCurrentSessionApplicationsCounter(): number {
 
 export function getCurrentSessionAlertsCounter(): number {
   return storedWholeNumber("_VLCurrentSessionAlertsCounter", 0);
+}
+
+/** The search a visitor's application started from, kept for after the login. */
+export function keepNotLoggedSearch(filter: JobFilter | null): void {
+  VLStorage.setItem("_VLNotLoggedSearch", filter);
+}
+
+/** The alert a visitor began, kept for after the login. */
+export function keepNotLoggedAlert(alert: JobFilter): void {
+  VLStorage.setItem("_VLNotLoggedAlert", alert);
+}
+
+/** An application begun before the login, to be made after it. */
+export function markPendingApplication(): void {
+  VLStorage.setItem("_VLPendingApplication", true);
+}
+
+export function clearPendingApplication(): void {
+  VLStorage.removeItem("_VLPendingApplication");
+}
+
+export function forgetJobToLoad(): void {
+  VLStorage.removeItem("_VLJobToLoad");
 }
 
 export const jobMembers = {

@@ -1,6 +1,8 @@
 import { byId } from "../fragments";
 import { storedRecord } from "../storedRecord";
+import { isNullOrEmpty } from "../util/empty";
 import { VLStorage } from "../VLStorage";
+import type { JobFilter } from "./records";
 
 /** The last home search, as stored under `_VLJobSearchFilter`. */
 export interface JobSearchFilter {
@@ -31,6 +33,19 @@ export function formValue(id: string): string {
 export function setFormValue(id: string, value: unknown): void {
   const field = byId<HTMLInputElement>(id);
   if (field) field.value = typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+/** The alert or search form as a `JobFilter`; a form without a category select has category 0. */
+export function grabJobFilter(): JobFilter {
+  const category = formValue("VLCategorySelector");
+  return {
+    contains: formValue("VLContains"),
+    category: isNullOrEmpty(category) ? 0 : category,
+    postalcode: formValue("VLPostalcode"),
+    distance: formValue("VLDistance"),
+    date: Date.now(),
+    status: "active",
+  };
 }
 
 export function saveJobSearchFilter(): void {

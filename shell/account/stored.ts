@@ -1,4 +1,5 @@
 import { VLStorage } from "../VLStorage";
+import type { StoreKeyName } from "../storeKeys";
 
 type Stored = Record<string, unknown>;
 
@@ -7,13 +8,13 @@ function isRecord(value: unknown): value is Stored {
 }
 
 /** A stored record, or null when absent, damaged or not a record. */
-export function storedRecord<T extends object>(key: string): T | null {
+export function storedRecord<T extends object>(key: StoreKeyName): T | null {
   const value = VLStorage.getItem(key);
   return isRecord(value) ? (value as T) : null;
 }
 
 /** A stored map; entries that are not records are dropped. */
-export function storedMap<T extends object>(key: string): Record<string, T> {
+export function storedMap<T extends object>(key: StoreKeyName): Record<string, T> {
   const map: Record<string, T> = {};
   for (const [id, entry] of Object.entries(storedRecord<Stored>(key) ?? {})) {
     if (isRecord(entry)) map[id] = entry as T;
@@ -22,13 +23,13 @@ export function storedMap<T extends object>(key: string): Record<string, T> {
 }
 
 /** A stored list of records, empty when absent or damaged. */
-export function storedList<T extends object>(key: string): T[] {
+export function storedList<T extends object>(key: StoreKeyName): T[] {
   const value = VLStorage.getItem(key);
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** A stored whole number (stored numbers read back as texts), or the fallback. */
-export function storedWholeNumber(key: string, fallback: number): number {
+export function storedWholeNumber(key: StoreKeyName, fallback: number): number {
   const value = Number.parseInt(String(VLStorage.getItem(key)), 10);
   return Number.isNaN(value) ? fallback : value;
 }

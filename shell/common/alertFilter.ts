@@ -1,7 +1,7 @@
 import { accountFields as account } from "../account/fields";
-import { app } from "../app";
 import { byId } from "../fragments";
 import { fieldText } from "../util/fieldText";
+import { sections } from "../../navigation/navigation";
 
 const FILL_DELAY = 100;
 
@@ -25,7 +25,7 @@ function setValue(id: string, value: unknown): void {
 
 /** Fills the create form from the current filter once it is on screen, unless the candidate has gone elsewhere. */
 function fillWhenShown(): void {
-  if (app.currentSection !== "createAlert") return;
+  if (sections.current !== "createAlert") return;
   if (!byId("VLFormJobFilter") || !byId("VLCategorySelector")?.querySelector("option")) {
     setTimeout(fillWhenShown, FILL_DELAY);
     return;

@@ -1,4 +1,4 @@
-import { portalRequest, failureTexts } from "../portalRequest";
+import { getMessages } from "../../protocol/portal/common";
 import { norvaleQuillonLocalMessages, type MessageTable } from "../messages";
 import { pageGlobals } from "../pageGlobals";
 import { VLStorage } from "../VLStorage";
@@ -76,12 +76,9 @@ export function loadMessages(): void {
     log("No time to check for new messages file yet.");
     return;
   }
-  void portalRequest("/index.php/blm.company/do.norvale-quillon-get-messages", {
-    appMessagesVersion: pageGlobals.norvaleQuillonMessages.version,
-  }).then((reply) => {
-    // The table comes with a JSON content type; anything else is not a table.
-    if (reply.ok) applyReply(reply.contentType.includes("json") ? reply.data : undefined);
-    else log(`Something wrong happened while checking version: ${failureTexts(reply)}`);
+  void getMessages(pageGlobals.norvaleQuillonMessages.version).then((reply) => {
+    if (reply.ok) applyReply(reply.record);
+    else log(`Something wrong happened while checking version: ${reply.failure}`);
     VLStorage.setItem("VLNewMessagesCheck", now);
     log("Time check saved.");
   });

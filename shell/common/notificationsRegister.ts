@@ -1,6 +1,6 @@
 import { platform } from "../../platform";
 import { NOTIFICATIONS_REGISTER_CHECK_PERIOD } from "../config";
-import { isWriteSuccess, tomcatPost } from "../tomcatRequest";
+import { registerPushToken } from "../../protocol/alertServer";
 import { isCallBack } from "../util/codec";
 import { millisTimeHasExpired } from "../util/dates";
 import { VLStorage } from "../VLStorage";
@@ -19,8 +19,8 @@ export function runNotificationsRegister(callback?: () => void): void {
       return;
     }
     const device = platform.device();
-    const reply = await tomcatPost("/a/rd", { u: device.uuid, p: device.platform, v: device.version, r: token });
-    if (!isWriteSuccess(reply)) {
+    const reply = await registerPushToken({ uuid: device.uuid, platform: device.platform, version: device.version, token });
+    if (!reply.succeeded) {
       console.log(`[runNotificationsRegister] Not registered: [${reply.status}] [${reply.statusText}]`);
       return;
     }

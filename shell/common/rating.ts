@@ -1,14 +1,13 @@
-import { showAlertPopup } from "../../screens/overlays";
-import { vl } from "../../screens/vl";
+import { showAlertPopup } from "../../ui/overlays";
 import { platform } from "../../platform";
 import { accountFields as account } from "../account/fields";
-import { saveRate } from "../account/identity";
-import { app } from "../app";
+import { saveRate } from "../../candidate/account/rating";
 import { TARGET_ALTER } from "../config";
 import { byId } from "../fragments";
 import { message } from "../messages";
 import { pageGlobals } from "../pageGlobals";
 import { settings } from "../settings";
+import { goTo, loadSection } from "../../navigation/navigation";
 
 const BACK_HOME_MS = 3000;
 
@@ -38,7 +37,7 @@ export function doRate(): void {
     return;
   }
   saveRate(stars, new Date());
-  vl.goTo(stars >= 4 ? "rate-share-thank-you" : "rate-thank-you");
+  goTo(stars >= 4 ? "rate-share-thank-you" : "rate-thank-you");
 }
 
 export function setRating(): void {
@@ -63,7 +62,7 @@ export function storePageFor(userAgent: string): string {
 /** "Compartir valoración": the store's page of this app, then home a little later whatever happened there. */
 export function goStore(): void {
   platform.launcher.openStorePage(storePageFor(navigator.userAgent), TARGET_ALTER);
-  setTimeout(() => app.loadSection("home"), BACK_HOME_MS);
+  setTimeout(() => loadSection("home"), BACK_HOME_MS);
 }
 
 export const rating = { rate, doRate, setRating, goStore };

@@ -1,19 +1,18 @@
 import { platform } from "../../platform";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { getNotifications } from "../../candidate/apply/notifications";
-import { vl } from "../../screens/vl";
 import { accountFields as account } from "../account/fields";
 import { isRegistered } from "../account/identity";
 import { continueNotLoggedApply, isPendingApplication, pendingNotLoggedAlert } from "../account/jobs";
 import { saveJobFilter } from "../account/jobFilters";
 import { setUnreadNotifications } from "../../candidate/notifications";
-import { app } from "../app";
 import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, PLATFORM, setHomeSuggestedJobsCheckPeriod } from "../config";
 import { message } from "../messages";
-import { failureTexts, portalRequest } from "../portalRequest";
+import { getAppInfo } from "../../protocol/portal/common";
 import { isNullOrEmpty } from "../util/empty";
 import { VLConsole } from "../VLConsole";
 import { VLStorage } from "../VLStorage";
+import { goTo, loadSection } from "../../navigation/navigation";
 
 type Reply = Record<string, unknown>;
 
@@ -23,12 +22,12 @@ function record(value: unknown): Reply | undefined {
 
 /** Asks the portal for the app information; the completion gets the reply text, or nothing on failure. */
 export function norvaleQuillonGetInfo(completion: (reply?: string) => void): void {
-  void portalRequest("/index.php/blm.company/do.norvale-quillon-get-info", { platform: PLATFORM }).then((reply) => {
-    if (reply.ok) {
+  void getAppInfo(PLATFORM).then((reply) => {
+    if (reply.text !== undefined) {
       console.log("[norvaleQuillonGetInfo] App information received.");
-      completion(reply.body);
+      completion(reply.text);
     } else {
-      console.log(`[norvaleQuillonGetInfo] Something wrong happened while checking version: ${failureTexts(reply)}`);
+      console.log(`[norvaleQuillonGetInfo] Something wrong happened while checking version: ${reply.failure}`);
       completion();
     }
   });
@@ -97,9 +96,9 @@ export function openFirstScreen(): void {
     continueNotLoggedApply();
   } else if (pendingNotLoggedAlert()) {
     saveJobFilter(account.notLoggedAlert);
-    vl.goTo("alerts");
+    goTo("alerts");
   } else {
-    app.loadSection("home");
+    loadSection("home");
   }
 }
 

@@ -1,21 +1,19 @@
-import { showAlertReport } from "../../screens/errorReport";
-import { closePopup, hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../../screens/overlays";
-import { goTo } from "../../screens/router/goTo";
-import { vlState as vl } from "../../screens/router/state";
-import { offTaps, onTap } from "../../screens/router/taps";
+import { showAlertReport } from "../../ui/errorReportBox";
+import { closePopup, hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
+import { vlState as vl } from "../../navigation/routerState";
+import { offTaps, onTap } from "../../navigation/taps";
 import { accountFields as account } from "../account/fields";
 import { init, saveCredentials } from "../account/identity";
 import { byId } from "../fragments";
 import { message } from "../messages";
-import { portalRequest } from "../portalRequest";
+import { createShortFormUser, uploadShortFormCv } from "../../protocol/portal/applications";
 import { isNullOrEmpty } from "../util/empty";
 import { isValidPassport } from "../util/validators";
 import { VLStorage } from "../VLStorage";
 import { isValidCvFile } from "./cvFile";
 import { checkDni, validateFields } from "./fieldChecks";
+import { goTo } from "../../navigation/navigation";
 
-const UPLOAD_PATH = "/index.php/blm.candidate/do.upload-cv-file";
-const CREATE_PATH = "/index.php/blm.candidate/do.norvale-create-user";
 const NAME_LIMIT = 60;
 const EMAIL_PATTERN = /[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}/i;
 
@@ -57,15 +55,13 @@ export function vlUploadCvFile(event: Event): void {
     return;
   }
   showInfo("Cargando fichero...");
-  const body = new FormData();
-  files.forEach((file, at) => body.append(`file-${at}`, file));
-  void portalRequest(UPLOAD_PATH, body).then((reply) => {
-    if (readsAsZero(reply.body)) {
+  void uploadShortFormCv(files).then((storedName) => {
+    if (readsAsZero(storedName)) {
       showAlertReport({ section: "vlUploadCvFile", message: message("text10"), operationId: "" });
       return;
     }
     const stored = byId<HTMLInputElement>("tmpcvname");
-    if (stored) stored.value = reply.body;
+    if (stored) stored.value = storedName;
     showInfo("Fichero cargado correctamente.");
   });
 }
@@ -155,18 +151,8 @@ export function goVelmora(): void {
   const marketing = VLStorage.getItem("_VLMarketingAcceptance");
   hideVelmoraForm();
   showLoadingLayer();
-  const fields = {
-    firstName: data.firstName,
-    lastName: data.lastName,
-    email: data.email,
-    idCard,
-    idCardType: data.idCardType,
-    isVelmora: "true",
-    cvFile: data.cvFile,
-    marketingAcceptance: marketing === null ? "" : String(marketing),
-  };
-  void portalRequest(CREATE_PATH, fields).then((reply) => {
-    const code = reply.ok ? reply.body.slice(-3) : "";
+  const user = { ...data, idCard, marketingAcceptance: marketing === null ? "" : String(marketing) };
+  void createShortFormUser(user).then((code) => {
     if (code === "404") {
       hideLoadingLayer();
       showAlertPopup(message("text71"), () => goTo("login"));

@@ -1,8 +1,8 @@
 import { platform } from "../../platform";
 import type { AnalyticsParams } from "../../platform/analytics";
-import { norvaleGtmGetEncryptedData } from "../../candidate/account/analyticsId";
+import { encryptedData } from "../../protocol/portal/account";
+import { track as sendTrack } from "../../protocol/portal/common";
 import { accountFields } from "../account/fields";
-import { portalRequest } from "../portalRequest";
 import { storedRecord, type StoredRecord } from "../storedRecord";
 
 const SEARCH_EVENTS: readonly string[] = ["BusquedaConResultados", "BusquedaSinResultados"];
@@ -58,7 +58,7 @@ export async function setUserIdForFirebaseAnalytics(): Promise<void> {
     console.log("[setUserIdForFirebaseAnalytics] No login stored: no user id set.");
     return;
   }
-  const userId = await norvaleGtmGetEncryptedData(login);
+  const userId = await encryptedData(login);
   if (userId === undefined) console.log("[setUserIdForFirebaseAnalytics] No id from the portal: no user id set.");
   else platform.analytics.setUserId(userId);
 }
@@ -66,7 +66,7 @@ export async function setUserIdForFirebaseAnalytics(): Promise<void> {
 /** Usage tracking: a GET of the portal's tracking image; reply and failure are ignored. */
 export function track(what: string, went: string): void {
   console.log(`[track] what: ${what} - went: ${went}`);
-  void portalRequest("/img/transparent1x1.gif", { device: platform.device().uuid, what, went }, { method: "GET" });
+  sendTrack(platform.device().uuid, what, went);
 }
 
 export const analyticsMembers = {

@@ -1,4 +1,4 @@
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 import { APP_BUILD, APP_ENVIRONMENT, APP_VERSION_DISPLAY } from "../config";
 import { message } from "../messages";
 import { pageGlobals } from "../pageGlobals";
@@ -26,6 +26,11 @@ export function showAppInfo(): void {
   }
   showAlertPopup(`${message("text67")}${APP_VERSION_DISPLAY}${message("text68")}${APP_BUILD}${message("text69")}${APP_ENVIRONMENT}`);
   resetAppInfoTapsCounter();
+}
+
+/** The card of the CV-and-profile screen to open when it shows next. */
+export function setGoAnchor(anchor: string): void {
+  VLStorage.setItem("_VLGoAnchor", { anchor });
 }
 
 /** Opens the card of the CV-and-profile screen named by the return anchor, once. */

@@ -1,34 +1,17 @@
 import { platform } from "../../platform";
-import { closeErrorReportForm } from "../../screens/errorReport";
-import { showAlertPopup } from "../../screens/overlays";
+import { closeErrorReportForm } from "../../ui/errorReportBox";
+import { showAlertPopup } from "../../ui/overlays";
 import { accountFields as account } from "../account/fields";
 import { isRegistered } from "../account/identity";
 import { APP_VERSION } from "../config";
 import { EMAIL_MAX_LENGTH } from "../fieldLimits";
 import { byId } from "../fragments";
 import { message } from "../messages";
-import { failureTexts, portalRequest, type PortalReply } from "../portalRequest";
+import { saveErrorReport, type ErrorReport, type ErrorReportReply } from "../../protocol/portal/common";
 import { storedTexts } from "../storedRecord";
 import { VLStorage } from "../VLStorage";
 import { flat, isCallBack } from "./codec";
 import { isValidEmail } from "./validators";
-
-/** The error report as the portal takes it, fields in this order. */
-export interface ErrorReport {
-  email: string;
-  candidateGUID: string;
-  section: string;
-  comments: string;
-  appVersion: string;
-  operationId: string;
-  deviceModel: string;
-  devicePlatform: string;
-  deviceUuid: string;
-  deviceVersion: string;
-  deviceManufacturer: string;
-  deviceIsVirtual: string;
-  deviceSerial: string;
-}
 
 function fieldValue(id: string): string {
   return byId<HTMLInputElement | HTMLTextAreaElement>(id)?.value ?? "";
@@ -59,13 +42,13 @@ function reportOf(email: string): ErrorReport {
 }
 
 /** Posts the report; the callback gets the reply when the request succeeded. Resolves with that outcome. */
-export async function norvaleSaveErrorReport(report: ErrorReport, callback?: (reply: PortalReply) => void): Promise<boolean> {
-  const reply = await portalRequest("/index.php/blm.candidate/do.norvale-save-error-report", { ...report });
+export async function norvaleSaveErrorReport(report: ErrorReport, callback?: (reply: ErrorReportReply) => void): Promise<boolean> {
+  const reply = await saveErrorReport(report);
   if (!reply.ok) {
-    console.log(`[postErrorReport] Something wrong happened while sending error report: ${failureTexts(reply)}`);
+    console.log(`[postErrorReport] Something wrong happened while sending error report: ${reply.failure}`);
     return false;
   }
-  console.log(`[postErrorReport] Error report sent: ${reply.status} ${reply.statusText} ${reply.responseCode ?? ""}`);
+  console.log(`[postErrorReport] Error report sent: ${reply.status} ${reply.statusText} ${reply.code ?? ""}`);
   if (isCallBack(callback)) callback(reply);
   return true;
 }
@@ -82,6 +65,12 @@ export function norvaleSendErrorReport(): void {
   VLStorage.setItem("_VLErrorReportedSections", [...storedTexts("_VLErrorReportedSections"), report.section]);
   closeErrorReportForm();
   void sent.then((ok) => showAlertPopup(message(ok ? "text70" : "text8")));
+}
+
+/** A new run of the app: every section may be reported again. */
+export function forgetReportedSections(): void {
+  VLStorage.removeItem("_VLErrorReportedSections");
+  VLStorage.setItem("_VLErrorReportedSections", []);
 }
 
 export const errorReportMembers = { norvaleSaveErrorReport, norvaleSendErrorReport };

@@ -1,5 +1,5 @@
 import { platform } from "../../platform";
-import { showAlertPopup } from "../../screens/overlays";
+import { showAlertPopup } from "../../ui/overlays";
 
 /** Parameters of the query between the first "?" and the next one. */
 export function getJsonFromUrl(address: string): Record<string, string> {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../../platform";
 import { saveBasicData } from "../../../candidate/account/basicData";
-import { loadCandidateData, removeCache } from "../../../candidate/account/cache";
+import { removeCache } from "../../../candidate/account/cache";
+import { loadStoredCandidateRecord } from "../../../shell/candidateRecord";
 import { sendContactEmail } from "../../../candidate/account/contact";
 import { setProfileData } from "../../../candidate/account/profileHeader";
 import { rate } from "../../../candidate/account/rating";
-import { vl } from "../../../screens/vl";
 import { account } from "../../../shell/account";
 import { doRate, rate as tapStar, setRating, storePageFor } from "../../../shell/common/rating";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
@@ -13,6 +13,8 @@ import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { platformFake } from "../support/platformFake";
+import { fakeNavigation } from "../support/navigation";
+import { storeRaw } from "../support/store";
 
 const STARS = [1, 2, 3, 4, 5].map((n) => `<img id="empty-star-${n}" class="star"><img id="white-star-${n}" class="filled-star hidden">`).join("");
 const filled = () => [1, 2, 3, 4, 5].filter((n) => !document.getElementById(`white-star-${n}`)?.classList.contains("hidden"));
@@ -49,10 +51,10 @@ describe("rating", () => {
   });
 
   it("without stars asks for them", () => {
-    vi.spyOn(vl, "goTo");
+    const navigation = fakeNavigation();
     doRate();
     expect(document.querySelector(".popup-message")?.textContent).toBe(norvaleQuillonLocalMessages["text25"]);
-    expect(vl.goTo).not.toHaveBeenCalled();
+    expect(navigation.goTo).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -60,11 +62,11 @@ describe("rating", () => {
     [4, "rate-share-thank-you"],
   ])("%i stars are stored, sent and thanked on %s", async (stars, section) => {
     const requests = fakeHttp(() => response({ status: 201, statusText: "Created" }));
-    vi.spyOn(vl, "goTo").mockImplementation(() => undefined);
+    const navigation = fakeNavigation();
     loggedIn();
     pageGlobals.rateStars = stars;
     doRate();
-    expect(vl.goTo).toHaveBeenCalledWith(section);
+    expect(navigation.goTo).toHaveBeenCalledWith(section);
     expect((VLStorage.getItem("_VLRate") as { stars: number }).stars).toBe(stars);
     expect(requests[0]?.url).toMatch(/\/vl\/a\/r$/);
     expect(fieldsOf(requests[0])).toEqual([["de", platform.device().uuid], ["lo", "ana@correo.example"], ["ra", String(stars)]]);
@@ -109,7 +111,7 @@ describe("basic data and candidate records", () => {
     pageGlobals.languageArray = [{ idioma: "Inglés" }];
     VLStorage.setItem("experienceArray", [{ puesto: "Soldador" }]);
     VLStorage.setItem("driverLicensesArray", [{ tipo: "B" }]);
-    loadCandidateData();
+    loadStoredCandidateRecord();
     expect(pageGlobals.experienceArray).toEqual([{ puesto: "Soldador" }]);
     expect(pageGlobals.languageArray).toEqual([{ idioma: "Inglés" }]);
     expect(pageGlobals.driverLicensesArray).toEqual([]);
@@ -117,7 +119,7 @@ describe("basic data and candidate records", () => {
 
   it("the cache removal keeps the login only", () => {
     loggedIn();
-    VLStorage.setItem("_VLApplications", { "1": { id: "1" } });
+    storeRaw("_VLApplications", { "1": { id: "1" } });
     VLStorage.setItem("_VLRate", { stars: 5, date: new Date().toISOString() });
     localStorage.setItem("CW_USER", "{}");
     const done = vi.fn();

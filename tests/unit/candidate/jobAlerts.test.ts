@@ -13,6 +13,7 @@ import type { JobFilter } from "../../../shell/account/records";
 import { alertAlreadyExists } from "../../../shell/common/alertFilter";
 import { VLStorage } from "../../../shell/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
+import { storeRaw } from "../support/store";
 
 const DAY = 86400000;
 const NOW = new Date(2026, 5, 15, 12).getTime();
@@ -26,7 +27,7 @@ function setNames(request: Parameters<typeof fieldsOf>[0]): string[] {
 }
 
 function loggedIn(alerts: JobFilter[]): void {
-  VLStorage.setItem("_VLUser", { name: "Ana" });
+  storeRaw("_VLUser", { name: "Ana" });
   VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example", candidateGUID: "G-1" } });
   VLStorage.setItem("_VLJobFilters", alerts);
   account.init();
@@ -91,7 +92,7 @@ describe("repair", () => {
       { contains: "c", postalcode: "28001", distance: "5" },
       { postalcode: "28001", distance: "5" },
     ];
-    VLStorage.setItem("_VLJobFilters", damaged);
+    storeRaw("_VLJobFilters", damaged);
     account.init();
     normalizeJobAlerts();
     await flushPromises();

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("../../../shell/portalRequest", () => ({ portalRequest: vi.fn(), failureTexts: () => "[error] - []" }));
+vi.mock("../../../protocol/transport/portalRequest", () => ({ portalRequest: vi.fn(), failureTexts: () => "[error] - []" }));
 
-import { portalRequest, type PortalReply } from "../../../shell/portalRequest";
-import { formEncode, type FormFields } from "../../../shell/formEncoding";
+import { portalRequest, type PortalReply } from "../../../protocol/transport/portalRequest";
+import { formEncode, type FormFields } from "../../../protocol/transport/formEncoding";
 import { accountFields as account } from "../../../shell/account/fields";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
@@ -11,8 +11,9 @@ import { VLStorage } from "../../../shell/VLStorage";
 import { getHomeSuggestedJobs } from "../../../candidate/jobs/suggestions";
 import { noteCandidateSearch } from "../../../candidate/jobs/searchRuns";
 import { apply, type ApplyOutcome } from "../../../candidate/apply/apply";
-import { vlState as vl } from "../../../screens/router/state";
+import { vlState as vl } from "../../../navigation/routerState";
 import { app } from "../../../shell/app";
+import { storeRaw } from "../support/store";
 
 const request = vi.mocked(portalRequest);
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -69,7 +70,7 @@ describe("home suggestions", () => {
     ["a cache older than the period", { keywords: "camarero" }, 3600001, 1],
   ])("%s", async (_name, lastSearch, age, requests) => {
     VLStorage.setItem("_VLSuggestedJobs", { keywords: "camarero", postalCode: "28001", date: Date.now() - age, jobs: [{ id: 7, title: "Camarero/a" }] });
-    VLStorage.setItem("_VLJobSearchFilter", lastSearch);
+    storeRaw("_VLJobSearchFilter", lastSearch);
     const sent = replies(answer([{ id: 8 }]));
     getHomeSuggestedJobs();
     await settle();

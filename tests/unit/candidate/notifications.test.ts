@@ -4,18 +4,20 @@ import { accountFields as account } from "../../../shell/account/fields";
 import type { Notification } from "../../../shell/account/records";
 import { VLStorage } from "../../../shell/VLStorage";
 import { getNotifications } from "../../../candidate/apply/notifications";
-import { markTaskCompleted, removeNotification, requestRemoveNotification, getNotification } from "../../../candidate/account/notifications";
+import { markTaskCompleted, removeNotification, getNotification } from "../../../candidate/account/notifications";
+import { requestRemoveNotification } from "../../../screens/notifications";
 import { setNotifications, setUnreadNotifications, sortNotifications } from "../../../candidate/notifications";
-import { getToken } from "../../../candidate/VLSecurity";
-import { showAlertReport } from "../../../screens/errorReport";
-import { goTo } from "../../../screens/router/goTo";
+import { getToken } from "../../../protocol/VLSecurity";
+import { showAlertReport } from "../../../ui/errorReportBox";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { platformFake } from "../support/platformFake";
+import { fakeNavigation, type FakeNavigation } from "../support/navigation";
 
-vi.mock("../../../screens/router/goTo", () => ({ goTo: vi.fn() }));
-vi.mock("../../../screens/errorReport", () => ({ showAlertReport: vi.fn() }));
+vi.mock("../../../ui/errorReportBox", () => ({ showAlertReport: vi.fn() }));
+
+let navigation: FakeNavigation;
 
 const sha1 = (text: string) => createHash("sha1").update(text, "utf8").digest("hex");
 
@@ -28,7 +30,7 @@ beforeEach(() => {
   document.body.innerHTML = "";
   account.notifications = {};
   account.basicData = null;
-  vi.mocked(goTo).mockClear();
+  navigation = fakeNavigation();
   vi.mocked(showAlertReport).mockClear();
   pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -46,7 +48,7 @@ describe("VLSecurity.getToken", () => {
   it("with an empty key digests the first digest followed by the dot alone", async () => {
     vi.resetModules();
     vi.doMock("../../../shell/config", () => ({ SECRET_KEY: "" }));
-    const { getToken: unkeyed } = await import("../../../candidate/VLSecurity");
+    const { getToken: unkeyed } = await import("../../../protocol/VLSecurity");
     expect(unkeyed("X1234567L", "2", 5)).toBe(sha1(`${sha1("X1234567L.2.5")}.`));
     vi.doUnmock("../../../shell/config");
   });
@@ -182,7 +184,7 @@ describe("message actions", () => {
     expect(account.notifications["a"]?.read).toBe(true);
     expect(requests[0]?.url).toMatch(/\/wsaux\/__-__markMessage__--__$/);
     expect(fieldsOf(requests[0])).toEqual([["_id_", "a"]]);
-    expect(goTo).toHaveBeenCalledWith("notification");
+    expect(navigation.goTo).toHaveBeenCalledWith("notification");
   });
 
   it("deletes locally whatever the service answers, fades the card out, then runs the callback", async () => {
@@ -224,7 +226,7 @@ describe("message actions", () => {
       expect(fieldsOf(requests[0])).toEqual([["_id_", "t"]]);
       expect(account.notifications["t"]?.completed).toBe(true);
       document.getElementById("go-back")?.click();
-      expect(goTo).toHaveBeenCalledWith("tasks");
+      expect(navigation.goTo).toHaveBeenCalledWith("tasks");
     });
 
     it.each([

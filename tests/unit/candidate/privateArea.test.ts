@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { checkPrivateArea, hasPrivateAreaCheckExpired, parseAndPrintCorvaneContractInfo } from "../../../candidate/privateArea";
 import { processPrivateAreaData } from "../../../candidate/account/privateAreaData";
 import { getWorkerBranch } from "../../../candidate/account/privateArea";
-import { showAlertPopup } from "../../../screens/overlays";
+import { showAlertPopup } from "../../../ui/overlays";
 import { accountFields as account } from "../../../shell/account/fields";
 import { app } from "../../../shell/app";
 import { VLStorage } from "../../../shell/VLStorage";

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../../platform";
 import { accountFields as account } from "../../../shell/account/fields";
-import { app } from "../../../shell/app";
 import { VLStorage } from "../../../shell/VLStorage";
 import { associateDevice, disassociateDevice } from "../../../candidate/account/device";
 import { pushNotificationManagePayload } from "../../../candidate/push";
-import { goTo } from "../../../screens/router/goTo";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
+import { fakeNavigation, type FakeNavigation } from "../support/navigation";
 
-vi.mock("../../../screens/router/goTo", () => ({ goTo: vi.fn() }));
+
+let navigation: FakeNavigation;
 
 const BASIC_DATA = { idCard: "12345678Z", idCardType: "1", email: "ana.garcia@example.com", firstname: "Ana", lastname: "García López", mobile: "600111222", phone: "600111222" };
 
@@ -17,8 +17,7 @@ beforeEach(() => {
   document.body.innerHTML = "";
   account.basicData = null;
   account.credentials = {};
-  vi.mocked(goTo).mockClear();
-  vi.spyOn(app, "loadSection").mockImplementation(() => undefined);
+  navigation = fakeNavigation();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
@@ -30,10 +29,10 @@ describe("push payloads", () => {
     pushNotificationManagePayload({ title: "Hola" }, true);
     expect(document.querySelector(".popup-message")?.textContent).toBe("Has recibido una notificación ¿Deseas abrirla ahora?");
     document.querySelector<HTMLButtonElement>(".popup-cancel")?.click();
-    expect(goTo).not.toHaveBeenCalled();
+    expect(navigation.goTo).not.toHaveBeenCalled();
     pushNotificationManagePayload({ title: "Hola" }, true);
     document.querySelector<HTMLButtonElement>(".popup-confirm")?.click();
-    expect(goTo).toHaveBeenCalledWith("notifications-alerts");
+    expect(navigation.goTo).toHaveBeenCalledWith("notifications-alerts");
     expect(requests).toHaveLength(0);
   });
 
@@ -46,7 +45,7 @@ describe("push payloads", () => {
     pushNotificationManagePayload({ isJobAlertSearch: "true", notificationId: "MSG-7", ...fields });
     await flushPromises();
     expect(VLStorage.getItem("_VLRunJobAlertSearch")).toEqual(search);
-    expect(app.loadSection).toHaveBeenCalledWith("home");
+    expect(navigation.loadSection).toHaveBeenCalledWith("home");
     expect(fieldsOf(requests[0])).toEqual([["_id_", "MSG-7"]]);
   });
 
@@ -55,7 +54,7 @@ describe("push payloads", () => {
     pushNotificationManagePayload({ isJobAlertSearch: "1", distance: "25", notificationId: "MSG-8" });
     await flushPromises();
     expect(VLStorage.getItem("_VLRunJobAlertSearch")).toBeNull();
-    expect(goTo).toHaveBeenCalledWith("notifications-alerts");
+    expect(navigation.goTo).toHaveBeenCalledWith("notifications-alerts");
     expect(requests[0]?.url).toMatch(/markMessage/);
   });
 });

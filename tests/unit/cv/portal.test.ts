@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getCandidateData, parseAndSetLanguage } from "../../../cv/candidateData";
 import { norvaleCheckMarketingCommunicationsConsent, norvaleUpdateMarketingCommunicationsConsent } from "../../../cv/marketingConsent";
 import { norvaleUpdateCandidateLanguage } from "../../../cv/itemUpdates";
-import { cvRequest } from "../../../cv/portal";
+import { cvRequest } from "../../../protocol/portal/cv";
 import { deleteSectionItem, saveSectionItem } from "../../../cv/writeProtocol";
-import { formEncode } from "../../../shell/formEncoding";
+import { formEncode } from "../../../protocol/transport/formEncoding";
 import { norvaleUnregisterUser } from "../../../cv/unregister";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "../../../cv/personalDataActions";
 import { cvState } from "../../../cv/state";
 import { checkUnregisterSurvey } from "../../../candidate/account/unregister";
-import { showUnregisterSurvey } from "../../../screens/errorReport";
-import { showAlertPopup } from "../../../screens/overlays";
+import { showUnregisterSurvey } from "../../../ui/errorReportBox";
+import { showAlertPopup } from "../../../ui/overlays";
 import { accountFields } from "../../../shell/account/fields";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
@@ -18,6 +18,7 @@ import { VLStorage } from "../../../shell/VLStorage";
 import { flat } from "../../../shell/util/codec";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { platformFake } from "../support/platformFake";
+import { storeRaw } from "../support/store";
 
 const SIX = ["personalData", "careerLevelArray", "experienceArray", "languageArray", "softwareSkillsArray", "certificatesArray"];
 const action = (url: string) => url.replace(/^.*do\./, "");
@@ -38,7 +39,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("loading the record", () => {
   it("with every section stored, even as empty lists, asks nothing and calls back at once", () => {
     const requests = fakeHttp();
-    for (const key of SIX) VLStorage.setItem(key, key === "personalData" ? { nombre: "Ana" } : []);
+    for (const key of SIX) storeRaw(key, key === "personalData" ? { nombre: "Ana" } : []);
     const callback = vi.fn();
     getCandidateData(false, callback);
     expect(callback).toHaveBeenCalledOnce();
@@ -46,7 +47,7 @@ describe("loading the record", () => {
   });
 
   it("asks only for what is missing, calls back before any reply, and stores each reply as it comes", async () => {
-    for (const key of SIX.filter((key) => key !== "experienceArray")) VLStorage.setItem(key, []);
+    for (const key of SIX.filter((key) => key !== "experienceArray")) storeRaw(key, []);
     const requests = fakeHttp(() => response({ body: JSON.stringify([{ empresa: "Hoteles Castellana S.A.", puesto: "", area: "12" }]) }));
     const callback = vi.fn(() => expect(VLStorage.getItem("experienceArray")).toBeNull());
     getCandidateData(false, callback);
@@ -225,7 +226,7 @@ describe("personal-data actions", () => {
     const requests = fakeHttp(() => answer);
     const replace = vi.fn();
     vi.stubGlobal("location", { href: "http://127.0.0.1/app/index.html", replace });
-    VLStorage.setItem("_VLIgnoreMissingData", "true");
+    storeRaw("_VLIgnoreMissingData", "true");
     const callback = vi.fn();
     await norvaleCreateUser(callback);
     expect(fieldsOf(requests[0]).map(([name]) => name).filter((name) => !name.startsWith("personaldata"))).toEqual(["context", "userAgent", "esign[source]", "esign[hasEsign]", "appVersion", "ignoreMissingData"]);
@@ -244,7 +245,7 @@ describe("personal-data actions", () => {
     const callback = vi.fn();
     await norvaleUpdatePersonalData(callback);
     expect(fieldsOf(requests[0]).at(-1)).toEqual(["ignoreMissingData", ""]);
-    VLStorage.setItem("_VLIgnoreMissingData", "true");
+    storeRaw("_VLIgnoreMissingData", "true");
     await norvaleUpdatePersonalData(callback);
     expect(fieldsOf(requests[1]).at(-1)).toEqual(["ignoreMissingData", "true"]);
     expect(messageBox()).toContain(String(norvaleQuillonLocalMessages["text123"]).slice(0, 20));

@@ -3,6 +3,7 @@ import { checkAndUpdateCandidateProgress, completedItems, getCandidateProgress, 
 import { setMarketingCommunicationsConsent } from "../../../cv/marketingConsent";
 import { pageGlobals, type Record_ } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
+import { storeRaw } from "../support/store";
 
 const HEADER = `<span id="progress-percentage">0%</span><button id="go-complete-cv">Completar</button>
 <div id="progress-tips" class="hidden"><span id="progress-tips-text"></span></div>`;
@@ -23,7 +24,7 @@ function candidate(c: Candidate): void {
   pageGlobals.careerLevelArray = entries(c.careerLevel ?? 0);
   pageGlobals.experienceArray = entries(c.experience ?? 0);
   pageGlobals.languageArray = entries(c.languages ?? 0);
-  if (c.esign) VLStorage.setItem("esign", { source: "TARVO", hasEsign: c.esign });
+  if (c.esign) storeRaw("esign", { source: "TARVO", hasEsign: c.esign });
   if (c.consent) VLStorage.setItem("_VLMarketingCommunicationsConsent", c.consent);
 }
 

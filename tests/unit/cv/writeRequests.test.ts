@@ -4,7 +4,7 @@ import { CareerLevelItem, CertificateItem, DriverLicenseItem, ExperienceItem, La
 import { cvState } from "../../../cv/state";
 import type { HttpRequest } from "../../../platform/http";
 import { accountFields } from "../../../shell/account/fields";
-import { formEncode, type FormValue } from "../../../shell/formEncoding";
+import { formEncode, type FormValue } from "../../../protocol/transport/formEncoding";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";

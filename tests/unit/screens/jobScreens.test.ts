@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { accountFields as account } from "../../../shell/account/fields";
 import type { Job } from "../../../shell/account/records";
 import { VLStorage } from "../../../shell/VLStorage";
-import { printJobItem } from "../../../screens/jobCard";
+import { printJobItem } from "../../../candidate/jobs/jobCard";
 import { jobTextNodes, printJob, printSalary } from "../../../screens/jobDetail";
 import { printJobs, setSearchResultsTitle } from "../../../screens/jobList";
-import { launchRateDialog, printHomeSuggestedJobs } from "../../../screens/homeWidgets";
-import { vlState as vl } from "../../../screens/router/state";
-import * as goTo from "../../../screens/router/goTo";
+import { printHomeSuggestedJobs } from "../../../candidate/jobs/suggestions";
+import { launchRateDialog } from "../../../screens/homeWidgets";
+import { vlState as vl } from "../../../navigation/routerState";
+import { fakeNavigation } from "../support/navigation";
+import { storeRaw } from "../support/store";
 
 function yyyymmdd(daysAgo: number): string {
   const date = new Date();
@@ -80,8 +82,8 @@ describe("results title", () => {
     [{ keywords: "camarero", locationName: "Madrid" }, { keywords: "mozo", postalCode: "28001" }, "mozo - CP 28001"],
     [{ keywords: "camarero" }, { keywords: "mozo" }, "mozo - CP "],
   ])("search %j, push search %j", (search, push, title) => {
-    VLStorage.setItem("_VLJobSearchFilter", search);
-    if (push) VLStorage.setItem("_VLRunJobAlertSearch", push);
+    storeRaw("_VLJobSearchFilter", search);
+    if (push) storeRaw("_VLRunJobAlertSearch", push);
     setSearchResultsTitle();
     expect(document.getElementById("header-title")?.textContent).toBe(title);
   });
@@ -135,7 +137,7 @@ describe("home widgets", () => {
     ["rated", { alerts: 3, applications: 5, stars: 4 }, false],
     ["asked 10 days ago", { alerts: 3, applications: 5, daysAgo: 10 }, false],
   ])("rating prompt: %s", (_name, counts, opens) => {
-    const go = vi.spyOn(goTo, "goTo").mockImplementation(() => undefined);
+    const go = fakeNavigation().goTo;
     const log = vi.spyOn(console, "log");
     VLStorage.setItem("_VLCurrentSessionAlertsCounter", counts.alerts);
     VLStorage.setItem("_VLCurrentSessionApplicationsCounter", counts.applications);

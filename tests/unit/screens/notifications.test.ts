@@ -7,8 +7,8 @@ import { VLStorage } from "../../../shell/VLStorage";
 import { norvaleGetApplications } from "../../../candidate/apply/applications";
 import { applicationsController, printApplications } from "../../../screens/applications";
 import { getNotificationShortMessage, notificationHeader, printLastNotifications, printNotification, printNotifications, printTasks } from "../../../screens/notifications";
-import { getTodayDate, getYesterdayDate } from "../../../screens/window/dates";
 import { platformFake } from "../support/platformFake";
+import { getTodayDate, getYesterdayDate } from "../../../ui/dates";
 
 vi.mock("../../../candidate/apply/applications", () => ({ norvaleGetApplications: vi.fn() }));
 

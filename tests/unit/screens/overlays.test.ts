@@ -7,7 +7,7 @@ import {
   showLoadingLayer,
   showPopup,
   showTermsAndConditions,
-} from "../../../screens/overlays";
+} from "../../../ui/overlays";
 import { VLStorage } from "../../../shell/VLStorage";
 
 const overlays = () => [...document.querySelectorAll<HTMLElement>(".popup-open")];

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setRegisterCurrentStep, setRegisterSteps } from "../../../screens/register/steps";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
+import { storeRaw } from "../support/store";
 
 const ALL_STEPS = [...pageGlobals.registerGlobalSteps];
 
@@ -19,7 +20,7 @@ describe("register steps", () => {
     ["2", "12", false],
     ["6", "80", false],
   ])("document type %s with nationality %j drops the work permit: %s", (idCardType, nacionalidad, dropped) => {
-    VLStorage.setItem("_vl", { idCardType });
+    storeRaw("_vl", { idCardType });
     pageGlobals.personalData = { nacionalidad };
     setRegisterSteps();
     expect(pageGlobals.registerGlobalSteps.includes("register-set-work-auth")).toBe(!dropped);
@@ -34,7 +35,7 @@ describe("register steps", () => {
   });
 
   it("with seven steps the last bullet hides and the bullets up to the step are reached", () => {
-    VLStorage.setItem("_vl", { idCardType: "1" });
+    storeRaw("_vl", { idCardType: "1" });
     setRegisterSteps(() => setRegisterCurrentStep("register-set-career-level"));
     const bullets = [...document.querySelectorAll("li")];
     expect(bullets.map((bullet) => bullet.classList.contains("reached"))).toEqual([true, true, true, true, true, false, false, false]);

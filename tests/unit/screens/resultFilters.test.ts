@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { applyFilters, removeJobsFilters } from "../../../candidate/jobs/filters";
-import { loadJobFilterDateSelect, loadJobFilterSelect } from "../../../screens/filterJobs";
+import { applyFilters, loadJobFilterDateSelect, loadJobFilterSelect, removeJobsFilters } from "../../../candidate/jobs/filters";
 import type { Job } from "../../../shell/account/records";
 import { pageGlobals } from "../../../shell/pageGlobals";
 import { base64OfUtf8 } from "../../../shell/util/codec";

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("../../../screens/router/goTo", () => ({ goTo: vi.fn() }));
+import { bindCloseCvFormPage, bindGoToClick, bindGoToPreviousSection } from "../../../navigation/bindings";
+import { sections } from "../../../navigation/navigation";
+import { showTips, tips } from "../../../screens/router/tips";
+import { JOB_TIPS_DURATION } from "../../../shell/config";
+import { fakeNavigation, type FakeNavigation } from "../support/navigation";
 
-const { goTo } = await import("../../../screens/router/goTo");
-const { bindCloseCvFormPage, bindGoToClick, bindGoToPreviousSection } = await import("../../../screens/router/bindings");
-const { showTips, tips } = await import("../../../screens/router/tips");
-const { app } = await import("../../../shell/app");
-const { JOB_TIPS_DURATION } = await import("../../../shell/config");
+let navigation: FakeNavigation;
 
 function control(id: string): HTMLButtonElement {
   const button = document.createElement("button");
@@ -17,8 +17,7 @@ function control(id: string): HTMLButtonElement {
 
 beforeEach(() => {
   document.body.replaceChildren();
-  vi.mocked(goTo).mockClear();
-  app.previousSection = "";
+  navigation = fakeNavigation();
 });
 
 describe("tap bindings", () => {
@@ -27,10 +26,10 @@ describe("tap bindings", () => {
     bindGoToClick("go-contact", "contact");
     button.click();
     button.click();
-    expect(goTo).toHaveBeenCalledTimes(1);
+    expect(navigation.goTo).toHaveBeenCalledTimes(1);
     bindGoToClick("go-contact", "contact");
     button.click();
-    expect(goTo).toHaveBeenCalledTimes(2);
+    expect(navigation.goTo).toHaveBeenCalledTimes(2);
   });
 
   it("a missing element binds nothing and throws nothing", () => {
@@ -45,19 +44,19 @@ describe("tap bindings", () => {
     const close = control("close-page");
     const callback = vi.fn();
     bindCloseCvFormPage(callback);
-    app.previousSection = previous;
+    sections.previous = previous;
     close.click();
     close.click();
-    expect(vi.mocked(goTo).mock.calls).toEqual([[target], [target]]);
+    expect(navigation.goTo.mock.calls).toEqual([[target], [target]]);
     expect(callback).toHaveBeenCalledOnce();
   });
 
   it("going to the previous section happens only when one is recorded", () => {
     bindGoToPreviousSection();
-    expect(goTo).not.toHaveBeenCalled();
-    app.previousSection = "languageList";
+    expect(navigation.goTo).not.toHaveBeenCalled();
+    sections.previous = "languageList";
     bindGoToPreviousSection();
-    expect(goTo).toHaveBeenCalledWith("languageList");
+    expect(navigation.goTo).toHaveBeenCalledWith("languageList");
   });
 });
 

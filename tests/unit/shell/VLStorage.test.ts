@@ -1,6 +1,6 @@
 import LZString from "lz-string";
 import { beforeEach, describe, expect, it } from "vitest";
-import { VLStorage } from "../../../shell/VLStorage";
+import { readRaw, removeRaw, storeRaw } from "../support/store";
 
 describe("VLStorage read-back", () => {
   beforeEach(() => localStorage.clear());
@@ -19,12 +19,12 @@ describe("VLStorage read-back", () => {
     ["null", null, "null"],
     ["a record-looking text that is not JSON", "{not json}", "{not json}"],
   ])("%s", (_name, value, expected) => {
-    VLStorage.setItem("key", value);
-    expect(VLStorage.getItem("key")).toEqual(expected);
+    storeRaw("key", value);
+    expect(readRaw("key")).toEqual(expected);
   });
 
   it("stores the raw compressed form, which any page reads back", () => {
-    VLStorage.setItem("key", { nombre: "Ana" });
+    storeRaw("key", { nombre: "Ana" });
     expect(LZString.decompress(localStorage.getItem("key") ?? "")).toBe('{"nombre":"Ana"}');
   });
 
@@ -33,20 +33,20 @@ describe("VLStorage read-back", () => {
     ["a value that does not decompress", "\u0001"],
   ])("reads %s as absent", (_name, raw) => {
     if (raw !== undefined) localStorage.setItem("key", raw);
-    expect(VLStorage.getItem("key")).toBeNull();
+    expect(readRaw("key")).toBeNull();
   });
 
   it("removes keys, and reads them as absent afterwards", () => {
-    VLStorage.setItem("key", "x");
-    VLStorage.removeItem("key");
-    VLStorage.removeItem("never-there");
-    expect(VLStorage.getItem("key")).toBeNull();
+    storeRaw("key", "x");
+    removeRaw("key");
+    removeRaw("never-there");
+    expect(readRaw("key")).toBeNull();
   });
 
   it("reads every key as absent once the storage is emptied", () => {
-    VLStorage.setItem("a", 1);
-    VLStorage.setItem("b", [1]);
+    storeRaw("a", 1);
+    storeRaw("b", [1]);
     localStorage.clear();
-    expect([VLStorage.getItem("a"), VLStorage.getItem("b")]).toEqual([null, null]);
+    expect([readRaw("a"), readRaw("b")]).toEqual([null, null]);
   });
 });

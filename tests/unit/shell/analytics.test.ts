@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getFormattedEventName, setEventFirebaseAnalytics } from "../../../shell/util/analytics";
-import { VLStorage } from "../../../shell/VLStorage";
 import { platformFake } from "../support/platformFake";
+import { storeRaw } from "../support/store";
 
 const job = {
   jobType: "Temporal", jobCategory: "Hostelería", jobStatus: "Completa", locationName: "Sevilla", title: "Camarero/a",
@@ -17,7 +17,7 @@ beforeEach(() => localStorage.clear());
 describe("analytics events", () => {
   it("extend the caller's record with the stored job's nine fields", () => {
     const { logEvent } = platformFake().analytics;
-    VLStorage.setItem("_VLJobToLoad", job);
+    storeRaw("_VLJobToLoad", job);
     const own = { origen: "home" };
     setEventFirebaseAnalytics("event_10_Menu", own);
     expect(own).toEqual({ origen: "home", ...jobParameters });
@@ -30,7 +30,7 @@ describe("analytics events", () => {
     ["event_12_Ofertas_de_empleo", {}],
   ])("%s carries the stored search only when it is a search outcome", (name, expected) => {
     const { logEvent } = platformFake().analytics;
-    VLStorage.setItem("_VLJobSearchFilter", { keywords: "soldador", locationName: "Bilbao", postalCode: "48001" });
+    storeRaw("_VLJobSearchFilter", { keywords: "soldador", locationName: "Bilbao", postalCode: "48001" });
     setEventFirebaseAnalytics(name);
     expect(logEvent).toHaveBeenCalledWith(name, expected);
   });

@@ -12,6 +12,7 @@ import { openShareOptions } from "../../../shell/util/sharing";
 import { VLStorage } from "../../../shell/VLStorage";
 import { flushPromises } from "../support/http";
 import { platformFake } from "../support/platformFake";
+import { storeRaw } from "../support/store";
 
 beforeEach(() => {
   localStorage.clear();
@@ -94,7 +95,7 @@ describe("other apps", () => {
 describe("sharing", () => {
   it("shares the stored job with its title and address", () => {
     const share = platformFake().sharing.share.mockResolvedValue({ completed: true, app: "mail" });
-    VLStorage.setItem("_VLJobToLoad", { title: "Soldador/a", locationName: "Bilbao", serviceurl: "987" });
+    storeRaw("_VLJobToLoad", { title: "Soldador/a", locationName: "Bilbao", serviceurl: "987" });
     openShareOptions();
     const title = "Oferta de empleo de Soldador/a en Bilbao";
     expect(share).toHaveBeenCalledWith({ message: title, subject: title, url: "https://www.norvalequillon.example/oferta-trabajo/?ID=987" });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { matchesAllWords, printOfficesList, type Office } from "../../../shell/offices";
+import type { Office } from "../../../protocol/portal/common";
+import { matchesAllWords, printOfficesList } from "../../../shell/offices";
 
 const office = (delegacion: string, fax: string): Office => ({
   delegacion, provincia: "Sevilla", localidad: "Sevilla", direccion: "Calle <b>San Jacinto</b>, 45", cp: "41010", telefono: "954 330 220", fax, lat: 37.38, lng: -6.0,

@@ -6,9 +6,7 @@ vi.mock("../../../candidate/notifications", async (importOriginal) => ({
   setUnreadNotifications: vi.fn(),
 }));
 
-import { vl } from "../../../screens/vl";
 import { account } from "../../../shell/account";
-import { app } from "../../../shell/app";
 import { checkInitLoad, checkLockedSections, checkSystemStatus } from "../../../shell/common/systemStatus";
 import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, setHomeSuggestedJobsCheckPeriod } from "../../../shell/config";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
@@ -16,6 +14,10 @@ import { pageGlobals } from "../../../shell/pageGlobals";
 import { VLStorage } from "../../../shell/VLStorage";
 import { fakeHttp, flushPromises } from "../support/http";
 import { platformFake } from "../support/platformFake";
+import { fakeNavigation, type FakeNavigation } from "../support/navigation";
+import { storeRaw } from "../support/store";
+
+let navigation: FakeNavigation;
 
 function loggedIn(): void {
   VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example", candidateGUID: "G-1" } });
@@ -26,8 +28,7 @@ beforeEach(() => {
   localStorage.clear();
   document.body.innerHTML = "";
   pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
-  vi.spyOn(app, "loadSection").mockImplementation(() => undefined);
-  vi.spyOn(vl, "goTo");
+  navigation = fakeNavigation();
   account.init();
 });
 
@@ -39,7 +40,7 @@ describe("maintenance", () => {
     checkSystemStatus(JSON.stringify({ maintenance: { status, message: "Volvemos <b>pronto</b><img src=x onerror=alert(1)>" } }));
     const box = document.querySelector(".popup-message");
     expect(box?.innerHTML).toBe("Volvemos <b>pronto</b>");
-    expect(app.loadSection).not.toHaveBeenCalled();
+    expect(navigation.loadSection).not.toHaveBeenCalled();
     document.querySelector<HTMLButtonElement>(".popup-confirm")?.click();
     expect(exit).toHaveBeenCalledOnce();
     expect(document.querySelector(".popup-open")).toBeNull();
@@ -60,7 +61,7 @@ describe("maintenance", () => {
   ])("%s opens home", (_name, reply) => {
     checkSystemStatus(reply);
     expect(document.querySelector(".popup-open")).toBeNull();
-    expect(app.loadSection).toHaveBeenCalledWith("home");
+    expect(navigation.loadSection).toHaveBeenCalledWith("home");
   });
 });
 
@@ -94,32 +95,32 @@ describe("locked sections and configuration", () => {
 describe("first screen", () => {
   it("a pending application reopens the job with the search made before login as filter", () => {
     VLStorage.setItem("_VLPendingApplication", true);
-    VLStorage.setItem("_VLNotLoggedSearch", { keywords: "camarero" });
+    storeRaw("_VLNotLoggedSearch", { keywords: "camarero" });
     account.init();
     checkInitLoad();
-    expect(vl.goTo).toHaveBeenCalledWith("job");
+    expect(navigation.goTo).toHaveBeenCalledWith("job");
     expect(account.currentFilter).toEqual({ keywords: "camarero" });
     expect(VLStorage.getItem("_VLNotLoggedSearch")).toBeNull();
-    expect(app.loadSection).not.toHaveBeenCalled();
+    expect(navigation.loadSection).not.toHaveBeenCalled();
   });
 
   it("a registered user's pending alert is added, sent with the set and the alerts open", async () => {
     const requests = fakeHttp();
-    VLStorage.setItem("_VLNotLoggedAlert", { keywords: "soldador" });
+    storeRaw("_VLNotLoggedAlert", { keywords: "soldador" });
     loggedIn();
     checkInitLoad();
     await flushPromises();
     expect(requests.some((request) => request.url.endsWith("/alert/s"))).toBe(true);
     expect(VLStorage.getItem("_VLJobFilters")).toEqual([{ keywords: "soldador" }]);
     expect(VLStorage.getItem("_VLNotLoggedAlert")).toBeNull();
-    expect(vl.goTo).toHaveBeenCalledWith("alerts");
+    expect(navigation.goTo).toHaveBeenCalledWith("alerts");
   });
 
   it("a visitor's pending alert waits: home opens", () => {
-    VLStorage.setItem("_VLNotLoggedAlert", { keywords: "soldador" });
+    storeRaw("_VLNotLoggedAlert", { keywords: "soldador" });
     account.init();
     checkInitLoad();
-    expect(app.loadSection).toHaveBeenCalledWith("home");
+    expect(navigation.loadSection).toHaveBeenCalledWith("home");
   });
 });
 
@@ -135,7 +136,7 @@ describe("notification polling", () => {
     await resetModules();
     const fresh = await import("../../../shell/common/systemStatus");
     const freshAccount = (await import("../../../shell/account")).account;
-    vi.spyOn((await import("../../../shell/app")).app, "loadSection").mockImplementation(() => undefined);
+    (await import("../../../navigation/navigation")).installNavigation({ goTo: vi.fn(), loadSection: vi.fn() });
     const poll = vi.mocked((await import("../../../candidate/apply/notifications")).getNotifications);
     poll.mockClear();
     const unread = vi.mocked((await import("../../../candidate/notifications")).setUnreadNotifications);
@@ -155,7 +156,7 @@ describe("notification polling", () => {
   it("does not start for a visitor", async () => {
     await resetModules();
     const fresh = await import("../../../shell/common/systemStatus");
-    vi.spyOn((await import("../../../shell/app")).app, "loadSection").mockImplementation(() => undefined);
+    (await import("../../../navigation/navigation")).installNavigation({ goTo: vi.fn(), loadSection: vi.fn() });
     const poll = vi.mocked((await import("../../../candidate/apply/notifications")).getNotifications);
     poll.mockClear();
     (await import("../../../shell/account")).account.init();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isEsignAccepted, isValidEsignObject, norvaleSetEsign } from "../../../../candidate/account/esign";
 import { checkPassword, checkValidPasswordSet, isValidPassword, passwordRepeatMatch } from "../../../../candidate/account/password";
-import { norvaleCvParsingBuildAppRequestRedirectURL, registerFormErrors, type RegisterForm } from "../../../../candidate/account/registration";
+import { registerFormErrors, type RegisterForm } from "../../../../candidate/account/registration";
+import { cvParsingPageUrl } from "../../../../protocol/portal/account";
 import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
 import { pageGlobals } from "../../../../shell/pageGlobals";
 import { VLStorage } from "../../../../shell/VLStorage";
@@ -130,12 +131,12 @@ describe("register form", () => {
 
 describe("CV-parsing address", () => {
   it("encodes each value, keeps the order and leaves out empty fields", () => {
-    const url = norvaleCvParsingBuildAppRequestRedirectURL({ email: "a+b@c.es", operation: "edition", source: "app", idCard: "X&1", idCardType: "0", candidateGUID: undefined });
+    const url = cvParsingPageUrl({ email: "a+b@c.es", operation: "edition", source: "app", idCard: "X&1", idCardType: "0", candidateGUID: undefined });
     expect(url).toMatch(/\/do\.norvale-cv-parsing-redirect-app-request\?email=a%2Bb%40c\.es&operation=edition&source=app&idCard=X%261$/);
   });
 
   it("without any field ends at the action", () => {
-    expect(norvaleCvParsingBuildAppRequestRedirectURL({ email: "" })).toMatch(/do\.norvale-cv-parsing-redirect-app-request$/);
+    expect(cvParsingPageUrl({ email: "" })).toMatch(/do\.norvale-cv-parsing-redirect-app-request$/);
   });
 });
 

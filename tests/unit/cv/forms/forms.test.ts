@@ -70,7 +70,7 @@ describe("language form", () => {
     select("language").value = "4";
     select("language-level").value = "5";
     const save = document.getElementById("save-language") as HTMLElement;
-    const { onTap } = await import("../../../../screens/router/taps");
+    const { onTap } = await import("../../../../navigation/taps");
     onTap(save, saveLanguage);
     save.click();
     save.click();

@@ -7,6 +7,7 @@ import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
 import { pageGlobals } from "../../../../shell/pageGlobals";
 import { VLStorage } from "../../../../shell/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../../support/http";
+import { storeRaw } from "../../support/store";
 
 const control = (id: string) => document.getElementById(id) as HTMLInputElement | HTMLSelectElement;
 const popupText = () => document.querySelector(".message-box, .question-box")?.textContent ?? "";
@@ -29,7 +30,7 @@ beforeEach(() => {
   localStorage.clear();
   pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
   VLStorage.setItem("_VLErrorReportedSections", []);
-  VLStorage.setItem("_VLUser", { name: "Luis" });
+  storeRaw("_VLUser", { name: "Luis" });
   document.body.innerHTML = readFileSync(resolve(import.meta.dirname, "../../../../www/sections/personal-data-form.html"), "utf8");
   control("nationality").append(new Option("Elige una opción", "0"), new Option("Española", "80"), new Option("Alemana", "101"));
 });

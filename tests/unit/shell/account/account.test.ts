@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { rate } from "../../../../candidate/account/rating";
-import { vl } from "../../../../screens/vl";
+import { vlState as vl } from "../../../../navigation/routerState";
 import { account } from "../../../../shell/account";
-import { flatIdentity } from "../../../../shell/account/identity";
+import { portalIdentity } from "../../../../shell/account/identity";
 import { isToDoItemCompleted, Notification, type Application } from "../../../../shell/account/records";
 import { pageGlobals } from "../../../../shell/pageGlobals";
 import { VLStorage } from "../../../../shell/VLStorage";
-
-vi.mock("../../../../candidate/account/rating", () => ({ rate: vi.fn() }));
+import { fakeHttp, fieldsOf } from "../../support/http";
+import { fakeNavigation } from "../../support/navigation";
+import { storeRaw } from "../../support/store";
 
 const DAY = 24 * 60 * 60 * 1000;
 
 function stored(values: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(values)) VLStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(values)) storeRaw(key, value);
 }
 
 function application(id: string, fields: Partial<Application> = {}): Application {
@@ -21,12 +21,12 @@ function application(id: string, fields: Partial<Application> = {}): Application
 
 beforeEach(() => {
   localStorage.clear();
-  vi.mocked(rate).mockClear();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
 describe("account.init", () => {
   it("on a first start stores the placeholder user, empty records and a rating dated 31 days back", () => {
+    const requests = fakeHttp();
     vi.useFakeTimers({ now: new Date("2026-03-10T12:00:00Z") });
     account.init();
     vi.useRealTimers();
@@ -36,7 +36,7 @@ describe("account.init", () => {
     expect(VLStorage.getItem("_VLApplications")).toEqual({});
     expect(VLStorage.getItem("_VLVisitedJobs")).toEqual({});
     expect(VLStorage.getItem("_VLRate")).toEqual({ stars: null, date: "2026-02-07T12:00:00.000Z" });
-    expect(rate).not.toHaveBeenCalled();
+    expect(requests).toEqual([]);
     expect(account.isRegistered()).toBe(false);
     expect(account).toMatchObject({ notifications: {}, jobFilters: [], jobFilterInUse: 0, currentFilter: null, basicData: null });
   });
@@ -124,10 +124,11 @@ describe("account.saveRate", () => {
     ["4", true],
     [5, true],
   ])("with stars %j stores the record and sends it: %s", (stars, sent) => {
+    const requests = fakeHttp();
     const date = new Date("2026-01-02T03:04:05.678Z");
     account.saveRate(stars, date);
     expect(VLStorage.getItem("_VLRate")).toEqual({ stars, date: "2026-01-02T03:04:05.678Z" });
-    expect(vi.mocked(rate).mock.calls).toEqual(sent ? [[stars]] : []);
+    expect(requests.map((request) => fieldsOf(request).find(([name]) => name === "ra"))).toEqual(sent ? [["ra", String(stars)]] : []);
   });
 });
 
@@ -252,7 +253,7 @@ describe("jobs and the state carried across login", () => {
   beforeEach(() => account.init());
 
   it("stores the last job of the list with the id asked for, marks it visited and opens the job screen", () => {
-    const goTo = vi.spyOn(vl, "goTo").mockImplementation(() => undefined);
+    const goTo = fakeNavigation().goTo;
     vl.jobs = [{ id: 4, title: "Primero" }, { id: "5" }, { id: "4", title: "Repetido" }];
     account.loadJob("4");
     expect(VLStorage.getItem("_VLJobToLoad")).toEqual({ id: "4", title: "Repetido" });
@@ -264,7 +265,7 @@ describe("jobs and the state carried across login", () => {
   });
 
   it("continues an application started while logged out with its search as the current filter", () => {
-    const goTo = vi.spyOn(vl, "goTo").mockImplementation(() => undefined);
+    const goTo = fakeNavigation().goTo;
     const search = { contains: "mozo", category: 0, postalcode: "", distance: "50", date: 1, status: "active" };
     stored({ _VLNotLoggedSearch: search, _VLPendingApplication: true });
     account.init();
@@ -306,10 +307,10 @@ describe("records", () => {
     expect(isToDoItemCompleted(Notification("n1", "01/02/2026 10:00", "Título", "Texto", false, source, completed))).toBe(expected);
   });
 
-  it("sends the identity fields flat, empty when there is no login", () => {
+  it("names the candidate by login and portal identifier, empty when there is no login", () => {
     account.credentials = { norvale: { login: "José", candidateGUID: "G-1" } };
-    expect(flatIdentity()).toEqual({ login: "Sm9zw6k_", candidateGUID: "Ry0x" });
+    expect(portalIdentity()).toEqual({ login: "José", candidateGUID: "G-1" });
     account.credentials = {};
-    expect(flatIdentity()).toEqual({ login: "", candidateGUID: "" });
+    expect(portalIdentity()).toEqual({ login: "", candidateGUID: "" });
   });
 });

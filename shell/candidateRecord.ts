@@ -1,0 +1,59 @@
+import { pageGlobals, type Record_ } from "./pageGlobals";
+import { isRecord } from "./util/records";
+import { VLStorage } from "./VLStorage";
+
+/** The CV lists of the candidate record, each kept in the store under its own name. */
+export type SectionGlobal = "careerLevelArray" | "experienceArray" | "languageArray" | "softwareSkillsArray" | "certificatesArray" | "driverLicensesArray";
+
+// The page-wide candidate record and its stored copies are written here only; everyone else calls these.
+
+export function setPersonalData(record: Record_ | null): void {
+  pageGlobals.personalData = record;
+}
+
+/** The page-wide personal data, made an empty record first when there is none. */
+export function personalDataRecord(): Record_ {
+  const record = pageGlobals.personalData ?? {};
+  setPersonalData(record);
+  return record;
+}
+
+export function keepPersonalData(record: Record_): void {
+  VLStorage.setItem("personalData", record);
+}
+
+export function setOtherData(record: Record_): void {
+  pageGlobals.otherData = record;
+}
+
+export function setSectionList(global: SectionGlobal, list: Record_[]): void {
+  pageGlobals[global] = list;
+}
+
+export function keepSectionList(global: SectionGlobal, list: Record_[]): void {
+  VLStorage.setItem(global, list);
+}
+
+/** The last list of applications from the portal, as parsed. */
+export function setMyAppliedJobs(list: unknown): void {
+  pageGlobals.myAppliedJobs = list;
+}
+
+export function emptyCandidateRecord(): void {
+  setPersonalData({});
+  setOtherData({});
+  for (const global of ["careerLevelArray", "experienceArray", "languageArray", "softwareSkillsArray", "certificatesArray", "driverLicensesArray"] as const) setSectionList(global, []);
+  setMyAppliedJobs({});
+}
+
+const STORED_LISTS = ["careerLevelArray", "experienceArray", "languageArray", "softwareSkillsArray", "certificatesArray"] as const;
+
+/** The stored copies into the page-wide record; a missing key, or one that no longer holds its kind of value, leaves its variable as it was. */
+export function loadStoredCandidateRecord(): void {
+  const personalData = VLStorage.getItem("personalData");
+  if (isRecord(personalData)) setPersonalData(personalData);
+  for (const global of STORED_LISTS) {
+    const list = VLStorage.getItem(global);
+    if (Array.isArray(list) && list.every(isRecord)) setSectionList(global, list);
+  }
+}

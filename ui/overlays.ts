@@ -1,0 +1,189 @@
+import { setSanitizedHtml } from "../shell/sanitize";
+import { byId } from "../shell/fragments";
+import { isCallBack } from "../shell/util/codec";
+import { getScrollPosition, setScrollPosition } from "./scroll";
+
+/** The question box's configuration; callbacks that are not callable count as absent. */
+export interface PopupParams {
+  message?: string;
+  confirmText?: string;
+  cancelText?: string;
+  confirmCallback?: unknown;
+  cancelCallback?: unknown;
+  hideCancelButton?: boolean;
+}
+
+const OVERLAY = "popup-open";
+const TERMS = "blm-terms-wrapper";
+const SCROLL_LOCK = "overflow-hidden";
+
+function runIfCallback(callback: unknown): void {
+  if (isCallBack(callback)) callback();
+}
+
+function removeElements(className: string): void {
+  for (const element of document.querySelectorAll(`.${className}`)) element.remove();
+}
+
+/** Overlay texts may come from the message table or a server: simple markup only. */
+function markupBlock(tag: string, className: string, markup: string): HTMLElement {
+  const block = document.createElement(tag);
+  block.className = className;
+  setSanitizedHtml(block, markup);
+  return block;
+}
+
+function button(markup: string, className: string, onTap: () => void, id?: string): HTMLButtonElement {
+  const element = markupBlock("button", className, markup) as HTMLButtonElement;
+  element.type = "button";
+  if (id) element.id = id;
+  element.addEventListener("click", onTap);
+  return element;
+}
+
+function overlay(kind: string, ...content: HTMLElement[]): HTMLElement {
+  const layer = document.createElement("div");
+  layer.className = `${OVERLAY} modal-layer ${kind}`;
+  layer.append(...content);
+  return layer;
+}
+
+function whiteBox(message: string, ...buttons: HTMLElement[]): HTMLElement {
+  const box = document.createElement("div");
+  box.className = "popup-box";
+  const row = document.createElement("div");
+  row.className = "popup-buttons";
+  row.append(...buttons);
+  box.append(markupBlock("div", "popup-message", message), row);
+  return box;
+}
+
+function lockScroll(): void {
+  document.body.classList.add(SCROLL_LOCK);
+}
+
+function unlockScroll(): void {
+  document.body.classList.remove(SCROLL_LOCK);
+}
+
+function present(layer: HTMLElement): void {
+  lockScroll();
+  document.body.prepend(layer);
+}
+
+export function closePopup(): void {
+  removeElements(OVERLAY);
+  unlockScroll();
+  getScrollPosition();
+}
+
+/** The question box: confirm closes first, a cancel callback decides itself whether to close. */
+export function showPopup(popupParams: PopupParams = {}): void {
+  const { message = "", confirmText = "Aceptar", cancelText = "Cancelar", confirmCallback, cancelCallback } = popupParams;
+  const confirm = button(confirmText, "norvale-btn popup-confirm", () => {
+    closePopup();
+    runIfCallback(confirmCallback);
+  });
+  const buttons = [confirm];
+  if (popupParams.hideCancelButton !== true) {
+    buttons.push(button(cancelText, "norvale-btn-dark popup-cancel", () => (isCallBack(cancelCallback) ? cancelCallback() : closePopup())));
+  }
+  const layer = overlay("question-box", whiteBox(message, ...buttons));
+  closePopup();
+  present(layer);
+}
+
+export function showAlertPopup(message: string, callback?: unknown): void {
+  setScrollPosition();
+  const confirm = button("Aceptar", "norvale-btn popup-confirm", () => {
+    closePopup();
+    runIfCallback(callback);
+  });
+  const layer = overlay("message-box", whiteBox(message, confirm));
+  removeElements(OVERLAY);
+  present(layer);
+}
+
+export function showLoadingLayer(msg?: string): void {
+  let content: HTMLElement;
+  if (msg) content = markupBlock("div", "loading-text", msg);
+  else {
+    const picture = document.createElement("img");
+    picture.src = "img/norvale_loader.gif";
+    picture.alt = "Cargando";
+    picture.className = "loading-picture";
+    content = picture;
+  }
+  const layer = overlay("loading-layer", content);
+  removeElements(OVERLAY);
+  present(layer);
+}
+
+/** Removes every overlay but leaves a saved scroll position for the next `closePopup`. */
+export function hideLoadingLayer(callback?: unknown): void {
+  removeElements(OVERLAY);
+  unlockScroll();
+  runIfCallback(callback);
+}
+
+/** Whether a box or layer is on screen, which a background request's loading layer must not replace. */
+export function isOverlayOpen(): boolean {
+  return document.querySelector(`.${OVERLAY}`) !== null;
+}
+
+/** Removes the loading layer alone: an overlay opened meanwhile, such as the terms, stays. */
+export function removeLoadingLayer(): void {
+  removeElements("loading-layer");
+  if (!document.querySelector(`.${OVERLAY}`)) unlockScroll();
+}
+
+export function hideTermsAndConditions(): void {
+  removeElements(TERMS);
+  unlockScroll();
+}
+
+/** The terms overlay goes over whatever is shown, the loading layer included. */
+export function showTermsAndConditions(text: string, acceptButton: boolean, cancelButton: boolean, acceptCallback?: unknown, cancelCallback?: unknown): void {
+  const box = document.createElement("div");
+  box.className = "terms-box";
+  box.append(markupBlock("div", "terms-text", text));
+  const buttons: HTMLElement[] = [];
+  const closeThen = (callback: unknown) => () => {
+    hideTermsAndConditions();
+    runIfCallback(callback);
+  };
+  if (acceptButton) buttons.push(button("Aceptar", "norvale-btn", closeThen(acceptCallback), "blm-terms-confirm"));
+  if (cancelButton) buttons.push(button("Cancelar", "norvale-btn-dark", closeThen(cancelCallback), "blm-terms-cancel"));
+  if (buttons.length > 0) {
+    const bar = document.createElement("div");
+    bar.className = "terms-buttons";
+    bar.append(...buttons);
+    box.append(bar);
+  }
+  present(overlay(TERMS, box));
+}
+
+export function removeModalLayers(): void {
+  hideLoadingLayer();
+  hideTermsAndConditions();
+}
+
+/** The register page's own verify-your-e-mail box, shown once the loading layer is gone. */
+export function showCheckYourEmailPopup(): void {
+  hideLoadingLayer(() => {
+    lockScroll();
+    byId("check-your-email-popup")?.classList.remove("hidden");
+  });
+}
+
+export const overlays = {
+  showPopup,
+  showAlertPopup,
+  showLoadingLayer,
+  hideLoadingLayer,
+  closePopup,
+  showTermsAndConditions,
+  hideTermsAndConditions,
+  removeModalLayers,
+  showCheckYourEmailPopup,
+};
