@@ -20,6 +20,12 @@ const BELOW_SERVICES = ["^protocol/", ...BOTTOM];
 const GLOBAL_OBJECTS = "^(shell/(app|account|VLUtil|VLCommon)|candidate/(VLAccount|VLApply|VLJob)|screens/vl|cv/cvapp)\\.ts$";
 const ENTRIES = "^www/(index|goPrivateArea)\\.ts$";
 
+/** The time-recording app's layers: root and toolbar, views, controls, rules, protocol modules, request module, primitives. */
+const CW = "^www/CW/src/";
+const CW_REQUEST_MODULE = `${CW}(api|api-client)\\.ts$`;
+const CW_ABOVE_DATA = `${CW}(norvale-app|norvale-toolbar|main|page-setup)\\.ts$|${CW}(views|controls|rules)/`;
+const CW_PRIMITIVES = `${CW}(app-router|ui)/|${CW}(utils|utils-mixin|date-time|reply-fields|hand-over|support-contact|icons)\\.ts$`;
+
 module.exports = {
   forbidden: [
     {
@@ -91,6 +97,34 @@ module.exports = {
       severity: "error",
       from: { pathNot: [ENTRIES, GLOBAL_OBJECTS, "^www/window\\.d\\.ts$", "^tests/"] },
       to: { path: GLOBAL_OBJECTS },
+    },
+    {
+      name: "time-recording-only-data-sends",
+      comment: "Every backend request is built by a protocol module in data/ over the request module.",
+      severity: "error",
+      from: { path: CW, pathNot: [`${CW}data/`, CW_REQUEST_MODULE, `${CW}main\\.ts$`] },
+      to: { path: CW_REQUEST_MODULE },
+    },
+    {
+      name: "time-recording-data-is-pure",
+      comment: "The protocol modules and the request module know no view, control, rule or element.",
+      severity: "error",
+      from: { path: [`${CW}data/`, CW_REQUEST_MODULE] },
+      to: { path: CW_ABOVE_DATA },
+    },
+    {
+      name: "time-recording-primitives-import-only-primitives",
+      comment: "The router, the shared styles and dialogs and the formatters sit under everything else.",
+      severity: "error",
+      from: { path: CW_PRIMITIVES },
+      to: { path: CW, pathNot: CW_PRIMITIVES },
+    },
+    {
+      name: "time-recording-views-only-from-the-route-table",
+      comment: "The root's route table is the one place that names a routed view, which it loads when first entered.",
+      severity: "error",
+      from: { pathNot: [`${CW}norvale-app\\.ts$`, "^tests/"] },
+      to: { path: `${CW}views/[^/]+-view\\.ts$` },
     },
     {
       name: "no-entry-imports",
