@@ -4,7 +4,7 @@ import { findChromium } from "./tests/e2e/support/chromium.mjs";
 
 export default defineConfig({
   testDir: "tests/e2e",
-  testMatch: "**/*.spec.ts",
+  testMatch: "**/*.e2e.ts",
   fullyParallel: true,
   workers: Math.max(2, Math.min(8, cpus().length - 1)),
   timeout: 30000,

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import type { Standin } from "../../standin/server";
 import { expect, platformCalls, test } from "./support/fixtures";
+import { withHandOver } from "./support/handOver";
 
-const handOver = { documento: "12345678Z", TipoDocumento: "1", timestamp: "20261228101500", tokenSSO: "sso-demo-0001" };
-const withHandOver = { CW_USER: JSON.stringify(handOver) };
 /** The Coslada warehouse is at 40.4237,-3.5613 with a range of 150 m. */
 const nearCentre = { latitude: 40.4243, longitude: -3.5613, accuracy: 12 };
 const farFromCentre = { latitude: 40.4337, longitude: -3.5613, accuracy: 15 };

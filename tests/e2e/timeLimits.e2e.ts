@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Standin } from "../../standin/server";
 import { expect, test } from "./support/fixtures";
+import { withHandOver } from "./support/handOver";
 
 /** A short limit keeps the suite fast; the reply scripted below would come long after it. */
 const LIMIT = 1500;
@@ -12,7 +13,6 @@ const candidate = {
   _VLBasicData: { firstname: "Ana", lastname: "García López", idCard: "12345678Z", idCardType: "1" },
   esign: { source: "TARVO", hasEsign: "YES" },
 };
-const handOver = { CW_USER: JSON.stringify({ documento: "12345678Z", TipoDocumento: "1", timestamp: "20261228101500", tokenSSO: "sso-demo-0001" }) };
 const nearCentre = { latitude: 40.4243, longitude: -3.5613, accuracy: 12 };
 
 interface Road {
@@ -105,7 +105,7 @@ const roads: Road[] = [
   },
   {
     name: "the contracts to clock",
-    open: { path: "CW/index.html", storage: handOver },
+    open: { path: "CW/index.html", storage: withHandOver },
     path: "/cwapp/apiRest/GetContratosFull",
     reach: async (page) => {
       await expect(page.locator("main-view")).toBeVisible();
@@ -117,7 +117,7 @@ const roads: Road[] = [
   },
   {
     name: "a workday's detail",
-    open: { path: "CW/index.html", storage: handOver },
+    open: { path: "CW/index.html", storage: withHandOver },
     path: "/cwapp/apiRest/GetInfoFichaje",
     reach: async (page, standin) => {
       standin.control.script("/cwapp/apiRest/GetImagenesFromFichaje", [{ body: [] }]);
@@ -130,7 +130,7 @@ const roads: Road[] = [
   },
   {
     name: "a clock event",
-    open: { path: "CW/index.html#/check-in/4711", storage: handOver },
+    open: { path: "CW/index.html#/check-in/4711", storage: withHandOver },
     path: "/cwapp/apiRest/AddDetalle",
     reach: async (page) => {
       await expect(page.locator("check-in-view button.punch")).toHaveText(["Inicio de jornada"]);
@@ -142,7 +142,7 @@ const roads: Road[] = [
   },
   {
     name: "the absences",
-    open: { path: "CW/index.html", storage: handOver },
+    open: { path: "CW/index.html", storage: withHandOver },
     path: "/cwapp/apiRest/GetAusencias",
     reach: async (page) => {
       await expect(page.locator("main-view")).toBeVisible();

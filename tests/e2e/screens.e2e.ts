@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { expect, test } from "./support/fixtures";
+import { withHandOver } from "./support/handOver";
 
 /**
  * Every main screen of both apps at phone size: no serious or critical accessibility violation, and a
@@ -16,7 +17,6 @@ const worker = {
   _VLBasicData: { firstname: "Ana", lastname: "García", idCard: "12345678Z", idCardType: "1" },
   esign: { source: "TARVO", hasEsign: "YES" },
 };
-const withHandOver = { CW_USER: JSON.stringify({ documento: "12345678Z", TipoDocumento: "1", timestamp: "20261228101500", tokenSSO: "sso-demo-0001" }) };
 
 /** Fonts in place and the dialogs' fade-in over, then the picture; then the accessibility check. */
 async function look(page: Page, name: string): Promise<void> {

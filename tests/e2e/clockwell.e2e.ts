@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import { handOver, withHandOver } from "./support/handOver";
 
-const handOver = { documento: "12345678Z", TipoDocumento: "1", timestamp: "20261228101500", tokenSSO: "sso-demo-0001" };
-const withHandOver = { CW_USER: JSON.stringify(handOver) };
 
 const root = (page: Page) => page.locator("norvale-app");
 const toolbar = (page: Page) => page.locator("norvale-toolbar");
