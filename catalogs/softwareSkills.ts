@@ -1,15 +1,6 @@
-import softwareSkillsData from "@catalog-lists/softwareSkills.json";
+import { softwareSkillSuggestions } from "./lists";
 import { sameId } from "./lookup";
-import type { CatalogId, SoftwareSkill } from "./types";
-
-/** The whole table: skill names are always looked up here. */
-export const softwareSkills: readonly SoftwareSkill[] = softwareSkillsData;
-
-/**
- * The working copy that feeds the skill suggestions; it loses the skills in
- * the candidate's list and lives only in memory until the page reloads.
- */
-export const softwareSkillSuggestions: SoftwareSkill[] = softwareSkills.map((row) => ({ ...row }));
+import type { CatalogId } from "./types";
 
 export function removeSkillFromSuggestions(id: unknown): void {
   const at = softwareSkillSuggestions.findIndex((row) => sameId(row.id, id));

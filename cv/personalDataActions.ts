@@ -3,7 +3,7 @@ import { logOutAndRestart } from "../candidate/account/logoutChain";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../ui/overlays";
 import { message } from "../shell/messages";
 import { pageGlobals } from "../shell/pageGlobals";
-import { VLStorage } from "../shell/VLStorage";
+import { forgetIgnoreMissingData, ignoreMissingData } from "./ignoreMissingData";
 import { track } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
@@ -16,12 +16,6 @@ import { keepEsign } from "../candidate/account/esign";
 import type { EsignRecord } from "../shell/storeKeys";
 
 const ESIGN: EsignRecord = { source: "TARVO", hasEsign: "YES" };
-
-/** The stored flag as text; nothing stored travels as an empty value. */
-function ignoreMissingData(): string {
-  const stored = VLStorage.getItem("_VLIgnoreMissingData");
-  return stored === null ? "" : String(stored);
-}
 
 function personalRecord() {
   return pageGlobals.personalData ?? {};
@@ -36,14 +30,6 @@ function creationFailed(operationId: string): void {
   });
 }
 
-/** The register step's "go on with what is missing" for the next personal-data save. */
-export function markIgnoreMissingData(): void {
-  VLStorage.setItem("_VLIgnoreMissingData", true);
-}
-
-export function forgetIgnoreMissingData(): void {
-  VLStorage.removeItem("_VLIgnoreMissingData");
-}
 
 /** Creates the candidate at the portal; the callback receives the new `candidateGUID`. */
 export async function norvaleCreateUser(callback?: unknown): Promise<void> {

@@ -1,7 +1,10 @@
 import { failureTexts, portalRequest } from "./transport/portalRequest";
 import type { ReplyRecord } from "./portal/action";
 import { isRecord } from "../shell/util/records";
-import { getToken } from "./VLSecurity";
+import { lazy } from "../shell/util/lazy";
+
+/** The signer (SHA-1) comes with the first signed request, not with the first screen. */
+const signer = lazy(() => import("./VLSecurity"));
 
 /** The portal's message service: notifications and to-do tasks of the candidate. */
 const MESSAGE_SERVICE = {
@@ -20,7 +23,14 @@ export interface MessagesReply {
 
 /** A GET signed with the ID card, its type and the time in milliseconds. */
 export async function getMessages(cardId: string, cardIdType: string, timeStamp: number): Promise<MessagesReply> {
-  const fields = { cardId, cardIdType, timeStamp: String(timeStamp), token: getToken(cardId, cardIdType, timeStamp) };
+  let token: string;
+  try {
+    token = (await signer.load()).getToken(cardId, cardIdType, timeStamp);
+  } catch {
+    // Without its module no request leaves: it ends as a dropped connection does.
+    return { ok: false, messages: undefined, failure: "[error] - []" };
+  }
+  const fields = { cardId, cardIdType, timeStamp: String(timeStamp), token };
   const reply = await portalRequest(MESSAGE_SERVICE.getMessages, fields, { method: "GET" });
   const messages = reply.ok && Array.isArray(reply.data) ? reply.data.filter(isRecord) : undefined;
   return { ok: reply.ok, messages, failure: failureTexts(reply) };

@@ -1,35 +1,49 @@
-import { associateDevice } from "../candidate/account/device";
-import { checkEsignPending } from "../candidate/account/esign";
-import { getJobAlerts, parseAndSetJobAlerts, runJobAlertsNormalizationProcess } from "../candidate/account/jobAlerts";
-import { setProfileData } from "../candidate/account/profileHeader";
-import { norvaleGetApplications } from "../candidate/apply/applications";
-import { getHomeSuggestedJobs } from "../candidate/jobs/suggestions";
-import { setUnreadNotifications } from "../candidate/notifications";
-import { checkPrivateArea } from "../candidate/privateArea";
 import { setSearchForm, triggerSearch } from "../candidate/search";
-import { getCandidateData } from "../cv/candidateData";
-import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsConsent } from "../cv/marketingConsent";
-import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { bindGoToClick } from "../navigation/bindings";
-import { goTo } from "../navigation/navigation";
+import { firstScreenShown } from "../navigation/firstScreen";
 import { isCurrentTicket, takeContentTicket, vlState as vl } from "../navigation/routerState";
-import { checkIfApplicationsNormalized, checkInvalidApplicationsRemoved, setApplications } from "../shell/account/applications";
 import { isRegistered } from "../shell/account/identity";
-import { loadStoredCandidateRecord } from "../shell/candidateRecord";
-import { byId, loadFragment } from "../shell/fragments";
+import { byId, loadFragment, prefetchFragment } from "../shell/fragments";
 import { createLocationCombo } from "../shell/locationCombo";
 import { setEventFirebaseAnalytics, track } from "../shell/util/analytics";
-import { setAppInfoTapsCounter, showAppInfo } from "../shell/util/appInfo";
 import { VLStorage } from "../shell/VLStorage";
-import { showBrevianOption } from "../ui/visibility";
 import { launchRateDialog } from "./homeWidgets";
-import { bindSideMenu } from "./sideMenu";
 import { hasPrivateAreaIntent } from "../shell/privateAreaIntent";
-import { forgetEmailValidationData } from "../candidate/account/validateEmail";
-import { forgetFilteredJobs } from "../candidate/jobs/filters";
-import { forgetIgnoreMissingData } from "../cv/personalDataActions";
+import { forgetEmailValidationData } from "../candidate/account/emailValidationData";
+import { forgetFilteredJobs } from "../candidate/jobs/filteredJobs";
+import { forgetIgnoreMissingData } from "../cv/ignoreMissingData";
 import { forgetScrollPosition } from "../ui/scroll";
-import { requestNotificationsAgain } from "./notifications";
+import { requestNotificationsAgain } from "./notificationsRequest";
+import { bindSideMenu } from "./sideMenu";
+import { bindAppInfoTaps } from "../shell/util/appInfo";
+import { lazy } from "../shell/util/lazy";
+import { loadCatalogLists } from "../catalogs/lists";
+import { moduleNotLoaded } from "../ui/later";
+
+/** The registered home's services come with their own module, fetched as soon as a stored login hints at it. */
+const registeredHome = lazy(async () => {
+  const [module] = await Promise.all([import("./registeredHome"), loadCatalogLists()]);
+  return module;
+});
+
+async function showRegisteredHome(header: Element, goPrivateArea: boolean, wanted: () => boolean): Promise<void> {
+  let module;
+  try {
+    module = await registeredHome.load();
+  } catch (error) {
+    if (wanted()) moduleNotLoaded(error);
+    return;
+  }
+  if (wanted()) await module.showRegisteredHome(header, goPrivateArea, wanted);
+}
+
+/** Called by the page script: a stored login starts fetching the registered home's module and header. */
+export function prepareHome(): void {
+  prefetchFragment("sections/home");
+  if (VLStorage.getItem("_VLUser") === null) return;
+  prefetchFragment("sections/header-logged");
+  registeredHome.load().catch(() => undefined);
+}
 
 /** What home forgets each time it shows, each through the module that keeps it. */
 function forgetAtHome(): void {
@@ -38,42 +52,6 @@ function forgetAtHome(): void {
   forgetFilteredJobs();
   forgetEmailValidationData();
   forgetIgnoreMissingData();
-}
-
-function bindAppInfoTaps(): void {
-  for (const element of document.querySelectorAll(".app-info")) element.addEventListener("click", () => setAppInfoTapsCounter(showAppInfo));
-}
-
-function showLoggedBlocks(): void {
-  for (const element of document.querySelectorAll<HTMLElement>(".not-logged")) element.classList.add("hidden");
-  for (const element of document.querySelectorAll<HTMLElement>(".logged")) element.classList.remove("hidden");
-}
-
-/** Once the candidate data are asked for: the services of a registered candidate's home, in order. */
-function refreshRegisteredHome(goPrivateArea: boolean): void {
-  void checkEsignPending();
-  norvaleCheckMarketingCommunicationsConsent((value) => setMarketingCommunicationsConsent(value, checkAndUpdateCandidateProgress));
-  norvaleGetApplications((listText) => setApplications(listText));
-  getJobAlerts((reply) => parseAndSetJobAlerts(reply));
-  checkInvalidApplicationsRemoved();
-  checkPrivateArea();
-  showBrevianOption();
-  associateDevice();
-  checkIfApplicationsNormalized();
-  runJobAlertsNormalizationProcess();
-  if (goPrivateArea) goTo("private-area");
-}
-
-async function showRegisteredHome(header: Element, goPrivateArea: boolean, wanted: () => boolean): Promise<void> {
-  loadStoredCandidateRecord();
-  getHomeSuggestedJobs();
-  if (!(await loadFragment(header, "sections/header-logged", wanted))) return;
-  // The logged items are shown before the menu is bound, so that a locked one stays hidden.
-  showLoggedBlocks();
-  bindSideMenu(setUnreadNotifications);
-  bindAppInfoTaps();
-  setProfileData();
-  getCandidateData(false, () => refreshRegisteredHome(goPrivateArea));
 }
 
 async function showVisitorHome(header: Element, wanted: () => boolean): Promise<void> {
@@ -107,6 +85,7 @@ function homeInPlace(goPrivateArea: boolean, wanted: () => boolean): void {
   launchRateDialog(false);
   for (const card of document.querySelectorAll(".trigger-search")) card.addEventListener("click", triggerSearch);
   performance.mark("home-drawn");
+  firstScreenShown();
 }
 
 /** Home: the only way there is `app.loadSection("home")`. */

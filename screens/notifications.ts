@@ -1,4 +1,5 @@
 import { accountFields as account } from "../shell/account/fields";
+import { skipNextNotificationsRequest, takeNotificationsRequest } from "./notificationsRequest";
 import { isToDoItem, isToDoItemCompleted, type Notification } from "../shell/account/records";
 import { JOB_ALERTS_SUMMARY_NUM, NOTIFICATIONS_SUMMARY_NUM, TASKS_SUMMARY_NUM } from "../shell/config";
 import { byId } from "../shell/fragments";
@@ -21,7 +22,6 @@ import { goTo, sections } from "../navigation/navigation";
 
 const PREVIEW_LENGTH = 30;
 const EVENT_TITLE_LENGTH = 40;
-const DO_NOT_REQUEST = "_VLDoNotRequestNotifications";
 
 function decodeReferences(text: string): string {
   return new DOMParser().parseFromString(text, "text/html").body.textContent ?? "";
@@ -109,12 +109,11 @@ function bindGoTo(id: string, section: string): void {
 
 export function notificationsAlertsController(): void {
   byId("app-content")?.classList.remove("h-full", "grey-content");
-  const doNotRequest = VLStorage.getItem(DO_NOT_REQUEST) !== null;
+  const request = takeNotificationsRequest();
   printLastJobAlerts();
   printLastNotifications();
   printLastTasks();
-  if (doNotRequest) VLStorage.removeItem(DO_NOT_REQUEST);
-  else {
+  if (request) {
     showLoadingLayer();
     getNotifications(() => {
       hideLoadingLayer();
@@ -145,7 +144,7 @@ function listHeader(draw: () => void): void {
   if (back) {
     offTaps(back);
     onTap(back, () => {
-      VLStorage.setItem(DO_NOT_REQUEST, true);
+      skipNextNotificationsRequest();
       goTo("notifications-alerts");
     });
   }
@@ -197,17 +196,12 @@ export function printNotification(notification: Notification, callback?: unknown
 /** Once the header is in place. */
 export function notificationHeader(): void {
   showLoadingLayer();
-  VLStorage.setItem(DO_NOT_REQUEST, true);
+  skipNextNotificationsRequest();
   const notification = account.notifications[String(VLStorage.getItem("_VLNotificationToLoad") ?? "")];
   if (notification) printNotification(notification);
   hideLoadingLayer();
   setEventFirebaseAnalytics("event_42_Ver_notificacion");
   if (notification) setEventFirebaseAnalytics(getFormattedEventName(notification.title ?? "", "not_", EVENT_TITLE_LENGTH));
-}
-
-/** Home asks for the notifications afresh. */
-export function requestNotificationsAgain(): void {
-  VLStorage.removeItem(DO_NOT_REQUEST);
 }
 
 export const notificationScreens = {

@@ -6,11 +6,16 @@ import { byId } from "../shell/fragments";
 import { settings } from "../shell/settings";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
-import { loadBrevian, runDirectCheckIn } from "../candidate/account/privateArea";
+import { lazy } from "../shell/util/lazy";
+import { later } from "../ui/later";
 import { logout } from "./router/logout";
 import { offTaps, onTap, onTapOnce } from "../navigation/taps";
 import { goTo, loadSection } from "../navigation/navigation";
 import { setGoAnchor } from "../shell/util/appInfo";
+
+const privateAreaServices = lazy(() => import("../candidate/account/privateArea"));
+const runDirectCheckIn = later(privateAreaServices, (module) => module.runDirectCheckIn);
+const loadBrevian = later(privateAreaServices, (module) => module.loadBrevian);
 
 const MENU_ITEMS = [
   "home",

@@ -1,5 +1,4 @@
 import { notificationMembers } from "../candidate/notifications";
-import { privateAreaMembers } from "../candidate/privateArea";
 import { saveRate } from "../candidate/account/rating";
 import { applicationMembers } from "./account/applications";
 import { accountFields } from "./account/fields";
@@ -7,6 +6,18 @@ import { identityMembers } from "./account/identity";
 import { jobFilterMembers } from "./account/jobFilters";
 import { jobMembers } from "./account/jobs";
 import { searchFilterMembers } from "./account/searchFilter";
+import { lazy } from "./util/lazy";
+import { later } from "../ui/later";
+
+/** The private area's services come with its screens; called through the account before that, they wait for them. */
+const privateArea = lazy(() => import("../candidate/privateArea"));
+const privateAreaMembers = {
+  checkPrivateArea: later(privateArea, (module) => module.checkPrivateArea),
+  norvaleQuillonGetPrivateAreaData: later(privateArea, (module) => module.norvaleQuillonGetPrivateAreaData),
+  parseAndPrintCorvaneContractInfo: later(privateArea, (module) => module.parseAndPrintCorvaneContractInfo),
+  checkPrivateAreaTermsAccepted: later(privateArea, (module) => module.checkPrivateAreaTermsAccepted),
+  checkCampus: later(privateArea, (module) => module.checkCampus),
+};
 
 /**
  * The local account model. Its fields are the very record the member groups work on, so

@@ -1,5 +1,4 @@
 import { platform } from "../platform";
-import { pushNotificationManagePayload } from "../candidate/push";
 import { sections } from "../navigation/navigation";
 import { showHome } from "../screens/home";
 import { forgetHiddenJobTips } from "../screens/homeWidgets";
@@ -9,12 +8,16 @@ import { checkNotificationsRegister } from "./common/notificationsRegister";
 import { checkSystemStatus, norvaleQuillonGetInfo } from "./common/systemStatus";
 import { SMARTLOOK_API_KEY } from "./config";
 import type { Office } from "../protocol/portal/common";
-import { showOffices } from "./offices";
 import { setUserIdForFirebaseAnalytics } from "./util/analytics";
-import { dispatchAppOpening } from "./util/deepLinks";
 import { forgetReportedSections } from "./util/errorReport";
 import { checkDeviceConnection } from "./util/helpers";
 import { VLWindow } from "./VLWindow";
+import { lazy } from "./util/lazy";
+import { later } from "../ui/later";
+
+const pushNotificationManagePayload = later(lazy(() => import("../candidate/push")), (module) => module.pushNotificationManagePayload);
+const showOffices = later(lazy(() => import("./offices")), (module) => module.showOffices);
+const dispatchAppOpening = later(lazy(() => import("./util/deepLinks")), (module) => module.dispatchAppOpening);
 
 function onBackButton(): void {
   removeModalLayers();

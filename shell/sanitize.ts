@@ -1,72 +1,36 @@
-import DOMPurify from "dompurify";
+import { lazy } from "./util/lazy";
 
-const ALLOWED_TAGS = ["b", "strong", "i", "em", "br", "p", "ul", "ol", "li", "a", "div", "span"];
-const SAFE_LINK = /^(?:https:|tel:|mailto:)/i;
-/** The formatting classes of the message table; any other class could borrow the app's layout (a full-screen layer, say). */
-const ALLOWED_CLASSES = new Set(["text-blue", "div-full", "popup-title"]);
+/** The sanitiser is not needed by the first screen: it comes once a markup text is to be shown, or after the first screen. */
+const sanitizer = lazy(() => import("./sanitizer"));
 
-let hooked = false;
+/** The markup each element is waiting to show, so that only the newest one is put in. */
+const pending = new WeakMap<Element, string>();
 
-function keptClasses(value: string): string {
-  return value
-    .split(/\s+/)
-    .filter((name) => ALLOWED_CLASSES.has(name))
-    .join(" ");
+export function loadSanitizer(): Promise<unknown> {
+  return sanitizer.load();
 }
-
-function hookOnce(): void {
-  if (hooked) return;
-  hooked = true;
-  DOMPurify.addHook("afterSanitizeAttributes", (node) => {
-    if (node.tagName === "A") {
-      const href = node.getAttribute("href") ?? "";
-      if (!SAFE_LINK.test(href)) node.removeAttribute("href");
-    }
-    const classes = node.tagName === "DIV" || node.tagName === "SPAN" ? keptClasses(node.getAttribute("class") ?? "") : "";
-    if (classes === "") node.removeAttribute("class");
-    else node.setAttribute("class", classes);
-  });
-}
-
-const TAG_OPEN = /<[a-zA-Z][^\s/>]*/g;
-// One attribute of a start tag as the HTML tokenizer reads it: separators, a name, an optional value.
-const ATTRIBUTE = /[\s/]*([^\s/>][^\s/>=]*)(?:\s*=\s*(?:"[^"]*"?|'[^']*'?|[^\s>]*))?/y;
 
 /**
- * The page's policy reports every event-handler attribute that the HTML parser meets, even in the
- * detached document the sanitiser parses into; they are dropped from the text before it is parsed.
+ * Markup from the message table or a server goes in sanitised. Before the sanitiser has arrived the
+ * element stays empty and the markup follows it; a failed load leaves the markup out.
  */
-export function withoutHandlerAttributes(markup: string): string {
-  let result = "";
-  let copied = 0;
-  for (const tag of markup.matchAll(TAG_OPEN)) {
-    const attributesStart = tag.index + tag[0].length;
-    // A tag-like text inside an attribute value already copied is no tag.
-    if (tag.index < copied) continue;
-    result += markup.slice(copied, attributesStart);
-    copied = attributesStart;
-    ATTRIBUTE.lastIndex = attributesStart;
-    for (let attribute = ATTRIBUTE.exec(markup); attribute; attribute = ATTRIBUTE.exec(markup)) {
-      if (!/^on/i.test(attribute[1] ?? "")) result += attribute[0];
-      copied = ATTRIBUTE.lastIndex;
-    }
-  }
-  return result + markup.slice(copied);
-}
-
-/** Markup from the message table or a server: simple formatting and safe links only, no styles and no handlers. */
-export function sanitize(markup: string): string {
-  hookOnce();
-  return DOMPurify.sanitize(withoutHandlerAttributes(markup), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR: ["href", "class"],
-    FORBID_TAGS: ["style"],
-    FORBID_ATTR: ["style"],
-  });
-}
-
 export function setSanitizedHtml(target: Element, markup: string): void {
-  target.innerHTML = sanitize(markup);
+  const ready = sanitizer.ready;
+  if (ready) {
+    pending.delete(target);
+    target.innerHTML = ready.sanitize(markup);
+    return;
+  }
+  target.textContent = "";
+  pending.set(target, markup);
+  sanitizer.load().then(
+    ({ sanitize }) => {
+      if (pending.get(target) !== markup) return;
+      pending.delete(target);
+      target.innerHTML = sanitize(markup);
+    },
+    (error: unknown) => console.log(`[sanitize] not loaded: ${error instanceof Error ? error.message : String(error)}`),
+  );
 }
 
 /** A plain text (a typed e-mail, say) made safe to join into markup. */

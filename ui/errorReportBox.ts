@@ -4,7 +4,7 @@ import { storedTexts } from "../shell/storedRecord";
 import { countCharacters } from "../shell/util/helpers";
 import { isValidEmail } from "../shell/util/validators";
 import { closePopup, hideLoadingLayer, showPopup, type PopupParams } from "./overlays";
-import { startUpSlot } from "../shell/util/startUpSlot";
+import { reportSenders as senders } from "./reportSenders";
 
 /** What a failing operation hands to the error-report box. */
 export interface ErrorReportParams {
@@ -13,16 +13,6 @@ export interface ErrorReportParams {
   operationId?: string;
   confirmCallback?: unknown;
 }
-
-/** What the error-report form and the unregister survey send with: services above this layer, installed at start-up. */
-export interface ReportSenders {
-  sendErrorReport(): void;
-  sendUnregisterSurvey(): void;
-}
-
-const senders = startUpSlot<ReportSenders>("the report senders");
-
-export const installReportSenders = senders.install;
 
 const TEXT_LIMIT = 500;
 

@@ -9,13 +9,7 @@ import * as fieldLimits from "../shell/fieldLimits";
 import { norvaleQuillonLocalMessages } from "../shell/messages";
 import { VLConsole } from "../shell/VLConsole";
 import { VLStorage } from "../shell/VLStorage";
-import { VLUtil } from "../shell/VLUtil";
-import { VLCommon } from "../shell/VLCommon";
-import { VLAccount } from "../candidate/VLAccount";
-import { VLApply } from "../candidate/VLApply";
-import { VLSecurity } from "../protocol/VLSecurity";
-import { applicationScreens } from "../screens/applications";
-import { notificationScreens } from "../screens/notifications";
+import { loadMessages } from "../shell/common/messageTable";
 import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
 import { Application, Notification, VisitedJob } from "../shell/account/records";
@@ -26,20 +20,9 @@ import { dates } from "../ui/dates";
 import { fields } from "../ui/fields";
 import { scrollMemory } from "../ui/scroll";
 import { visibility } from "../ui/visibility";
-import { clockwellTerms } from "../ui/clockwellTerms";
-import { showWelcomeNorvaleOptions } from "../screens/window/welcome";
-import { installReportSenders, showAlertReport, showErrorReportForm, showUnregisterSurvey, showComments } from "../ui/errorReportBox";
-import { norvaleSendErrorReport } from "../shell/util/errorReport";
-import { checkUnregisterSurvey } from "../candidate/account/unregister";
+import { installReportSenders } from "../ui/reportSenders";
 import { homeWidgets } from "../screens/homeWidgets";
-import { createAlertLayer } from "../screens/createAlertLayer";
-import { alertScreens } from "../screens/alerts";
-import { alertForm } from "../screens/alertForm";
-import { filterSelects } from "../candidate/jobs/filters";
-import { jobDetail } from "../screens/jobDetail";
 import { printJobItem } from "../candidate/jobs/jobCard";
-import { printJobs, setSearchResultsTitle } from "../screens/jobList";
-import { VLJob } from "../candidate/VLJob";
 import { vl } from "../screens/vl";
 import { app, handleOpenURL } from "../shell/app";
 import { Combo, combos } from "../shell/Combo";
@@ -50,16 +33,14 @@ import * as alertModule from "../shell/Alert";
 import { display, displayCss, removeAllChilds, removeAllOptions } from "../shell/pageHelpers";
 import { hideEmailDomainSuggester } from "../shell/util/emailDomain";
 import * as catalogs from "../catalogs";
-import { cvapp } from "../cv/cvapp";
-import { showCvFileUploadedOptions } from "../cv/forms/uploads";
-import { printMarketingCommunicationsPreference } from "../cv/profilePage";
 import { pageGlobals } from "../shell/pageGlobals";
-import { prefetchFragment } from "../shell/fragments";
-import { printOfficesList } from "../shell/offices";
-import { printEsign } from "../candidate/account/esign";
-import { setRegisterCurrentStep, setRegisterSteps } from "../screens/register/steps";
-import { installAccessors, installConstants, installGlobals } from "../shell/globals";
+import { installAccessors, installConstants, installGlobals, installLazyGlobals } from "../shell/globals";
+import { lazy } from "../shell/util/lazy";
+import { later } from "../ui/later";
+import { loadSanitizer } from "../shell/sanitize";
+import { prepareHome } from "../screens/home";
 import { installNavigation } from "../navigation/navigation";
+import { afterFirstScreen } from "../navigation/firstScreen";
 
 installConstants(config);
 installConstants(fieldLimits);
@@ -90,11 +71,6 @@ installGlobals({
   hideEmailDomainSuggester,
   VLConsole,
   VLStorage,
-  VLUtil,
-  VLCommon,
-  VLAccount,
-  VLApply,
-  VLSecurity,
   VLWindow,
   account,
   Application,
@@ -105,59 +81,81 @@ installGlobals({
   isCallBack,
   isSet,
   ...overlays,
-  printEsign,
-  setRegisterSteps,
-  setRegisterCurrentStep,
   openSideMenu: sideMenu.openSideMenu,
   closeSideMenu: sideMenu.closeSideMenu,
   ...dates,
   ...scrollMemory,
   ...visibility,
-  ...clockwellTerms,
-  showWelcomeNorvaleOptions,
   ...fields,
-  showAlertReport,
-  showErrorReportForm,
-  showUnregisterSurvey,
-  showComments,
   ...homeWidgets,
-  ...createAlertLayer,
-  ...alertScreens,
-  ...alertForm,
-  ...filterSelects,
-  ...jobDetail,
-  printJobs,
   printJobItem,
-  setSearchResultsTitle,
-  VLJob,
-  ...applicationScreens,
-  ...notificationScreens,
   vl,
   app,
-  cvapp,
-  showCvFileUploadedOptions,
-  printMarketingCommunicationsPreference,
   handleOpenURL,
   Combo,
-  printOfficesList,
 });
+// What the first screen does not need comes on first use, under the same global names.
+const onFirstUse = <Module extends object>(load: () => Promise<Module>, names: readonly (keyof Module & string)[]) =>
+  installLazyGlobals(
+    lazy(async () => (await Promise.all([load(), catalogs.loadCatalogLists()]))[0]),
+    names,
+  );
+onFirstUse(() => import("../shell/VLCommon"), ["VLCommon"]);
+onFirstUse(() => import("../ui/errorReportBox"), ["showAlertReport", "showErrorReportForm", "showUnregisterSurvey", "showComments"]);
+onFirstUse(() => import("../candidate/VLAccount"), ["VLAccount"]);
+onFirstUse(() => import("../candidate/VLApply"), ["VLApply"]);
+onFirstUse(() => import("../candidate/VLJob"), ["VLJob"]);
+onFirstUse(() => import("../shell/VLUtil"), ["VLUtil"]);
+onFirstUse(() => import("../protocol/VLSecurity"), ["VLSecurity"]);
+onFirstUse(() => import("../cv/cvapp"), ["cvapp"]);
+onFirstUse(() => import("../cv/forms/uploads"), ["showCvFileUploadedOptions"]);
+onFirstUse(() => import("../cv/profilePage"), ["printMarketingCommunicationsPreference"]);
+onFirstUse(() => import("../candidate/account/esign"), ["printEsign"]);
+onFirstUse(() => import("../screens/register/steps"), ["setRegisterSteps", "setRegisterCurrentStep"]);
+onFirstUse(() => import("../screens/applications").then((module) => module.applicationScreens), ["printApplications", "printApplicationsItem"]);
+onFirstUse(() => import("../screens/notifications").then((module) => module.notificationScreens), [
+  "printNotifications",
+  "printTasks",
+  "printNotificationItem",
+  "printNotification",
+  "getNotificationShortMessage",
+  "printLastJobAlerts",
+  "printLastNotifications",
+  "printLastTasks",
+]);
+onFirstUse(() => import("../screens/alerts").then((module) => module.alertScreens), ["drawJobFilters"]);
+onFirstUse(() => import("../screens/alertForm").then((module) => module.alertForm), ["grabJobFilter", "grabJobFilterIndex", "printJobCategorySelect", "alertFilterFormRules"]);
+onFirstUse(() => import("../screens/createAlertLayer").then((module) => module.createAlertLayer), ["showCreateAlertLayer", "hideCreateAlertLayer", "getCreateAlertLayerText"]);
+onFirstUse(() => import("../candidate/jobs/filters").then((module) => module.filterSelects), ["loadJobFilterSelect", "loadJobFilterDateSelect"]);
+onFirstUse(() => import("../screens/jobDetail").then((module) => module.jobDetail), ["printJob", "printSalary"]);
+onFirstUse(() => import("../screens/jobList"), ["printJobs", "setSearchResultsTitle"]);
+onFirstUse(() => import("../ui/clockwellTerms").then((module) => module.clockwellTerms), ["getClockwellPrimaryOptionsTerms", "getClockwellSecondaryOptionsTerms"]);
+onFirstUse(() => import("../screens/window/welcome"), ["showWelcomeNorvaleOptions"]);
+onFirstUse(() => import("../shell/offices"), ["printOfficesList"]);
 installAccessors(pageGlobals);
 installAccessors(combos);
 installAccessors(alertModule, ["msgAlert"]);
 installTestHook();
 // `app.loadSection` is looked up at each call, as it always was: a page script may wrap it.
 installNavigation({ goTo: vl.goTo, loadSection: (name) => app.loadSection(name) });
-installReportSenders({ sendErrorReport: norvaleSendErrorReport, sendUnregisterSurvey: checkUnregisterSurvey });
+installReportSenders({
+  sendErrorReport: later(lazy(() => import("../shell/util/errorReport")), (module) => module.norvaleSendErrorReport),
+  sendUnregisterSurvey: later(lazy(() => import("../candidate/account/unregister")), (module) => module.checkUnregisterSurvey),
+});
 
 app.initialize();
-// Home is the usual first screen: its fragment travels while the app information is asked for.
-prefetchFragment("sections/home");
+// Home is the usual first screen: its fragment (and a registered home's module) travel while the app information is asked for.
+prepareHome();
 
 // The page's own script: the message table before the device is ready.
-VLCommon.loadMessages();
+loadMessages();
 
 startBrowserUrlScheme();
 startBrowserBridge();
 
-// The large reference tables come after the first screen, which never waits for them.
-window.addEventListener("load", () => void catalogs.loadLargeTables(), { once: true });
+// The large reference tables and the sanitiser come after the first screen, which never waits for them.
+afterFirstScreen(() => {
+  catalogs.loadCatalogLists().catch(() => undefined);
+  void catalogs.loadLargeTables();
+  loadSanitizer().catch(() => undefined);
+});

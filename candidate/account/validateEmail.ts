@@ -5,15 +5,14 @@ import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { resendValidationEmail, validateEmail } from "../../protocol/portal/account";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { VLStorage } from "../../shell/VLStorage";
+import { keepEmailValidationData } from "./emailValidationData";
 import { reportFailure } from "./replies";
 import { goTo } from "../../navigation/navigation";
 
 const RESEND_LINK = "norvale-email-validation-resend-email";
 
-/** Keeps the validation reply for "init", which turns it into the register state. */
 export function norvaleEmailValidationManageResponse(reply: unknown): void {
-  VLStorage.setItem("_VLEmailValidationData", reply);
+  keepEmailValidationData(reply);
   goTo("register-email-validated");
 }
 
@@ -65,9 +64,6 @@ function resent(): void {
   }
 }
 
-export function forgetEmailValidationData(): void {
-  VLStorage.removeItem("_VLEmailValidationData");
-}
 
 export const validateEmailMembers = {
   norvaleValidateEmail,

@@ -1,10 +1,10 @@
+import { forgetFilteredJobs } from "./filteredJobs";
 import type { Job } from "../../shell/account/records";
 import { byId } from "../../shell/fragments";
 import { pageGlobals, type FilterPair } from "../../shell/pageGlobals";
 import { base64OfUtf8, isCallBack, utf8OfBase64 } from "../../shell/util/codec";
 import { getMonth, getToday, getWeek, getYesterday } from "../../shell/util/dates";
 import { fieldText } from "../../shell/util/fieldText";
-import { VLStorage } from "../../shell/VLStorage";
 import { vlState as vl } from "../../navigation/routerState";
 
 export type DateBucket = "today" | "yesterday" | "lastWeek" | "lastMonth";
@@ -105,17 +105,6 @@ export function applyFilters(field: string, value: string): void {
   if (select) select.value = value;
   const counter = byId("filters-applied-counter");
   if (counter) counter.textContent = `(${others.length})`;
-}
-
-/** The filter result, kept so that the results show it again. */
-export function keepFilteredJobs(jobs: Job[]): void {
-  VLStorage.setItem("_VLLoadFilteredJobs", true);
-  VLStorage.setItem("_VLFilteredJobs", jobs);
-}
-
-export function forgetFilteredJobs(): void {
-  VLStorage.removeItem("_VLFilteredJobs");
-  VLStorage.removeItem("_VLLoadFilteredJobs");
 }
 
 /** Drops the filtered list and every active filter, then runs the optional callback. */

@@ -21,7 +21,7 @@ import { bindLink } from "./identity";
 import { setRegisterCurrentStep, setRegisterSteps } from "./steps";
 import { goTo, loadSection, sections } from "../../navigation/navigation";
 import { setEditionContext, setFormContext } from "../../cv/state";
-import { markIgnoreMissingData } from "../../cv/personalDataActions";
+import { markIgnoreMissingData } from "../../cv/ignoreMissingData";
 
 function showProgress(section: string): () => void {
   return () => setRegisterSteps(() => setRegisterCurrentStep(section));

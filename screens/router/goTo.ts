@@ -1,27 +1,71 @@
-import { byId, loadFragment } from "../../shell/fragments";
+import { byId, loadFragment, prefetchFragment } from "../../shell/fragments";
 import { setUnreadNotifications } from "../../candidate/notifications";
+import { moduleNotLoaded } from "../../ui/later";
 import { bindSideMenu } from "../sideMenu";
 import { headerBindings, showHeader } from "./header";
-import { sectionOf, type Section } from "./sections";
+import { sectionOf, type Section, type SectionHooks } from "./sections";
 import { sections } from "../../navigation/navigation";
+import { firstScreenShown } from "../../navigation/firstScreen";
 import { isCurrentTicket, takeContentTicket } from "../../navigation/routerState";
 
-async function loadSection(section: Section & { fragment: string }, ticket: number): Promise<void> {
-  const wanted = () => isCurrentTicket(ticket);
+type ShownSection = Section & { readonly fragment: string };
+
+async function loadSection(section: ShownSection, hooks: SectionHooks, wanted: () => boolean): Promise<void> {
   const content = byId("app-content");
   if (!content || !(await loadFragment(content, `sections/${section.fragment}`, wanted))) return;
   const bindings = section.header ? headerBindings(section.header) : [];
-  section.controller?.();
+  hooks.controller?.();
   const header = section.header ? showHeader(section.header, bindings, wanted) : undefined;
   const body = byId("body");
   const bodyShown = section.body && body ? loadFragment(body, `sections/${section.body}`, wanted) : undefined;
   const [headerShown, formShown] = await Promise.all([header, bodyShown]);
-  if (formShown) section.bodyController?.();
-  if (section.header ? headerShown : wanted()) section.afterHeader?.();
+  if (formShown) hooks.bodyController?.();
+  if (section.header ? headerShown : wanted()) hooks.afterHeader?.();
+  firstScreenShown();
+}
+
+function show(page: string, section: Section, hooks: SectionHooks, wanted: () => boolean): void {
+  if (hooks.action) {
+    hooks.action();
+    return;
+  }
+  if (section.fragment === undefined) return;
+  hooks.before?.();
+  loadSection({ ...section, fragment: section.fragment }, hooks, wanted).catch((error: unknown) => {
+    console.log(`[goTo] ${page} not shown: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** The fragments travel while the section's module is fetched. */
+function prefetchFragments(section: Section): void {
+  for (const name of [section.fragment, section.header?.fragment, section.body]) if (name) prefetchFragment(`sections/${name}`);
+}
+
+type Names = { readonly current: string; readonly previous: string };
+
+/** A section whose module did not arrive: the screen shown stays, with its names and its side menu. */
+function notLoaded(error: unknown, shown: Names): void {
+  sections.current = shown.current;
+  sections.previous = shown.previous;
+  bindSideMenu(setUnreadNotifications);
+  moduleNotLoaded(error);
+}
+
+async function showOnceLoaded(page: string, section: Section & { readonly hooks: NonNullable<Section["hooks"]> }, shown: Names, wanted: () => boolean): Promise<void> {
+  prefetchFragments(section);
+  let hooks: SectionHooks;
+  try {
+    hooks = await section.hooks.load();
+  } catch (error) {
+    if (wanted()) notLoaded(error, shown);
+    return;
+  }
+  if (wanted()) show(page, section, hooks, wanted);
 }
 
 /** Shows a section; the fragment, its controller and its header follow after this returns. */
 export function goTo(page: string): void {
+  const shown = { ...sections };
   sections.current = page;
   const section = sectionOf(page);
   if (!section) {
@@ -29,14 +73,11 @@ export function goTo(page: string): void {
     bindSideMenu(setUnreadNotifications);
     return;
   }
-  if (section.action) {
-    section.action();
-    return;
-  }
-  if (section.fragment === undefined) return;
-  section.before?.();
-  loadSection({ ...section, fragment: section.fragment }, takeContentTicket()).catch((error: unknown) => {
-    console.log(`[goTo] ${page} not shown: ${error instanceof Error ? error.message : String(error)}`);
-  });
+  // A screen takes the content area at once, so that a newer one overtakes it; an action only runs while it is still the one asked for.
+  const ticket = section.fragment === undefined ? undefined : takeContentTicket();
+  const wanted = ticket === undefined ? () => sections.current === page : () => isCurrentTicket(ticket);
   if (section.records) sections.previous = page;
+  const hooks = section.hooks?.ready ?? (section.hooks ? undefined : {});
+  if (hooks) show(page, section, hooks, wanted);
+  else if (section.hooks) void showOnceLoaded(page, { ...section, hooks: section.hooks }, shown, wanted);
 }

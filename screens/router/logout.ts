@@ -1,8 +1,11 @@
-import { logOutAndRestart } from "../../candidate/account/logoutChain";
 import { byId } from "../../shell/fragments";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
 import { showLoadingLayer } from "../../ui/overlays";
 import { offTaps } from "../../navigation/taps";
+import { lazy } from "../../shell/util/lazy";
+import { later } from "../../ui/later";
+
+const logOutAndRestart = later(lazy(() => import("../../candidate/account/logoutChain")), (module) => module.logOutAndRestart);
 
 /** Logs the user out and restarts the main page; further taps do nothing while it runs. */
 export function logout(): void {

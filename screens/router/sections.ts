@@ -1,60 +1,7 @@
 import { VLStorage } from "../../shell/VLStorage";
+import { loadCatalogLists } from "../../catalogs/lists";
+import { lazy, type Lazy } from "../../shell/util/lazy";
 import type { ListSection } from "../../cv/cvSections";
-import { jobsController, loadFilteredJobs, loadingJobsController, setSearchResultsTitle } from "../jobList";
-import { appliedJobHeaderInPlace, jobHeaderInPlace } from "../jobDetail";
-import { cvAndProfileController, cvAndProfileHeaderInPlace, listPageInPlace, myOptions } from "../cvProfile";
-import { applicationsController } from "../applications";
-import {
-  notificationHeader,
-  notificationsAlertsController,
-  notificationsAlertsHeader,
-  notificationsController,
-  notificationsHeader,
-  tasksController,
-  tasksHeader,
-} from "../notifications";
-import { alertsController } from "../alerts";
-import { createAlertController, editAlertController } from "../alertForm";
-import { filterJobsController } from "../filterJobs";
-import * as cvForms from "../../cv/forms/controllers";
-import {
-  esignCommunicationsTermsBefore,
-  esignCommunicationsTermsController,
-  init,
-  rateController,
-  rateShareThankYouController,
-  rateThankYouController,
-  registerCompletedController,
-  registerConfirmationController,
-  registerConfirmationJobApplicationController,
-  registerCvParsingUploadOkController,
-  registerCvParsingVerificationCompletedController,
-  registerEmailValidatedController,
-} from "./controllers";
-import {
-  benefitsController,
-  groupPoliciesController,
-  outsourcingManualsController,
-  privateAreaController,
-  privateAreaHeaderLoaded,
-  staffingManualsController,
-  welcomeNorvaleController,
-} from "../privateArea";
-import { contactController } from "../register/contact";
-import {
-  careerLevelStepLoaded,
-  experienceStepLoaded,
-  languageStepLoaded,
-  locationStepLoaded,
-  personalDataStepBefore,
-  personalDataStepLoaded,
-  registerQuitController,
-  workAuthStepLoaded,
-} from "../register/flowSteps";
-import { registerController } from "../register/identity";
-import { loginController } from "../register/login";
-import { setPasswordController } from "../register/password";
-import { setRegisterCurrentStep } from "../register/steps";
 
 /** Where a header control leads: "home" is the home screen, any other text a section. */
 export type Target = string | (() => string);
@@ -75,14 +22,8 @@ export interface HeaderSpec {
   readonly sideMenu?: boolean;
 }
 
-export interface Section {
-  /** Fragment under `sections/`, loaded into the content area. */
-  readonly fragment?: string;
-  /** Form or list fragment for the element `body` of the fragment. */
-  readonly body?: string;
-  readonly header?: HeaderSpec;
-  /** The section writes its own name into `app.previousSection` as its load starts. */
-  readonly records?: boolean;
+/** What a section runs; it comes with the section's own module, loaded when the section is first shown. */
+export interface SectionHooks {
   /** Runs before the load starts. */
   readonly before?: () => void;
   /** Runs once the fragment is in place, before the header. */
@@ -93,6 +34,43 @@ export interface Section {
   readonly afterHeader?: () => void;
   /** Names without a fragment: what they do instead. */
   readonly action?: () => void;
+}
+
+export interface Section {
+  /** Fragment under `sections/`, loaded into the content area. */
+  readonly fragment?: string;
+  /** Form or list fragment for the element `body` of the fragment. */
+  readonly body?: string;
+  readonly header?: HeaderSpec;
+  /** The section writes its own name into `app.previousSection` as its load starts. */
+  readonly records?: boolean;
+  readonly hooks?: Lazy<SectionHooks>;
+}
+
+const controllers = () => import("./controllers");
+const jobList = () => import("../jobList");
+const jobDetail = () => import("../jobDetail");
+const cvProfile = () => import("../cvProfile");
+const cvForms = () => import("../../cv/forms/controllers");
+const applications = () => import("../applications");
+const notifications = () => import("../notifications");
+const alerts = () => import("../alerts");
+const alertForm = () => import("../alertForm");
+const filterJobs = () => import("../filterJobs");
+const privateArea = () => import("../privateArea");
+const contact = () => import("../register/contact");
+const flowSteps = () => import("../register/flowSteps");
+const identity = () => import("../register/identity");
+const login = () => import("../register/login");
+const password = () => import("../register/password");
+const steps = () => import("../register/steps");
+
+/** A section's hooks come with its module; the code lists it may read come with them. */
+function from<Module>(load: () => Promise<Module>, pick: (module: Module) => SectionHooks): Lazy<SectionHooks> {
+  return lazy(async () => {
+    const [module] = await Promise.all([load(), loadCatalogLists()]);
+    return pick(module);
+  });
 }
 
 const toHome: Control = { to: "home" };
@@ -112,20 +90,22 @@ function register(back: Control, quit: Control = to("register-quit")): HeaderSpe
 
 const logged: HeaderSpec = { fragment: "header-logged", sideMenu: true };
 
-function registerStep(body: string, back: Control, afterHeader: () => void): Section {
-  return { fragment: "register-main-flow", body, header: register(back), records: true, afterHeader };
+function registerStep(body: string, back: Control, afterHeader: (module: Awaited<ReturnType<typeof flowSteps>>) => () => void): Section {
+  return { fragment: "register-main-flow", body, header: register(back), records: true, hooks: from(flowSteps, (m) => ({ afterHeader: afterHeader(m) })) };
 }
 
-function cvScreen(body: string, header: HeaderSpec, records = false, bodyController?: () => void): Section {
-  return { fragment: "cv-base-template", body, header, records, ...(bodyController ? { bodyController } : {}) };
+type CvForms = Awaited<ReturnType<typeof cvForms>>;
+
+function cvScreen(body: string, header: HeaderSpec, records = false, bodyController?: (module: CvForms) => () => void): Section {
+  return { fragment: "cv-base-template", body, header, records, ...(bodyController ? { hooks: from(cvForms, (m) => ({ bodyController: bodyController(m) })) } : {}) };
 }
 
 /** A CV list page: its cards are printed once header and body are both in place. */
 function cvList(body: string, title: string, section: ListSection): Section {
-  return { ...cvScreen(body, cvCommon(title), true), afterHeader: listPageInPlace(section) };
+  return { ...cvScreen(body, cvCommon(title), true), hooks: from(cvProfile, (m) => ({ afterHeader: m.listPageInPlace(section) })) };
 }
 
-function cvItemForm(body: string, title: string, bodyController: () => void): Section {
+function cvItemForm(body: string, title: string, bodyController: (module: CvForms) => () => void): Section {
   return cvScreen(body, cvCommon(title, { cvForm: true }), false, bodyController);
 }
 
@@ -134,114 +114,160 @@ function careerLevelBack(): string {
 }
 
 export const sectionTable: Readonly<Record<string, Section>> = {
-  init: { action: init },
-  login: { fragment: "vl/login", header: { fragment: "header-login", back: toHome, close: toHome }, controller: loginController },
-  contact: { fragment: "vl/contact", header: common("Contacto"), controller: contactController },
-  register: { fragment: "vl/register", header: register(toHome, toHome), controller: registerController, afterHeader: () => setRegisterCurrentStep("register") },
+  init: { hooks: from(controllers, (m) => ({ action: m.init })) },
+  login: { fragment: "vl/login", header: { fragment: "header-login", back: toHome, close: toHome }, hooks: from(login, (m) => ({ controller: m.loginController })) },
+  contact: { fragment: "vl/contact", header: common("Contacto"), hooks: from(contact, (m) => ({ controller: m.contactController })) },
+  register: {
+    fragment: "vl/register",
+    header: register(toHome, toHome),
+    hooks: from(
+      () => Promise.all([identity(), steps()]),
+      ([{ registerController }, { setRegisterCurrentStep }]) => ({ controller: registerController, afterHeader: () => setRegisterCurrentStep("register") }),
+    ),
+  },
   "register-set-personal-data": {
     fragment: "register-main-flow",
     body: "personal-data-form",
     header: register(toHome, toHome),
-    before: personalDataStepBefore,
-    afterHeader: personalDataStepLoaded,
+    hooks: from(flowSteps, (m) => ({ before: m.personalDataStepBefore, afterHeader: m.personalDataStepLoaded })),
   },
   "register-set-password": {
     fragment: "set-password",
     header: register(to("register-set-personal-data"), toHome),
-    controller: setPasswordController,
-    afterHeader: () => setRegisterCurrentStep("register-set-password"),
+    hooks: from(
+      () => Promise.all([password(), steps()]),
+      ([{ setPasswordController }, { setRegisterCurrentStep }]) => ({
+        controller: setPasswordController,
+        afterHeader: () => setRegisterCurrentStep("register-set-password"),
+      }),
+    ),
   },
-  "register-confirmation": { fragment: "register-confirmation", controller: registerConfirmationController },
-  "register-confirmation-job-application": { fragment: "register-confirmation-job-application", controller: registerConfirmationJobApplicationController },
-  "register-set-location-data": registerStep("location-data-form", to("register-set-personal-data"), locationStepLoaded),
-  "register-set-work-auth": registerStep("work-auth-form", to("register-set-location-data"), workAuthStepLoaded),
-  "register-quit": { fragment: "register-quit", controller: registerQuitController },
-  "register-set-career-level": registerStep("career-level-list", to(careerLevelBack), careerLevelStepLoaded),
-  "register-set-experience": registerStep("experience-list", to("register-set-career-level"), experienceStepLoaded),
-  "register-set-language": registerStep("language-list", to("register-set-experience"), languageStepLoaded),
-  "register-completed": { fragment: "register-completed", controller: registerCompletedController },
-  "register-cv-parsing-upload-ok": { fragment: "register-cv-parsing-upload-ok", controller: registerCvParsingUploadOkController },
+  "register-confirmation": { fragment: "register-confirmation", hooks: from(controllers, (m) => ({ controller: m.registerConfirmationController })) },
+  "register-confirmation-job-application": {
+    fragment: "register-confirmation-job-application",
+    hooks: from(controllers, (m) => ({ controller: m.registerConfirmationJobApplicationController })),
+  },
+  "register-set-location-data": registerStep("location-data-form", to("register-set-personal-data"), (m) => m.locationStepLoaded),
+  "register-set-work-auth": registerStep("work-auth-form", to("register-set-location-data"), (m) => m.workAuthStepLoaded),
+  "register-quit": { fragment: "register-quit", hooks: from(flowSteps, (m) => ({ controller: m.registerQuitController })) },
+  "register-set-career-level": registerStep("career-level-list", to(careerLevelBack), (m) => m.careerLevelStepLoaded),
+  "register-set-experience": registerStep("experience-list", to("register-set-career-level"), (m) => m.experienceStepLoaded),
+  "register-set-language": registerStep("language-list", to("register-set-experience"), (m) => m.languageStepLoaded),
+  "register-completed": { fragment: "register-completed", hooks: from(controllers, (m) => ({ controller: m.registerCompletedController })) },
+  "register-cv-parsing-upload-ok": { fragment: "register-cv-parsing-upload-ok", hooks: from(controllers, (m) => ({ controller: m.registerCvParsingUploadOkController })) },
   "register-cv-parsing-verification-completed": {
     fragment: "register-cv-parsing-verification-completed",
-    controller: registerCvParsingVerificationCompletedController,
+    hooks: from(controllers, (m) => ({ controller: m.registerCvParsingVerificationCompletedController })),
   },
-  "register-email-validated": { fragment: "register-email-validated", controller: registerEmailValidatedController },
+  "register-email-validated": { fragment: "register-email-validated", hooks: from(controllers, (m) => ({ controller: m.registerEmailValidatedController })) },
   esignCommunicationsTerms: {
     fragment: "vl/esign-communications-terms",
     header: common("Firma electrónica - Términos y condiciones", to("register")),
-    before: esignCommunicationsTermsBefore,
-    controller: esignCommunicationsTermsController,
+    hooks: from(controllers, (m) => ({ before: m.esignCommunicationsTermsBefore, controller: m.esignCommunicationsTermsController })),
   },
-  "cv-and-profile": { fragment: "cv-and-profile", header: logged, records: true, controller: cvAndProfileController, afterHeader: cvAndProfileHeaderInPlace },
-  "other-data": { fragment: "other-data", header: common("Otros datos"), controller: cvForms.otherDataScreen },
-  myOptions: { action: myOptions },
-  loadPersonalDataForm: cvScreen("personal-data-form", cvCommon(""), false, cvForms.personalDataForm),
-  loadLocationDataForm: cvScreen("location-data-form", cvCommon("Datos de residencia"), false, cvForms.locationDataForm),
-  loadWorkAuthForm: cvScreen("work-auth-form", cvCommon("Permiso de trabajo"), false, cvForms.workAuthDataForm),
+  "cv-and-profile": {
+    fragment: "cv-and-profile",
+    header: logged,
+    records: true,
+    hooks: from(cvProfile, (m) => ({ controller: m.cvAndProfileController, afterHeader: m.cvAndProfileHeaderInPlace })),
+  },
+  "other-data": { fragment: "other-data", header: common("Otros datos"), hooks: from(cvForms, (m) => ({ controller: m.otherDataScreen })) },
+  myOptions: { hooks: from(cvProfile, (m) => ({ action: m.myOptions })) },
+  loadPersonalDataForm: cvScreen("personal-data-form", cvCommon(""), false, (m) => m.personalDataForm),
+  loadLocationDataForm: cvScreen("location-data-form", cvCommon("Datos de residencia"), false, (m) => m.locationDataForm),
+  loadWorkAuthForm: cvScreen("work-auth-form", cvCommon("Permiso de trabajo"), false, (m) => m.workAuthDataForm),
   careerLevelList: cvList("career-level-list", "Formación", "careerLevel"),
   experienceList: cvList("experience-list", "Experiencia", "experience"),
   languageList: cvList("language-list", "Idiomas", "languages"),
   softwareSkillsList: cvList("software-skills-list", "Conoc. informáticos", "softwareSkills"),
   certificatesList: cvList("certificates-list", "Certificados", "certificates"),
-  loadCareerLevelForm: cvItemForm("career-level-form", "Añadir formación", cvForms.careerLevelForm),
-  loadExperienceForm: cvItemForm("experience-form", "Añadir experiencia", cvForms.experienceForm),
-  loadLanguageForm: cvItemForm("language-form", "Añadir idioma", cvForms.languageForm),
-  loadSoftwareSkillsForm: cvItemForm("software-skills-form", "Añadir conoc. informático", cvForms.softwareSkillsForm),
-  loadCertificatesForm: cvItemForm("certificates-form", "Añadir certificado", cvForms.certificatesForm),
-  "upload-profile-picture": cvScreen("upload-profile-picture", cvCommon("Tu foto"), false, cvForms.uploadProfilePicture),
-  "upload-cv-file": cvScreen("upload-cv-file", cvCommon("Tu CV"), false, cvForms.uploadCvFile),
+  loadCareerLevelForm: cvItemForm("career-level-form", "Añadir formación", (m) => m.careerLevelForm),
+  loadExperienceForm: cvItemForm("experience-form", "Añadir experiencia", (m) => m.experienceForm),
+  loadLanguageForm: cvItemForm("language-form", "Añadir idioma", (m) => m.languageForm),
+  loadSoftwareSkillsForm: cvItemForm("software-skills-form", "Añadir conoc. informático", (m) => m.softwareSkillsForm),
+  loadCertificatesForm: cvItemForm("certificates-form", "Añadir certificado", (m) => m.certificatesForm),
+  "upload-profile-picture": cvScreen("upload-profile-picture", cvCommon("Tu foto"), false, (m) => m.uploadProfilePicture),
+  "upload-cv-file": cvScreen("upload-cv-file", cvCommon("Tu CV"), false, (m) => m.uploadCvFile),
   "download-cv-gallery": {
     fragment: "download-cv-gallery",
     header: common("Descarga tu CV", to("cv-and-profile")),
-    controller: cvForms.downloadCvGallery,
+    hooks: from(cvForms, (m) => ({ controller: m.downloadCvGallery })),
   },
-  loadingJobs: { fragment: "vl/loading", controller: loadingJobsController },
-  jobs: { fragment: "vl/jobs", header: { fragment: "header-common", back: toHome }, controller: jobsController, afterHeader: setSearchResultsTitle },
-  loadFilteredJobs: { action: loadFilteredJobs },
-  job: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "jobs" } }, afterHeader: jobHeaderInPlace },
-  loadAppliedJob: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "applications" } }, afterHeader: appliedJobHeaderInPlace },
-  filterJobs: { fragment: "vl/filter-jobs", header: common("Filtrar", to("jobs")), controller: filterJobsController },
-  alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")), controller: alertsController },
+  loadingJobs: { fragment: "vl/loading", hooks: from(jobList, (m) => ({ controller: m.loadingJobsController })) },
+  jobs: {
+    fragment: "vl/jobs",
+    header: { fragment: "header-common", back: toHome },
+    hooks: from(jobList, (m) => ({ controller: m.jobsController, afterHeader: m.setSearchResultsTitle })),
+  },
+  loadFilteredJobs: { hooks: from(jobList, (m) => ({ action: m.loadFilteredJobs })) },
+  job: { fragment: "vl/job", header: { fragment: "header-job", back: { previousElse: "jobs" } }, hooks: from(jobDetail, (m) => ({ afterHeader: m.jobHeaderInPlace })) },
+  loadAppliedJob: {
+    fragment: "vl/job",
+    header: { fragment: "header-job", back: { previousElse: "applications" } },
+    hooks: from(jobDetail, (m) => ({ afterHeader: m.appliedJobHeaderInPlace })),
+  },
+  filterJobs: { fragment: "vl/filter-jobs", header: common("Filtrar", to("jobs")), hooks: from(filterJobs, (m) => ({ controller: m.filterJobsController })) },
+  alerts: { fragment: "vl/alerts", header: common("Mis alertas", to("notifications-alerts")), hooks: from(alerts, (m) => ({ controller: m.alertsController })) },
   createAlert: {
     fragment: "vl/alert",
     header: { fragment: "header-common-white", title: "Crea tu alerta", back: to("alerts") },
-    controller: createAlertController,
+    hooks: from(alertForm, (m) => ({ controller: m.createAlertController })),
   },
   editAlert: {
     fragment: "vl/alert",
     header: { fragment: "header-common-white", title: "Edita tu alerta", back: to("alerts") },
-    controller: editAlertController,
+    hooks: from(alertForm, (m) => ({ controller: m.editAlertController })),
   },
-  "notifications-alerts": { fragment: "notifications-alerts", header: logged, controller: notificationsAlertsController, afterHeader: notificationsAlertsHeader },
-  applications: { fragment: "vl/applications", header: common("Mis inscripciones"), controller: applicationsController },
-  notifications: { fragment: "vl/notifications", header: { fragment: "header-common", title: "Notificaciones" }, controller: notificationsController, afterHeader: notificationsHeader },
-  tasks: { fragment: "vl/tasks", header: { fragment: "header-common", title: "Tareas" }, controller: tasksController, afterHeader: tasksHeader },
+  "notifications-alerts": {
+    fragment: "notifications-alerts",
+    header: logged,
+    hooks: from(notifications, (m) => ({ controller: m.notificationsAlertsController, afterHeader: m.notificationsAlertsHeader })),
+  },
+  applications: { fragment: "vl/applications", header: common("Mis inscripciones"), hooks: from(applications, (m) => ({ controller: m.applicationsController })) },
+  notifications: {
+    fragment: "vl/notifications",
+    header: { fragment: "header-common", title: "Notificaciones" },
+    hooks: from(notifications, (m) => ({ controller: m.notificationsController, afterHeader: m.notificationsHeader })),
+  },
+  tasks: {
+    fragment: "vl/tasks",
+    header: { fragment: "header-common", title: "Tareas" },
+    hooks: from(notifications, (m) => ({ controller: m.tasksController, afterHeader: m.tasksHeader })),
+  },
   notification: {
     fragment: "vl/notification",
     header: { fragment: "header-common", title: "Notificaciones", back: { previousElse: "notifications" } },
-    afterHeader: notificationHeader,
+    hooks: from(notifications, (m) => ({ afterHeader: m.notificationHeader })),
   },
-  "private-area": { fragment: "area-privada", header: logged, controller: privateAreaController, afterHeader: privateAreaHeaderLoaded },
-  benefits: { fragment: "benefits", header: common("Beneficios", to("private-area")), controller: benefitsController },
+  "private-area": {
+    fragment: "area-privada",
+    header: logged,
+    hooks: from(privateArea, (m) => ({ controller: m.privateAreaController, afterHeader: m.privateAreaHeaderLoaded })),
+  },
+  benefits: { fragment: "benefits", header: common("Beneficios", to("private-area")), hooks: from(privateArea, (m) => ({ controller: m.benefitsController })) },
   "norvale-group-policies": {
     fragment: "norvale-group-policies",
     header: common("Políticas del Grupo Norvale", to("private-area")),
-    controller: groupPoliciesController,
+    hooks: from(privateArea, (m) => ({ controller: m.groupPoliciesController })),
   },
-  "welcome-norvale": { fragment: "welcome-norvale", header: common("Bienvenid@ Norvale", to("private-area")), controller: welcomeNorvaleController },
+  "welcome-norvale": {
+    fragment: "welcome-norvale",
+    header: common("Bienvenid@ Norvale", to("private-area")),
+    hooks: from(privateArea, (m) => ({ controller: m.welcomeNorvaleController })),
+  },
   "welcome-norvale-documentation-staffing": {
     fragment: "welcome-norvale-documentation-staffing",
     header: common("Manuales de ayuda", to("welcome-norvale")),
-    controller: staffingManualsController,
+    hooks: from(privateArea, (m) => ({ controller: m.staffingManualsController })),
   },
   "welcome-norvale-documentation-outsourcing": {
     fragment: "welcome-norvale-documentation-outsourcing",
     header: common("Manuales de ayuda", to("welcome-norvale")),
-    controller: outsourcingManualsController,
+    hooks: from(privateArea, (m) => ({ controller: m.outsourcingManualsController })),
   },
-  rate: { fragment: "rate", controller: rateController },
-  "rate-share-thank-you": { fragment: "rate-share-thank-you", controller: rateShareThankYouController },
-  "rate-thank-you": { fragment: "rate-thank-you", controller: rateThankYouController },
+  rate: { fragment: "rate", hooks: from(controllers, (m) => ({ controller: m.rateController })) },
+  "rate-share-thank-you": { fragment: "rate-share-thank-you", hooks: from(controllers, (m) => ({ controller: m.rateShareThankYouController })) },
+  "rate-thank-you": { fragment: "rate-thank-you", hooks: from(controllers, (m) => ({ controller: m.rateThankYouController })) },
 };
 
 /** The table's row for a name; names outside the table (prototype members included) have none. */

@@ -1,6 +1,5 @@
 import { platform } from "../../platform";
 import type { AnalyticsParams } from "../../platform/analytics";
-import { encryptedData } from "../../protocol/portal/account";
 import { track as sendTrack } from "../../protocol/portal/common";
 import { accountFields } from "../account/fields";
 import { storedRecord, type StoredRecord } from "../storedRecord";
@@ -58,7 +57,11 @@ export async function setUserIdForFirebaseAnalytics(): Promise<void> {
     console.log("[setUserIdForFirebaseAnalytics] No login stored: no user id set.");
     return;
   }
-  const userId = await encryptedData(login);
+  // The account actions come with the first screen that needs them, not with the start.
+  const userId = await import("../../protocol/portal/account").then(
+    ({ encryptedData }) => encryptedData(login),
+    () => undefined,
+  );
   if (userId === undefined) console.log("[setUserIdForFirebaseAnalytics] No id from the portal: no user id set.");
   else platform.analytics.setUserId(userId);
 }

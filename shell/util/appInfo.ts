@@ -44,4 +44,9 @@ export function goAnchor(): void {
   VLStorage.removeItem("_VLGoAnchor");
 }
 
+/** Taps on the app's version line count up to the app-information box. */
+export function bindAppInfoTaps(): void {
+  for (const element of document.querySelectorAll(".app-info")) element.addEventListener("click", () => setAppInfoTapsCounter(showAppInfo));
+}
+
 export const appInfo = { setAppInfoTapsCounter, resetAppInfoTapsCounter, showAppInfo, goAnchor };

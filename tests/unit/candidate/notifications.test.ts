@@ -51,6 +51,8 @@ describe("VLSecurity.getToken", () => {
     const { getToken: unkeyed } = await import("../../../protocol/VLSecurity");
     expect(unkeyed("X1234567L", "2", 5)).toBe(sha1(`${sha1("X1234567L.2.5")}.`));
     vi.doUnmock("../../../shell/config");
+    // The message service loads the signer on first use: it must find the keyed one again.
+    vi.resetModules();
   });
 });
 
@@ -134,7 +136,8 @@ describe("VLApply.getNotifications", () => {
     account.basicData = { idCard: "12345678Z", idCardType: "1" };
     await vi.advanceTimersByTimeAsync(1000);
     vi.useRealTimers();
-    await flushPromises();
+    // The signer comes with the first signed request.
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     const url = new URL(requests[0]?.url ?? "");
     expect(requests[0]?.method).toBe("GET");
     expect(url.pathname).toBe("/wsaux/__-__getMessages__--__");

@@ -11,6 +11,7 @@ beforeEach(async () => {
   document.body.innerHTML = "";
   vi.resetModules();
   alertModule = await import("../../../shell/Alert");
+  await (await import("../../../shell/sanitize")).loadSanitizer();
 });
 
 describe("legacy message box", () => {

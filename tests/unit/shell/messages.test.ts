@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
-import { sanitize } from "../../../shell/sanitize";
+import { sanitize } from "../../../shell/sanitizer";
 
 describe("built-in message table", () => {
   it("carries version 2.0, every numbered text and the redirection warning", () => {

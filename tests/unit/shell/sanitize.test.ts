@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { sanitize, withoutHandlerAttributes } from "../../../shell/sanitize";
+import { describe, expect, it, vi } from "vitest";
+import { sanitize, withoutHandlerAttributes } from "../../../shell/sanitizer";
 
 describe("sanitiser", () => {
   it.each([
@@ -28,5 +28,22 @@ describe("sanitiser", () => {
     const text = "Abierto de 9 a 14 on=sí, 5<6 onclick";
     expect(withoutHandlerAttributes(text)).toBe(text);
     expect(sanitize(text)).toBe("Abierto de 9 a 14 on=sí, 5&lt;6 onclick");
+  });
+});
+
+describe("markup shown before the sanitiser has arrived", () => {
+  it("waits for it, sanitised, and only the newest markup of an element goes in", async () => {
+    vi.resetModules();
+    const { setSanitizedHtml, loadSanitizer } = await import("../../../shell/sanitize");
+    const target = document.createElement("div");
+    target.textContent = "antes";
+    setSanitizedHtml(target, "<b>primero</b>");
+    setSanitizedHtml(target, '<i onclick="x()">segundo</i>');
+    expect(target.innerHTML).toBe("");
+    await loadSanitizer();
+    await Promise.resolve();
+    expect(target.innerHTML).toBe("<i>segundo</i>");
+    setSanitizedHtml(target, "<b>ya</b>");
+    expect(target.innerHTML).toBe("<b>ya</b>");
   });
 });

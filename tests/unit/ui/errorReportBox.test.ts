@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { checkUnregisterSurvey } from "../../../candidate/account/unregister";
-import { installReportSenders, showAlertReport, showUnregisterSurvey } from "../../../ui/errorReportBox";
+import { showAlertReport, showUnregisterSurvey } from "../../../ui/errorReportBox";
+import { installReportSenders } from "../../../ui/reportSenders";
 import { showLoadingLayer } from "../../../ui/overlays";
 import { account } from "../../../shell/account";
 import { norvaleQuillonLocalMessages } from "../../../shell/messages";
