@@ -7,12 +7,14 @@ export function afterFirstScreen(task: () => void): void {
   else waiting.push(task);
 }
 
-/** Marks a screen drawn; the waiting work starts in a task of its own, after the frame. */
+/** Marks a screen drawn with its header; the waiting work starts once the page is idle. */
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
   const tasks = waiting.splice(0);
-  setTimeout(() => {
+  const run = () => {
     for (const task of tasks) task();
-  }, 0);
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
 }

@@ -16,15 +16,11 @@ import { forgetScrollPosition } from "../ui/scroll";
 import { requestNotificationsAgain } from "./notificationsRequest";
 import { bindSideMenu } from "./sideMenu";
 import { bindAppInfoTaps } from "../shell/util/appInfo";
-import { lazy } from "../shell/util/lazy";
-import { loadCatalogLists } from "../catalogs/lists";
+import { screenModules } from "./modules";
 import { moduleNotLoaded } from "../ui/later";
 
 /** The registered home's services come with their own module, fetched as soon as a stored login hints at it. */
-const registeredHome = lazy(async () => {
-  const [module] = await Promise.all([import("./registeredHome"), loadCatalogLists()]);
-  return module;
-});
+const { registeredHome } = screenModules;
 
 async function showRegisteredHome(header: Element, goPrivateArea: boolean, wanted: () => boolean): Promise<void> {
   let module;
@@ -60,6 +56,7 @@ async function showVisitorHome(header: Element, wanted: () => boolean): Promise<
   bindAppInfoTaps();
   bindGoToClick("not-logged-register", "register");
   bindGoToClick("not-logged-login", "login");
+  firstScreenShown();
 }
 
 /** The search fields show their hint only while they do not have the focus. */
@@ -85,7 +82,6 @@ function homeInPlace(goPrivateArea: boolean, wanted: () => boolean): void {
   launchRateDialog(false);
   for (const card of document.querySelectorAll(".trigger-search")) card.addEventListener("click", triggerSearch);
   performance.mark("home-drawn");
-  firstScreenShown();
 }
 
 /** Home: the only way there is `app.loadSection("home")`. */

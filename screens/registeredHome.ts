@@ -10,6 +10,7 @@ import { getCandidateData } from "../cv/candidateData";
 import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsConsent } from "../cv/marketingConsent";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { goTo } from "../navigation/navigation";
+import { firstScreenShown } from "../navigation/firstScreen";
 import { checkIfApplicationsNormalized, checkInvalidApplicationsRemoved, setApplications } from "../shell/account/applications";
 import { loadStoredCandidateRecord } from "../shell/candidateRecord";
 import { loadFragment } from "../shell/fragments";
@@ -47,6 +48,7 @@ export async function showRegisteredHome(header: Element, goPrivateArea: boolean
   bindSideMenu(setUnreadNotifications);
   bindAppInfoTaps();
   setProfileData();
+  firstScreenShown();
   getCandidateData(false, () => refreshRegisteredHome(goPrivateArea));
 }
 

@@ -14,6 +14,7 @@ import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
 import { Application, Notification, VisitedJob } from "../shell/account/records";
 import { flat, unflat, isCallBack, isSet } from "../shell/util/codec";
+import { grabJobFilter } from "../shell/account/searchFilter";
 import { overlays } from "../ui/overlays";
 import { sideMenu } from "../screens/sideMenu";
 import { dates } from "../ui/dates";
@@ -36,6 +37,7 @@ import * as catalogs from "../catalogs";
 import { pageGlobals } from "../shell/pageGlobals";
 import { installAccessors, installConstants, installGlobals, installLazyGlobals } from "../shell/globals";
 import { lazy } from "../shell/util/lazy";
+import { screenModule, screenModules } from "../screens/modules";
 import { later } from "../ui/later";
 import { loadSanitizer } from "../shell/sanitize";
 import { prepareHome } from "../screens/home";
@@ -89,17 +91,14 @@ installGlobals({
   ...fields,
   ...homeWidgets,
   printJobItem,
+  grabJobFilter,
   vl,
   app,
   handleOpenURL,
   Combo,
 });
 // What the first screen does not need comes on first use, under the same global names.
-const onFirstUse = <Module extends object>(load: () => Promise<Module>, names: readonly (keyof Module & string)[]) =>
-  installLazyGlobals(
-    lazy(async () => (await Promise.all([load(), catalogs.loadCatalogLists()]))[0]),
-    names,
-  );
+const onFirstUse = <Module extends object>(load: () => Promise<Module>, names: readonly (keyof Module & string)[]) => installLazyGlobals(screenModule(load), names);
 onFirstUse(() => import("../shell/VLCommon"), ["VLCommon"]);
 onFirstUse(() => import("../ui/errorReportBox"), ["showAlertReport", "showErrorReportForm", "showUnregisterSurvey", "showComments"]);
 onFirstUse(() => import("../candidate/VLAccount"), ["VLAccount"]);
@@ -111,9 +110,15 @@ onFirstUse(() => import("../cv/cvapp"), ["cvapp"]);
 onFirstUse(() => import("../cv/forms/uploads"), ["showCvFileUploadedOptions"]);
 onFirstUse(() => import("../cv/profilePage"), ["printMarketingCommunicationsPreference"]);
 onFirstUse(() => import("../candidate/account/esign"), ["printEsign"]);
-onFirstUse(() => import("../screens/register/steps"), ["setRegisterSteps", "setRegisterCurrentStep"]);
-onFirstUse(() => import("../screens/applications").then((module) => module.applicationScreens), ["printApplications", "printApplicationsItem"]);
-onFirstUse(() => import("../screens/notifications").then((module) => module.notificationScreens), [
+onFirstUse(() => import("../screens/createAlertLayer").then((module) => module.createAlertLayer), ["showCreateAlertLayer", "hideCreateAlertLayer", "getCreateAlertLayerText"]);
+onFirstUse(() => import("../candidate/jobs/filters").then((module) => module.filterSelects), ["loadJobFilterSelect", "loadJobFilterDateSelect"]);
+onFirstUse(() => import("../ui/clockwellTerms").then((module) => module.clockwellTerms), ["getClockwellPrimaryOptionsTerms", "getClockwellSecondaryOptionsTerms"]);
+onFirstUse(() => import("../screens/window/welcome"), ["showWelcomeNorvaleOptions"]);
+onFirstUse(() => import("../shell/offices"), ["printOfficesList"]);
+// The screens' own functions are the modules the router loads: once a screen has been shown they are its own.
+installLazyGlobals(screenModules.steps, ["setRegisterSteps", "setRegisterCurrentStep"]);
+installLazyGlobals(screenModules.applications, ["printApplications", "printApplicationsItem"]);
+installLazyGlobals(screenModules.notifications, [
   "printNotifications",
   "printTasks",
   "printNotificationItem",
@@ -123,15 +128,10 @@ onFirstUse(() => import("../screens/notifications").then((module) => module.noti
   "printLastNotifications",
   "printLastTasks",
 ]);
-onFirstUse(() => import("../screens/alerts").then((module) => module.alertScreens), ["drawJobFilters"]);
-onFirstUse(() => import("../screens/alertForm").then((module) => module.alertForm), ["grabJobFilter", "grabJobFilterIndex", "printJobCategorySelect", "alertFilterFormRules"]);
-onFirstUse(() => import("../screens/createAlertLayer").then((module) => module.createAlertLayer), ["showCreateAlertLayer", "hideCreateAlertLayer", "getCreateAlertLayerText"]);
-onFirstUse(() => import("../candidate/jobs/filters").then((module) => module.filterSelects), ["loadJobFilterSelect", "loadJobFilterDateSelect"]);
-onFirstUse(() => import("../screens/jobDetail").then((module) => module.jobDetail), ["printJob", "printSalary"]);
-onFirstUse(() => import("../screens/jobList"), ["printJobs", "setSearchResultsTitle"]);
-onFirstUse(() => import("../ui/clockwellTerms").then((module) => module.clockwellTerms), ["getClockwellPrimaryOptionsTerms", "getClockwellSecondaryOptionsTerms"]);
-onFirstUse(() => import("../screens/window/welcome"), ["showWelcomeNorvaleOptions"]);
-onFirstUse(() => import("../shell/offices"), ["printOfficesList"]);
+installLazyGlobals(screenModules.alerts, ["drawJobFilters"]);
+installLazyGlobals(screenModules.alertForm, ["grabJobFilterIndex", "printJobCategorySelect", "alertFilterFormRules"]);
+installLazyGlobals(screenModules.jobDetail, ["printJob", "printSalary"]);
+installLazyGlobals(screenModules.jobList, ["printJobs", "setSearchResultsTitle"]);
 installAccessors(pageGlobals);
 installAccessors(combos);
 installAccessors(alertModule, ["msgAlert"]);

@@ -1,6 +1,6 @@
 import { VLStorage } from "../../shell/VLStorage";
-import { loadCatalogLists } from "../../catalogs/lists";
 import { lazy, type Lazy } from "../../shell/util/lazy";
+import { screenModules } from "../modules";
 import type { ListSection } from "../../cv/cvSections";
 
 /** Where a header control leads: "home" is the home screen, any other text a section. */
@@ -47,30 +47,36 @@ export interface Section {
   readonly hooks?: Lazy<SectionHooks>;
 }
 
-const controllers = () => import("./controllers");
-const jobList = () => import("../jobList");
-const jobDetail = () => import("../jobDetail");
-const cvProfile = () => import("../cvProfile");
-const cvForms = () => import("../../cv/forms/controllers");
-const applications = () => import("../applications");
-const notifications = () => import("../notifications");
-const alerts = () => import("../alerts");
-const alertForm = () => import("../alertForm");
-const filterJobs = () => import("../filterJobs");
-const privateArea = () => import("../privateArea");
-const contact = () => import("../register/contact");
-const flowSteps = () => import("../register/flowSteps");
-const identity = () => import("../register/identity");
-const login = () => import("../register/login");
-const password = () => import("../register/password");
-const steps = () => import("../register/steps");
+const {
+  controllers,
+  jobList,
+  jobDetail,
+  cvProfile,
+  cvForms,
+  applications,
+  notifications,
+  alerts,
+  alertForm,
+  filterJobs,
+  privateArea,
+  contact,
+  flowSteps,
+  identity,
+  login,
+  password,
+  steps,
+} = screenModules;
 
-/** A section's hooks come with its module; the code lists it may read come with them. */
-function from<Module>(load: () => Promise<Module>, pick: (module: Module) => SectionHooks): Lazy<SectionHooks> {
-  return lazy(async () => {
-    const [module] = await Promise.all([load(), loadCatalogLists()]);
-    return pick(module);
-  });
+type Loaded<T> = T extends Lazy<infer Module> ? Module : never;
+
+/** A section's hooks come with its module, picked once it has arrived. */
+function from<Module>(module: Lazy<Module>, pick: (module: Module) => SectionHooks): Lazy<SectionHooks> {
+  return lazy(async () => pick(await module.load()));
+}
+
+/** A section made of two modules. */
+function both<First, Second>(first: Lazy<First>, second: Lazy<Second>): Lazy<[First, Second]> {
+  return lazy(() => Promise.all([first.load(), second.load()]));
 }
 
 const toHome: Control = { to: "home" };
@@ -90,11 +96,11 @@ function register(back: Control, quit: Control = to("register-quit")): HeaderSpe
 
 const logged: HeaderSpec = { fragment: "header-logged", sideMenu: true };
 
-function registerStep(body: string, back: Control, afterHeader: (module: Awaited<ReturnType<typeof flowSteps>>) => () => void): Section {
+function registerStep(body: string, back: Control, afterHeader: (module: Loaded<typeof flowSteps>) => () => void): Section {
   return { fragment: "register-main-flow", body, header: register(back), records: true, hooks: from(flowSteps, (m) => ({ afterHeader: afterHeader(m) })) };
 }
 
-type CvForms = Awaited<ReturnType<typeof cvForms>>;
+type CvForms = Loaded<typeof cvForms>;
 
 function cvScreen(body: string, header: HeaderSpec, records = false, bodyController?: (module: CvForms) => () => void): Section {
   return { fragment: "cv-base-template", body, header, records, ...(bodyController ? { hooks: from(cvForms, (m) => ({ bodyController: bodyController(m) })) } : {}) };
@@ -121,7 +127,7 @@ export const sectionTable: Readonly<Record<string, Section>> = {
     fragment: "vl/register",
     header: register(toHome, toHome),
     hooks: from(
-      () => Promise.all([identity(), steps()]),
+      both(identity, steps),
       ([{ registerController }, { setRegisterCurrentStep }]) => ({ controller: registerController, afterHeader: () => setRegisterCurrentStep("register") }),
     ),
   },
@@ -135,7 +141,7 @@ export const sectionTable: Readonly<Record<string, Section>> = {
     fragment: "set-password",
     header: register(to("register-set-personal-data"), toHome),
     hooks: from(
-      () => Promise.all([password(), steps()]),
+      both(password, steps),
       ([{ setPasswordController }, { setRegisterCurrentStep }]) => ({
         controller: setPasswordController,
         afterHeader: () => setRegisterCurrentStep("register-set-password"),
