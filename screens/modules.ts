@@ -25,7 +25,8 @@ export const screenModules = {
   login: screenModule(() => import("./register/login")),
   password: screenModule(() => import("./register/password")),
   steps: screenModule(() => import("./register/steps")),
-  registeredHome: screenModule(() => import("./registeredHome")),
+  // Its header needs no code list: the candidate data wait for them instead.
+  registeredHome: lazy(() => import("./registeredHome")),
 };
 
 export { screenModule };

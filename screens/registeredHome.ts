@@ -10,6 +10,8 @@ import { getCandidateData } from "../cv/candidateData";
 import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsConsent } from "../cv/marketingConsent";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { goTo } from "../navigation/navigation";
+import { loadCatalogLists } from "../catalogs/lists";
+import { moduleNotLoaded } from "../ui/later";
 import { firstScreenShown } from "../navigation/firstScreen";
 import { checkIfApplicationsNormalized, checkInvalidApplicationsRemoved, setApplications } from "../shell/account/applications";
 import { loadStoredCandidateRecord } from "../shell/candidateRecord";
@@ -49,6 +51,10 @@ export async function showRegisteredHome(header: Element, goPrivateArea: boolean
   bindAppInfoTaps();
   setProfileData();
   firstScreenShown();
-  getCandidateData(false, () => refreshRegisteredHome(goPrivateArea));
+  // The candidate data name their languages and skills from the code lists.
+  loadCatalogLists().then(
+    () => getCandidateData(false, () => refreshRegisteredHome(goPrivateArea)),
+    moduleNotLoaded,
+  );
 }
 
