@@ -218,12 +218,14 @@ test.describe("e-signature consent", () => {
 });
 
 test.describe("CV parsing", () => {
-  test("the CV-parsing page hands its data back and the flow goes on with the parsed CV", async ({ page, openApp }) => {
+  test("the CV-parsing page hands its data back and the flow goes on with the parsed CV", async ({ page, openApp, standin }) => {
     await openApp({ stored: registeredUser });
     await expect(page.locator(".logged-header")).toBeVisible();
+    // The home's own read of the candidate data (its services follow it) must not overwrite the record set here.
+    await expect.poll(() => standin.control.requests().some((request) => request.path === "/vl/alert/g")).toBe(true);
     await page.evaluate(() => {
       window.personalData = { email: "ana+cv@example.com", dni: "12345678Z", tipoDni: "1" };
-      window.VLAccount.norvaleCvParsingRedirectRegisteredUser();
+      return window.VLAccount.norvaleCvParsingRedirectRegisteredUser();
     });
     const frame = page.frameLocator(".in-app-browser-frame");
     await frame.locator("#cv-parsing-submit").click();
