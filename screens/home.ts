@@ -17,28 +17,39 @@ import { requestNotificationsAgain } from "./notificationsRequest";
 import { bindSideMenu } from "./sideMenu";
 import { bindAppInfoTaps } from "../shell/util/appInfo";
 import { screenModules } from "./modules";
-import { moduleNotLoaded } from "../ui/later";
+import { later } from "../ui/later";
+import { setProfileData } from "../candidate/account/profileHeader";
+import { getHomeSuggestedJobs } from "../candidate/jobs/suggestions";
+import { setUnreadNotifications } from "../candidate/notifications";
+import { loadStoredCandidateRecord } from "../shell/candidateRecord";
 
-/** The registered home's services come with their own module, fetched as soon as a stored login hints at it. */
+/** The registered home's services come with their own module, fetched once her header is in place. */
 const { registeredHome } = screenModules;
 
-async function showRegisteredHome(header: Element, goPrivateArea: boolean, wanted: () => boolean): Promise<void> {
-  let module;
-  try {
-    module = await registeredHome.load();
-  } catch (error) {
-    if (wanted()) moduleNotLoaded(error);
-    return;
-  }
-  if (wanted()) await module.showRegisteredHome(header, goPrivateArea, wanted);
+function showLoggedBlocks(): void {
+  for (const element of document.querySelectorAll<HTMLElement>(".not-logged")) element.classList.add("hidden");
+  for (const element of document.querySelectorAll<HTMLElement>(".logged")) element.classList.remove("hidden");
 }
 
-/** Called by the page script: a stored login starts fetching the registered home's module and header. */
+const startRegisteredServices = later(registeredHome, (module) => module.startRegisteredServices);
+
+async function showRegisteredHome(header: Element, goPrivateArea: boolean, wanted: () => boolean): Promise<void> {
+  loadStoredCandidateRecord();
+  getHomeSuggestedJobs();
+  if (!(await loadFragment(header, "sections/header-logged", wanted))) return;
+  // The logged items are shown before the menu is bound, so that a locked one stays hidden.
+  showLoggedBlocks();
+  bindSideMenu(setUnreadNotifications);
+  bindAppInfoTaps();
+  setProfileData();
+  firstScreenShown();
+  startRegisteredServices(goPrivateArea);
+}
+
+/** Called by the page script: home's fragments travel while the app information is asked for. */
 export function prepareHome(): void {
   prefetchFragment("sections/home");
-  if (VLStorage.getItem("_VLUser") === null) return;
-  prefetchFragment("sections/header-logged");
-  registeredHome.load().catch(() => undefined);
+  if (VLStorage.getItem("_VLUser") !== null) prefetchFragment("sections/header-logged");
 }
 
 /** What home forgets each time it shows, each through the module that keeps it. */

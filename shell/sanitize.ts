@@ -15,6 +15,12 @@ export function loadSanitizer(): Promise<unknown> {
  * element stays empty and the markup follows it; a failed load leaves the markup out.
  */
 export function setSanitizedHtml(target: Element, markup: string): void {
+  // A text with no markup in it reads the same as text, and needs no sanitiser (which may not arrive).
+  if (!/[<&]/.test(markup)) {
+    pending.delete(target);
+    target.textContent = markup;
+    return;
+  }
   const ready = sanitizer.ready;
   if (ready) {
     pending.delete(target);

@@ -22,6 +22,8 @@ test.describe("modules that come on first use", () => {
   test("a screen whose module does not arrive says so, leaves the screen as it was, and opens at the next tap", async ({ openApp, page, pageProblems }) => {
     await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();
+    // The connection goes once the code lists that follow the first screen are in.
+    await expect.poll(() => page.evaluate(() => window.positions.length)).toBeGreaterThan(0);
     await page.route(MODULES, (route) => route.abort());
     await page.locator("header .side-menu-launcher").click();
     await page.locator("#contact").click();

@@ -46,4 +46,16 @@ describe("markup shown before the sanitiser has arrived", () => {
     setSanitizedHtml(target, "<b>ya</b>");
     expect(target.innerHTML).toBe("<b>ya</b>");
   });
+
+  it("a text without markup goes in at once, and overtakes markup still waiting", async () => {
+    vi.resetModules();
+    const { setSanitizedHtml, loadSanitizer } = await import("../../../shell/sanitize");
+    const target = document.createElement("div");
+    setSanitizedHtml(target, "<b>antes</b>");
+    setSanitizedHtml(target, "Sin conexión: inténtalo > más tarde");
+    expect(target.textContent).toBe("Sin conexión: inténtalo > más tarde");
+    await loadSanitizer();
+    await Promise.resolve();
+    expect(target.textContent).toBe("Sin conexión: inténtalo > más tarde");
+  });
 });
