@@ -21,6 +21,7 @@ import { createLocationCombo } from "../shell/locationCombo";
 import { setEventFirebaseAnalytics, track } from "../shell/util/analytics";
 import { setAppInfoTapsCounter, showAppInfo } from "../shell/util/appInfo";
 import { VLStorage } from "../shell/VLStorage";
+import { screenDrawn } from "../ui/screenDrawn";
 import { showBrevianOption } from "../ui/visibility";
 import { launchRateDialog } from "./homeWidgets";
 import { bindSideMenu } from "./sideMenu";
@@ -74,6 +75,7 @@ async function showRegisteredHome(header: Element, goPrivateArea: boolean, wante
   bindAppInfoTaps();
   setProfileData();
   getCandidateData(false, () => refreshRegisteredHome(goPrivateArea));
+  screenDrawn();
 }
 
 async function showVisitorHome(header: Element, wanted: () => boolean): Promise<void> {
@@ -82,6 +84,7 @@ async function showVisitorHome(header: Element, wanted: () => boolean): Promise<
   bindAppInfoTaps();
   bindGoToClick("not-logged-register", "register");
   bindGoToClick("not-logged-login", "login");
+  screenDrawn();
 }
 
 /** The search fields show their hint only while they do not have the focus. */
