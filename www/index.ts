@@ -155,6 +155,7 @@ prefetchFragment("sections/home");
 
 // The page's own script: the message table before the device is ready.
 VLCommon.loadMessages();
+VLCommon.requestAppInfoEarly();
 
 startBrowserUrlScheme();
 startBrowserBridge();
