@@ -1,12 +1,12 @@
 import { setSearchForm, triggerSearch } from "../candidate/search";
 import { bindGoToClick } from "../navigation/bindings";
-import { firstScreenShown } from "../navigation/firstScreen";
 import { isCurrentTicket, takeContentTicket, vlState as vl } from "../navigation/routerState";
 import { isRegistered } from "../shell/account/identity";
 import { byId, loadFragment, prefetchFragment } from "../shell/fragments";
 import { createLocationCombo } from "../shell/locationCombo";
 import { setEventFirebaseAnalytics, track } from "../shell/util/analytics";
 import { VLStorage } from "../shell/VLStorage";
+import { screenDrawn } from "../ui/screenDrawn";
 import { launchRateDialog } from "./homeWidgets";
 import { hasPrivateAreaIntent } from "../shell/privateAreaIntent";
 import { forgetEmailValidationData } from "../candidate/account/emailValidationData";
@@ -42,7 +42,7 @@ async function showRegisteredHome(header: Element, goPrivateArea: boolean, wante
   bindSideMenu(setUnreadNotifications);
   bindAppInfoTaps();
   setProfileData();
-  firstScreenShown();
+  screenDrawn();
   startRegisteredServices(goPrivateArea);
 }
 
@@ -67,7 +67,7 @@ async function showVisitorHome(header: Element, wanted: () => boolean): Promise<
   bindAppInfoTaps();
   bindGoToClick("not-logged-register", "register");
   bindGoToClick("not-logged-login", "login");
-  firstScreenShown();
+  screenDrawn();
 }
 
 /** The search fields show their hint only while they do not have the focus. */

@@ -23,6 +23,7 @@ import { vlState as vl } from "../navigation/routerState";
 import { onTap } from "../navigation/taps";
 import { bindSideMenu } from "./sideMenu";
 import { getListScrollPosition } from "../ui/scroll";
+import { screenDrawn } from "../ui/screenDrawn";
 import { fieldText } from "../shell/util/fieldText";
 import { goTo, loadSection, sections } from "../navigation/navigation";
 
@@ -117,6 +118,7 @@ export function printJobs(jobs: readonly Job[]): void {
   if (count) count.textContent = `${jobs.length} oferta(s)`;
   getListScrollPosition();
   showJobTipsWidget();
+  screenDrawn();
 }
 
 /** The filtered list replaces the whole one while filters are active and the flag is stored. */

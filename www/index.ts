@@ -10,6 +10,7 @@ import { norvaleQuillonLocalMessages } from "../shell/messages";
 import { VLConsole } from "../shell/VLConsole";
 import { VLStorage } from "../shell/VLStorage";
 import { loadMessages } from "../shell/common/messageTable";
+import { requestAppInfoEarly } from "../shell/common/systemStatus";
 import { VLWindow } from "../shell/VLWindow";
 import { account } from "../shell/account";
 import { Application, Notification, VisitedJob } from "../shell/account/records";
@@ -42,7 +43,7 @@ import { later } from "../ui/later";
 import { loadSanitizer } from "../shell/sanitize";
 import { prepareHome } from "../screens/home";
 import { installNavigation } from "../navigation/navigation";
-import { afterFirstScreen } from "../navigation/firstScreen";
+import { afterScreenDrawn } from "../ui/screenDrawn";
 
 installConstants(config);
 installConstants(fieldLimits);
@@ -144,17 +145,18 @@ installReportSenders({
 });
 
 app.initialize();
-// Home is the usual first screen: its fragment (and a registered home's module) travel while the app information is asked for.
+// Home is the usual first screen: its fragments travel while the app information is asked for.
 prepareHome();
 
 // The page's own script: the message table before the device is ready.
 loadMessages();
+requestAppInfoEarly();
 
 startBrowserUrlScheme();
 startBrowserBridge();
 
 // The large reference tables and the sanitiser come after the first screen, which never waits for them.
-afterFirstScreen(() => {
+afterScreenDrawn(() => {
   catalogs.loadCatalogLists().catch(() => undefined);
   void catalogs.loadLargeTables();
   loadSanitizer().catch(() => undefined);

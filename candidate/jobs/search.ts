@@ -4,7 +4,7 @@ import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { jobByServiceUrl, jobsOf, searchJobs, type JobSearchParams } from "../../protocol/portal/jobs";
 import { isCallBack } from "../../shell/util/codec";
-import { VLStorage } from "../../shell/VLStorage";
+import { setItemAfterDraw, VLStorage } from "../../shell/VLStorage";
 import { showAlertReport } from "../../ui/errorReportBox";
 import { vlState as vl } from "../../navigation/routerState";
 
@@ -13,10 +13,10 @@ export function requireMinimumFields(required: boolean): void {
   pageGlobals.requireMinimumFields = required;
 }
 
-/** The list the cards open jobs from: in memory and in the store. */
+/** The list the cards open jobs from: in memory at once, in the store once the screen showing it is drawn. */
 export function setCurrentJobs(jobs: Job[]): void {
   vl.jobs = jobs;
-  VLStorage.setItem("_VLJobs", jobs);
+  setItemAfterDraw("_VLJobs", jobs);
 }
 
 export function storedJobs(key: "_VLJobs" | "_VLFilteredJobs"): Job[] {

@@ -6,7 +6,8 @@ import { isNullOrEmpty } from "../../shell/util/empty";
 import { isValidSpanishPostalCode } from "../../shell/util/postalCode";
 import { byId } from "../../shell/fragments";
 import { VLConsole } from "../../shell/VLConsole";
-import { VLStorage } from "../../shell/VLStorage";
+import { setItemAfterDraw } from "../../shell/VLStorage";
+import { screenDrawn } from "../../ui/screenDrawn";
 import { isAppliedJob, jobCards } from "./jobCard";
 import { candidateSearches } from "./searchRuns";
 import { jobsOf, type JobSearchParams } from "../../protocol/portal/jobs";
@@ -61,17 +62,19 @@ function fetchSuggestions(wanted: Due, now: number): void {
   const searchesBefore = candidateSearches();
   search(params, (jobs) => {
     const cache: SuggestedJobs = { keywords: wanted.keywords, postalCode: wanted.postalCode, date: now, jobs };
-    VLStorage.setItem("_VLSuggestedJobs", cache);
+    setItemAfterDraw("_VLSuggestedJobs", cache);
     // The candidate's own search came meanwhile: its results stay the current list.
     if (candidateSearches() !== searchesBefore) return;
-    setCurrentJobs(jobs);
-    printHomeSuggestedJobs();
+    printHomeSuggestedJobs(cache);
+    screenDrawn();
   });
 }
 
-/** Up to three cached jobs the candidate has neither opened nor applied to; the cache becomes the current list. */
-export function printHomeSuggestedJobs(): void {
-  const cache = storedRecord<Record<string, unknown>>("_VLSuggestedJobs");
+/**
+ * Up to three cached jobs the candidate has neither opened nor applied to; the cache becomes the
+ * current list. A caller that has just read or made the cache passes it, so it is not read again.
+ */
+export function printHomeSuggestedJobs(cache: { readonly jobs?: unknown } | null = storedRecord("_VLSuggestedJobs")): void {
   if (!cache) {
     VLConsole.log("Not suggested jobs found locally.");
     return;
@@ -97,7 +100,7 @@ export function getHomeSuggestedJobs(): void {
   const lastSearch = storedRecord<Record<string, unknown>>("_VLJobSearchFilter");
   const wanted = cache ? withCache(cache, lastSearch, now) : withoutCache(lastSearch);
   if (wanted.due) fetchSuggestions(wanted, now);
-  else printHomeSuggestedJobs();
+  else printHomeSuggestedJobs(cache);
 }
 
 export const suggestionMembers = { getHomeSuggestedJobs };

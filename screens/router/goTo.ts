@@ -5,7 +5,7 @@ import { bindSideMenu } from "../sideMenu";
 import { headerBindings, showHeader } from "./header";
 import { sectionOf, type Section, type SectionHooks } from "./sections";
 import { sections } from "../../navigation/navigation";
-import { firstScreenShown } from "../../navigation/firstScreen";
+import { screenDrawn } from "../../ui/screenDrawn";
 import { isCurrentTicket, takeContentTicket } from "../../navigation/routerState";
 
 type ShownSection = Section & { readonly fragment: string };
@@ -21,7 +21,7 @@ async function loadSection(section: ShownSection, hooks: SectionHooks, wanted: (
   const [headerShown, formShown] = await Promise.all([header, bodyShown]);
   if (formShown) hooks.bodyController?.();
   if (section.header ? headerShown : wanted()) hooks.afterHeader?.();
-  firstScreenShown();
+  screenDrawn();
 }
 
 function show(page: string, section: Section, hooks: SectionHooks, wanted: () => boolean): void {

@@ -1,7 +1,6 @@
-import { platform } from "../../platform";
 import { BACKGROUND_USER_EMAIL } from "../config";
 import { emptyCandidateRecord } from "../candidateRecord";
-import { VLStorage } from "../VLStorage";
+import { clearStore, VLStorage } from "../VLStorage";
 import { accountFields as account } from "./fields";
 import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "./records";
 import { savePrivateAreaCheck } from "./privateAreaCheck";
@@ -90,7 +89,7 @@ export function remove(): void {
   account.notifications = {};
   account.visitedJobs = {};
   account.jobFilters = [];
-  platform.storage.clear();
+  clearStore();
 }
 
 /** `login` and `candidateGUID` of `credentials.norvale`, empty when absent, as most portal requests name the candidate. */

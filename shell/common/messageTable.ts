@@ -1,7 +1,7 @@
 import { getMessages } from "../../protocol/portal/common";
 import { norvaleQuillonLocalMessages, type MessageTable } from "../messages";
 import { pageGlobals } from "../pageGlobals";
-import { VLStorage } from "../VLStorage";
+import { setItemAfterDraw, VLStorage } from "../VLStorage";
 
 const CHECK_PERIOD = 3600000;
 
@@ -33,20 +33,9 @@ function tableInForce(): MessageTable {
     return stored;
   }
   log("No data stored found. Let's get local file.");
-  storeWhenIdle(norvaleQuillonLocalMessages);
+  // Compressing the whole table costs more than the first screen can spare; a newer table stored meanwhile wins.
+  setItemAfterDraw("norvaleQuillonMessages", norvaleQuillonLocalMessages);
   return norvaleQuillonLocalMessages;
-}
-
-/**
- * Compressing the whole table costs more than the first screen can spare, so the built-in copy is
- * stored once the page is idle; a newer table stored meanwhile is kept.
- */
-function storeWhenIdle(table: MessageTable): void {
-  const store = () => {
-    if (VLStorage.getItem("norvaleQuillonMessages") === null) VLStorage.setItem("norvaleQuillonMessages", table);
-  };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(store, { timeout: 2000 });
-  else setTimeout(store, 0);
 }
 
 function applyReply(data: unknown): void {

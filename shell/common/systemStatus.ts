@@ -20,17 +20,47 @@ function record(value: unknown): Reply | undefined {
   return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Reply) : undefined;
 }
 
-/** Asks the portal for the app information; the completion gets the reply text, or nothing on failure. */
+/** The reply text, or nothing on failure. */
+async function askAppInfo(): Promise<string | undefined> {
+  const reply = await getAppInfo(PLATFORM);
+  if (reply.text !== undefined) {
+    console.log("[norvaleQuillonGetInfo] App information received.");
+    return reply.text;
+  }
+  console.log(`[norvaleQuillonGetInfo] Something wrong happened while checking version: ${reply.failure}`);
+  return undefined;
+}
+
+interface EarlyRequest {
+  readonly reply: Promise<string | undefined>;
+  failed: boolean;
+}
+
+/** The start-up request sent by the page script, until device ready takes it. */
+let early: EarlyRequest | undefined;
+let startUpRequestTaken = false;
+
+/**
+ * Sends the start-up request while the page script runs, a round trip before device ready would;
+ * its reply waits for `norvaleQuillonGetInfo`. Does nothing once device ready has asked.
+ */
+export function requestAppInfoEarly(): void {
+  if (early || startUpRequestTaken) return;
+  const request: EarlyRequest = { reply: askAppInfo(), failed: false };
+  void request.reply.then((text) => (request.failed = text === undefined));
+  early = request;
+}
+
+/**
+ * Asks the portal for the app information; the completion gets the reply text, or nothing on failure,
+ * always later than the caller's own steps. The first call takes the early request when it has not
+ * already failed; a request that failed before it is sent again.
+ */
 export function norvaleQuillonGetInfo(completion: (reply?: string) => void): void {
-  void getAppInfo(PLATFORM).then((reply) => {
-    if (reply.text !== undefined) {
-      console.log("[norvaleQuillonGetInfo] App information received.");
-      completion(reply.text);
-    } else {
-      console.log(`[norvaleQuillonGetInfo] Something wrong happened while checking version: ${reply.failure}`);
-      completion();
-    }
-  });
+  const kept = early && !early.failed ? early.reply : undefined;
+  early = undefined;
+  startUpRequestTaken = true;
+  void (kept ?? askAppInfo()).then(completion);
 }
 
 export function checkConfigurationValues(reply?: Reply): void {

@@ -142,7 +142,7 @@ test.describe("message table", () => {
       expect(request?.fields["appMessagesVersion"]).toBe(inForce ?? "2.0");
       const version = await page.evaluate(() => (window as unknown as { norvaleQuillonMessages: { version: unknown } }).norvaleQuillonMessages.version);
       expect(version).toEqual(replaced ? offered : (inForce ?? "2.0"));
-      // The built-in copy is stored once the page is idle.
+      // The built-in copy is stored once the first screen is drawn.
       await expect.poll(async () => (JSON.parse((await storedText(page, "norvaleQuillonMessages")) ?? "{}") as { version: unknown }).version).toEqual(version);
     });
   }

@@ -1,4 +1,5 @@
 import { expect, test } from "./support/fixtures";
+import { expectMenuItem } from "./support/menuItems";
 import { openCard, openProfile } from "./support/profile";
 
 const candidate = {
@@ -143,7 +144,7 @@ test.describe("CV and profile", () => {
   test("list pages: a red card blocks 'Saltar' and 'Guardar y continuar'; the add link goes at the limit", async ({ openApp }) => {
     const languages = [{ id: "2", level: "" }, ...["3", "4", "5", "6", "7", "8", "9", "10", "11"].map((id) => ({ id, level: "2" }))];
     const page = await openApp({ stored: { ...candidate, esign: { source: "TARVO", hasEsign: "YES" }, languageArray: languages } });
-    await expect(page.locator("#private-area")).toBeVisible();
+    await expectMenuItem(page, "private-area", true);
     await page.evaluate(() => window.vl.goTo("languageList"));
     await expect(page.locator("#languages-data .cv-item")).toHaveCount(10);
     await expect(page.locator(".check-items-required")).toBeVisible();

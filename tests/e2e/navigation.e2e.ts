@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, platformCalls, test } from "./support/fixtures";
+import { expectMenuItem } from "./support/menuItems";
 import { registeredUser } from "./support/registered";
 
 const section = (page: Page) => page.evaluate(() => window.app.currentSection);
@@ -117,14 +118,14 @@ test.describe("side menu", () => {
     ]);
     const page = await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();
-    await expect(page.locator("#blog")).toBeHidden();
+    await expectMenuItem(page, "blog", false);
     await page.evaluate(() => document.getElementById("blog")?.classList.remove("hidden"));
     await page.evaluate(() => window.vl.goTo("no-such-section"));
-    await expect(page.locator("#blog")).toBeHidden();
+    await expectMenuItem(page, "blog", false);
     await page.evaluate(() => document.getElementById("blog")?.classList.remove("hidden"));
     await page.evaluate(() => window.vl.goTo("cv-and-profile"));
     await expect(page.locator("#header-user-name")).toBeAttached();
-    await expect(page.locator("#blog")).toBeHidden();
+    await expectMenuItem(page, "blog", false);
     await expect(page.locator("#contact")).toBeAttached();
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, platformCalls, test } from "./support/fixtures";
+import { expectMenuItem } from "./support/menuItems";
 
 const worker = {
   _VLUser: { name: "Background User" },
@@ -18,7 +19,7 @@ async function openPrivateArea(page: Page): Promise<void> {
 test.describe("private area", () => {
   test("a worker opens the private area, accepts the conditions once and lands in the time-recording app logged in, and comes back", async ({ openApp, standin }) => {
     const page = await openApp({ stored: worker });
-    await expect(page.locator("#private-area")).toBeVisible();
+    await expectMenuItem(page, "private-area", true);
     const asked = standin.control.requests().find((request) => request.path.endsWith("do.norvale-quillon-get-private-area-data"));
     expect(asked?.fields).toEqual({ idCard: "12345678Z", idCardType: "1" });
     const handOver = JSON.parse((await page.evaluate(() => localStorage.getItem("CW_USER"))) ?? "{}") as Record<string, unknown>;
@@ -63,7 +64,7 @@ test.describe("private area", () => {
 
   test("the side-menu Fichar of a staffing worker with accepted conditions goes straight to clocking", async ({ openApp }) => {
     const page = await openApp({ stored: { ...worker, _VLPrivateAreaPrimaryButtonsTermsAccepted: true } });
-    await expect(page.locator("#fichar-alter")).toBeVisible();
+    await expectMenuItem(page, "fichar-alter", true);
     await page.locator("header .side-menu-launcher").click();
     await page.locator("#fichar-alter").click();
     await page.waitForURL(/#\/checks-in$/);
@@ -72,7 +73,7 @@ test.describe("private area", () => {
   test("an outsourcing worker's side-menu Fichar starts Horavio, its store page when missing", async ({ openApp, standin }) => {
     standin.state.portal.privateArea.workers[0]!.corvaneContractInfo = { outsourcing: { contracts: true, active: true } };
     const page = await openApp({ stored: worker });
-    await expect(page.locator("#fichar-alter")).toBeVisible();
+    await expectMenuItem(page, "fichar-alter", true);
     await page.locator("header .side-menu-launcher").click();
     await page.locator("#fichar-alter").click();
     await expect(page.locator("#horavio")).toBeVisible();
@@ -89,17 +90,17 @@ test.describe("private area", () => {
     const page = await openApp({ stored: { ...worker, CORVANE_CONTRACT_INFO: staffing }, storage: { CW_USER: "{\"documento\":\"1\"}" } });
     await expect.poll(() => page.evaluate(() => window.VLStorage.getItem("_VLPrivateAreaCheck"))).not.toBeNull();
     expect(await page.evaluate(() => localStorage.getItem("CW_USER"))).toBeNull();
-    await expect(page.locator("#private-area")).toBeHidden();
+    await expectMenuItem(page, "private-area", false);
     expect(await page.evaluate(() => window.VLStorage.getItem("CORVANE_CONTRACT_INFO"))).toEqual(staffing);
     const asked = () => standin.control.requests().filter((request) => request.path.endsWith("get-private-area-data")).length;
     await page.evaluate(() => window.account.checkPrivateArea());
-    await expect(page.locator("#private-area")).toBeHidden();
+    await expectMenuItem(page, "private-area", false);
     expect(asked()).toBe(1);
   });
 
   test("the private area opens at its top from a page scrolled down, and its help buttons read clearly", async ({ openApp, page }) => {
     await openApp({ stored: worker });
-    await expect(page.locator("#private-area")).toBeVisible();
+    await expectMenuItem(page, "private-area", true);
     await page.locator("header .side-menu-launcher").click();
     await page.locator("#cv-and-profile").click();
     await expect(page.locator("#personal-data-anchor")).toBeVisible();

@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { expect, test } from "./support/fixtures";
+import { expectMenuItem } from "./support/menuItems";
 import { withHandOver } from "./support/handOver";
 
 /**
@@ -36,7 +37,7 @@ async function visitorHome(page: Page): Promise<void> {
 
 /** Home's background checks are over before a screen is opened over it. */
 async function registeredHome(page: Page): Promise<void> {
-  await expect(page.locator("#private-area")).toBeVisible();
+  await expectMenuItem(page, "private-area", true);
   await expect(page.locator(".loading-layer")).toHaveCount(0);
   await expect(page.locator(".job-card").first()).toBeVisible();
 }

@@ -22,12 +22,13 @@ test.describe("start-up of the job-seeker app", () => {
     await expect(page.locator("#VLContains")).toHaveAttribute("placeholder", "Qué trabajo buscas (ej. repartidor/a)");
   });
 
-  test("device-ready steps run in their order before the status reply is applied", async ({ openApp, standin }) => {
+  test("the page script asks for the app information; device-ready steps run in their order before its reply is applied", async ({ openApp, standin }) => {
     const page = await openApp({ presets: { device: { platform: "iOS" } } });
     await expect(page.locator("#doSearch")).toBeVisible();
     const calls = await platformCalls(page);
     const infoRequest = `http.POST ${standin.url}/index.php/blm.company/do.norvale-quillon-get-info`;
     const steps = [
+      infoRequest,
       "storage.removeItem _VLErrorReportedSections",
       "storage.setItem _VLErrorReportedSections",
       "storage.removeItem _VLHideJobTips",
@@ -37,7 +38,6 @@ test.describe("start-up of the job-seeker app", () => {
       "storage.getItem _VLNotificationRegisterTime",
       "storage.getItem _VLCredentials",
       "bridge.on backbutton",
-      infoRequest,
       "push.onMessageReceived",
       "push.onBackgroundMessage",
       "storage.setItem _VLLockedSections",

@@ -14,6 +14,8 @@ import { apply, type ApplyOutcome } from "../../../candidate/apply/apply";
 import { vlState as vl } from "../../../navigation/routerState";
 import { app } from "../../../shell/app";
 import { storeRaw } from "../support/store";
+import { platform } from "../../../platform";
+import { screenDrawn } from "../../../ui/screenDrawn";
 
 const request = vi.mocked(portalRequest);
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -77,6 +79,27 @@ describe("home suggestions", () => {
     expect(request).toHaveBeenCalledTimes(requests);
     if (requests) expect(sent[0]).toMatchObject({ keywords: lastSearch.keywords, maxResults: 50, distance: 50, orderBy: "date" });
     expect(document.querySelectorAll("#jobs-container .job-card")).toHaveLength(1);
+  });
+
+  it.each([
+    ["the same list", [{ id: 7, title: "Camarero/a" }], 0],
+    ["another list", [{ id: 3 }], 1],
+  ])("a fresh cache is read once and drawn; _VLJobs holding %s is written %i time(s)", async (_name, current, writes) => {
+    const jobs = [{ id: 7, title: "Camarero/a" }];
+    VLStorage.setItem("_VLSuggestedJobs", { keywords: "camarero", postalCode: "28001", date: Date.now(), jobs });
+    VLStorage.setItem("_VLJobs", current);
+    const storage = vi.mocked(platform.storage);
+    storage.getItem.mockClear();
+    storage.setItem.mockClear();
+    getHomeSuggestedJobs();
+    expect(storage.getItem.mock.calls.filter(([key]) => key === "_VLSuggestedJobs")).toHaveLength(1);
+    expect(vl.jobs).toEqual(jobs);
+    expect(document.querySelectorAll("#jobs-container .job-card")).toHaveLength(1);
+    screenDrawn();
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    await settle();
+    expect(storage.setItem.mock.calls.filter(([key]) => key === "_VLJobs")).toHaveLength(writes);
+    expect(VLStorage.getItem("_VLJobs")).toEqual(jobs);
   });
 
   it("a reply that comes after the candidate's own search does not replace the results", async () => {
