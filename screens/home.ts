@@ -6,7 +6,7 @@ import { byId, loadFragment, prefetchFragment } from "../shell/fragments";
 import { createLocationCombo } from "../shell/locationCombo";
 import { setEventFirebaseAnalytics, track } from "../shell/util/analytics";
 import { VLStorage } from "../shell/VLStorage";
-import { screenDrawn } from "../ui/screenDrawn";
+import { afterPaint, screenDrawn } from "../ui/screenDrawn";
 import { launchRateDialog } from "./homeWidgets";
 import { hasPrivateAreaIntent } from "../shell/privateAreaIntent";
 import { forgetEmailValidationData } from "../candidate/account/emailValidationData";
@@ -43,13 +43,14 @@ async function showRegisteredHome(header: Element, goPrivateArea: boolean, wante
   bindAppInfoTaps();
   setProfileData();
   screenDrawn();
-  startRegisteredServices(goPrivateArea);
+  // Her services' module is fetched once the header is on the screen.
+  afterPaint(() => startRegisteredServices(goPrivateArea));
 }
 
 /** Called by the page script: home's fragments travel while the app information is asked for. */
 export function prepareHome(): void {
   prefetchFragment("sections/home");
-  if (VLStorage.getItem("_VLUser") !== null) prefetchFragment("sections/header-logged");
+  prefetchFragment(VLStorage.getItem("_VLUser") === null ? "sections/header-not-logged" : "sections/header-logged");
 }
 
 /** What home forgets each time it shows, each through the module that keeps it. */

@@ -36,3 +36,8 @@ export function screenDrawn(): void {
   const due = takeWaiting();
   requestAnimationFrame(() => runApart(due));
 }
+
+/** Runs the task right after the frame that shows what is in place now. */
+export function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}

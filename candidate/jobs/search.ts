@@ -5,7 +5,7 @@ import { pageGlobals } from "../../shell/pageGlobals";
 import { jobByServiceUrl, jobsOf, searchJobs, type JobSearchParams } from "../../protocol/portal/jobs";
 import { isCallBack } from "../../shell/util/codec";
 import { setItemAfterDraw, VLStorage } from "../../shell/VLStorage";
-import { showAlertReport } from "../../ui/errorReportBox";
+import { showAlertReport } from "../../ui/alertReport";
 import { vlState as vl } from "../../navigation/routerState";
 
 /** `requireMinimumFields`: whether home's search asks for keywords or a place; every search asks again. */

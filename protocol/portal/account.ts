@@ -89,12 +89,8 @@ export async function saveUnregisterSurvey(survey: UnregisterSurvey): Promise<Ac
   return actionReply(await portalRequest(`${CANDIDATE}/do.norvale-save-unregister-survey`, fields));
 }
 
-/** The portal's encrypted form of a value, for the analytics user id; none when the portal gives none. */
-export async function encryptedData(value: string): Promise<string | undefined> {
-  const reply = await portalRequest(`${CANDIDATE}/do.norvale-gtm-get-encrypted-data`, { data: flat(value) });
-  if (!reply.ok || reply.data === undefined || reply.data === null) return undefined;
-  return typeof reply.data === "string" ? reply.data : JSON.stringify(reply.data);
-}
+// The analytics id is read at every start: its action lives apart, so that the start does not load the account's.
+export { encryptedData } from "./analyticsId";
 
 /** The sign-on page that the in-app browser opens for a login of type "sso". */
 export function signOnPageUrl(userName: string): string {

@@ -1,5 +1,6 @@
 import { platform } from "../../platform";
 import type { AnalyticsParams } from "../../platform/analytics";
+import { encryptedData } from "../../protocol/portal/analyticsId";
 import { track as sendTrack } from "../../protocol/portal/common";
 import { accountFields } from "../account/fields";
 import { storedRecord, type StoredRecord } from "../storedRecord";
@@ -57,11 +58,7 @@ export async function setUserIdForFirebaseAnalytics(): Promise<void> {
     console.log("[setUserIdForFirebaseAnalytics] No login stored: no user id set.");
     return;
   }
-  // The account actions come with the first screen that needs them, not with the start.
-  const userId = await import("../../protocol/portal/account").then(
-    ({ encryptedData }) => encryptedData(login),
-    () => undefined,
-  );
+  const userId = await encryptedData(login);
   if (userId === undefined) console.log("[setUserIdForFirebaseAnalytics] No id from the portal: no user id set.");
   else platform.analytics.setUserId(userId);
 }

@@ -1,5 +1,4 @@
 import { platform } from "../../platform";
-import { closeErrorReportForm } from "../../ui/errorReportBox";
 import { showAlertPopup } from "../../ui/overlays";
 import { accountFields as account } from "../account/fields";
 import { isRegistered } from "../account/identity";
@@ -12,6 +11,11 @@ import { storedTexts } from "../storedRecord";
 import { VLStorage } from "../VLStorage";
 import { flat, isCallBack } from "./codec";
 import { isValidEmail } from "./validators";
+import { lazy } from "./lazy";
+import { later } from "../../ui/later";
+
+/** The form is open whenever it is to be closed: its module has arrived by then. */
+const closeErrorReportForm = later(lazy(() => import("../../ui/errorReportBox")), (module) => module.closeErrorReportForm);
 
 function fieldValue(id: string): string {
   return byId<HTMLInputElement | HTMLTextAreaElement>(id)?.value ?? "";
