@@ -114,6 +114,8 @@ test.describe("job alerts", () => {
         VLJobAlertsNormalizationCheck: true,
       },
     });
+    // Home's own services, after the candidate data, take the expired alert out.
+    await expect.poll(() => page.evaluate(() => (window.VLStorage.getItem("_VLJobFilters") as unknown[]).length)).toBe(2);
     await openAlerts(page);
     const cards = page.locator(".alert-card");
     await expect(cards).toHaveCount(2);
