@@ -79,7 +79,8 @@ test.describe("the account model in the running app", () => {
   test("the private-area intent opens the private area once the registered home is ready", async ({ page, openApp, standin }) => {
     await openApp({ stored: { ...registered, _VLGoPrivateArea: true } });
     await expect.poll(() => page.evaluate(() => window.app.currentSection)).toBe("private-area");
-    expect(alertListRead(standin)).toBe(true);
+    // The alert read leaves in the same task as the private area is asked for; the stand-in logs it as it arrives.
+    await expect.poll(() => alertListRead(standin)).toBe(true);
     await expect(page.locator("#private-area-cards")).toBeAttached();
   });
 
