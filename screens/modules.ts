@@ -2,7 +2,7 @@ import { loadCatalogLists } from "../catalogs/lists";
 import { lazy, type Lazy } from "../shell/util/lazy";
 
 /** A screen's module comes on first use, with the code lists it may read. */
-function screenModule<Module>(importer: () => Promise<Module>): Lazy<Module> {
+export function screenModule<Module>(importer: () => Promise<Module>): Lazy<Module> {
   return lazy(async () => (await Promise.all([importer(), loadCatalogLists()]))[0]);
 }
 
@@ -28,5 +28,3 @@ export const screenModules = {
   // Its header needs no code list: the candidate data wait for them instead.
   registeredHome: lazy(() => import("./registeredHome")),
 };
-
-export { screenModule };
