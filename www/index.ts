@@ -23,6 +23,7 @@ import { fields } from "../ui/fields";
 import { scrollMemory } from "../ui/scroll";
 import { visibility } from "../ui/visibility";
 import { installReportSenders } from "../ui/reportSenders";
+import { norvaleSendErrorReport } from "../shell/util/errorReport";
 import { homeWidgets } from "../screens/homeWidgets";
 import { printJobItem } from "../candidate/jobs/jobCard";
 import { vl } from "../screens/vl";
@@ -140,7 +141,7 @@ installTestHook();
 // `app.loadSection` is looked up at each call, as it always was: a page script may wrap it.
 installNavigation({ goTo: vl.goTo, loadSection: (name) => app.loadSection(name) });
 installReportSenders({
-  sendErrorReport: later(lazy(() => import("../shell/util/errorReport")), (module) => module.norvaleSendErrorReport),
+  sendErrorReport: norvaleSendErrorReport,
   sendUnregisterSurvey: later(lazy(() => import("../candidate/account/unregister")), (module) => module.checkUnregisterSurvey),
 });
 
