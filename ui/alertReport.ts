@@ -1,12 +1,11 @@
 import { lazy } from "../shell/util/lazy";
-import type { ErrorReportParams } from "./errorReportBox";
 import { later } from "./later";
 
+/** The error-report box and its forms come with the first failure, form or survey that shows them. */
+export const errorReportBox = lazy(() => import("./errorReportBox"));
+
 /**
- * A failure's box with its report form, for the modules of the first screen: the box comes with the
- * first failure that shows it. Modules that come later import the box itself.
+ * A failure's box with its report form, for the modules of the first screen. Modules that come
+ * later import the box itself.
  */
-export const showAlertReport: (params: ErrorReportParams) => void = later(
-  lazy(() => import("./errorReportBox")),
-  (module) => module.showAlertReport,
-);
+export const showAlertReport = later(errorReportBox, (module) => module.showAlertReport);

@@ -23,6 +23,7 @@ import { fields } from "../ui/fields";
 import { scrollMemory } from "../ui/scroll";
 import { visibility } from "../ui/visibility";
 import { installReportSenders } from "../ui/reportSenders";
+import { errorReportBox } from "../ui/alertReport";
 import { norvaleSendErrorReport } from "../shell/util/errorReport";
 import { homeWidgets } from "../screens/homeWidgets";
 import { printJobItem } from "../candidate/jobs/jobCard";
@@ -102,7 +103,6 @@ installGlobals({
 // What the first screen does not need comes on first use, under the same global names.
 const onFirstUse = <Module extends object>(load: () => Promise<Module>, names: readonly (keyof Module & string)[]) => installLazyGlobals(screenModule(load), names);
 onFirstUse(() => import("../shell/VLCommon"), ["VLCommon"]);
-onFirstUse(() => import("../ui/errorReportBox"), ["showAlertReport", "showErrorReportForm", "showUnregisterSurvey", "showComments"]);
 onFirstUse(() => import("../candidate/VLAccount"), ["VLAccount"]);
 onFirstUse(() => import("../candidate/VLApply"), ["VLApply"]);
 onFirstUse(() => import("../candidate/VLJob"), ["VLJob"]);
@@ -117,6 +117,7 @@ onFirstUse(() => import("../candidate/jobs/filters").then((module) => module.fil
 onFirstUse(() => import("../ui/clockwellTerms").then((module) => module.clockwellTerms), ["getClockwellPrimaryOptionsTerms", "getClockwellSecondaryOptionsTerms"]);
 onFirstUse(() => import("../screens/window/welcome"), ["showWelcomeNorvaleOptions"]);
 onFirstUse(() => import("../shell/offices"), ["printOfficesList"]);
+installLazyGlobals(errorReportBox, ["showAlertReport", "showErrorReportForm", "showUnregisterSurvey", "showComments"]);
 // The screens' own functions are the modules the router loads: once a screen has been shown they are its own.
 installLazyGlobals(screenModules.steps, ["setRegisterSteps", "setRegisterCurrentStep"]);
 installLazyGlobals(screenModules.applications, ["printApplications", "printApplicationsItem"]);

@@ -11,11 +11,11 @@ import { storedTexts } from "../storedRecord";
 import { VLStorage } from "../VLStorage";
 import { flat, isCallBack } from "./codec";
 import { isValidEmail } from "./validators";
-import { lazy } from "./lazy";
 import { later } from "../../ui/later";
+import { errorReportBox } from "../../ui/alertReport";
 
 /** The form is open whenever it is to be closed: its module has arrived by then. */
-const closeErrorReportForm = later(lazy(() => import("../../ui/errorReportBox")), (module) => module.closeErrorReportForm);
+const closeErrorReportForm = later(errorReportBox, (module) => module.closeErrorReportForm);
 
 function fieldValue(id: string): string {
   return byId<HTMLInputElement | HTMLTextAreaElement>(id)?.value ?? "";
