@@ -49,6 +49,37 @@ function withoutBuiltInIconSet(): Plugin {
   };
 }
 
+/**
+ * The chunks a page loads before its first screen run nearly all of their functions at once: a compile
+ * hint lets the browser compile them while the file streams in, off the page's thread, instead of one by
+ * one on first call. Chunks imported later are compiled lazily as usual.
+ */
+function compileFirstScreenChunksEagerly(): Plugin {
+  const HINT = "//# allFunctionsCalledOnLoad\n";
+  return {
+    name: "compile-first-screen-chunks-eagerly",
+    generateBundle: {
+      // After the build's own hooks, which put a line of their own at the top of a chunk.
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = new Map(Object.values(bundle).flatMap((file) => (file.type === "chunk" ? [[file.fileName, file] as const] : [])));
+        const atStart = new Set<string>();
+        const visit = (name: string): void => {
+          const chunk = chunks.get(name);
+          if (!chunk || atStart.has(name)) return;
+          atStart.add(name);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+        for (const name of atStart) {
+          const chunk = chunks.get(name);
+          if (chunk) chunk.code = HINT + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: "./",
@@ -70,6 +101,7 @@ export default defineConfig({
   },
   plugins: [
     withoutBuiltInIconSet(),
+    compileFirstScreenChunksEagerly(),
     copyVerbatim({
       [resolve(root, "sections")]: "sections",
       [resolve(import.meta.dirname, "assets/img")]: "img",

@@ -1,7 +1,7 @@
 import { setSearchForm, triggerSearch } from "../candidate/search";
 import { bindGoToClick } from "../navigation/bindings";
 import { isCurrentTicket, takeContentTicket, vlState as vl } from "../navigation/routerState";
-import { isRegistered } from "../shell/account/identity";
+import { isRegistered, isStoredRegistered } from "../shell/account/identity";
 import { byId, loadFragment, prefetchFragment } from "../shell/fragments";
 import { createLocationCombo } from "../shell/locationCombo";
 import { setEventFirebaseAnalytics, track } from "../shell/util/analytics";
@@ -50,7 +50,7 @@ async function showRegisteredHome(header: Element, goPrivateArea: boolean, wante
 /** Called by the page script: home's fragments travel while the app information is asked for. */
 export function prepareHome(): void {
   prefetchFragment("sections/home");
-  prefetchFragment(VLStorage.getItem("_VLUser") === null ? "sections/header-not-logged" : "sections/header-logged");
+  prefetchFragment(isStoredRegistered() ? "sections/header-logged" : "sections/header-not-logged");
 }
 
 /** What home forgets each time it shows, each through the module that keeps it. */

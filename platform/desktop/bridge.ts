@@ -32,6 +32,7 @@ export function startBrowserBridge(): void {
   if (document.readyState === "loading") {
     document.addEventListener("DOMContentLoaded", () => bridge.fire("deviceready"), { once: true });
   } else {
-    setTimeout(() => bridge.fire("deviceready"), 0);
+    // Module scripts run once the document is parsed: the device is ready right after them, before any reply is handled.
+    queueMicrotask(() => bridge.fire("deviceready"));
   }
 }

@@ -76,9 +76,18 @@ export function init(): void {
 }
 
 /** Logged in: a user record and a `norvale` credentials record, even an empty one. */
+function registeredBy(user: PlaceholderUser | null, credentials: Credentials): boolean {
+  const norvale: unknown = credentials.norvale;
+  return user !== null && typeof norvale === "object" && norvale !== null && !Array.isArray(norvale);
+}
+
 export function isRegistered(): boolean {
-  const norvale: unknown = account.credentials.norvale;
-  return account.user !== null && typeof norvale === "object" && norvale !== null && !Array.isArray(norvale);
+  return registeredBy(account.user, account.credentials);
+}
+
+/** What `isRegistered` will answer once the model is loaded, read from the store before it is. */
+export function isStoredRegistered(): boolean {
+  return registeredBy(storedRecord<PlaceholderUser>("_VLUser"), storedRecord<Credentials>("_VLCredentials") ?? {});
 }
 
 /** Forgets the account and clears the whole local storage, the time-recording records included. */

@@ -13,6 +13,7 @@ import { isNullOrEmpty } from "../util/empty";
 import { VLConsole } from "../VLConsole";
 import { VLStorage } from "../VLStorage";
 import { goTo, loadSection } from "../../navigation/navigation";
+import { afterScreenDrawn } from "../../ui/screenDrawn";
 
 type Reply = Record<string, unknown>;
 
@@ -112,11 +113,14 @@ const NOTIFICATIONS_POLL_MS = 300000;
 
 let notificationsPolling: ReturnType<typeof setInterval> | undefined;
 
-/** Unread notifications of a registered candidate, now and every 5 minutes while the page lives; one timer only. */
+/**
+ * Unread notifications of a registered candidate, now and every 5 minutes while the page lives; one timer only.
+ * The first poll's signed request waits for the first screen, which never waits for the signer's module.
+ */
 function startNotificationsPolling(): void {
   if (notificationsPolling !== undefined) return;
   const poll = () => getNotifications(() => setUnreadNotifications());
-  poll();
+  afterScreenDrawn(poll);
   notificationsPolling = setInterval(poll, NOTIFICATIONS_POLL_MS);
 }
 

@@ -43,9 +43,14 @@ test.describe("start-up of the job-seeker app", () => {
       "storage.setItem _VLLockedSections",
       "storage.removeItem _VLScrollPosition",
     ];
-    const positions = steps.map((step) => calls.indexOf(step));
-    expect(positions.every((position) => position >= 0), `missing: ${steps.filter((_, i) => positions[i] === -1).join(", ")}`).toBe(true);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    // Each step after the one before it: home's early look at the store reads some of the same keys.
+    let from = 0;
+    const positions = steps.map((step) => {
+      const position = calls.indexOf(step, from);
+      if (position >= 0) from = position + 1;
+      return position;
+    });
+    expect(positions.every((position) => position >= 0), `missing or out of order: ${steps.filter((_, i) => positions[i] === -1).join(", ")}`).toBe(true);
   });
 
   test("for a candidate with a login, the analytics id is asked after the push callbacks and set when it comes", async ({ openApp, standin }) => {

@@ -131,7 +131,7 @@ describe("notification polling", () => {
     (await import("../../../platform")).installPlatform(platformFake());
   }
 
-  it("runs at once and every 5 minutes for a registered user, with one timer however often the first screen is chosen", async () => {
+  it("runs once the first screen is drawn and every 5 minutes for a registered user, with one timer however often the first screen is chosen", async () => {
     vi.useFakeTimers();
     await resetModules();
     const fresh = await import("../../../shell/common/systemStatus");
@@ -145,8 +145,11 @@ describe("notification polling", () => {
     freshAccount.init();
     fresh.checkInitLoad();
     fresh.checkInitLoad();
+    expect(poll).not.toHaveBeenCalled();
+    (await import("../../../ui/screenDrawn")).screenDrawn();
+    vi.advanceTimersByTime(100);
     expect(poll).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(300000);
+    vi.advanceTimersByTime(299900);
     expect(poll).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(299999);
     expect(poll).toHaveBeenCalledTimes(2);
