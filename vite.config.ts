@@ -80,6 +80,28 @@ function compileFirstScreenChunksEagerly(): Plugin {
   };
 }
 
+/**
+ * The main page shows nothing useful before its script has run: a first frame of the empty page would
+ * only hold that script up, so rendering waits for it (the build drops the attribute from the source).
+ */
+function renderAfterMainScript(): Plugin {
+  const entry = '<script type="module" crossorigin';
+  return {
+    name: "render-after-main-script",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { filename }) {
+        if (resolve(filename) !== resolve(root, "index.html")) return html;
+        if (!html.includes(entry)) {
+          this.warn("The main page's script tag was not found: its first frame is not held back");
+          return html;
+        }
+        return html.replace(entry, '<script type="module" blocking="render" crossorigin');
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: "./",
@@ -102,6 +124,7 @@ export default defineConfig({
   plugins: [
     withoutBuiltInIconSet(),
     compileFirstScreenChunksEagerly(),
+    renderAfterMainScript(),
     copyVerbatim({
       [resolve(root, "sections")]: "sections",
       [resolve(import.meta.dirname, "assets/img")]: "img",

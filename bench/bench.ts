@@ -4,6 +4,7 @@ import { chromium, type Browser } from "@playwright/test";
 import { resolve } from "node:path";
 import { startStandin } from "../standin/server";
 import { findChromium } from "../tests/e2e/support/chromium.mjs";
+import { BareBrowser } from "./bareLoads";
 import { below, benchLine, both, comparedFigure, figureText, ratioAtMost, type Figure, type Pair } from "./figures";
 import { screenFigures, scriptFigures } from "./firstScreens";
 import type { Timings } from "./inPage";
@@ -36,10 +37,11 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 const standin = await startStandin({ appDir: DIST });
 const browser = await chromium.launch({ executablePath });
+const timed = BareBrowser.launch(executablePath);
 try {
   const appUrl = `${standin.url}${APP_FOLDER.slice(0, -1)}`;
   const scenarios = await prepareScenarios(browser, DIST, appUrl);
-  const rounds = await runRounds(browser, standin, scenarios, ROUNDS);
+  const rounds = await runRounds(timed, standin, scenarios, ROUNDS);
   const figures = [...screenFigures(rounds), ...(await inPageFigures(browser, appUrl)), ...scriptFigures(rounds, DIST, APP_FOLDER)];
   const seconds = Math.round((Date.now() - started) / 1000);
   console.log(
@@ -49,6 +51,7 @@ try {
   for (const figure of figures) console.log(figureText(figure));
   console.log(benchLine({ rounds: ROUNDS, inPageRuns: IN_PAGE_RUNS, cpuSlowdown: CPU_SLOWDOWN, seconds }, figures));
 } finally {
+  await timed.close();
   await browser.close();
   await standin.close();
 }

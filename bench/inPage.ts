@@ -27,7 +27,7 @@ export interface ProbeResult {
 }
 
 interface ProbeWindow {
-  benchProbe?: { drawn: Record<string, number> };
+  benchProbe?: { drawn: Record<string, number>; result?: ProbeResult };
 }
 
 /**
@@ -40,12 +40,14 @@ interface ProbeWindow {
 export function installProbe({ conditions, prefix }: { conditions: Conditions; prefix: string }): void {
   const names = Object.keys(conditions);
   const drawn: Record<string, number> = {};
+  const probe: NonNullable<ProbeWindow["benchProbe"]> = { drawn };
   const report = (): void => {
     const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
     const resources = performance
       .getEntriesByType("resource")
       .map((entry) => ({ name: entry.name, startTime: entry.startTime, responseEnd: (entry as PerformanceResourceTiming).responseEnd }));
     const result: ProbeResult = { drawn, responseEnd: navigation?.responseEnd ?? NaN, resources };
+    probe.result = result;
     console.log(`${prefix}${JSON.stringify(result)}`);
   };
   const found = (path: ShadowPath): boolean => {
@@ -75,7 +77,12 @@ export function installProbe({ conditions, prefix }: { conditions: Conditions; p
     if (pending.size > 0) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  (window as ProbeWindow).benchProbe = { drawn };
+  (window as ProbeWindow).benchProbe = probe;
+}
+
+/** The probe's result once every condition was drawn, else null. */
+export function probeResult(): ProbeResult | null {
+  return (window as ProbeWindow).benchProbe?.result ?? null;
 }
 
 /** The conditions drawn so far. */

@@ -3,10 +3,10 @@ import { drawnSoFar, installProbe, type Conditions, type ProbeResult } from "./i
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 412, height: 823 };
-const DRAW_LIMIT_MS = 20_000;
+export const DRAW_LIMIT_MS = 20_000;
 /** tsx names the functions it compiles through a helper of its own, which the page lacks. */
-const NAME_HELPER = "globalThis.__name = (target) => target;";
-const RESULT_PREFIX = "bench-probe ";
+export const NAME_HELPER = "globalThis.__name = (target) => target;";
+export const RESULT_PREFIX = "bench-probe ";
 
 export interface LoadSpec {
   /** What the measurement calls this load in a message. */
@@ -58,9 +58,4 @@ export async function withPage<T>(browser: Browser, spec: LoadSpec, use: (page: 
   } finally {
     await context.close();
   }
-}
-
-/** One timed load. */
-export function measureLoad(browser: Browser, spec: LoadSpec): Promise<ProbeResult> {
-  return withPage(browser, spec, (_page, result) => Promise.resolve(result));
 }

@@ -1,25 +1,24 @@
-import type { Browser } from "@playwright/test";
 import { jsonText } from "../standin/http";
 import type { Standin } from "../standin/server";
 import type { ProbeResult } from "./inPage";
-import { measureLoad } from "./pages";
+import type { BareBrowser } from "./bareLoads";
 import type { Scenario, ScenarioKey } from "./screens";
 
 const APP_INFO_PATH = "/index.php/blm.company/do.norvale-quillon-get-info";
 
 export type Round = Record<ScenarioKey, ProbeResult>;
 
-async function runScenario(browser: Browser, standin: Standin, scenario: Scenario): Promise<ProbeResult> {
+async function runScenario(browser: BareBrowser, standin: Standin, scenario: Scenario): Promise<ProbeResult> {
   if (scenario.app) {
     standin.reset();
     const { appInfoDelayMs } = scenario.app;
     if (appInfoDelayMs > 0) standin.control.script(APP_INFO_PATH, [{ ...jsonText(standin.state.portal.appInfo), delayMs: appInfoDelayMs }]);
   }
-  return measureLoad(browser, scenario.spec);
+  return browser.measure(scenario.spec);
 }
 
 /** A load that fails on a busy machine is run once more; one that fails again stops the run. */
-async function runTwice(browser: Browser, standin: Standin, scenario: Scenario): Promise<ProbeResult> {
+async function runTwice(browser: BareBrowser, standin: Standin, scenario: Scenario): Promise<ProbeResult> {
   try {
     return await runScenario(browser, standin, scenario);
   } catch (error) {
@@ -29,7 +28,7 @@ async function runTwice(browser: Browser, standin: Standin, scenario: Scenario):
 }
 
 /** Each round starts one load further down the list, so that no load always follows the same one. */
-export async function runRounds(browser: Browser, standin: Standin, scenarios: readonly Scenario[], count: number): Promise<Round[]> {
+export async function runRounds(browser: BareBrowser, standin: Standin, scenarios: readonly Scenario[], count: number): Promise<Round[]> {
   const rounds: Round[] = [];
   for (let round = 0; round < count; round += 1) {
     const shift = round % scenarios.length;

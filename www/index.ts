@@ -147,12 +147,12 @@ installReportSenders({
 });
 
 app.initialize();
-// Home is the usual first screen: its fragments travel while the app information is asked for.
-prepareHome();
 
 // The page's own script: the message table before the device is ready.
 loadMessages();
 requestAppInfoEarly();
+// Home is the usual first screen: its fragments are our own files and come while the app information travels.
+prepareHome();
 
 startBrowserUrlScheme();
 startBrowserBridge();

@@ -4,6 +4,7 @@ import { registerPushToken } from "../../protocol/alertServer";
 import { isCallBack } from "../util/codec";
 import { millisTimeHasExpired } from "../util/dates";
 import { VLStorage } from "../VLStorage";
+import { afterScreenDrawn } from "../../ui/screenDrawn";
 
 function registrationDue(): boolean {
   const stored = VLStorage.getItem("_VLNotificationRegisterTime");
@@ -29,14 +30,19 @@ export function runNotificationsRegister(callback?: () => void): void {
   });
 }
 
-/** At every start: renew the push registration when due, and only then ask for the permission. */
+/**
+ * At every start: renew the push registration when due, and only then ask for the permission. The
+ * registration shows nothing, so it leaves once the first screen is drawn.
+ */
 export function checkNotificationsRegister(): void {
   if (!registrationDue()) return;
-  runNotificationsRegister(() => {
-    void platform.push.requestPermission(true).then((granted) => {
-      console.log(`[checkNotificationsRegister] Push permission: ${granted}`);
-    });
-  });
+  afterScreenDrawn(() =>
+    runNotificationsRegister(() => {
+      void platform.push.requestPermission(true).then((granted) => {
+        console.log(`[checkNotificationsRegister] Push permission: ${granted}`);
+      });
+    }),
+  );
 }
 
 export const notificationsRegister = { checkNotificationsRegister, runNotificationsRegister };

@@ -3,6 +3,9 @@ import { checkNotificationsRegister } from "../../../shell/common/notificationsR
 import { VLStorage } from "../../../shell/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { FAKE_DEVICE, platformFake } from "../support/platformFake";
+import { afterScreenDrawn } from "../../../ui/screenDrawn";
+
+vi.mock("../../../ui/screenDrawn", () => ({ afterScreenDrawn: vi.fn((task: () => void) => task()) }));
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 2, 10, 12);
@@ -25,6 +28,18 @@ describe("push registration", () => {
     checkNotificationsRegister();
     await flushPromises();
     expect(requests).toHaveLength(renewed ? 1 : 0);
+  });
+
+  it("sends nothing before the first screen is drawn", async () => {
+    let drawn: () => void = () => undefined;
+    vi.mocked(afterScreenDrawn).mockImplementationOnce((task) => (drawn = task));
+    const requests = fakeHttp(() => response({ status: 201, statusText: "Created" }));
+    checkNotificationsRegister();
+    await flushPromises();
+    expect(requests).toHaveLength(0);
+    drawn();
+    await flushPromises();
+    expect(requests).toHaveLength(1);
   });
 
   it.each([
