@@ -1,6 +1,6 @@
 // The timed loads run in a Chromium of their own, driven over a bare DevTools pipe. A page driven by the
 // test library has the network and console domains switched on, which record a script stack with each
-// request and log line: on the app's first request that means compiling its start chunks a second time,
+// request and log line: on the app's first request that means parsing its start chunks a second time,
 // a cost that a phone never pays and the script-free static pages never show.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
