@@ -18,7 +18,7 @@ const APP_FOLDER = "/app/";
 /** Rounds of the ten loads, 12 to 16 s each on a busy machine: with the rest, the run stays under three minutes. */
 const ROUNDS = 7;
 /** Runs of the list and store timings, the app and its reference in turns. */
-const IN_PAGE_RUNS = 21;
+const IN_PAGE_RUNS = 41;
 
 const pairsOf = ({ app, reference }: Timings): Pair[] => app.map((time, index) => ({ app: time, reference: reference[index] ?? NaN }));
 
