@@ -1,6 +1,25 @@
-import type { FilesPresets } from "./desktop/files";
-import type { LocationPresets } from "./desktop/location";
 import type { DeviceInfo } from "./device";
+import type { LocationPermission, PositionFix } from "./location";
+
+/** Directories the device reports; null stands for one it does not report. */
+export interface FilesPresets {
+  externalRootDirectory?: string | null;
+  documentsDirectory?: string | null;
+  syncedDataDirectory?: string | null;
+  /** The file writer cannot be opened. */
+  writeFails?: boolean;
+  /** No app opens the file. */
+  openFails?: boolean;
+  /** iOS before 8 has no document picker. */
+  documentPicker?: boolean;
+}
+
+/** A position, permission and services state set by a test or a developer instead of the browser's. */
+export interface LocationPresets {
+  permission?: LocationPermission;
+  servicesOn?: boolean;
+  position?: PositionFix;
+}
 
 /**
  * What a test (or a developer) may set before the page loads, through `window.platformPresets`,

@@ -2,7 +2,7 @@ import type { Bridge, BridgeEvent } from "../bridge";
 import { presets } from "../presets";
 import { platformLog } from "./log";
 
-export interface DesktopBridge extends Bridge {
+interface DesktopBridge extends Bridge {
   /** Delivers an event as the phone would; used by the browser's own triggers and the test hook. */
   fire(event: BridgeEvent): void;
 }

@@ -2,19 +2,6 @@ import { blobToDataUrl, type Files } from "../files";
 import { presets } from "../presets";
 import { platformLog } from "./log";
 
-/** Directories the device reports; null stands for one it does not report. */
-export interface FilesPresets {
-  externalRootDirectory?: string | null;
-  documentsDirectory?: string | null;
-  syncedDataDirectory?: string | null;
-  /** The file writer cannot be opened. */
-  writeFails?: boolean;
-  /** No app opens the file. */
-  openFails?: boolean;
-  /** iOS before 8 has no document picker. */
-  documentPicker?: boolean;
-}
-
 const DEFAULT_DIRECTORIES = {
   externalRootDirectory: "file:///storage/emulated/0/",
   documentsDirectory: "file:///var/mobile/Documents/",

@@ -2,13 +2,6 @@ import type { LocationPermission, LocationServices, PositionFailure, PositionFix
 import { presets } from "../presets";
 import { platformLog } from "./log";
 
-/** A position, permission and services state set by a test or a developer instead of the browser's. */
-export interface LocationPresets {
-  permission?: LocationPermission;
-  servicesOn?: boolean;
-  position?: PositionFix;
-}
-
 type FixHandler = (fix: PositionFix) => void;
 type FailureHandler = (failure: PositionFailure) => void;
 
@@ -80,7 +73,7 @@ function browserWatch(watcher: Watcher, options: WatchOptions): number {
 }
 
 /** What the test hook sets instead of the browser's own geolocation. */
-export interface DesktopLocation extends LocationServices {
+interface DesktopLocation extends LocationServices {
   /** The device is at this position from now on; running watches receive it. */
   setPosition(fix: PositionFix): void;
   /** No fix comes any more, as with a device that lost the sky. */

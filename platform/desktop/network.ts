@@ -1,7 +1,7 @@
 import type { ConnectionType, Network } from "../network";
 import { presets } from "../presets";
 
-export interface DesktopNetwork extends Network {
+interface DesktopNetwork extends Network {
   /** The test hook sets the type reported from then on. */
   setType(type: ConnectionType): void;
 }

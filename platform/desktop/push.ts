@@ -2,7 +2,7 @@ import type { Push, PushPayload } from "../push";
 import { presets } from "../presets";
 import { platformLog } from "./log";
 
-export interface DesktopPush extends Push {
+interface DesktopPush extends Push {
   /** Delivers a message as the phone would. */
   deliver(payload: PushPayload, foreground: boolean): void;
 }
