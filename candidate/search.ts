@@ -1,7 +1,7 @@
 import { accountFields as account } from "../shell/account/fields";
 import { isRegistered } from "../shell/account/identity";
 import { formValue, getJobSearchFilter, grabJobFilter, saveJobSearchFilter, setFormValue } from "../shell/account/searchFilter";
-import { storedRecord } from "../shell/account/stored";
+import { storedRecord } from "../shell/storedRecord";
 import { ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../shell/config";
 import { FormValidation } from "../shell/FormValidation";
 import { byId } from "../shell/fragments";

@@ -28,7 +28,7 @@ export async function getAlerts(login: string): Promise<AlertServerReply> {
 }
 
 /** The whole set as the server takes it: device, login, then five fields per alert numbered from 0. */
-export function alertSetFields(device: string, login: string, alerts: readonly JobFilter[]): Record<string, string> {
+function alertSetFields(device: string, login: string, alerts: readonly JobFilter[]): Record<string, string> {
   const fields: Record<string, string> = { de: device, lo: login };
   alerts.forEach((alert, position) => {
     // The app's alerts carry no server id.

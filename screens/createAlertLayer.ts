@@ -1,5 +1,5 @@
 import { isRegistered } from "../shell/account/identity";
-import { storedRecord } from "../shell/account/stored";
+import { storedRecord } from "../shell/storedRecord";
 import { CREATE_ALERT_LAYER_HIDE_PERIOD } from "../shell/config";
 import { byId } from "../shell/fragments";
 import { VLStorage } from "../shell/VLStorage";

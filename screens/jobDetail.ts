@@ -2,7 +2,7 @@ import { accountFields as account } from "../shell/account/fields";
 import { isRegistered } from "../shell/account/identity";
 import { isPendingApplication, markPendingApplication } from "../shell/account/jobs";
 import type { Job } from "../shell/account/records";
-import { storedRecord } from "../shell/account/stored";
+import { storedRecord } from "../shell/storedRecord";
 import { byId } from "../shell/fragments";
 import { message } from "../shell/messages";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";

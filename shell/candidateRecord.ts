@@ -3,7 +3,8 @@ import { isRecord } from "./util/records";
 import { VLStorage } from "./VLStorage";
 
 /** The CV lists of the candidate record, each kept in the store under its own name. */
-export type SectionGlobal = "careerLevelArray" | "experienceArray" | "languageArray" | "softwareSkillsArray" | "certificatesArray" | "driverLicensesArray";
+const SECTION_GLOBALS = ["careerLevelArray", "experienceArray", "languageArray", "softwareSkillsArray", "certificatesArray", "driverLicensesArray"] as const;
+export type SectionGlobal = (typeof SECTION_GLOBALS)[number];
 
 // The page-wide candidate record and its stored copies are written here only; everyone else calls these.
 
@@ -42,11 +43,12 @@ export function setMyAppliedJobs(list: unknown): void {
 export function emptyCandidateRecord(): void {
   setPersonalData({});
   setOtherData({});
-  for (const global of ["careerLevelArray", "experienceArray", "languageArray", "softwareSkillsArray", "certificatesArray", "driverLicensesArray"] as const) setSectionList(global, []);
+  for (const global of SECTION_GLOBALS) setSectionList(global, []);
   setMyAppliedJobs({});
 }
 
-const STORED_LISTS = ["careerLevelArray", "experienceArray", "languageArray", "softwareSkillsArray", "certificatesArray"] as const;
+/** Home loads every list but the driver licences from the store. */
+const STORED_LISTS = SECTION_GLOBALS.filter((global) => global !== "driverLicensesArray");
 
 /** The stored copies into the page-wide record; a missing key, or one that no longer holds its kind of value, leaves its variable as it was. */
 export function loadStoredCandidateRecord(): void {

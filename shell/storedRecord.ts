@@ -1,12 +1,13 @@
 import { VLStorage } from "./VLStorage";
 import type { StoreKeyName } from "./storeKeys";
+import { isRecord } from "./util/records";
 
 export type StoredRecord = Record<string, unknown>;
 
-/** A record of the store; anything else stored under the key reads as none. */
-export function storedRecord(key: StoreKeyName): StoredRecord | null {
+/** A record of the store; anything else stored under the key (absent, damaged, a list) reads as none. */
+export function storedRecord<T extends object = StoredRecord>(key: StoreKeyName): T | null {
   const value = VLStorage.getItem(key);
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as StoredRecord) : null;
+  return isRecord(value) ? (value as T) : null;
 }
 
 /** A list of texts of the store; anything else reads as empty. */

@@ -1,5 +1,5 @@
 import type { Job } from "../../shell/account/records";
-import { storedRecord } from "../../shell/account/stored";
+import { storedRecord } from "../../shell/storedRecord";
 import { byId } from "../../shell/fragments";
 import { fieldText } from "../../shell/util/fieldText";
 

@@ -2,7 +2,7 @@ import { setApplication, createApplication } from "../../shell/account/applicati
 import { portalIdentity, saveApplications } from "../../shell/account/identity";
 import { clearPendingApplication, setCurrentSessionApplicationsCounter } from "../../shell/account/jobs";
 import type { Job } from "../../shell/account/records";
-import { storedRecord } from "../../shell/account/stored";
+import { storedRecord } from "../../shell/storedRecord";
 import { FormValidation } from "../../shell/FormValidation";
 import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";

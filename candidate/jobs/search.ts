@@ -1,5 +1,5 @@
 import type { Job } from "../../shell/account/records";
-import { storedRecord } from "../../shell/account/stored";
+import { storedRecord } from "../../shell/storedRecord";
 import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { jobByServiceUrl, jobsOf, searchJobs, type JobSearchParams } from "../../protocol/portal/jobs";

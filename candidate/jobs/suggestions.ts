@@ -1,5 +1,5 @@
 import type { Job } from "../../shell/account/records";
-import { storedRecord } from "../../shell/account/stored";
+import { storedRecord } from "../../shell/storedRecord";
 import { HOME_SUGGESTED_JOBS, HOME_SUGGESTED_JOBS_CHECK_PERIOD, HOME_SUGGESTED_JOBS_MAX_RESULTS, ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../shell/config";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { isNullOrEmpty } from "../../shell/util/empty";

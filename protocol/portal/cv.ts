@@ -1,7 +1,7 @@
 import { APP_VERSION } from "../../shell/config";
 import { asFormValue, type FormFields, type FormValue } from "../transport/formEncoding";
 import { ajaxFailedText, portalRequest, type PortalReply } from "../transport/portalRequest";
-import { actionReply, identityFields, textMember, type ActionReply, type PortalIdentity } from "./action";
+import { actionReply, CANDIDATE, identityFields, textMember, type ActionReply, type PortalIdentity } from "./action";
 
 /** Where `login` and `candidateGUID` travel: before the action's own fields, after them, or not at all. */
 type IdentityPlace = "first" | "after" | "none";
@@ -19,7 +19,7 @@ function layout<const Fields extends readonly string[]>(action: string, fields: 
 }
 
 /** Every portal action of `cvapp`, by the member that sends it. */
-export const CV_ACTIONS = {
+const CV_ACTIONS = {
   norvaleCreateUser: layout("norvale-create-user", ["personaldata", "context", "userAgent", "esign", "appVersion", "ignoreMissingData"], "none"),
   norvaleUpdatePersonalData: layout("norvale-update-personal-data", ["personaldata", "skipSection", "context", "appVersion", "ignoreMissingData"]),
   norvaleGetCandidatePersonalData: layout("norvale-get-candidate-personal-data", []),
@@ -58,22 +58,17 @@ export type UploadMember = "getPicture" | "getCvFile";
 /** The fields a sender gives: every field of the action but `appVersion`, which is always `APP_VERSION`. */
 export type CvFields<M extends CvMember> = { readonly [Name in Exclude<(typeof CV_ACTIONS)[M]["fields"][number], "appVersion">]: unknown };
 
-export interface CvIdentity {
-  readonly login: string;
-  readonly candidateGUID: string;
-}
-
 export interface CvRequest {
   readonly path: string;
   readonly fields: FormFields;
 }
 
-export function cvActionPath(member: CvMember): string {
-  return `/index.php/blm.candidate/do.${CV_ACTIONS[member].action}`;
+function cvActionPath(member: CvMember): string {
+  return `${CANDIDATE}/do.${CV_ACTIONS[member].action}`;
 }
 
 /** The request of a CV action: its path, and the identity and own fields in the order the portal reads them. */
-export function cvRequest<M extends CvMember>(member: M, own: CvFields<M>, identity: CvIdentity): CvRequest {
+export function cvRequest<M extends CvMember>(member: M, own: CvFields<M>, identity: PortalIdentity): CvRequest {
   const { identity: place, fields: names } = CV_ACTIONS[member];
   const given: Readonly<Record<string, unknown>> = own;
   const fields: Record<string, FormValue> = Object.fromEntries(names.map((name: string) => [name, name === "appVersion" ? APP_VERSION : asFormValue(given[name])]));

@@ -1,6 +1,7 @@
 import type { Job } from "../../shell/account/records";
 import { failureTexts, portalRequest } from "../transport/portalRequest";
 import { COMPANY } from "./action";
+import { isRecord } from "../../shell/util/records";
 
 /** The parameters of one search; an absent one is sent as an empty field. */
 export interface JobSearchParams {
@@ -20,8 +21,8 @@ const SEARCH_PATH = `${COMPANY}/do.jobSearchResultsJSON`;
 const JOB_BY_SERVICE_URL_PATH = "/index.php/blm.job/do.getJSONJobByServiceURL";
 const SITE_ID = 97;
 
-export function isJob(value: unknown): value is Job {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && "id" in value;
+function isJob(value: unknown): value is Job {
+  return isRecord(value) && "id" in value;
 }
 
 /** A reply list keeps only the entries that are jobs. */

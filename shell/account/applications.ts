@@ -6,7 +6,7 @@ import { VLStorage } from "../VLStorage";
 import { accountFields as account } from "./fields";
 import { Application, type Job } from "./records";
 import { saveApplications } from "./identity";
-import { storedRecord } from "./stored";
+import { storedRecord } from "../storedRecord";
 
 type PortalApplication = Record<string, unknown>;
 

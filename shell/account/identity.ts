@@ -5,7 +5,9 @@ import { accountFields as account } from "./fields";
 import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "./records";
 import { savePrivateAreaCheck } from "./privateAreaCheck";
 import { grabJobFilter } from "./searchFilter";
-import { storedList, storedMap, storedRecord, storedWholeNumber } from "./stored";
+import { storedList, storedMap, storedWholeNumber } from "./stored";
+import { storedRecord } from "../storedRecord";
+import { isRecord } from "../util/records";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -77,8 +79,7 @@ export function init(): void {
 
 /** Logged in: a user record and a `norvale` credentials record, even an empty one. */
 function registeredBy(user: PlaceholderUser | null, credentials: Credentials): boolean {
-  const norvale: unknown = credentials.norvale;
-  return user !== null && typeof norvale === "object" && norvale !== null && !Array.isArray(norvale);
+  return user !== null && isRecord(credentials.norvale);
 }
 
 export function isRegistered(): boolean {

@@ -1,22 +1,12 @@
 import { VLStorage } from "../VLStorage";
 import type { StoreKeyName } from "../storeKeys";
-
-type Stored = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Stored {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** A stored record, or null when absent, damaged or not a record. */
-export function storedRecord<T extends object>(key: StoreKeyName): T | null {
-  const value = VLStorage.getItem(key);
-  return isRecord(value) ? (value as T) : null;
-}
+import { storedRecord, type StoredRecord } from "../storedRecord";
+import { isRecord } from "../util/records";
 
 /** A stored map; entries that are not records are dropped. */
 export function storedMap<T extends object>(key: StoreKeyName): Record<string, T> {
   const map: Record<string, T> = {};
-  for (const [id, entry] of Object.entries(storedRecord<Stored>(key) ?? {})) {
+  for (const [id, entry] of Object.entries(storedRecord<StoredRecord>(key) ?? {})) {
     if (isRecord(entry)) map[id] = entry as T;
   }
   return map;

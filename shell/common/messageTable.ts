@@ -1,6 +1,7 @@
 import { getMessages } from "../../protocol/portal/common";
 import { norvaleQuillonLocalMessages, type MessageTable } from "../messages";
 import { pageGlobals } from "../pageGlobals";
+import { isRecord } from "../util/records";
 import { setItemAfterDraw, VLStorage } from "../VLStorage";
 
 const CHECK_PERIOD = 3600000;
@@ -10,7 +11,7 @@ function log(text: string): void {
 }
 
 function isTable(value: unknown): value is MessageTable {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 function asNumber(value: unknown): number {

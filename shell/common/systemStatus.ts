@@ -10,6 +10,7 @@ import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, PLATFORM, setHomeSuggestedJobsCheckPe
 import { message } from "../messages";
 import { getAppInfo } from "../../protocol/portal/common";
 import { isNullOrEmpty } from "../util/empty";
+import { isRecord } from "../util/records";
 import { VLConsole } from "../VLConsole";
 import { VLStorage } from "../VLStorage";
 import { goTo, loadSection } from "../../navigation/navigation";
@@ -18,7 +19,7 @@ import { afterScreenDrawn } from "../../ui/screenDrawn";
 type Reply = Record<string, unknown>;
 
 function record(value: unknown): Reply | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Reply) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /** The reply text, or nothing on failure. */
