@@ -4,11 +4,12 @@ import { saveNotifications } from "../shell/account/identity";
 import { isToDoItem, Notification } from "../shell/account/records";
 import { byId } from "../shell/fragments";
 import { isCallBack } from "../shell/util/codec";
+import { isRecord } from "../shell/util/records";
 
 type MessageItem = Record<string, unknown>;
 
 function isItem(value: unknown): value is MessageItem {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 function text(value: unknown): string {

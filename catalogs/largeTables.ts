@@ -1,3 +1,4 @@
+import { fillInPlace } from "./fill";
 import type { Location, Position } from "./types";
 
 /**
@@ -14,14 +15,9 @@ export const positions: Position[] = [];
 
 let loading: Promise<void> | undefined;
 
-function fill<Row>(table: Row[], rows: readonly Row[]): void {
-  table.length = 0;
-  for (const row of rows) table.push(row);
-}
-
 async function loadTable<Row>(table: Row[], load: () => Promise<{ default: readonly Row[] }>, name: string): Promise<void> {
   try {
-    fill(table, (await load()).default);
+    fillInPlace(table, (await load()).default);
   } catch (error) {
     // A missing or broken data file leaves the table empty; the app keeps running.
     console.error(`[catalogs] ${name} could not be loaded`, error);

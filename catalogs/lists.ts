@@ -1,3 +1,5 @@
+import { lazy } from "../shell/util/lazy";
+import { fillInPlace } from "./fill";
 import type { Country, JobCategory, Language, Nationality, Province, SoftwareSkill } from "./types";
 
 /**
@@ -17,28 +19,19 @@ export const jobCategory: JobCategory[] = [];
  */
 export const softwareSkillSuggestions: SoftwareSkill[] = [];
 
-let loading: Promise<void> | undefined;
-
-function fill<Row>(table: Row[], rows: readonly Row[]): void {
-  table.splice(0, table.length, ...rows);
-}
-
 /** Loads the lists once; a failed load is tried again by the next caller. */
+const lists = lazy(() =>
+  import("./listData").then((data) => {
+    fillInPlace(countries, data.countries);
+    fillInPlace(nationalities, data.nationalities);
+    fillInPlace(languages, data.languages);
+    fillInPlace(softwareSkills, data.softwareSkills);
+    fillInPlace(provinces, data.provinces);
+    fillInPlace(jobCategory, data.jobCategory);
+    fillInPlace(softwareSkillSuggestions, data.softwareSkills.map((row) => ({ ...row })));
+  }),
+);
+
 export function loadCatalogLists(): Promise<void> {
-  loading ??= import("./listData").then(
-    (data) => {
-      fill(countries, data.countries);
-      fill(nationalities, data.nationalities);
-      fill(languages, data.languages);
-      fill(softwareSkills, data.softwareSkills);
-      fill(provinces, data.provinces);
-      fill(jobCategory, data.jobCategory);
-      fill(softwareSkillSuggestions, data.softwareSkills.map((row) => ({ ...row })));
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return lists.load();
 }

@@ -1,7 +1,7 @@
 import { startUpSlot } from "../shell/util/startUpSlot";
 
 /** What services need of the section router and of the start-up object, filled in at start-up. */
-export interface Navigator {
+interface Navigator {
   /** `vl.goTo`: shows a section of the router. */
   goTo(page: string): void;
   /** `app.loadSection`: home, offices and the names it forwards. */

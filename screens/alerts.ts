@@ -110,5 +110,3 @@ export function alertsController(): void {
   });
   setEventFirebaseAnalytics("event_50_Listado_Alertas");
 }
-
-export const alertScreens = { drawJobFilters };

@@ -56,5 +56,3 @@ export function applicationsController(): void {
   norvaleGetApplications((listText) => setApplications(listText, () => printApplications()));
   setEventFirebaseAnalytics("event_40_Listado_de_Inscripciones");
 }
-
-export const applicationScreens = { printApplications, printApplicationsItem };

@@ -3,6 +3,7 @@ import { storedRecord } from "../shell/storedRecord";
 import { CREATE_ALERT_LAYER_HIDE_PERIOD } from "../shell/config";
 import { byId } from "../shell/fragments";
 import { VLStorage } from "../shell/VLStorage";
+import type { AlertSuggestion } from "../shell/storeKeys";
 import { runCreateAlert } from "../candidate/createAlert";
 import { onTap } from "../navigation/taps";
 import { goTo } from "../navigation/navigation";
@@ -15,10 +16,10 @@ export function getCreateAlertLayerText(keywords: string, locationName: string):
 
 /** Hidden for a while after the cross, unless the search is another one. */
 function hiddenByCandidate(keywords: string, locationName: string): boolean {
-  const stored = storedRecord<Record<string, unknown>>(SUGGESTION_KEY);
-  if (!stored || stored["hideDate"] === undefined) return false;
-  const recent = Date.now() - Number(stored["hideDate"]) < CREATE_ALERT_LAYER_HIDE_PERIOD;
-  const same = stored["keywords"] === keywords && stored["locationName"] === locationName;
+  const stored = storedRecord<AlertSuggestion>(SUGGESTION_KEY);
+  if (!stored || stored.hideDate === undefined) return false;
+  const recent = Date.now() - Number(stored.hideDate) < CREATE_ALERT_LAYER_HIDE_PERIOD;
+  const same = stored.keywords === keywords && stored.locationName === locationName;
   return recent && same;
 }
 
@@ -36,8 +37,8 @@ export function showCreateAlertLayer(keywords: string, locationName: string): vo
 
 export function hideCreateAlertLayer(): void {
   byId("jobs-create-alert")?.classList.add("hidden");
-  const stored = storedRecord<Record<string, unknown>>(SUGGESTION_KEY);
-  if (stored) VLStorage.setItem(SUGGESTION_KEY, { keywords: stored["keywords"], locationName: stored["locationName"], ...stored, hideDate: Date.now() });
+  const stored = storedRecord<AlertSuggestion>(SUGGESTION_KEY);
+  if (stored) VLStorage.setItem(SUGGESTION_KEY, { ...stored, hideDate: Date.now() });
 }
 
 export const createAlertLayer = { showCreateAlertLayer, hideCreateAlertLayer, getCreateAlertLayerText };

@@ -68,12 +68,12 @@ function drawMessages(records: Notification[], limit: number, containerId: strin
   replaceWithCards(containerId, drawn.map((notification) => printNotificationItem(notification, closable)));
 }
 
-/** All of them with a remove cross, or at most `limit` without. */
 /** The question first; once the message is removed the list is drawn again. */
 export function requestRemoveNotification(id: string): void {
   showPopup({ message: message("text143"), confirmCallback: () => removeNotification(id, () => printNotifications(0)) });
 }
 
+/** All of them with a remove cross, or at most `limit` without. */
 export function printNotifications(limit = 0): void {
   drawMessages(getNotificationsNoTask(), limit, "notifications-container", "unread-notifications", limit === 0);
 }
@@ -203,14 +203,3 @@ export function notificationHeader(): void {
   setEventFirebaseAnalytics("event_42_Ver_notificacion");
   if (notification) setEventFirebaseAnalytics(getFormattedEventName(notification.title ?? "", "not_", EVENT_TITLE_LENGTH));
 }
-
-export const notificationScreens = {
-  printNotifications,
-  printTasks,
-  printNotificationItem,
-  printNotification,
-  getNotificationShortMessage,
-  printLastJobAlerts,
-  printLastNotifications,
-  printLastTasks,
-};

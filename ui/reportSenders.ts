@@ -1,7 +1,7 @@
 import { startUpSlot } from "../shell/util/startUpSlot";
 
 /** What the error-report form and the unregister survey send with: services above this layer, installed at start-up. */
-export interface ReportSenders {
+interface ReportSenders {
   sendErrorReport(): void;
   sendUnregisterSurvey(): void;
 }

@@ -5,17 +5,16 @@ import { getEsign, setEsign } from "../../protocol/portal/account";
 import { isCallBack } from "../../shell/util/codec";
 import { byId } from "../../shell/fragments";
 import { VLStorage } from "../../shell/VLStorage";
-import { memberOf } from "../../shell/util/records";
+import { isRecord, memberOf } from "../../shell/util/records";
 import { goTo, sections } from "../../navigation/navigation";
 import type { EsignRecord } from "../../shell/storeKeys";
-
-/** The settings card's switch follows the stored choice; no record counts as not accepted. */
 
 /** The consent as the portal gave it (its reply text) or as the candidate chose it. */
 export function keepEsign(record: EsignRecord | string): void {
   VLStorage.setItem("esign", record);
 }
 
+/** The settings card's switch follows the stored choice; no record counts as not accepted. */
 export function printEsign(callback?: unknown): void {
   const toggle = byId<HTMLInputElement>("esign");
   if (toggle) toggle.checked = memberOf(VLStorage.getItem("esign"), "hasEsign") === "YES";
@@ -23,7 +22,7 @@ export function printEsign(callback?: unknown): void {
 }
 
 export function isValidEsignObject(value: unknown): boolean {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && Object.hasOwn(value, "source") && Object.hasOwn(value, "hasEsign");
+  return isRecord(value) && Object.hasOwn(value, "source") && Object.hasOwn(value, "hasEsign");
 }
 
 /**

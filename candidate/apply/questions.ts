@@ -1,6 +1,7 @@
 import type { FieldRules, RuleSet } from "../../shell/FormValidation";
 import { setSanitizedHtml } from "../../shell/sanitize";
 import { fieldText } from "../../shell/util/fieldText";
+import { isRecord } from "../../shell/util/records";
 
 export interface ScreeningResponse {
   id?: unknown;
@@ -29,10 +30,6 @@ export interface ScreeningQuestions {
 }
 
 const LISTS = ["optionQuestions", "shortQuestions", "openQuestions", "rangeQuestions"] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The question text as a record whose lists hold records only; undefined when it is not one. */
 export function parseQuestions(text: string): ScreeningQuestions | undefined {

@@ -7,12 +7,12 @@ import { getMonth, getToday, getWeek, getYesterday } from "../../shell/util/date
 import { fieldText } from "../../shell/util/fieldText";
 import { vlState as vl } from "../../navigation/routerState";
 
-export type DateBucket = "today" | "yesterday" | "lastWeek" | "lastMonth";
+type DateBucket = "today" | "yesterday" | "lastWeek" | "lastMonth";
 
-export const DATE_BUCKETS: readonly DateBucket[] = ["today", "yesterday", "lastWeek", "lastMonth"];
+const DATE_BUCKETS: readonly DateBucket[] = ["today", "yesterday", "lastWeek", "lastMonth"];
 
 /** The publication periods a job date falls in, by the device's calendar; they overlap. */
-export function dateBuckets(jobDate: unknown): Set<DateBucket> {
+function dateBuckets(jobDate: unknown): Set<DateBucket> {
   const day = Number(fieldText(jobDate).slice(0, 8));
   const buckets = new Set<DateBucket>();
   if (day === Number(getToday())) buckets.add("today");
