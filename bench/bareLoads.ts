@@ -29,6 +29,10 @@ class Pipe {
     into: NodeJS.ReadableStream,
   ) {
     into.on("data", (chunk: Buffer) => this.take(chunk.toString("utf8")));
+    // A Chromium that has gone answers every waiting call with an error, so that no load waits for ever.
+    into.on("close", () => {
+      for (const [id, answer] of this.waiting) answer({ id, error: { message: "Chromium closed its DevTools pipe" } });
+    });
   }
 
   private take(text: string): void {
