@@ -22,6 +22,7 @@ import {
 } from "../ui/visibility";
 import { getClockwellPrimaryOptionsTerms, getClockwellSecondaryOptionsTerms } from "../ui/clockwellTerms";
 import { processPrivateAreaData } from "./account/privateAreaData";
+import { whenBasicData } from "./account/basicData";
 import { contractInfo } from "./contractInfo";
 import { sections } from "../navigation/navigation";
 
@@ -64,10 +65,14 @@ export function hasPrivateAreaCheckExpired(): boolean {
 
 /** `askedFrom`: the section that wanted the check; the check may start later, once the basic data have come. */
 export function norvaleQuillonGetPrivateAreaData(askedFrom = sections.current): void {
-  if (!account.basicData) {
-    setTimeout(() => norvaleQuillonGetPrivateAreaData(askedFrom), BASIC_DATA_RETRY);
-    return;
-  }
+  whenBasicData(BASIC_DATA_RETRY, () => askPrivateAreaData(askedFrom), noBasicData);
+}
+
+function noBasicData(): void {
+  console.log("[checkPrivateArea] No basic data: nothing asked.");
+}
+
+function askPrivateAreaData(askedFrom: string): void {
   const idCard = basicDataText("idCard");
   const idCardType = basicDataText("idCardType");
   if (isNullOrEmpty(idCard) || isNullOrEmpty(idCardType)) {
@@ -91,11 +96,11 @@ export function norvaleQuillonGetPrivateAreaData(askedFrom = sections.current): 
 }
 
 function checkOnceBasicDataLoaded(askedFrom: string): void {
-  if (!account.basicData) {
-    setTimeout(() => checkOnceBasicDataLoaded(askedFrom), BASIC_DATA_RETRY);
-    return;
-  }
-  if (hasPrivateAreaCheckExpired()) norvaleQuillonGetPrivateAreaData(askedFrom);
+  whenBasicData(BASIC_DATA_RETRY, () => checkWithBasicData(askedFrom), noBasicData);
+}
+
+function checkWithBasicData(askedFrom: string): void {
+  if (hasPrivateAreaCheckExpired()) askPrivateAreaData(askedFrom);
   else if (VLStorage.getItem("_VLShowPrivateArea") !== null) showPrivateArea();
   else hidePrivateArea();
 }

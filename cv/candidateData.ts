@@ -3,7 +3,7 @@ import { removeLanguagesInUse } from "./forms/languages";
 import { removeSoftwareSkillsInUse } from "./forms/softwareSkills";
 import { certificates, findRow, languages, softwareSkills } from "../catalogs";
 import { saveBasicData } from "../candidate/account/basicData";
-import { removeLoadingLayer, showLoadingLayer } from "../ui/overlays";
+import { isOverlayOpen, removeLoadingLayer, showLoadingLayer } from "../ui/overlays";
 import { keepPersonalData, keepSectionList, setPersonalData, setSectionList } from "../shell/candidateRecord";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
 import { isRecord } from "../shell/util/records";
@@ -179,12 +179,15 @@ function sectionLoaded(): void {
   removeLoadingLayer();
 }
 
-/** Requests the sections storage lacks (all of them when forced) and runs the callback without waiting. */
+/**
+ * Requests the sections storage lacks (all of them when forced) and runs the callback without waiting.
+ * Its layer never replaces a box or layer already open: after a login the screen she went on to may have its own.
+ */
 export function getCandidateData(forceRequest: boolean, callback?: unknown): void {
   try {
     for (const [key, get, parse] of MAIN_SECTIONS) {
       if (!forceRequest && VLStorage.getItem(key) !== null) continue;
-      showLoadingLayer("Obteniendo datos...");
+      if (!isOverlayOpen()) showLoadingLayer("Obteniendo datos...");
       void get((reply) => parse(reply, sectionLoaded));
     }
     console.log(`[getCandidateData] Missing sections requested (force: ${forceRequest}).`);

@@ -40,8 +40,8 @@ export interface PlatformPresets {
   recordBrowser?: boolean;
   /** Directories and outcomes of the file facilities. */
   files?: FilesPresets;
-  /** Request time limits in milliseconds in place of the build's (tests use short ones). */
-  timeLimits?: { requestMs?: number; locationMs?: number };
+  /** Time limits in milliseconds of the requests and of the app's own files, in place of the build's (tests use short ones). */
+  timeLimits?: { requestMs?: number; locationMs?: number; moduleMs?: number };
 }
 
 declare global {

@@ -16,22 +16,18 @@ import { forgetScrollPosition } from "../ui/scroll";
 import { requestNotificationsAgain } from "./notificationsRequest";
 import { bindSideMenu } from "./sideMenu";
 import { bindAppInfoTaps } from "../shell/util/appInfo";
-import { screenModules } from "./modules";
-import { later } from "../ui/later";
+import { startRegisteredServices } from "../candidate/registeredStart";
+import { moduleNotLoaded } from "../ui/later";
+import { sections } from "../navigation/navigation";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { getHomeSuggestedJobs } from "../candidate/jobs/suggestions";
 import { setUnreadNotifications } from "../candidate/notifications";
 import { loadStoredCandidateRecord } from "../shell/candidateRecord";
 
-/** The registered home's services come with their own module, fetched once her header is in place. */
-const { registeredHome } = screenModules;
-
 function showLoggedBlocks(): void {
   for (const element of document.querySelectorAll<HTMLElement>(".not-logged")) element.classList.add("hidden");
   for (const element of document.querySelectorAll<HTMLElement>(".logged")) element.classList.remove("hidden");
 }
-
-const startRegisteredServices = later(registeredHome, (module) => module.startRegisteredServices);
 
 async function showRegisteredHome(header: Element, goPrivateArea: boolean, wanted: () => boolean): Promise<void> {
   loadStoredCandidateRecord();
@@ -88,7 +84,7 @@ function homeInPlace(goPrivateArea: boolean, wanted: () => boolean): void {
   track("home", "OK");
   requestNotificationsAgain();
   const header = document.querySelector("#app-content header");
-  if (header) void (isRegistered() ? showRegisteredHome(header, goPrivateArea, wanted) : showVisitorHome(header, wanted));
+  if (header) (isRegistered() ? showRegisteredHome(header, goPrivateArea, wanted) : showVisitorHome(header, wanted)).catch(moduleNotLoaded);
   setSearchForm();
   setEventFirebaseAnalytics("event_10_Menu");
   launchRateDialog(false);
@@ -96,8 +92,14 @@ function homeInPlace(goPrivateArea: boolean, wanted: () => boolean): void {
   performance.mark("home-drawn");
 }
 
-/** Home: the only way there is `app.loadSection("home")`. */
-export async function showHome(): Promise<void> {
+/** Home's files did not come: the screen shown stays, under its own name. */
+function homeNotShown(error: unknown, shown: string): void {
+  sections.current = shown;
+  moduleNotLoaded(error);
+}
+
+/** Home: the only way there is `app.loadSection("home")`, which passes the screen shown until now. */
+export async function showHome(shown: string): Promise<void> {
   forgetAtHome();
   const goPrivateArea = hasPrivateAreaIntent();
   vl.filteredJobs = null;
@@ -107,7 +109,12 @@ export async function showHome(): Promise<void> {
   const wanted = () => isCurrentTicket(ticket);
   const loading = loadFragment(content, "sections/home", wanted);
   window.scrollTo(0, 0);
-  if (!(await loading)) return;
+  try {
+    if (!(await loading)) return;
+  } catch (error) {
+    if (wanted()) homeNotShown(error, shown);
+    return;
+  }
   createLocationCombo();
   homeInPlace(goPrivateArea, wanted);
 }

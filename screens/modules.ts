@@ -25,6 +25,4 @@ export const screenModules = {
   login: screenModule(() => import("./register/login")),
   password: screenModule(() => import("./register/password")),
   steps: screenModule(() => import("./register/steps")),
-  // Its header needs no code list: the candidate data wait for them instead.
-  registeredHome: lazy(() => import("./registeredHome")),
 };

@@ -15,7 +15,7 @@ import { sortNotifications } from "../candidate/notifications";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { drawJobFilters } from "./alerts";
 import { cardLink, dateBadge, element, replaceWithCards } from "./cards";
-import { hideLoadingLayer, showLoadingLayer, showPopup } from "../ui/overlays";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../ui/overlays";
 import { offTaps, onTap } from "../navigation/taps";
 import { areThereUnreadNotificationsTasks, getDisplayDate, getNotificationDate } from "../ui/dates";
 import { goTo, sections } from "../navigation/navigation";
@@ -115,11 +115,14 @@ export function notificationsAlertsController(): void {
   printLastTasks();
   if (request) {
     showLoadingLayer();
-    getNotifications(() => {
-      hideLoadingLayer();
-      printLastNotifications();
-      printLastTasks();
-    });
+    getNotifications(
+      () => {
+        hideLoadingLayer();
+        printLastNotifications();
+        printLastTasks();
+      },
+      () => showAlertPopup(message("text8")),
+    );
   }
   bindGoTo("unread-notifications", "notifications");
   bindGoTo("unread-tasks", "tasks");

@@ -24,8 +24,9 @@ function onBackButton(): void {
   vl.getBackButtonMapping();
 }
 
-const sectionLoaders: Readonly<Record<string, () => void>> = {
-  home: () => void showHome(),
+/** Each loader hears the screen shown so far, to go back to should its files not come. */
+const sectionLoaders: Readonly<Record<string, (shown: string) => void>> = {
+  home: (shown) => void showHome(shown),
   offices: () => void showOffices((offices) => app.createMap(offices)),
   applications: () => vl.goTo("applications"),
   notifications: () => vl.goTo("notifications"),
@@ -78,8 +79,9 @@ export const app = {
   },
 
   loadSection(name: string): void {
+    const shown = app.currentSection;
     app.currentSection = name;
-    sectionLoaders[name]?.();
+    sectionLoaders[name]?.(shown);
   },
 };
 

@@ -1,17 +1,25 @@
+import { withinModuleTimeLimit } from "./util/lazy";
+
 /** Page fragments are plain HTML files named by their path under the app's root, without extension. */
 const cache = new Map<string, Promise<string>>();
 
 function fetchFragment(name: string): Promise<string> {
   let pending = cache.get(name);
   if (!pending) {
-    pending = fetch(new URL(`${name}.html`, document.baseURI)).then((reply) => {
+    const fetched = fetch(new URL(`${name}.html`, document.baseURI)).then((reply) => {
       if (!reply.ok) throw new Error(`Fragment ${name}: ${reply.status}`);
       return reply.text();
     });
+    pending = withinModuleTimeLimit(fetched, `Fragment ${name}`);
     pending.catch(() => cache.delete(name));
     cache.set(name, pending);
   }
   return pending;
+}
+
+/** Resolves once every one of the fragments has come. */
+export async function fetchFragments(names: readonly string[]): Promise<void> {
+  await Promise.all(names.map(fetchFragment));
 }
 
 /** Starts fetching a fragment that will be needed soon. */

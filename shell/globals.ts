@@ -1,4 +1,5 @@
 import type { Lazy } from "./util/lazy";
+import { afterScreenDrawn } from "../ui/screenDrawn";
 
 /** Puts the app's global objects, functions and constants on `window` under their own names. */
 export function installGlobals(values: Readonly<Record<string, unknown>>): void {
@@ -36,11 +37,13 @@ function callOf(value: unknown, args: unknown[], name: string, owner?: unknown):
 }
 
 /**
- * Globals whose module loads on first use. Before it has arrived, a call of the global (or of one of
- * its members) waits for the module and answers a promise; once it has arrived, the global is the
- * module's own value.
+ * Globals whose module loads on first use, or in idle time once the first screen is drawn, whichever
+ * comes first. Before it has arrived, a call of the global (or of one of its members) waits for the
+ * module and answers a promise; once it has arrived, the global is the module's own value.
  */
 export function installLazyGlobals<Module extends object>(module: Lazy<Module>, names: readonly (keyof Module & string)[]): void {
+  // A module that does not come now is tried again by the first call that needs it, which reports a failure.
+  afterScreenDrawn(() => void module.load().catch(() => undefined));
   for (const name of names) {
     const read = (loaded: Module): unknown => loaded[name];
     const early = new Proxy(function early() {}, {

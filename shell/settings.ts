@@ -41,6 +41,7 @@ export const settings = {
   prlEndpoint: setting("APP_PRL_ENDPOINT", `${servingOrigin()}/prl/s/`),
   requestTimeLimitMs: numberSetting("APP_REQUEST_TIME_LIMIT_MS", 30000),
   locationTimeLimitMs: numberSetting("APP_LOCATION_TIME_LIMIT_MS", 10000),
+  moduleTimeLimitMs: numberSetting("APP_MODULE_TIME_LIMIT_MS", 10000),
   secretKey: setting("APP_SECRET_KEY", "standin-secret-key"),
   smartlookApiKey: setting("APP_SMARTLOOK_API_KEY", "0000000000000000000000000000000000000000"),
   mapsKey: setting("APP_MAPS_KEY"),

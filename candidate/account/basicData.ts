@@ -1,6 +1,8 @@
 import { accountFields as account } from "../../shell/account/fields";
 import { VLStorage } from "../../shell/VLStorage";
 import type { StoredRecord } from "../../shell/storedRecord";
+import type { BasicData } from "../../shell/account/records";
+import { waitFor } from "../../shell/util/waitFor";
 
 /** basicData field ← personal-data field, copied unchanged. */
 const BASIC_DATA_FIELDS: ReadonlyArray<readonly [string, string]> = [
@@ -23,6 +25,11 @@ const BASIC_DATA_FIELDS: ReadonlyArray<readonly [string, string]> = [
   ["idCardType", "tipoDni"],
   ["picture", "picture"],
 ];
+
+/** Runs `then` once the basic data have been read, looking again every `period` ms; `noData` when they never come. */
+export function whenBasicData(period: number, then: (basicData: BasicData) => void, noData: () => void): void {
+  waitFor(() => account.basicData, period, then, noData);
+}
 
 export function saveBasicData(personalData: StoredRecord): void {
   const basicData: StoredRecord = {};

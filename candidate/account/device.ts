@@ -4,6 +4,8 @@ import { addDevice, removeDevice } from "../../protocol/alertServer";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { VLStorage } from "../../shell/VLStorage";
+import type { BasicData } from "../../shell/account/records";
+import { whenBasicData } from "./basicData";
 
 const BASIC_DATA_RETRY_MS = 1000;
 
@@ -17,11 +19,10 @@ export function saveDeviceAssociation(): void {
 
 /** Associates the device with the candidate for push messages, once per install; waits for the basic data. */
 export function associateDevice(): void {
-  const basicData = account.basicData;
-  if (!basicData) {
-    setTimeout(associateDevice, BASIC_DATA_RETRY_MS);
-    return;
-  }
+  whenBasicData(BASIC_DATA_RETRY_MS, associateWith, () => console.log("[associateDevice] No basic data: not associated."));
+}
+
+function associateWith(basicData: BasicData): void {
   if (VLStorage.getItem("_VLDeviceAssociated") !== null) return;
   const device = platform.device().uuid;
   const cardId = basicData["idCard"];

@@ -2,10 +2,11 @@ import { byId } from "../../shell/fragments";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
+import { waitFor } from "../../shell/util/waitFor";
 
 const NAME_RETRY_MS = 1000;
 
-let waiting: ReturnType<typeof setTimeout> | undefined;
+let waiting = false;
 
 function personalText(field: string): string {
   const value = pageGlobals.personalData?.[field];
@@ -19,15 +20,25 @@ export function setProfilePicture(callback?: unknown): void {
   if (isCallBack(callback)) callback();
 }
 
-/** The logged-in header's name and picture; waits, one chain at a time, until the personal data have a name. */
+/** The logged-in header's name and picture; waits, one wait at a time, until the personal data have a name. */
 export function setProfileData(): void {
-  if (pageGlobals.personalData?.["nombre"] === undefined) {
-    waiting ??= setTimeout(() => {
-      waiting = undefined;
-      setProfileData();
-    }, NAME_RETRY_MS);
-    return;
-  }
+  if (waiting) return;
+  waiting = true;
+  waitFor(
+    () => (pageGlobals.personalData?.["nombre"] === undefined ? undefined : true),
+    NAME_RETRY_MS,
+    () => {
+      waiting = false;
+      writeProfileData();
+    },
+    () => {
+      waiting = false;
+      console.log("[setProfileData] No personal data: the header keeps no name.");
+    },
+  );
+}
+
+function writeProfileData(): void {
   setProfilePicture();
   const name = personalText("nombre");
   const element = byId("header-user-name");

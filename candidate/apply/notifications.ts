@@ -1,4 +1,5 @@
-import { accountFields as account } from "../../shell/account/fields";
+import type { BasicData } from "../../shell/account/records";
+import { whenBasicData } from "../account/basicData";
 import { getMessages, type MessagesReply } from "../../protocol/messageService";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { removeLoadingLayer } from "../../ui/overlays";
@@ -14,13 +15,23 @@ function merge(reply: MessagesReply, callback?: unknown): void {
   }
 }
 
-/** Fetches the candidate's messages with a signed request and merges them; waits for the basic data. */
-export function getNotifications(callback?: unknown): void {
-  const basicData = account.basicData;
-  if (!basicData) {
-    setTimeout(() => getNotifications(callback), BASIC_DATA_RETRY_MS);
-    return;
-  }
+/**
+ * Fetches the candidate's messages with a signed request and merges them, once the basic data have come;
+ * `noData` hears that they never did (the loading layer is gone by then).
+ */
+export function getNotifications(callback?: unknown, noData?: () => void): void {
+  whenBasicData(
+    BASIC_DATA_RETRY_MS,
+    (basicData) => fetchNotifications(basicData, callback),
+    () => {
+      console.log("[getNotifications] No basic data: nothing requested.");
+      removeLoadingLayer();
+      noData?.();
+    },
+  );
+}
+
+function fetchNotifications(basicData: BasicData, callback: unknown): void {
   const idCard = basicData["idCard"];
   const idCardType = basicData["idCardType"];
   if (isNullOrEmpty(idCard) || isNullOrEmpty(idCardType)) {

@@ -3,6 +3,7 @@ import { storedRecord } from "../../shell/storedRecord";
 import { HOME_SUGGESTED_JOBS, HOME_SUGGESTED_JOBS_CHECK_PERIOD, HOME_SUGGESTED_JOBS_MAX_RESULTS, ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../shell/config";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { isNullOrEmpty } from "../../shell/util/empty";
+import { waitFor } from "../../shell/util/waitFor";
 import { isValidSpanishPostalCode } from "../../shell/util/postalCode";
 import { byId } from "../../shell/fragments";
 import { VLConsole } from "../../shell/VLConsole";
@@ -91,11 +92,16 @@ export function printHomeSuggestedJobs(cache: { readonly jobs?: unknown } | null
 
 /** Waits for the CV postal code, then refreshes the cache when due and draws the block. */
 export function getHomeSuggestedJobs(): void {
+  waitFor(
+    () => (isNullOrEmpty(cvPostalCode()) ? undefined : true),
+    POSTAL_CODE_WAIT,
+    showSuggestedJobs,
+    () => console.log("[getHomeSuggestedJobs] No postal code in the CV: no suggestions."),
+  );
+}
+
+function showSuggestedJobs(): void {
   const now = Date.now();
-  if (isNullOrEmpty(cvPostalCode())) {
-    setTimeout(getHomeSuggestedJobs, POSTAL_CODE_WAIT);
-    return;
-  }
   const cache = storedRecord<Record<string, unknown>>("_VLSuggestedJobs");
   const lastSearch = storedRecord<Record<string, unknown>>("_VLJobSearchFilter");
   const wanted = cache ? withCache(cache, lastSearch, now) : withoutCache(lastSearch);

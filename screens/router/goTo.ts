@@ -1,4 +1,4 @@
-import { byId, loadFragment, prefetchFragment } from "../../shell/fragments";
+import { byId, fetchFragments, loadFragment, prefetchFragment } from "../../shell/fragments";
 import { setUnreadNotifications } from "../../candidate/notifications";
 import { moduleNotLoaded } from "../../ui/later";
 import { bindSideMenu } from "../sideMenu";
@@ -24,23 +24,6 @@ async function loadSection(section: ShownSection, hooks: SectionHooks, wanted: (
   screenDrawn();
 }
 
-function show(page: string, section: Section, hooks: SectionHooks, wanted: () => boolean): void {
-  if (hooks.action) {
-    hooks.action();
-    return;
-  }
-  if (section.fragment === undefined) return;
-  hooks.before?.();
-  loadSection({ ...section, fragment: section.fragment }, hooks, wanted).catch((error: unknown) => {
-    console.log(`[goTo] ${page} not shown: ${error instanceof Error ? error.message : String(error)}`);
-  });
-}
-
-/** The fragments travel while the section's module is fetched. */
-function prefetchFragments(section: Section): void {
-  for (const name of [section.fragment, section.header?.fragment, section.body]) if (name) prefetchFragment(`sections/${name}`);
-}
-
 type Names = { readonly current: string; readonly previous: string };
 
 /** A section whose module did not arrive: the screen shown stays, with its names and its side menu. */
@@ -49,6 +32,35 @@ function notLoaded(error: unknown, shown: Names): void {
   sections.previous = shown.previous;
   bindSideMenu(setUnreadNotifications);
   moduleNotLoaded(error);
+}
+
+function show(page: string, section: Section, hooks: SectionHooks, shown: Names, wanted: () => boolean): void {
+  if (hooks.action) {
+    hooks.action();
+    return;
+  }
+  if (section.fragment === undefined) return;
+  hooks.before?.();
+  const drawn = { ...section, fragment: section.fragment };
+  // Every fragment is in before the screen is touched, so that one that never comes leaves the screen as it was.
+  fetchFragments(fragmentsOf(section)).then(
+    () =>
+      loadSection(drawn, hooks, wanted).catch((error: unknown) => {
+        console.log(`[goTo] ${page} not shown: ${error instanceof Error ? error.message : String(error)}`);
+      }),
+    (error: unknown) => {
+      if (wanted()) notLoaded(error, shown);
+    },
+  );
+}
+
+function fragmentsOf(section: Section): string[] {
+  return [section.fragment, section.header?.fragment, section.body].flatMap((name) => (name ? [`sections/${name}`] : []));
+}
+
+/** The fragments travel while the section's module is fetched. */
+function prefetchFragments(section: Section): void {
+  for (const name of fragmentsOf(section)) prefetchFragment(name);
 }
 
 async function showOnceLoaded(page: string, section: Section & { readonly hooks: NonNullable<Section["hooks"]> }, shown: Names, wanted: () => boolean): Promise<void> {
@@ -60,7 +72,7 @@ async function showOnceLoaded(page: string, section: Section & { readonly hooks:
     if (wanted()) notLoaded(error, shown);
     return;
   }
-  if (wanted()) show(page, section, hooks, wanted);
+  if (wanted()) show(page, section, hooks, shown, wanted);
 }
 
 /** Shows a section; the fragment, its controller and its header follow after this returns. */
@@ -78,6 +90,6 @@ export function goTo(page: string): void {
   const wanted = ticket === undefined ? () => sections.current === page : () => isCurrentTicket(ticket);
   if (section.records) sections.previous = page;
   const hooks = section.hooks?.ready ?? (section.hooks ? undefined : {});
-  if (hooks) show(page, section, hooks, wanted);
+  if (hooks) show(page, section, hooks, shown, wanted);
   else if (section.hooks) void showOnceLoaded(page, { ...section, hooks: section.hooks }, shown, wanted);
 }

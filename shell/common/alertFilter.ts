@@ -1,6 +1,7 @@
 import { accountFields as account } from "../account/fields";
 import { byId } from "../fragments";
 import { fieldText } from "../util/fieldText";
+import { waitFor } from "../util/waitFor";
 import { sections } from "../../navigation/navigation";
 
 const FILL_DELAY = 100;
@@ -23,13 +24,22 @@ function setValue(id: string, value: unknown): void {
   if (field) field.value = fieldText(value);
 }
 
+function formShown(): boolean {
+  return Boolean(byId("VLFormJobFilter") && byId("VLCategorySelector")?.querySelector("option"));
+}
+
 /** Fills the create form from the current filter once it is on screen, unless the candidate has gone elsewhere. */
 function fillWhenShown(): void {
+  waitFor(
+    () => (sections.current !== "createAlert" || formShown() ? true : undefined),
+    FILL_DELAY,
+    fillForm,
+    () => console.log("[loadTempAlertFilter] The form never showed: not filled."),
+  );
+}
+
+function fillForm(): void {
   if (sections.current !== "createAlert") return;
-  if (!byId("VLFormJobFilter") || !byId("VLCategorySelector")?.querySelector("option")) {
-    setTimeout(fillWhenShown, FILL_DELAY);
-    return;
-  }
   const filter = account.currentFilter;
   setValue("VLContains", filter?.contains);
   setValue("VLPostalcode", filter?.postalcode);

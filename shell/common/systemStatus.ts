@@ -15,6 +15,8 @@ import { VLConsole } from "../VLConsole";
 import { VLStorage } from "../VLStorage";
 import { goTo, loadSection } from "../../navigation/navigation";
 import { afterScreenDrawn } from "../../ui/screenDrawn";
+import { loadStoredCandidateRecord } from "../candidateRecord";
+import { startRegisteredServices } from "../../candidate/registeredStart";
 
 type Reply = Record<string, unknown>;
 
@@ -125,7 +127,16 @@ function startNotificationsPolling(): void {
   notificationsPolling = setInterval(poll, NOTIFICATIONS_POLL_MS);
 }
 
-/** An application begun before login, else an alert begun before login, else home. */
+/** What her home reads and starts, which every other screen relies on. */
+function startRegisteredWork(): void {
+  loadStoredCandidateRecord();
+  startRegisteredServices(false);
+}
+
+/**
+ * After the start and after a login: an application begun before login, else an alert begun before login,
+ * else home. Home starts a registered candidate's services itself; any other first screen has them started here.
+ */
 export function openFirstScreen(): void {
   if (isPendingApplication()) {
     continueNotLoggedApply();
@@ -134,7 +145,9 @@ export function openFirstScreen(): void {
     goTo("alerts");
   } else {
     loadSection("home");
+    return;
   }
+  if (isRegistered()) startRegisteredWork();
 }
 
 /** The first screen, then the notifications of a registered candidate. */

@@ -1,8 +1,18 @@
+import { MODULE_TIME_LIMIT } from "../config";
+
 /** A module loaded on first use: once it has arrived it is read at once, and a failed load is tried again next time. */
 export interface Lazy<T> {
   /** The module, if it has arrived. */
   readonly ready: T | undefined;
   load(): Promise<T>;
+}
+
+/** One of the app's own files that has not come within the limit fails as one that could not be fetched. */
+export function withinModuleTimeLimit<T>(loading: Promise<T>, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} has not arrived within ${MODULE_TIME_LIMIT} ms`)), MODULE_TIME_LIMIT);
+    loading.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
 export function lazy<T>(importer: () => Promise<T>): Lazy<T> {
@@ -13,7 +23,7 @@ export function lazy<T>(importer: () => Promise<T>): Lazy<T> {
       return value;
     },
     load() {
-      loading ??= importer().then(
+      loading ??= withinModuleTimeLimit(importer(), "A module").then(
         (module) => (value = module),
         (error: unknown) => {
           loading = undefined;

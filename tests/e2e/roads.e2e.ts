@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CANDIDATE } from "../../standin/account";
+import type { LoggedRequest } from "../../standin/control";
 import { expect, test } from "./support/fixtures";
 import { expectRoadEnd } from "./support/roads";
 
@@ -18,7 +19,53 @@ async function openFromSideMenu(page: Page, item: string): Promise<void> {
   await page.locator(`#${item}`).click();
 }
 
+/** The most often one request (path and fields) was sent within the window, from the stand-in's own log. */
+async function mostRepeated(page: Page, url: string, since: number, windowMs: number): Promise<{ request: string; times: number }> {
+  const log = (await (await page.request.get(`${url}/__standin/log`)).json()) as LoggedRequest[];
+  const counts = new Map<string, number>();
+  for (const request of log.filter((entry) => entry.time >= since && entry.time < since + windowMs)) {
+    const key = `${request.method} ${request.path} ${JSON.stringify(request.fields)}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const [request = "", times = 0] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? [];
+  return { request, times };
+}
+
 test.describe("roads across screens", () => {
+  test("a visitor applies, signs on, has the application made and goes on to notifications and alerts", async ({ openApp, standin }) => {
+    const alert = (contains: string) => ({ contains, postalcode: "28001", category: "", distance: "30", date: Date.now() });
+    standin.state.alertServer.alertSets[DEMO_CANDIDATE.email] = ["Camarero", "Cocinero", "Repartidor", "Dependiente"].map(alert);
+    const page = await openApp();
+    await expect(page.locator("#doSearch")).toBeVisible();
+    await page.locator("#VLContains").fill("soporte");
+    await page.locator("#doSearch").click();
+    await page.locator(".job-card", { hasText: "Técnico/a de soporte informático" }).first().locator(".see-job").click();
+    await page.locator("#doApply").click();
+    await page.locator(".popup-confirm").click();
+    await signOn(page);
+    await expect(page.locator(".message-box")).toContainText("¡Inscripción realizada con éxito!");
+    await page.locator(".message-box .popup-confirm").click();
+    const since = Date.now();
+
+    // A message comes in while she reads the job, and she opens it: her home has not been shown since the login.
+    await page.evaluate(() => window.platformTest?.firePush({ title: "Nueva notificación" }, true));
+    await page.locator(".popup-open .popup-confirm").click();
+    await expect(page.locator(".notifications-alerts-screen")).toBeVisible();
+    await expect(page.locator(".loading-layer")).toHaveCount(0, { timeout: 3000 });
+    await page.locator("#alerts-see-all").click();
+    await page.locator("#create-alert").click();
+    await expect(page.locator("#doCreateAlert")).toBeVisible();
+    await page.locator("#go-back").click();
+    await expect(page.locator("#create-alert")).toBeVisible();
+    await page.locator("#go-back").click();
+    await expect(page.locator(".notifications-alerts-screen")).toBeVisible();
+
+    await expectRoadEnd(page, { name: "Ana", progress: "80%", tap: { target: page.locator("#alerts-see-all"), effect: page.locator("#create-alert") } });
+    await page.waitForTimeout(Math.max(0, since + 10_000 - Date.now()));
+    const repeated = await mostRepeated(page, standin.url, since, 10_000);
+    expect(repeated.times, `sent again and again: ${repeated.request}`).toBeLessThanOrEqual(3);
+  });
+
   test("a visitor signs on, opens the private area, goes into the time-recording app and comes back", async ({ openApp }) => {
     const page = await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();

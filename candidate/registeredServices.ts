@@ -1,8 +1,8 @@
-import { associateDevice } from "../candidate/account/device";
-import { checkEsignPending } from "../candidate/account/esign";
-import { getJobAlerts, parseAndSetJobAlerts, runJobAlertsNormalizationProcess } from "../candidate/account/jobAlerts";
-import { norvaleGetApplications } from "../candidate/apply/applications";
-import { checkPrivateArea } from "../candidate/privateArea";
+import { associateDevice } from "./account/device";
+import { checkEsignPending } from "./account/esign";
+import { getJobAlerts, parseAndSetJobAlerts, runJobAlertsNormalizationProcess } from "./account/jobAlerts";
+import { norvaleGetApplications } from "./apply/applications";
+import { checkPrivateArea } from "./privateArea";
 import { getCandidateData } from "../cv/candidateData";
 import { norvaleCheckMarketingCommunicationsConsent, setMarketingCommunicationsConsent } from "../cv/marketingConsent";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
