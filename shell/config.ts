@@ -1,3 +1,4 @@
+import { moduleTimeLimit } from "./util/lazy";
 import { presets } from "../platform/presets";
 import { settings } from "./settings";
 
@@ -139,6 +140,6 @@ export const REQUEST_TIME_LIMIT = presets().timeLimits?.requestMs ?? settings.re
 /** The suggestions follow the typing, so they wait less. */
 export const LOCATION_TIME_LIMIT = presets().timeLimits?.locationMs ?? settings.locationTimeLimitMs;
 /** The app's own fragments and modules: one that has not come by then counts as not fetched. */
-export const MODULE_TIME_LIMIT = presets().timeLimits?.moduleMs ?? settings.moduleTimeLimitMs;
+export const MODULE_TIME_LIMIT = moduleTimeLimit();
 /** Data that a screen waits for come from a module and a request: past both limits, no road is bringing them. */
 export const DATA_WAIT_LIMIT = MODULE_TIME_LIMIT + REQUEST_TIME_LIMIT;

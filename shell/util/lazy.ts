@@ -1,4 +1,5 @@
-import { MODULE_TIME_LIMIT } from "../config";
+import { presets } from "../../platform/presets";
+import { settings } from "../settings";
 
 /** A module loaded on first use: once it has arrived it is read at once, and a failed load is tried again next time. */
 export interface Lazy<T> {
@@ -7,10 +8,16 @@ export interface Lazy<T> {
   load(): Promise<T>;
 }
 
+/** Read at each load, since the first modules load before the page's configuration does. */
+export function moduleTimeLimit(): number {
+  return presets().timeLimits?.moduleMs ?? settings.moduleTimeLimitMs;
+}
+
 /** One of the app's own files that has not come within the limit fails as one that could not be fetched. */
 export function withinModuleTimeLimit<T>(loading: Promise<T>, what: string): Promise<T> {
+  const limit = moduleTimeLimit();
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} has not arrived within ${MODULE_TIME_LIMIT} ms`)), MODULE_TIME_LIMIT);
+    const timer = setTimeout(() => reject(new Error(`${what} has not arrived within ${limit} ms`)), limit);
     loading.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { installLazyGlobals } from "../../../shell/globals";
-import { lazy } from "../../../shell/util/lazy";
+import { lazy, moduleTimeLimit } from "../../../shell/util/lazy";
+import { waitFor } from "../../../shell/util/waitFor";
+import { DATA_WAIT_LIMIT } from "../../../shell/config";
+import { screenDrawn } from "../../../ui/screenDrawn";
 import { later, MODULE_NOT_LOADED } from "../../../ui/later";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -47,5 +50,42 @@ describe("modules loaded on first use", () => {
 
     (window as unknown as { cvTotal: unknown }).cvTotal = "replaced";
     expect((window as unknown as { cvTotal: unknown }).cvTotal).toBe("replaced");
+  });
+
+  it("a module that never arrives fails at the time limit, and the next load asks again", async () => {
+    vi.useFakeTimers();
+    const importer = vi.fn().mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue({ value: 1 });
+    const module = lazy(importer);
+    const first = module.load();
+    const failed = expect(first).rejects.toThrow(`has not arrived within ${moduleTimeLimit()} ms`);
+    await vi.advanceTimersByTimeAsync(moduleTimeLimit());
+    await failed;
+    await expect(module.load()).resolves.toEqual({ value: 1 });
+    vi.useRealTimers();
+  });
+
+  it("a lazy global's module loads by itself once the first screen is drawn", async () => {
+    const importer = vi.fn(async () => ({ idleValue: 5 }));
+    installLazyGlobals(lazy(importer), ["idleValue"]);
+    expect(importer).not.toHaveBeenCalled();
+    screenDrawn();
+    await vi.waitFor(() => expect((window as unknown as { idleValue: unknown }).idleValue).toBe(5));
+  });
+});
+
+describe("waiting for data", () => {
+  it("hands the value over once it is there, and gives up past the wait limit", async () => {
+    vi.useFakeTimers();
+    let value: string | undefined;
+    const seen: string[] = [];
+    waitFor<string>(() => value, 1000, (found) => seen.push(found), () => seen.push("gave up"));
+    await vi.advanceTimersByTimeAsync(2000);
+    value = "Ana";
+    await vi.advanceTimersByTimeAsync(1000);
+    value = undefined;
+    waitFor<string>(() => value, 1000, (found) => seen.push(found), () => seen.push("gave up"));
+    await vi.advanceTimersByTimeAsync(DATA_WAIT_LIMIT + 1000);
+    expect(seen).toEqual(["Ana", "gave up"]);
+    vi.useRealTimers();
   });
 });
