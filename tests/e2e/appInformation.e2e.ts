@@ -94,7 +94,7 @@ test.describe("app information and first screen", () => {
     await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();
     for (let tap = 0; tap < 3; tap += 1) await page.locator(".app-info").first().click();
-    expect(await page.locator(".popup-open .popup-message").innerHTML()).toBe("Version: 8.2<br>Build: 1<br>Environment: Prod");
+    await expect(page.locator(".popup-open .popup-message")).toHaveJSProperty("innerHTML", "Version: 8.2<br>Build: 1<br>Environment: Prod");
   });
 
   test("a registered user gets the portal's analytics id, never the login, and the header shows the stored name", async ({ openApp, page }) => {

@@ -63,8 +63,9 @@ test.describe("opening addresses", () => {
     ]) {
       await page.evaluate((url) => window.platformTest?.openUrl(url), address);
     }
-    await expect(page.locator(".popup-open")).toHaveCount(1);
-    const validations = standin.control.requests().filter((request) => request.path.endsWith("/do.norvale-email-validation"));
-    expect(validations.map((request) => request.fields["token"])).toEqual(["tok123"]);
+    const validations = () => standin.control.requests().filter((request) => request.path.endsWith("/do.norvale-email-validation"));
+    await expect.poll(() => validations().map((request) => request.fields["token"])).toEqual(["tok123"]);
+    await expect(page.locator(".popup-open .popup-message")).toHaveCount(1);
+    expect(validations()).toHaveLength(1);
   });
 });
