@@ -1,5 +1,5 @@
 import { countries, findRow, idCardTypes, locations, nationalities, provinces } from "../catalogs";
-import { isEsignAccepted, norvaleSetEsign, printEsign } from "../candidate/account/esign";
+import { norvaleSetEsign, printEsign, readEsignConsent } from "../candidate/account/esign";
 import { requestRemoveCache } from "../candidate/account/cache";
 import { showAlertPopup } from "../ui/overlays";
 import { onTap } from "../navigation/taps";
@@ -9,6 +9,7 @@ import { message } from "../shell/messages";
 import { pageGlobals } from "../shell/pageGlobals";
 import { VLStorage } from "../shell/VLStorage";
 import { isNullOrEmpty } from "../shell/util/empty";
+import { showConnectionMessage } from "../shell/util/helpers";
 import { LIST_SECTIONS, sectionList, type ListSection } from "./cvSections";
 import { buildSectionList } from "./itemCards";
 import { norvaleUpdateMarketingCommunicationsConsent } from "./marketingConsent";
@@ -167,8 +168,10 @@ export function printCvProfileSettings(): void {
   if (cache) onTap(cache, requestRemoveCache);
   printMarketingCommunicationsPreference();
   printEsign();
-  void isEsignAccepted().then((accepted) => {
-    if (!accepted) showAlertPopup(message("text49"));
+  // The candidate opened the settings: a consent that could not be read says so, rather than calling it refused.
+  void readEsignConsent().then((accepted) => {
+    if (accepted === undefined) showConnectionMessage();
+    else if (!accepted) showAlertPopup(message("text49"));
   });
 }
 

@@ -1,9 +1,13 @@
 import DOMPurify from "dompurify";
+import { isHttpsAddress, openOutsidePage } from "./util/outsidePage";
 
 const ALLOWED_TAGS = ["b", "strong", "i", "em", "br", "p", "ul", "ol", "li", "a", "div", "span"];
 const SAFE_LINK = /^(?:https:|tel:|mailto:)/i;
 /** The formatting classes of the message table; any other class could borrow the app's layout (a full-screen layer, say). */
 const ALLOWED_CLASSES = new Set(["text-blue", "div-full", "popup-title"]);
+
+/** Marks the web links that came in a server text: a tap on one leaves the app. */
+const SERVER_LINK = "data-server-link";
 
 let hooked = false;
 
@@ -14,13 +18,27 @@ function keptClasses(value: string): string {
     .join(" ");
 }
 
+/**
+ * A server text's web link opens in the system browser: followed in place, it would take the app's own page
+ * to the outside site. Caught before any handler of the screen can stop it; telephone and mail links keep
+ * their own road.
+ */
+function openServerLink(event: MouseEvent): void {
+  const link = event.target instanceof Element ? event.target.closest(`a[${SERVER_LINK}]`) : null;
+  if (!link) return;
+  event.preventDefault();
+  openOutsidePage(link.getAttribute("href"));
+}
+
 function hookOnce(): void {
   if (hooked) return;
   hooked = true;
+  document.addEventListener("click", openServerLink, true);
   DOMPurify.addHook("afterSanitizeAttributes", (node) => {
     if (node.tagName === "A") {
       const href = node.getAttribute("href") ?? "";
       if (!SAFE_LINK.test(href)) node.removeAttribute("href");
+      else if (isHttpsAddress(href)) node.setAttribute(SERVER_LINK, "");
     }
     const classes = node.tagName === "DIV" || node.tagName === "SPAN" ? keptClasses(node.getAttribute("class") ?? "") : "";
     if (classes === "") node.removeAttribute("class");

@@ -101,19 +101,21 @@ function flatField(fields: FormFields, name: string): string {
   return value === "" ? "" : unflat(value);
 }
 
-// The app frames these pages from its own origin, on another port.
-const PAGE_POLICY = "default-src 'self'; img-src 'self' data:; script-src 'self'; style-src 'self'; form-action 'self'; frame-ancestors http://127.0.0.1:* http://localhost:*";
+/** Only the app's own page may frame these pages; they live on another origin than the app's. */
+function pagePolicy(appOrigin: string): string {
+  return `default-src 'self'; img-src 'self' data:; script-src 'self'; style-src 'self'; form-action 'self'; frame-ancestors ${appOrigin}`;
+}
 
-function page(title: string, body: string): StandinReply {
+function page(appOrigin: string, title: string, body: string): StandinReply {
   return {
-    headers: { "Content-Type": "text/html; charset=utf-8", "Content-Security-Policy": PAGE_POLICY },
-    body: `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><link rel="icon" href="data:,"><link rel="stylesheet" href="${PAGE_STYLES}"></head><body>${body}<script src="${HAND_BACK_SCRIPT}"></script></body></html>`,
+    headers: { "Content-Type": "text/html; charset=utf-8", "Content-Security-Policy": pagePolicy(appOrigin) },
+    body: `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><link rel="icon" href="data:,"><link rel="stylesheet" href="${PAGE_STYLES}"></head><body>${body}<script src="${HAND_BACK_SCRIPT}" data-app-origin="${escapeMarkup(appOrigin)}"></script></body></html>`,
   };
 }
 
-/** The portal pages end by leaving their result in their own storage, which the app reads. */
-export function handBackPage(title: string, key: string, value: string): StandinReply {
-  return page(title, `<h1>${title}</h1><p id="hand-back" data-key="${escapeMarkup(key)}" data-value="${escapeMarkup(value)}">Volviendo a la app...</p>`);
+/** The portal pages end by leaving their result in their own storage, which the app at `appOrigin` reads. */
+export function handBackPage(appOrigin: string, title: string, key: string, value: string): StandinReply {
+  return page(appOrigin, title, `<h1>${title}</h1><p id="hand-back" data-key="${escapeMarkup(key)}" data-value="${escapeMarkup(value)}">Volviendo a la app...</p>`);
 }
 
 export const HAND_BACK_SCRIPT = "/_-_php-saml_-_/hand-back.js";
@@ -126,23 +128,29 @@ button { margin-top: 12px; padding: 12px; font-size: 16px; border: 0; border-rad
 `;
 // Besides leaving the result, each page answers the desktop in-app browser's script runs, which reach it
 // as messages from the app's page, the way a phone's in-app browser reaches a page through its bridge.
-const HAND_BACK_JS = `const result = document.getElementById("hand-back");
-if (result && result.dataset.key && result.dataset.value) localStorage.setItem(result.dataset.key, result.dataset.value);
+// Only the app's own page, framing this one, is answered; the result is good for one read.
+const HAND_BACK_JS = `const APP_ORIGIN = document.currentScript.dataset.appOrigin;
+const result = document.getElementById("hand-back");
+const handedBack = result && result.dataset.key && result.dataset.value ? result.dataset.key : null;
+if (handedBack) localStorage.setItem(handedBack, result.dataset.value);
 const CHANNEL = "in-app-browser";
 window.addEventListener("message", (event) => {
   const data = event.data;
-  if (event.source !== window.parent || !data || data.channel !== CHANNEL || !data.script) return;
+  if (event.source !== window.parent || event.origin !== APP_ORIGIN || !data || data.channel !== CHANNEL || !data.script) return;
   let value = null;
-  if (typeof data.script.getItem === "string") value = localStorage.getItem(data.script.getItem);
-  else if (typeof data.script.removeItem === "string") localStorage.removeItem(data.script.removeItem);
-  window.parent.postMessage({ channel: CHANNEL, id: data.id, result: value }, event.origin);
+  if (typeof data.script.getItem === "string") {
+    value = localStorage.getItem(data.script.getItem);
+    if (value !== null && data.script.getItem === handedBack) localStorage.removeItem(handedBack);
+  } else if (typeof data.script.removeItem === "string") localStorage.removeItem(data.script.removeItem);
+  window.parent.postMessage({ channel: CHANNEL, id: data.id, result: value }, APP_ORIGIN);
 });
-window.parent.postMessage({ channel: CHANNEL, loaded: location.href }, "*");
+if (window.parent !== window) window.parent.postMessage({ channel: CHANNEL, loaded: location.href }, APP_ORIGIN);
 `;
 
-function ssoForm(userName: string, error = ""): StandinReply {
+function ssoForm(appOrigin: string, userName: string, error = ""): StandinReply {
   const problem = error ? `<p id="sso-error">${escapeMarkup(error)}</p>` : "";
   return page(
+    appOrigin,
     "Norvale - Iniciar sesión",
     `<h1>Iniciar sesión</h1>${problem}<form id="sso-form" method="post" action="/_-_php-saml_-_/login.php">
 <label for="sso-user">Usuario</label><input id="sso-user" name="user" value="${escapeMarkup(userName)}">
@@ -151,8 +159,9 @@ function ssoForm(userName: string, error = ""): StandinReply {
   );
 }
 
-function cvParsingForm(): StandinReply {
+function cvParsingForm(appOrigin: string): StandinReply {
   return page(
+    appOrigin,
     "Norvale - Subir CV",
     `<h1>Sube tu CV</h1><form id="cv-parsing-form" method="post" action="/index.php/blm.candidate/cv-parsing-upload">
 <label for="cv-file">Tu CV</label><input id="cv-file" name="cvName" type="text" value="CV_2022.pdf">
@@ -167,8 +176,8 @@ function passwordRefusal(account: PortalAccount, password: string): string | und
   return undefined;
 }
 
-/** The portal's account actions and its single sign-on and CV-parsing pages. */
-export function accountActions(state: () => AccountState): Record<string, (request: StandinRequest) => StandinReply> {
+/** The portal's account actions and its single sign-on and CV-parsing pages, which only the app at `appOrigin` may frame. */
+export function accountActions(state: () => AccountState, appOrigin: () => string): Record<string, (request: StandinRequest) => StandinReply> {
   const byEmail = (email: string) => state().accounts.find((account) => account.email === email.toLowerCase());
   const byLogin = (fields: FormFields) => byEmail(flatField(fields, "login"));
   const registrationOf = (email: string) => state().registrations.find((registration) => registration.email === email.toLowerCase());
@@ -243,17 +252,17 @@ export function accountActions(state: () => AccountState): Record<string, (reque
       account.esign = { ...account.esign, hasEsign };
       return reply("OK");
     },
-    [`${C}/do.norvale-cv-parsing-redirect-app-request`]: () => cvParsingForm(),
+    [`${C}/do.norvale-cv-parsing-redirect-app-request`]: () => cvParsingForm(appOrigin()),
     [`${C}/cv-parsing-upload`]: ({ fields }) =>
-      handBackPage("CV subido", "cvParsingData", JSON.stringify({ file: field(fields, "cvName") || "CV_2022.pdf", parsed: true })),
-    "/_-_php-saml_-_/initiateSSO.php": ({ query }) => ssoForm(query.get("email") ?? ""),
+      handBackPage(appOrigin(), "CV subido", "cvParsingData", JSON.stringify({ file: field(fields, "cvName") || "CV_2022.pdf", parsed: true })),
+    "/_-_php-saml_-_/initiateSSO.php": ({ query }) => ssoForm(appOrigin(), query.get("email") ?? ""),
     "/_-_php-saml_-_/login.php": ({ fields }) => {
       const userName = field(fields, "user");
       const account = state().accounts.find((entry) => entry.userName === userName);
-      if (!account || account.password !== field(fields, "password")) return ssoForm(userName, "Usuario o contraseña incorrectos");
-      return handBackPage("Sesión iniciada", "email-candidateGUID", `${account.email}|${account.candidateGUID}`);
+      if (!account || account.password !== field(fields, "password")) return ssoForm(appOrigin(), userName, "Usuario o contraseña incorrectos");
+      return handBackPage(appOrigin(), "Sesión iniciada", "email-candidateGUID", `${account.email}|${account.candidateGUID}`);
     },
-    "/_-_php-saml_-_/finishSSO.php": () => page("Sesión cerrada", "<p>Sesión cerrada.</p>"),
+    "/_-_php-saml_-_/finishSSO.php": () => page(appOrigin(), "Sesión cerrada", "<p>Sesión cerrada.</p>"),
     [HAND_BACK_SCRIPT]: () => ({ headers: { "Content-Type": "text/javascript; charset=utf-8" }, body: HAND_BACK_JS }),
     [PAGE_STYLES]: () => ({ headers: { "Content-Type": "text/css; charset=utf-8" }, body: PAGE_CSS }),
   };

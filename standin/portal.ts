@@ -69,7 +69,7 @@ function analyticsId(flatLogin: string): string {
 }
 
 /** The candidate portal: module actions under /index.php/, the tracking image and the rest of its host. */
-export function portal(state: () => PortalState): Handler {
+export function portal(state: () => PortalState, appOrigin: () => string): Handler {
   const velmora = velmoraActions(() => state().velmora, () => state().jobBoard);
   const cv = cvActions(() => state().cv);
   const actions: Record<string, (request: StandinRequest) => StandinReply> = {
@@ -87,7 +87,7 @@ export function portal(state: () => PortalState): Handler {
     ...jobBoardActions(() => state().jobBoard),
     ...officesActions(() => state().offices),
     ...privateAreaActions(() => state().privateArea),
-    ...accountActions(() => state().account),
+    ...accountActions(() => state().account, appOrigin),
     ...messageServiceActions(() => state().messageService),
     ...velmora,
     ...cv,

@@ -107,7 +107,9 @@ async function listenOnPair(port: number, serve: () => Server): Promise<[Server,
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const control = new Control();
   let state = seed();
-  const peers: Handler[] = [portal(() => state.portal), alertServer(() => state.alertServer), locations(), timeRecording(() => state.timeRecording)];
+  // The app's origin is known once the first port is taken; the portal's pages let only it frame them.
+  let appOrigin = "";
+  const peers: Handler[] = [portal(() => state.portal, () => appOrigin), alertServer(() => state.alertServer), locations(), timeRecording(() => state.timeRecording)];
   const reset = () => {
     control.reset();
     state = seed();
@@ -156,6 +158,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   const servers = await listenOnPair(options.port ?? 0, serve);
   const [url, pagesUrl] = servers.map((server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`) as [string, string];
+  appOrigin = url;
   return {
     url,
     pagesUrl,

@@ -41,15 +41,23 @@ function parsedReply(text: string): unknown {
   }
 }
 
-/** The stored choice decides; only when nothing is stored is the portal asked, and its reply kept as it came. */
-export async function isEsignAccepted(): Promise<boolean> {
+/**
+ * The stored choice decides; only when nothing is stored is the portal asked, and its reply kept as it came.
+ * Undefined when the portal could not be asked: the consent is unknown, not refused, and is asked again next time.
+ */
+export async function readEsignConsent(): Promise<boolean | undefined> {
   const stored: unknown = VLStorage.getItem("esign");
   if (stored !== null) return memberOf(stored, "hasEsign") === "YES";
   const online = await norvaleGetEsignOnline();
-  if (online === null) return false;
+  if (online === null) return undefined;
   keepEsign(online);
   const record = parsedReply(online);
   return isValidEsignObject(record) && memberOf(record, "hasEsign") === "YES";
+}
+
+/** Only a known consent answers true. */
+export async function isEsignAccepted(): Promise<boolean> {
+  return (await readEsignConsent()) === true;
 }
 
 export function norvalePostEsign(parameters: { esign: EsignRecord }, callback?: unknown): void {
@@ -71,11 +79,12 @@ export function norvaleSetEsign(accepted: boolean): void {
   norvalePostEsign({ esign: record });
 }
 
+/** A consent that could not be read reminds of nothing: home asks again the next time it is shown. */
 export async function checkEsignPending(): Promise<void> {
-  const accepted = await isEsignAccepted();
-  console.log(`[checkEsignPending] E-signature accepted: ${accepted}.`);
+  const accepted = await readEsignConsent();
+  console.log(`[checkEsignPending] E-signature accepted: ${accepted ?? "unknown"}.`);
   // The answer may come after the candidate has left home; the reminder is for home only.
-  if (!accepted && sections.current === "home") showAlertPopup(message("text125"), () => goTo("myOptions"));
+  if (accepted === false && sections.current === "home") showAlertPopup(message("text125"), () => goTo("myOptions"));
 }
 
 export const esignMembers = {

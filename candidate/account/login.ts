@@ -102,8 +102,7 @@ export function credentialsOf(handBack: string): { login: string; candidateGUID:
 export function redirectLoginSSO(userName: string): void {
   openForHandBack(signOnPageUrl(userName), {
     key: HAND_BACK_KEY,
-    onValue: (value, browser) => {
-      browser.close();
+    onValue: (value) => {
       const credentials = credentialsOf(value);
       if (!credentials) {
         reportFailure("redirectLoginSSO", "text44", "");

@@ -197,9 +197,7 @@ export function norvaleCvParsingOpenProcessRegisteredUser(address: string): void
   platform.sessionRecording.stop();
   openForHandBack(address, {
     key: "cvParsingData",
-    onValue: (_data, browser) => {
-      browser.executeScript({ removeItem: "cvParsingData" }, () => undefined);
-      browser.close();
+    onValue: () => {
       platform.sessionRecording.start(SMARTLOOK_API_KEY);
       setCvParsingProcess(true);
       goTo("register-cv-parsing-upload-ok");

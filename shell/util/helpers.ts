@@ -34,11 +34,14 @@ export function countCharacters(elementId: string): void {
   if (field && counter) counter.textContent = String(field.value.length);
 }
 
-export function checkDeviceConnection(): void {
-  if (platform.network.type() !== "none") return;
+export function showConnectionMessage(): void {
   showAlertPopup(
     "No se detectó conexión a internet.<br>Es imprescindible que tu dispositivo tenga conexión para poder operar con la app.",
   );
+}
+
+export function checkDeviceConnection(): void {
+  if (platform.network.type() === "none") showConnectionMessage();
 }
 
 export const helpers = { getJsonFromUrl, getRandomInt, countCharacters, checkDeviceConnection };

@@ -91,6 +91,30 @@ test.describe("job search and applying", () => {
     expect(apply?.fields["kqs"]).toBe("");
   });
 
+  test("a link in a screening question opens in the system browser and leaves the app's page where it is", async ({ openApp, standin }) => {
+    const title = "Teleoperador/a de atención al cliente";
+    const job = standin.state.portal.jobBoard.jobs.find((entry) => entry.title === title);
+    const questions = JSON.parse(job?.tarvoSpainKillerQuestions ?? "{}") as { shortQuestions: Array<{ question: string }> };
+    const link = "https://www.norvalequillon.example/condiciones-del-puesto?ref=kq";
+    questions.shortQuestions[0] = { ...questions.shortQuestions[0], question: `¿Has leído las <a href="${link}">condiciones del puesto</a>?` };
+    if (job) job.tarvoSpainKillerQuestions = JSON.stringify(questions);
+    const page = await openApp({ stored: candidate });
+    await expect(page.locator("#doSearch")).toBeVisible();
+    await page.locator("#VLContains").fill("Teleoperador");
+    await page.locator("#doSearch").click();
+    await card(page, title).locator(".see-job").click();
+    await page.locator("#doApply").click();
+    const address = page.url();
+
+    await page.locator("#kq a", { hasText: "condiciones del puesto" }).click();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(address);
+    await expect(page.locator("#kq .kq-question")).toHaveCount(4);
+    expect(await section(page)).toBe("job");
+    const opened = await page.evaluate(() => window.platformTest?.calls().filter((call) => call.facility === "browser"));
+    expect(opened?.map((call) => call.args)).toEqual([["_system", undefined, "https://www.norvalequillon.example/condiciones-del-puesto"]]);
+  });
+
   test("a preset card searches without keywords or place", async ({ openApp, standin }) => {
     const page = await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();

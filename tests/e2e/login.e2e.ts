@@ -93,7 +93,7 @@ test.describe("login by type", () => {
     test(`a hand-back of "${value.replace(DEMO_CANDIDATE.candidateGUID, "GUID")}" logs nobody in and ends the sign-on with the login failure`, async ({ page, openApp, standin }) => {
       await openApp();
       await openLogin(page);
-      standin.control.script("/_-_php-saml_-_/login.php", [handBackPage("Sesión iniciada", "email-candidateGUID", value)]);
+      standin.control.script("/_-_php-saml_-_/login.php", [handBackPage(standin.url, "Sesión iniciada", "email-candidateGUID", value)]);
       await enterEmail(page, DEMO_CANDIDATE.email);
       const frame = page.frameLocator(".in-app-browser-frame");
       await frame.locator("#sso-password").fill(DEMO_CANDIDATE.password);
@@ -183,6 +183,75 @@ test.describe("login by type", () => {
     await enterEmail(page, DEMO_CANDIDATE.email);
     await expect(messageBox(page)).toHaveText("Se ha producido un error al comprobar tu usuario: por favor, inténtalo de nuevo más tarde.");
     await expect(page.locator(".popup-cancel")).toHaveText("Reportar error");
+  });
+});
+
+test.describe("a sign-on hand-back is good for one sign-on", () => {
+  async function signOn(page: Page, email: string, password: string): Promise<void> {
+    await enterEmail(page, email);
+    const frame = page.frameLocator(".in-app-browser-frame");
+    await frame.locator("#sso-password").fill(password);
+    await frame.locator("#sso-submit").click();
+  }
+
+  const credentials = async (page: Page) => JSON.parse((await storedText(page, "_VLCredentials")) ?? "{}") as unknown;
+
+  test("after a logout, the next person's sign-on page that hands nothing back logs nobody in", async ({ page, openApp, standin }) => {
+    const other = standin.state.portal.account.accounts.find((account) => account.email === "luis.martin@example.com");
+    if (other) other.loginType = "sso";
+    await openApp();
+    await openLogin(page);
+    await signOn(page, DEMO_CANDIDATE.email, DEMO_CANDIDATE.password);
+    await expect(page.locator(".logged-header")).toBeVisible();
+    await page.locator("header .side-menu-launcher").click();
+    await page.locator("#go-logout").dispatchEvent("click");
+    await expect(page.locator(".not-logged").first()).toBeVisible();
+
+    await openLogin(page);
+    await enterEmail(page, "luis.martin@example.com");
+    const frame = page.frameLocator(".in-app-browser-frame");
+    await expect(frame.locator("#sso-user")).toHaveValue("luis.martin");
+    // Several reads of the page go by: none finds the previous candidate's hand-back.
+    await expect.poll(async () => (await platformCalls(page)).filter((call) => call === "inAppBrowser.executeScript getItem").length).toBeGreaterThan(3);
+    await expect(frame.locator("#sso-form")).toBeVisible();
+    expect(await page.evaluate(() => window.app.currentSection)).toBe("login");
+    expect(await credentials(page)).toEqual({});
+    await expect(page.locator(".logged-header")).toHaveCount(0);
+  });
+
+  test("a refused hand-back does not stop the next sign-on", async ({ page, openApp, standin }) => {
+    await openApp();
+    await openLogin(page);
+    standin.control.script("/_-_php-saml_-_/login.php", [handBackPage(standin.url, "Sesión iniciada", "email-candidateGUID", DEMO_CANDIDATE.email)]);
+    await signOn(page, DEMO_CANDIDATE.email, DEMO_CANDIDATE.password);
+    await expect(messageBox(page)).toHaveText("Se ha producido un error al obtener tu usuario: por favor, inténtalo de nuevo más tarde");
+    await page.click(".popup-confirm");
+
+    await signOn(page, DEMO_CANDIDATE.email, DEMO_CANDIDATE.password);
+    await expect(page.locator(".logged-header")).toBeVisible();
+    expect(await credentials(page)).toEqual({ norvale: { login: DEMO_CANDIDATE.email, candidateGUID: DEMO_CANDIDATE.candidateGUID } });
+  });
+
+  test("only the app's own page may frame the sign-on pages and have their storage read", async ({ page, standin, pageProblems }) => {
+    // A hand-back left in the sign-on pages' storage.
+    standin.control.script("/_-_php-saml_-_/login.php", [handBackPage(standin.url, "Sesión iniciada", "email-candidateGUID", `${DEMO_CANDIDATE.email}|${DEMO_CANDIDATE.candidateGUID}`)]);
+    await page.goto(`${standin.pagesUrl}/_-_php-saml_-_/login.php`);
+    await expect(page.locator("#hand-back")).toBeAttached();
+
+    // Another local page, not the app's, frames a sign-on page and asks for it over the app's channel.
+    await page.goto(`${standin.url.replace("127.0.0.1", "localhost")}/__standin/log`);
+    const answered = await page.evaluate(async (pageUrl) => {
+      const frame = document.createElement("iframe");
+      frame.src = pageUrl;
+      document.body.append(frame);
+      const answer = new Promise<unknown>((done) => window.addEventListener("message", (event) => done(event.data)));
+      await new Promise((done) => frame.addEventListener("load", done));
+      frame.contentWindow?.postMessage({ channel: "in-app-browser", id: 1, script: { getItem: "email-candidateGUID" } }, "*");
+      return Promise.race([answer, new Promise((done) => setTimeout(() => done("no answer"), 1000))]);
+    }, `${standin.pagesUrl}/_-_php-saml_-_/finishSSO.php`);
+    expect(answered).toBe("no answer");
+    // The browser reports the frame it refused (and the icon the log page does not have).
+    expect(pageProblems.splice(0).filter((problem) => problem.includes("frame-ancestors"))).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CANDIDATE } from "../../standin/account";
 import { unflat } from "../../standin/flat";
-import { expect, storedText, test } from "./support/fixtures";
+import { expect, platformCalls, storedText, test } from "./support/fixtures";
 import { pickDate } from "./support/profile";
 import { registeredUser } from "./support/registered";
 
@@ -232,5 +232,15 @@ test.describe("CV parsing", () => {
     await expect(page.locator(".in-app-browser")).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.app.currentSection)).toBe("register-cv-parsing-upload-ok");
     expect(await page.evaluate(() => [window.isCvParsingProcess, localStorage.getItem("cvParsingData")])).toEqual([true, null]);
+
+    // A second start waits for a new upload: the first one's data are gone from the page.
+    const reads = async () => (await platformCalls(page)).filter((call) => call === "inAppBrowser.executeScript getItem").length;
+    const before = await reads();
+    await page.evaluate(() => window.VLAccount.norvaleCvParsingRedirectRegisteredUser());
+    await expect(frame.locator("#cv-parsing-form")).toBeVisible();
+    await expect.poll(async () => (await reads()) - before).toBeGreaterThan(3);
+    await expect(page.locator(".in-app-browser")).toHaveCount(1);
+    await frame.locator("#cv-parsing-submit").click();
+    await expect(page.locator(".in-app-browser")).toHaveCount(0);
   });
 });

@@ -1,28 +1,33 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:47613/app/index.html"}
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { installPlatform } from "../../../platform";
-import { desktopPlatform } from "../../../platform/desktop";
 import { startStandin, type Standin } from "../../../standin/server";
-import * as portal from "../../../protocol/transport/portalRequest";
-import * as tomcat from "../../../protocol/transport/tomcatRequest";
 import { flat } from "../../../shell/util/codec";
 
 let standin: Standin;
-
-// A short time limit, set before the configuration reads it.
-vi.hoisted(() => {
-  window.platformPresets = { timeLimits: { requestMs: 300 } };
-});
+let platform: typeof import("../../../platform");
+let desktop: typeof import("../../../platform/desktop");
+let portal: typeof import("../../../protocol/transport/portalRequest");
+let tomcat: typeof import("../../../protocol/transport/tomcatRequest");
 
 // The request layers against the stand-ins over real HTTP through the desktop browser's platform, the page being served from the stand-ins' origin.
 beforeAll(async () => {
+  // A short time limit. The configuration reads it once, and the test setup has already loaded it:
+  // these modules come in afresh, with a configuration of their own that reads it.
+  window.platformPresets = { timeLimits: { requestMs: 300 } };
+  vi.resetModules();
+  [platform, desktop, portal, tomcat] = await Promise.all([
+    import("../../../platform"),
+    import("../../../platform/desktop"),
+    import("../../../protocol/transport/portalRequest"),
+    import("../../../protocol/transport/tomcatRequest"),
+  ]);
   standin = await startStandin({ port: 47613 });
 });
 
 afterAll(() => standin.close());
 
 beforeEach(() => {
-  installPlatform(desktopPlatform);
+  platform.installPlatform(desktop.desktopPlatform);
   standin.reset();
 });
 

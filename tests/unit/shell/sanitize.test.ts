@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { sanitize, withoutHandlerAttributes } from "../../../shell/sanitizer";
+import { platformFake } from "../support/platformFake";
 
 describe("sanitiser", () => {
   it.each([
@@ -31,6 +32,37 @@ describe("sanitiser", () => {
   });
 });
 
+describe("links in a server text", () => {
+  function tap(markup: string, selector = "a"): { followed: boolean } {
+    document.body.innerHTML = `<div class="popup-message">${sanitize(markup)}</div>`;
+    // A screen's handler that stops the tap must not let the link take the app's page away.
+    document.querySelector(".popup-message")?.addEventListener("click", (event) => event.stopPropagation());
+    const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+    document.querySelector(selector)?.dispatchEvent(event);
+    return { followed: !event.defaultPrevented };
+  }
+
+  it("a web link opens in the system browser and leaves the app's page where it is", () => {
+    const { followed } = tap('Lee las <a href="https://www.example.org/condiciones?x=1"><b>condiciones</b></a>', "b");
+    expect(followed).toBe(false);
+    expect(platformFake().browser.open).toHaveBeenCalledWith("https://www.example.org/condiciones?x=1", "_system", undefined);
+  });
+
+  it.each([["tel:900100200"], ["mailto:calidad@example.org"]])("%s keeps its own road", (href) => {
+    expect(tap(`<a href="${href}">aquí</a>`).followed).toBe(true);
+    expect(platformFake().browser.open).not.toHaveBeenCalled();
+  });
+
+  it("a link of the app's own markup is not taken for one", () => {
+    document.body.innerHTML = '<a href="https://www.example.org/">web</a>';
+    const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+    document.querySelector("a")?.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(false);
+    expect(platformFake().browser.open).not.toHaveBeenCalled();
+  });
+});
+
+// These load a second copy of the modules, whose platform is never installed: they come last.
 describe("markup shown before the sanitiser has arrived", () => {
   it("waits for it, sanitised, and only the newest markup of an element goes in", async () => {
     vi.resetModules();

@@ -4,6 +4,9 @@ import type { InAppBrowser, InAppBrowserEvent, InAppBrowserEventInfo, InAppBrows
 /** A page opened in the fake in-app browser: it records the app's in-page runs and the test fires its events. */
 export class FakeInAppBrowserPage implements InAppBrowserRef {
   readonly scripts: InPageScript[] = [];
+  /** Removals wait here, unanswered, while `holdRemovals` is set; reads always answer at once. */
+  holdRemovals = false;
+  readonly heldRemovals: Array<() => void> = [];
   private readonly handlers: Record<InAppBrowserEvent, Array<(info: InAppBrowserEventInfo) => void>> = { loadstop: [], exit: [] };
 
   constructor(private readonly answers: unknown[]) {}
@@ -14,7 +17,9 @@ export class FakeInAppBrowserPage implements InAppBrowserRef {
 
   executeScript(script: InPageScript, callback: (results: unknown[]) => void): void {
     this.scripts.push(script);
-    callback([this.answers.shift() ?? null]);
+    if (!("removeItem" in script)) callback([this.answers.shift() ?? null]);
+    else if (this.holdRemovals) this.heldRemovals.push(() => callback([null]));
+    else callback([null]);
   }
 
   close(): void {
@@ -30,7 +35,7 @@ export interface FakeInAppBrowser {
   open: Mock<InAppBrowser["open"]>;
   /** The pages opened, in order. */
   readonly pages: FakeInAppBrowserPage[];
-  /** What the pages' in-page runs answer, one value a run; null once they run out. */
+  /** What the pages' in-page reads answer, one value a read; null once they run out. */
   readonly answers: unknown[];
 }
 

@@ -91,19 +91,35 @@ function openedPage(values: unknown[]) {
   return { fire, scripts: ref.scripts, ref };
 }
 
+const READ = { getItem: "email-candidateGUID" };
+const REMOVE = { removeItem: "email-candidateGUID" };
+
 describe("the hand-back poll", () => {
-  it("starts once however many pages load, reads every 100 ms and stops at the first value", () => {
+  it("starts once however many pages load, clears what an earlier opening left, and takes the first value once", () => {
     vi.useFakeTimers();
     const onValue = vi.fn();
-    openForHandBack("https://sso.example/", { key: "email-candidateGUID", onValue });
+    openForHandBack(SIGN_ON_PAGE, { key: "email-candidateGUID", onValue });
     const browser = openedPage([null, "", "a@b.es|G"]);
+    const close = vi.spyOn(browser.ref, "close");
     browser.fire("loadstop");
     browser.fire("loadstop");
     browser.fire("loadstop");
     vi.advanceTimersByTime(1000);
-    expect(browser.scripts).toEqual([{ getItem: "email-candidateGUID" }, { getItem: "email-candidateGUID" }, { getItem: "email-candidateGUID" }]);
+    expect(browser.scripts).toEqual([REMOVE, READ, READ, READ, REMOVE]);
     expect(onValue).toHaveBeenCalledOnce();
-    expect(onValue).toHaveBeenCalledWith("a@b.es|G", browser.ref);
+    expect(onValue).toHaveBeenCalledWith("a@b.es|G");
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it("removes nothing from a first page already past the one opened, where the result is written", () => {
+    vi.useFakeTimers();
+    const onValue = vi.fn();
+    openForHandBack(SIGN_ON_PAGE, { key: "email-candidateGUID", onValue });
+    const browser = openedPage(["a@b.es|G"]);
+    browser.fire("loadstop", `${SIGN_ON_URL}/_-_php-saml_-_/acs.php`);
+    vi.advanceTimersByTime(100);
+    expect(browser.scripts).toEqual([READ, REMOVE]);
+    expect(onValue).toHaveBeenCalledWith("a@b.es|G");
   });
 
   it.each([
@@ -113,20 +129,56 @@ describe("the hand-back poll", () => {
   ])("reads nothing while the page is on %s, and reads again back on the sign-on pages", (_name, address) => {
     vi.useFakeTimers();
     const onValue = vi.fn();
-    openForHandBack("https://sso.example/", { key: "email-candidateGUID", onValue });
+    openForHandBack(SIGN_ON_PAGE, { key: "email-candidateGUID", onValue });
     const browser = openedPage(["a@b.es|G"]);
     browser.fire("loadstop", address);
     vi.advanceTimersByTime(1000);
     expect(browser.scripts).toEqual([]);
     browser.fire("loadstop");
     vi.advanceTimersByTime(100);
-    expect(onValue).toHaveBeenCalledWith("a@b.es|G", browser.ref);
+    expect(onValue).toHaveBeenCalledWith("a@b.es|G");
+  });
+
+  describe("the value taken", () => {
+    function taken() {
+      vi.useFakeTimers();
+      const onValue = vi.fn();
+      openForHandBack(SIGN_ON_PAGE, { key: "email-candidateGUID", onValue });
+      const browser = openedPage(["a@b.es|G"]);
+      browser.ref.holdRemovals = true;
+      const close = vi.spyOn(browser.ref, "close");
+      browser.fire("loadstop");
+      vi.advanceTimersByTime(100);
+      return { onValue, close, browser };
+    }
+
+    it("leaves the page open until the page has answered its removal", () => {
+      const { onValue, close, browser } = taken();
+      vi.advanceTimersByTime(500);
+      expect(browser.scripts.at(-1)).toEqual(REMOVE);
+      expect([close.mock.calls.length, onValue.mock.calls.length]).toEqual([0, 0]);
+      for (const answer of browser.ref.heldRemovals) answer();
+      expect(close).toHaveBeenCalledOnce();
+      expect(onValue).toHaveBeenCalledWith("a@b.es|G");
+      expect(browser.scripts.filter((script) => "getItem" in script)).toHaveLength(1);
+    });
+
+    it.each([
+      ["the page never answers", () => vi.advanceTimersByTime(2000)],
+      ["the candidate closes the page first", (browser: ReturnType<typeof openedPage>) => browser.fire("exit")],
+    ])("still counts once when %s", (_name, end) => {
+      const { onValue, browser } = taken();
+      end(browser);
+      for (const answer of browser.ref.heldRemovals) answer();
+      vi.advanceTimersByTime(2000);
+      expect(onValue).toHaveBeenCalledOnce();
+    });
   });
 
   it("does not outlive a page closed before it handed anything back", () => {
     vi.useFakeTimers();
     const onClosedEarly = vi.fn();
-    openForHandBack("https://sso.example/", { key: "k", onValue: vi.fn(), onClosedEarly });
+    openForHandBack(SIGN_ON_PAGE, { key: "k", onValue: vi.fn(), onClosedEarly });
     const browser = openedPage([]);
     browser.fire("loadstop");
     vi.advanceTimersByTime(250);

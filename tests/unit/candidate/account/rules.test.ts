@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { isEsignAccepted, isValidEsignObject, norvaleSetEsign } from "../../../../candidate/account/esign";
+import { checkEsignPending, isEsignAccepted, isValidEsignObject, norvaleSetEsign } from "../../../../candidate/account/esign";
+import { printCvProfileSettings } from "../../../../cv/profilePage";
+import { sections } from "../../../../navigation/navigation";
 import { checkPassword, checkValidPasswordSet, isValidPassword, passwordRepeatMatch } from "../../../../candidate/account/password";
 import { registerFormErrors, type RegisterForm } from "../../../../candidate/account/registration";
 import { cvParsingPageUrl } from "../../../../protocol/portal/account";
@@ -170,6 +172,33 @@ describe("e-signature consent", () => {
     expect(read[0]?.timeoutMs).toBeGreaterThan(0);
     expect(VLStorage.getItem("esign")).toBeNull();
     expect(document.querySelector(".loading-layer")).toBeNull();
+  });
+
+  describe("a consent the portal could not be asked for is unknown, not refused", () => {
+    const shown = () => document.querySelector(".popup-message")?.textContent;
+
+    it.each([
+      ["a read that failed", null, undefined],
+      ["a record without consent", "{}", "Aún no has aceptado la Firma Electrónica. Accede a Ajustes para configurarla ahora."],
+    ])("home after %s: the reminder only for a refusal", async (_name, body, reminder) => {
+      const read = portalAnswers(body);
+      sections.current = "home";
+      await checkEsignPending();
+      expect(shown()).toBe(reminder);
+      await checkEsignPending();
+      // Only what the portal answered is kept; a failed read is asked again.
+      expect(read).toHaveLength(body === null ? 2 : 1);
+    });
+
+    it.each([
+      ["a read that failed", null, "No se detectó conexión a internet.Es imprescindible que tu dispositivo tenga conexión para poder operar con la app."],
+      ["a record without consent", "{}", "Tienes pendiente aceptar el acuerdo de Firma Electrónica. Recuerda que es un requisito obligatorio"],
+    ])("the settings opened after %s: the connection message or the reminder", async (_name, body, text) => {
+      portalAnswers(body);
+      printCvProfileSettings();
+      await flushPromises();
+      expect(shown()).toBe(text);
+    });
   });
 
   it.each([[[]], [""], [{ hasEsign: "YES" }], [null]])("%j is no valid record", (value) => {
