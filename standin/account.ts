@@ -134,9 +134,11 @@ const result = document.getElementById("hand-back");
 const handedBack = result && result.dataset.key && result.dataset.value ? result.dataset.key : null;
 if (handedBack) localStorage.setItem(handedBack, result.dataset.value);
 const CHANNEL = "in-app-browser";
+// Runs carry the name of the page they were sent to: one meant for the page before this one is not for it.
+const PAGE = Array.from(crypto.getRandomValues(new Uint32Array(4)), (part) => part.toString(36)).join("");
 window.addEventListener("message", (event) => {
   const data = event.data;
-  if (event.source !== window.parent || event.origin !== APP_ORIGIN || !data || data.channel !== CHANNEL || !data.script) return;
+  if (event.source !== window.parent || event.origin !== APP_ORIGIN || !data || data.channel !== CHANNEL || data.page !== PAGE || !data.script) return;
   let value = null;
   if (typeof data.script.getItem === "string") {
     value = localStorage.getItem(data.script.getItem);
@@ -144,7 +146,7 @@ window.addEventListener("message", (event) => {
   } else if (typeof data.script.removeItem === "string") localStorage.removeItem(data.script.removeItem);
   window.parent.postMessage({ channel: CHANNEL, id: data.id, result: value }, APP_ORIGIN);
 });
-if (window.parent !== window) window.parent.postMessage({ channel: CHANNEL, loaded: location.href }, APP_ORIGIN);
+if (window.parent !== window) window.parent.postMessage({ channel: CHANNEL, loaded: location.href, page: PAGE }, APP_ORIGIN);
 `;
 
 function ssoForm(appOrigin: string, userName: string, error = ""): StandinReply {

@@ -115,8 +115,9 @@ function layerOf(url: string): { layer: HTMLElement; frame: HTMLIFrameElement; c
 /** A message of the channel, sent by the page now in the frame. */
 interface ChannelMessage {
   channel: typeof CHANNEL;
-  /** A page announces its address once loaded. */
+  /** A page announces its address once loaded, with a name of its own that the runs for it carry. */
   loaded?: unknown;
+  page?: unknown;
   /** The answer to the script run of that id. */
   id?: unknown;
   result?: unknown;
@@ -132,7 +133,8 @@ function channelMessage(event: MessageEvent, frame: HTMLIFrameElement): ChannelM
  * The desktop stand-in: an overlay frame over the page, with a close button in place of the phone's.
  * The pages it shows are of other origins than the app's; as a phone's in-app browser reaches its page through
  * the bridge, this one reaches it through messages: a page announces its address, and answers each script run
- * sent to that address's origin, so that a page of another origin that took its place cannot answer.
+ * sent to that address's origin and named for that page, so that no page that took its place, of another origin
+ * or of the same, acts on a run meant for the one before.
  */
 export const inAppBrowser: InAppBrowser = {
   open(url, target, options) {
@@ -141,6 +143,7 @@ export const inAppBrowser: InAppBrowser = {
     const handlers: Record<InAppBrowserEvent, Array<(info: InAppBrowserEventInfo) => void>> = { loadstop: [], exit: [] };
     const pending = new Map<number, (results: unknown[]) => void>();
     let address = "";
+    let pageName: string | undefined;
     let nextId = 0;
     let open = true;
     const fire = (event: InAppBrowserEvent, info: InAppBrowserEventInfo) => {
@@ -149,8 +152,9 @@ export const inAppBrowser: InAppBrowser = {
     const onMessage = (event: MessageEvent) => {
       const message = open ? channelMessage(event, frame) : undefined;
       if (!message) return;
-      if (typeof message.loaded === "string" && originOf(message.loaded) === event.origin) {
+      if (typeof message.loaded === "string" && typeof message.page === "string" && originOf(message.loaded) === event.origin) {
         address = message.loaded;
+        pageName = message.page;
         // Runs sent to the page before can no longer be answered.
         pending.clear();
         platformLog.record("inAppBrowser", "loadstop");
@@ -185,7 +189,7 @@ export const inAppBrowser: InAppBrowser = {
         const id = nextId++;
         pending.set(id, callback);
         // Addressed to the origin of the page that announced itself: another page in its place never gets it.
-        frame.contentWindow?.postMessage({ channel: CHANNEL, id, script }, origin);
+        frame.contentWindow?.postMessage({ channel: CHANNEL, id, page: pageName, script }, origin);
       },
       close,
     };
