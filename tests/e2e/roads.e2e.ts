@@ -5,9 +5,9 @@ import { expect, test } from "./support/fixtures";
 import { expectRoadEnd } from "./support/roads";
 
 /** The login as a person does it: the e-mail, then the portal's sign-on page. */
-async function signOn(page: Page): Promise<void> {
+async function signOn(page: Page, email: string = DEMO_CANDIDATE.email): Promise<void> {
   await expect(page.locator("#validate-user")).toBeVisible();
-  await page.fill("#VLLogin-norvale", DEMO_CANDIDATE.email);
+  await page.fill("#VLLogin-norvale", email);
   await page.click("#validate-user");
   const frame = page.frameLocator(".in-app-browser-frame");
   await frame.locator("#sso-password").fill(DEMO_CANDIDATE.password);
@@ -84,5 +84,29 @@ test.describe("roads across screens", () => {
 
     await expectRoadEnd(page, { tap: { target: page.locator("#private-area-back"), effect: page.locator("#doSearch") } });
     await expectRoadEnd(page, { name: "Ana", progress: "80%", tap: { target: page.locator("#go-complete-cv"), effect: page.locator("#personal-data-anchor") } });
+  });
+
+  test("one candidate signs on and logs out, and the next person on the device signs on as herself", async ({ openApp, standin }) => {
+    const luis = standin.state.portal.account.accounts.find((account) => account.email === "luis.martin@example.com");
+    if (luis) Object.assign(luis, { loginType: "sso", esign: { source: "TARVO", hasEsign: "YES" } });
+    // Luis has a CV as full as Ana's, under his own name.
+    const ana = standin.state.portal.cv.candidates[0];
+    if (ana) {
+      const personalData = { ...ana.personalData, nombre: "Luis", apellidos: "Martín Sanz", email: "luis.martin@example.com", dni: "87654321X" };
+      standin.state.portal.cv.candidates.push({ ...ana, login: "luis.martin@example.com", candidateGUID: "CAND-0002", personalData, uploads: [] });
+    }
+    const page = await openApp();
+    await expect(page.locator("#doSearch")).toBeVisible();
+    await page.locator("#not-logged-login").click();
+    await signOn(page);
+    await expect(page.locator("#header-user-name")).toHaveText("Ana");
+
+    await openFromSideMenu(page, "go-logout");
+    await expectRoadEnd(page, { loggedOut: true, tap: { target: page.locator("#not-logged-login"), effect: page.locator("#validate-user") } });
+
+    await signOn(page, "luis.martin@example.com");
+    await expectRoadEnd(page, { name: "Luis", progress: "80%", tap: { target: page.locator("#go-complete-cv"), effect: page.locator("#personal-data-anchor") } });
+    const logins = standin.control.requests().filter((request) => request.path === "/_-_php-saml_-_/login.php").map((request) => request.fields["user"]);
+    expect(logins).toEqual(["ana.garcia", "luis.martin"]);
   });
 });
