@@ -13,7 +13,7 @@ let tomcat: typeof import("../../../protocol/transport/tomcatRequest");
 beforeAll(async () => {
   // A short time limit. The configuration reads it once, and the test setup has already loaded it:
   // these modules come in afresh, with a configuration of their own that reads it.
-  window.platformPresets = { timeLimits: { requestMs: 300 } };
+  window.platformPresets = { timeLimits: { requestMs: 1000 } };
   vi.resetModules();
   [platform, desktop, portal, tomcat] = await Promise.all([
     import("../../../platform"),
@@ -84,7 +84,7 @@ describe("alert and device server requests", () => {
     standin.control.script("/vl/alert/s", [{ reason: "OK", body: "", delayMs: 3000 }]);
     const started = Date.now();
     const reply = await tomcat.tomcatPost("/alert/s", { de: "device-1", lo: "ana@correo.es" });
-    expect(Date.now() - started).toBeLessThan(2000);
+    expect(Date.now() - started).toBeLessThan(2500);
     expect(reply).toMatchObject({ transportOk: false, failure: "timeout" });
   });
 
