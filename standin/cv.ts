@@ -233,7 +233,7 @@ function upload(kind: "picture" | "cv", replyField: string): CandidateAction {
     const file = request.files?.[0];
     if (!file) return jsonText({ responseCode: "NO_FILE", operationId: operationId() });
     candidate.uploads.push({ ...file, kind });
-    const address = `/cv-files/${candidate.candidateGUID}/${encodeURIComponent(file.name)}`;
+    const address = uploadAddress(candidate, file.name);
     candidate.personalData[kind === "cv" ? "cvfile" : "picture"] = address;
     return ok({ [replyField]: address });
   };
@@ -241,10 +241,18 @@ function upload(kind: "picture" | "cv", replyField: string): CandidateAction {
 
 const MINIMAL_PDF = "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n";
 
-/** The files the portal hands back addresses for. */
-export function cvFilesHandler(request: StandinRequest): StandinReply | undefined {
-  if (!request.path.startsWith("/cv-files/")) return undefined;
-  return { headers: { "Content-Type": "application/pdf" }, body: MINIMAL_PDF };
+const uploadAddress = (candidate: CvRecord, name: string) => `/cv-files/${candidate.candidateGUID}/${encodeURIComponent(name)}`;
+
+/** The files the portal hands back addresses for: an upload as it was sent, any other address a small PDF. */
+export function cvFilesHandler(state: () => CvState): (request: StandinRequest) => StandinReply | undefined {
+  return (request) => {
+    if (!request.path.startsWith("/cv-files/")) return undefined;
+    const uploaded = state()
+      .candidates.flatMap((candidate) => candidate.uploads.filter((file) => uploadAddress(candidate, file.name) === request.path))
+      .at(-1);
+    if (uploaded) return { headers: { "Content-Type": uploaded.type }, body: uploaded.content };
+    return { headers: { "Content-Type": "application/pdf" }, body: MINIMAL_PDF };
+  };
 }
 
 /** The portal's CV actions for the candidate that the identity fields name. */

@@ -1,10 +1,13 @@
 import type { FormFields } from "./http";
 
-/** A file part of a multipart body: its name and its size as received. */
+/** A file part of a multipart body: its name, its size, its declared type and its bytes as received. */
 export interface ReceivedFile {
   field: string;
   name: string;
   size: number;
+  /** The part's own content type; "application/octet-stream" when it declares none. */
+  type: string;
+  content: Buffer;
 }
 
 export interface MultipartBody {
@@ -35,7 +38,8 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
       continue;
     }
     result.fields[name] = fileName;
-    result.files.push({ field: name, name: fileName, size: content.length });
+    const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim() ?? "application/octet-stream";
+    result.files.push({ field: name, name: fileName, size: content.length, type, content: Buffer.from(content, "latin1") });
   }
   return result;
 }

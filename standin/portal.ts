@@ -72,6 +72,7 @@ function analyticsId(flatLogin: string): string {
 export function portal(state: () => PortalState, appOrigin: () => string): Handler {
   const velmora = velmoraActions(() => state().velmora, () => state().jobBoard);
   const cv = cvActions(() => state().cv);
+  const uploadedFiles = cvFilesHandler(() => state().cv);
   const actions: Record<string, (request: StandinRequest) => StandinReply> = {
     "/index.php/blm.company/do.norvale-quillon-get-info": () => jsonText(state().appInfo),
     "/index.php/blm.company/do.norvale-quillon-get-messages": () => json(state().messages ?? { noUpdatesAvailable: true }),
@@ -101,6 +102,6 @@ export function portal(state: () => PortalState, appOrigin: () => string): Handl
   };
   return (request) => {
     if (request.path === "/img/transparent1x1.gif") return { headers: { "Content-Type": "image/gif" }, body: TRANSPARENT_GIF };
-    return actions[request.path]?.(request) ?? cvFilesHandler(request);
+    return actions[request.path]?.(request) ?? uploadedFiles(request);
   };
 }

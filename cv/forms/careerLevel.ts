@@ -5,10 +5,9 @@ import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showAlertPopup } from "../../ui/overlays";
 import { EDUCATION_LEVELS, FINISHED, hasStartYear, levelOf, NOT_FINISHED, type EducationLevel } from "./careerLevelLevels";
 import { careerLevelFailure } from "./careerLevelRules";
-import { fillSelect, option, selectedText, setEnabled, setValue, valueOf } from "./dom";
+import { fillSelect, option, selectedText, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
 import { countryChanged, getProvincia, loadCountries } from "./location";
 import { bindYearPickers } from "./pickerFields";
 import { removeSpecialChars, removeTags } from "./text";
@@ -198,7 +197,7 @@ export function saveCareerLevel(): void {
   else if (!validateFields()) failure = message("text50");
   else failure = careerLevelFailure({ level: id, title: valueOf(`titulo-${id}`), finalizados: chosenFinished(id), start: valueOf(`anio-inicio-${id}`), end: valueOf(`anio-fin-${id}`) });
   if (failure !== null) {
-    showAlertPopup(failure);
+    showFormFailure(failure);
     return;
   }
   updateCareerLevel();

@@ -4,9 +4,8 @@ import { message } from "../../shell/messages";
 import { pageGlobals } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
-import { showAlertPopup } from "../../ui/overlays";
 import { addSelectOption, sortList } from "../itemCards";
-import { fillSelect, removeOption, selectedText, valueOf } from "./dom";
+import { fillSelect, removeOption, selectedText, showFormFailure, valueOf } from "./dom";
 import { norvaleUpdateCandidateCertificates } from "../itemUpdates";
 import { CertificateItem } from "../records";
 import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
@@ -43,7 +42,7 @@ export function updateCertificate(): void {
 
 export function saveCertificate(): void {
   if (!validateFields()) {
-    showAlertPopup(message("text117"));
+    showFormFailure(message("text117"));
     return;
   }
   stopSaveControl("save-certificate");

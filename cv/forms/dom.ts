@@ -1,4 +1,5 @@
 import { byId } from "../../shell/fragments";
+import { showAlertPopup } from "../../ui/overlays";
 
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
@@ -69,4 +70,9 @@ export function isChecked(id: string): boolean {
 /** Binds a control once per element: a form opened anew brings new elements. */
 export function onChange(id: string, handler: (event: Event) => void): void {
   byId(id)?.addEventListener("change", handler);
+}
+
+/** A refused save: once its message is closed, the first field marked missing is brought into view. */
+export function showFormFailure(text: string): void {
+  showAlertPopup(text, () => document.querySelector("#app-content .input-label.required")?.scrollIntoView({ block: "center", behavior: "smooth" }));
 }

@@ -5,8 +5,7 @@ import { message } from "../../shell/messages";
 import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showAlertPopup } from "../../ui/overlays";
-import { field, fillSelect, isChecked, setEnabled, setValue, valueOf } from "./dom";
+import { field, fillSelect, isChecked, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
 import { exceeds, isValidYear, removeSpecialChars, removeTags } from "./text";
 import { norvaleUpdateCandidateExperience } from "../itemUpdates";
 import { ExperienceItem } from "../records";
@@ -150,7 +149,7 @@ export function updateExperience(): void {
 export function saveExperience(): void {
   const failure = validateFields() ? experienceFailure(experienceForm()) : message("text50");
   if (failure !== null) {
-    showAlertPopup(failure);
+    showFormFailure(failure);
     return;
   }
   updateExperience();

@@ -5,8 +5,7 @@ import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showAlertPopup } from "../../ui/overlays";
-import { option, removeOption, selectedText, valueOf } from "./dom";
+import { option, removeOption, selectedText, showFormFailure, valueOf } from "./dom";
 import { norvaleUpdateCandidateLanguage } from "../itemUpdates";
 import { LanguageItem } from "../records";
 import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
@@ -64,7 +63,7 @@ export function updateLanguage(): void {
 
 export function saveLanguage(): void {
   if (!validateFields()) {
-    showAlertPopup(message("text50"));
+    showFormFailure(message("text50"));
     return;
   }
   stopSaveControl("save-language");

@@ -6,9 +6,8 @@ import { pageGlobals } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
-import { showAlertPopup } from "../../ui/overlays";
 import { isValidPostalCode } from "../postalCode";
-import { fillSelect, onChange, option, selectedText, setEnabled, setValue, valueOf } from "./dom";
+import { fillSelect, onChange, option, selectedText, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
 import { keepPersonalData, personalDataRecord } from "../../shell/candidateRecord";
 
 const PROVINCE_DELAY_MS = 500;
@@ -101,7 +100,7 @@ export function saveLocationData(callback?: unknown): void {
   const form = { address: valueOf("direccion"), postalCode: valueOf("cp").trim(), country: valueOf("pais-1") };
   const failure = validateFields() ? locationFailure(form) : message("text94");
   if (failure !== null) {
-    showAlertPopup(failure);
+    showFormFailure(failure);
     return;
   }
   const spain = form.country === SPAIN_COUNTRY_ID;

@@ -7,7 +7,7 @@ import { isNullOrEmpty } from "../../shell/util/empty";
 import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { onTap, offTaps } from "../../navigation/taps";
 import { sendWrite } from "../writeProtocol";
-import { isChecked, setValue, valueOf } from "./dom";
+import { isChecked, setValue, showFormFailure, valueOf } from "./dom";
 import { loadSection } from "../../navigation/navigation";
 import { setOtherData } from "../../shell/candidateRecord";
 
@@ -67,7 +67,7 @@ export function bindSaveOtherData(): void {
 
 export async function saveOtherData(callback?: unknown): Promise<void> {
   if (!validateFields()) {
-    showAlertPopup(message("text114"));
+    showFormFailure(message("text114"));
     return;
   }
   const record = otherDataRecord();

@@ -21,7 +21,7 @@ import { isNullOrEmpty } from "../../shell/util/empty";
 import { checkIdCard, getNormalizedIdCard, isValidDate, isValidDNI, isValidEmail, isValidSpanishMobilePhone } from "../../shell/util/validators";
 import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { readPickerDate } from "../picker/calendar";
-import { field, setEnabled, setValue, toggleEnabled, valueOf } from "./dom";
+import { field, setEnabled, setValue, showFormFailure, toggleEnabled, valueOf } from "./dom";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "../personalDataActions";
 import { cvState, resetEditionController, setFormContext } from "../state";
 import { goTo } from "../../navigation/navigation";
@@ -140,7 +140,7 @@ export function savePersonalData(): void {
   const failure = validateFields() ? personalDataFailure(form) : message("text94");
   if (failure !== null) {
     if (failure === message("text106")) for (const id of ["documento-type", "documento-data"]) setEnabled(field(id), true);
-    showAlertPopup(failure);
+    showFormFailure(failure);
     return;
   }
   const record = personalDataRecord();

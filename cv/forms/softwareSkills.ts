@@ -5,7 +5,7 @@ import { pageGlobals } from "../../shell/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { showAlertPopup } from "../../ui/overlays";
-import { field, valueOf } from "./dom";
+import { field, showFormFailure, valueOf } from "./dom";
 import { norvaleUpdateCandidateSoftwareSkills } from "../itemUpdates";
 import { SoftwareSkillItem } from "../records";
 import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
@@ -93,7 +93,7 @@ export function updateSoftwareSkills(): void {
 
 export function saveSoftwareSkills(): void {
   if (!validateFields()) {
-    showAlertPopup(message("text50"));
+    showFormFailure(message("text50"));
     return;
   }
   stopSaveControl("save-software-skill");

@@ -4,9 +4,8 @@ import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { isValidDate } from "../../shell/util/validators";
-import { showAlertPopup } from "../../ui/overlays";
 import { readPickerDate } from "../picker/calendar";
-import { field, isChecked, setEnabled, setValue, valueOf } from "./dom";
+import { field, isChecked, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
 import { bindExpiryDatePicker } from "./pickerFields";
 import { keepPersonalData, personalDataRecord } from "../../shell/candidateRecord";
 
@@ -47,7 +46,7 @@ export function saveWorkAuthData(callback?: unknown): void {
   const expiry = valueOf("work-auth-expiration-date");
   const failure = validateFields() ? workAuthFailure(expiry) : message("text114");
   if (failure !== null) {
-    showAlertPopup(failure);
+    showFormFailure(failure);
     return;
   }
   const record = personalDataRecord();

@@ -11,6 +11,13 @@ function passwordAccepted(): void {
   else goTo("register-confirmation");
 }
 
+/** The eye names what a tap on it does next. */
+function labelEye(eye: HTMLElement, showing: boolean): void {
+  eye.classList.toggle("showing", showing);
+  eye.setAttribute("aria-pressed", String(showing));
+  eye.setAttribute("aria-label", showing ? "Ocultar la contraseña" : "Mostrar la contraseña");
+}
+
 /** Each pair is a hidden-text field and its plain-text twin, kept equal; the eye swaps which one shows. */
 function bindPair(name: string): void {
   const hidden = byId<HTMLInputElement>(name);
@@ -19,10 +26,12 @@ function bindPair(name: string): void {
   if (!hidden || !plain) return;
   hidden.addEventListener("input", () => (plain.value = hidden.value));
   plain.addEventListener("input", () => (hidden.value = plain.value));
-  eye?.addEventListener("click", () => {
+  if (!eye) return;
+  labelEye(eye, false);
+  eye.addEventListener("click", () => {
     const showing = hidden.classList.toggle("hidden");
     plain.classList.toggle("hidden", !showing);
-    eye.classList.toggle("showing", showing);
+    labelEye(eye, showing);
   });
 }
 

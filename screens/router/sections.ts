@@ -74,6 +74,17 @@ function from<Module>(module: Lazy<Module>, pick: (module: Module) => SectionHoo
   return lazy(async () => pick(await module.load()));
 }
 
+/** The CV screens and the register steps open at their top, wherever the screen before them was scrolled. */
+function atTop(hooks: SectionHooks): SectionHooks {
+  return {
+    ...hooks,
+    controller: () => {
+      window.scrollTo(0, 0);
+      hooks.controller?.();
+    },
+  };
+}
+
 /** A section made of two modules. */
 function both<First, Second>(first: Lazy<First>, second: Lazy<Second>): Lazy<[First, Second]> {
   return lazy(() => Promise.all([first.load(), second.load()]));
@@ -97,18 +108,18 @@ function register(back: Control, quit: Control = to("register-quit")): HeaderSpe
 const logged: HeaderSpec = { fragment: "header-logged", sideMenu: true };
 
 function registerStep(body: string, back: Control, afterHeader: (module: Loaded<typeof flowSteps>) => () => void): Section {
-  return { fragment: "register-main-flow", body, header: register(back), records: true, hooks: from(flowSteps, (m) => ({ afterHeader: afterHeader(m) })) };
+  return { fragment: "register-main-flow", body, header: register(back), records: true, hooks: from(flowSteps, (m) => atTop({ afterHeader: afterHeader(m) })) };
 }
 
 type CvForms = Loaded<typeof cvForms>;
 
 function cvScreen(body: string, header: HeaderSpec, records = false, bodyController?: (module: CvForms) => () => void): Section {
-  return { fragment: "cv-base-template", body, header, records, ...(bodyController ? { hooks: from(cvForms, (m) => ({ bodyController: bodyController(m) })) } : {}) };
+  return { fragment: "cv-base-template", body, header, records, ...(bodyController ? { hooks: from(cvForms, (m) => atTop({ bodyController: bodyController(m) })) } : {}) };
 }
 
 /** A CV list page: its cards are printed once header and body are both in place. */
 function cvList(body: string, title: string, section: ListSection): Section {
-  return { ...cvScreen(body, cvCommon(title), true), hooks: from(cvProfile, (m) => ({ afterHeader: m.listPageInPlace(section) })) };
+  return { ...cvScreen(body, cvCommon(title), true), hooks: from(cvProfile, (m) => atTop({ afterHeader: m.listPageInPlace(section) })) };
 }
 
 function cvItemForm(body: string, title: string, bodyController: (module: CvForms) => () => void): Section {
@@ -135,7 +146,7 @@ export const sectionTable: Readonly<Record<string, Section>> = {
     fragment: "register-main-flow",
     body: "personal-data-form",
     header: register(toHome, toHome),
-    hooks: from(flowSteps, (m) => ({ before: m.personalDataStepBefore, afterHeader: m.personalDataStepLoaded })),
+    hooks: from(flowSteps, (m) => atTop({ before: m.personalDataStepBefore, afterHeader: m.personalDataStepLoaded })),
   },
   "register-set-password": {
     fragment: "set-password",

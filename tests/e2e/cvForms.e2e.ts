@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, platformCalls, storedText, test } from "./support/fixtures";
+import { openCard, openProfile } from "./support/profile";
+
+const ONE_PIXEL_PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==", "base64");
 
 const german = { itemId: "4_1700000000000", id: "4", name: "Alemán", level: "3", languageGUID: "LANG-0001", source: "Candidate" };
 
@@ -108,16 +111,41 @@ test.describe("CV section forms", () => {
     expect(standin.state.portal.cv.candidates[0]?.uploads).toEqual([expect.objectContaining({ name: "cv.pdf", size: 2048, kind: "cv" })]);
   });
 
-  test("the picture screen shows the picture and the full name, and uploads a new picture", async ({ openApp, standin }) => {
+  test("the picture screen shows the picture and the full name, and a new picture is the header's from then on", async ({ openApp, standin }) => {
     const page = await openApp({ stored: { ...candidate, personalData: { ...candidate.personalData, picture: "img/avatar.svg" } } });
     await openAsCandidate(page);
     await openForm(page, "upload-profile-picture");
     await expect(page.locator("#user-full-name")).toHaveText("Ana García López");
     await expect(page.locator("#user-profile-picture")).toHaveCSS("background-image", /img\/avatar\.svg/);
-    await page.locator("#picture-file").setInputFiles({ name: "foto.png", mimeType: "image/png", buffer: Buffer.alloc(2048, 1) });
+    await page.locator("#picture-file").setInputFiles({ name: "foto.png", mimeType: "image/png", buffer: ONE_PIXEL_PNG });
     await expect(page.locator(".message-box")).toContainText("Tu foto de perfil se ha actualizado correctamente");
     await expect(page.locator("#user-profile-picture")).toHaveCSS("background-image", /cv-files\/CAND-0001\/foto\.png/);
-    expect(standin.state.portal.cv.candidates[0]?.uploads).toEqual([expect.objectContaining({ name: "foto.png", kind: "picture" })]);
+    expect(standin.state.portal.cv.candidates[0]?.uploads).toEqual([expect.objectContaining({ name: "foto.png", kind: "picture", type: "image/png" })]);
+
+    await page.locator(".message-box .popup-confirm").click();
+    const header = page.locator("#header-user-picture");
+    await expect(header).toHaveAttribute("src", /cv-files\/CAND-0001\/foto\.png$/);
+    // The portal serves the picture back as the picture it is, so the header's image loads.
+    await expect.poll(() => header.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0))).toBe(1);
+  });
+
+  test("a form opened from the scrolled profile page opens at its top; a save with a field missing brings back its red label", async ({ openApp }) => {
+    const page = await openApp({ stored: candidate });
+    await openProfile(page);
+    await openCard(page, "experience-anchor");
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300);
+    await page.locator("#add-first-experience").click();
+    await expect(page.locator(".experience-form form.cv-form")).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    const position = page.locator(".experience-form label[for=puesto]");
+    await expect(position).toBeInViewport();
+
+    await page.locator("#save-experience").click();
+    await expect(page.locator(".message-box")).toContainText("Debes completar todos los campos");
+    await expect(position).not.toBeInViewport();
+    await page.locator(".message-box .popup-confirm").click();
+    await expect(position).toHaveClass(/required/);
+    await expect(position).toBeInViewport();
   });
 
   test("an over-long education title is refused with its limit and nothing is sent", async ({ openApp, standin }) => {

@@ -287,6 +287,16 @@ test.describe("documents edge cases", () => {
   });
 });
 
+test("a document opened from its own address shows its details and both of its sides", async ({ openApp }) => {
+  const page = await openApp({ path: "CW/index.html#/detail-document/101", storage: withHandOver, presets: web });
+  const detail = view(page);
+  await tagOf(detail, "DOCUMENT-DETAIL-VIEW");
+  await expect(detail.getByRole("heading", { name: "DNI: 12345678Z" })).toBeVisible();
+  await expect(detail.getByText("Estado: Pendiente de validar")).toBeVisible();
+  await expect(detail.getByText("No hay documentos")).toHaveCount(0);
+  await expect(detail.locator(".files img")).toHaveCount(2);
+});
+
 test.describe("a download follows the platform that the device layer reports, whatever the user agent says", () => {
   const detail = "CW/index.html#/detail-document/201";
   const infoDialog = (page: Page) => view(page).locator("download-file-manager #infoDialog");

@@ -158,7 +158,11 @@ test.describe("password", () => {
     await expect(page.locator("#lower-case-password-check-ok")).toBeVisible();
     await expect(page.locator("#upper-case-password-check-ok")).toBeVisible();
     await expect(page.locator("#number-password-check")).toBeVisible();
-    await page.locator(".password-eye[data-pair='password']").click();
+    const eye = page.locator(".password-eye[data-pair='password']");
+    await expect(eye).toHaveAccessibleName("Mostrar la contraseña");
+    await eye.click();
+    await expect(eye).toHaveAccessibleName("Ocultar la contraseña");
+    await expect(eye).toHaveAttribute("aria-pressed", "true");
     await page.locator("#password-text").pressSequentially("1!xyz");
     await expect(page.locator("#number-password-check-ok")).toBeVisible();
     await expect(page.locator("#special-character-password-check-ok")).toBeVisible();

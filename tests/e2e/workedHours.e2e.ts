@@ -136,6 +136,11 @@ for (const viewport of [
       await expect(upload.locator("#infoDialog .message")).toHaveText("La imagen es obligatoria");
       await upload.locator("#infoDialog").getByRole("button", { name: "Aceptar" }).click();
       expect(requestsTo(standin, "AddImagenPeriodo")).toHaveLength(0);
+      // An empty date stops the form before it is sent, with the app's own words.
+      await upload.locator("#startDate").fill("");
+      await upload.getByRole("button", { name: "Enviar" }).click();
+      await expect(upload.locator("#startDate")).toHaveJSProperty("validationMessage", "Este campo es obligatorio.");
+      await expect(upload.locator("#infoDialog")).not.toHaveClass(/opened/);
 
       await upload.locator("#startDate").fill("2026-12-10");
       await upload.locator("#endDate").fill("2026-12-05");

@@ -107,8 +107,8 @@ describe("download-file-manager", () => {
     await run(PDF, "nomina.pdf");
     expect(text("infoDialog")).toBe("El documento nomina.pdf se ha descargado en file:///storage/emulated/0/. ¿Desea abrirlo?");
     expect(write).toHaveBeenCalledWith("file:///storage/emulated/0/", "nomina.pdf", expect.any(Blob));
-    expect(buttons()).toEqual(["Cancelar", "Sí"]);
-    (manager.renderRoot.querySelectorAll<HTMLButtonElement>("#infoDialog button")[1] as HTMLButtonElement).click();
+    expect(buttons()).toEqual(["Sí", "Cancelar"]);
+    Array.from(manager.renderRoot.querySelectorAll<HTMLButtonElement>("#infoDialog button")).find((button) => button.textContent?.trim() === "Sí")?.click();
     expect(open).toHaveBeenCalledWith("file:///storage/emulated/0//nomina.pdf", "application/pdf");
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { REQUIRED_MESSAGE, requireInSpanish } from "../../../www/CW/src/views/required-fields";
+import { REQUIRED_MESSAGE, requireInSpanish, speakRequiredInSpanish } from "../../../www/CW/src/views/required-fields";
 
 function form(markup: string): HTMLFormElement {
   document.body.innerHTML = `<form>${markup}</form>`;
@@ -25,5 +25,34 @@ describe("requireInSpanish", () => {
     requireInSpanish(target);
     expect(messages(target)).toEqual(["", ""]);
     expect(target.checkValidity()).toBe(true);
+  });
+});
+
+describe("speakRequiredInSpanish", () => {
+  function view(markup: string) {
+    const host = document.createElement("div");
+    document.body.replaceChildren(host);
+    const root = host.attachShadow({ mode: "open" });
+    root.innerHTML = `<form>${markup}<button type="submit">Enviar</button></form>`;
+    speakRequiredInSpanish(root);
+    const target = root.querySelector("form") as HTMLFormElement;
+    target.addEventListener("submit", (event) => event.preventDefault());
+    return { target, send: () => root.querySelector("button")?.click() };
+  }
+
+  it("brings the messages up to date at the tap that starts the check: an empty field speaks Spanish, one filled since is let through", () => {
+    const { target, send } = view(`<input name="start" required /><input name="end" required />`);
+    send();
+    expect(messages(target)).toEqual([REQUIRED_MESSAGE, REQUIRED_MESSAGE]);
+    for (const field of Array.from(target.querySelectorAll("input"))) field.value = "2026-12-10";
+    send();
+    expect(messages(target)).toEqual(["", ""]);
+    expect(target.checkValidity()).toBe(true);
+  });
+
+  it("a check started without a tap still gives an empty required field the app's message", () => {
+    const { target } = view(`<select name="type" required><option value="">-</option></select>`);
+    target.checkValidity();
+    expect(messages(target)).toEqual([REQUIRED_MESSAGE]);
   });
 });

@@ -1,10 +1,9 @@
 import { registerIconLibrary } from "@awesome.me/webawesome/dist/components/icon/library.js";
-import anglesLeft from "../../../assets/cw-icons/angles-left.svg?no-inline";
+import arrowLeft from "../../../assets/cw-icons/arrow-left.svg?no-inline";
 import calendar from "../../../assets/cw-icons/calendar.svg?no-inline";
 import camera from "../../../assets/cw-icons/camera.svg?no-inline";
 import check from "../../../assets/cw-icons/check.svg?no-inline";
 import chevronDown from "../../../assets/cw-icons/chevron-down.svg?no-inline";
-import chevronLeft from "../../../assets/cw-icons/chevron-left.svg?no-inline";
 import circleXmark from "../../../assets/cw-icons/circle-xmark.svg?no-inline";
 import clock from "../../../assets/cw-icons/clock.svg?no-inline";
 import eye from "../../../assets/cw-icons/eye.svg?no-inline";
@@ -25,12 +24,11 @@ import plus from "../../../assets/cw-icons/plus.svg?no-inline";
 import rotate from "../../../assets/cw-icons/rotate.svg?no-inline";
 
 const shipped: Readonly<Record<string, string>> = {
-  "angles-left": anglesLeft,
+  "arrow-left": arrowLeft,
   calendar,
   camera,
   check,
   "chevron-down": chevronDown,
-  "chevron-left": chevronLeft,
   "circle-xmark": circleXmark,
   clock,
   eye,

@@ -88,7 +88,7 @@ export class NorvaleApp extends LitElement {
       :host {
         display: block;
         min-height: 100vh;
-        background: var(--nq-surface);
+        background: var(--nq-page);
         color: var(--nq-ink);
       }
       norvale-toolbar {
@@ -102,16 +102,16 @@ export class NorvaleApp extends LitElement {
       #router > .selected {
         display: block;
         position: absolute;
-        inset: 10vh 0 0 0;
+        inset: var(--nq-toolbar-height) 0 0 0;
         overflow: auto;
       }
       #viewFailed {
         position: fixed;
-        inset: 10vh 0 0 0;
+        inset: var(--nq-toolbar-height) 0 0 0;
         z-index: 5;
         margin: 0;
         padding: 32px 16px;
-        background: var(--nq-surface);
+        background: var(--nq-page);
         text-align: center;
       }
       #loading {

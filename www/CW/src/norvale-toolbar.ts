@@ -21,19 +21,24 @@ export class NorvaleToolbar extends UtilsMixin(LitElement) {
         display: flex;
         align-items: center;
         gap: 8px;
-        min-height: 10vh;
-        padding: 0 12px;
+        min-height: var(--nq-toolbar-height);
+        padding: var(--nq-toolbar-padding);
         box-sizing: border-box;
-        background: var(--nq-brand);
-        color: #fff;
+        background: var(--nq-toolbar-background);
+        color: var(--nq-toolbar-text);
+        box-shadow: var(--nq-toolbar-shadow);
       }
       .icon-button {
         display: flex;
         padding: 8px;
         border: 0;
+        border-radius: 50%;
         background: none;
-        font-size: 1.5rem;
-        color: #fff;
+        font-size: 24px;
+        color: inherit;
+      }
+      .icon-button:active {
+        background: rgba(255, 255, 255, 0.15);
       }
       .texts {
         display: flex;
@@ -41,7 +46,8 @@ export class NorvaleToolbar extends UtilsMixin(LitElement) {
       }
       h1 {
         margin: 0;
-        font-size: 1.2rem;
+        font-size: var(--nq-toolbar-title-size);
+        line-height: 1.2;
       }
       @media (min-width: 1024px) {
         header {
@@ -68,12 +74,12 @@ export class NorvaleToolbar extends UtilsMixin(LitElement) {
     return html`<header>
       ${toPrivateArea
         ? html`<button type="button" class="icon-button" id="goMain" @click=${(e: Event) => this.leave(e, "norvale-go-main")}>
-            <wa-icon name="angles-left" label="Volver al área privada"></wa-icon>
+            <wa-icon name="arrow-left" label="Volver al área privada"></wa-icon>
           </button>`
         : nothing}
       ${this.levelPage !== "1"
         ? html`<button type="button" class="icon-button" id="goBack" @click=${(e: Event) => this.leave(e, "norvale-history-back")}>
-            <wa-icon name="chevron-left" label="Volver"></wa-icon>
+            <wa-icon name="arrow-left" label="Volver"></wa-icon>
           </button>`
         : nothing}
       <div class="texts">

@@ -127,8 +127,8 @@ export class DownloadFileManager extends UtilsMixin(LitElement) {
   override render() {
     const buttons = this.android10
       ? html`<button type="button" class="primary" @click=${this._cancelInfoMessage}>Aceptar</button>`
-      : html`<button type="button" class="secondary" @click=${this._cancelInfoMessage}>Cancelar</button>
-          <button type="button" class="primary" @click=${this._acceptInfoMessage}>Sí</button>`;
+      : html`<button type="button" class="primary" @click=${this._acceptInfoMessage}>Sí</button>
+          <button type="button" class="secondary" @click=${this._cancelInfoMessage}>Cancelar</button>`;
     return html`<a id="fileToDownload" hidden></a>
       <div id="infoDialog" class="dialog ${this._infoOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Descarga">
         <div class="content">

@@ -10,14 +10,14 @@ export function infoDialog(opened: boolean, message: string, accept: () => void)
   </div>`;
 }
 
-/** A question with "No" and "Sí". */
+/** A question with "Sí" first and "No" after it, as every two-button dialog of both apps. */
 export function confirmDialog(id: string, opened: boolean, text: string, no: () => void, yes: () => void) {
   return html`<div id=${id} class="dialog ${opened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Confirmación">
     <div class="content">
       <p class="message">${text}</p>
       <div class="buttons">
-        <button type="button" class="secondary" @click=${no}>No</button>
         <button type="button" class="primary" @click=${yes}>Sí</button>
+        <button type="button" class="secondary" @click=${no}>No</button>
       </div>
     </div>
   </div>`;

@@ -73,6 +73,16 @@ export const viewStyles = css`
     box-sizing: border-box;
     max-width: 100%;
   }
+  input:disabled,
+  textarea:disabled,
+  select:disabled {
+    background: var(--nq-field-disabled-background);
+    border-color: var(--nq-field-disabled-border);
+    color: var(--nq-field-disabled-text);
+    -webkit-text-fill-color: var(--nq-field-disabled-text);
+    opacity: 1;
+    cursor: not-allowed;
+  }
   button.icon {
     background: none;
     border: 0;

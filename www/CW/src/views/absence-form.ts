@@ -1,5 +1,5 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
-import { css, html, type PropertyValues } from "lit";
+import { css, html } from "lit";
 import { live } from "lit/directives/live.js";
 import "../controls/control-photo";
 import type { ControlPhoto } from "../controls/control-photo";
@@ -11,7 +11,6 @@ import { isTimeless } from "../rules/absence-rules";
 import { timerDays, type DayMark } from "../rules/contract-rules";
 import { datePickerStyles, openPicker } from "./date-picker";
 import { contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
-import { requireInSpanish } from "./required-fields";
 import { RoutedViewBase } from "./routed-view-base";
 import { viewStyles } from "../ui/view-styles";
 
@@ -182,12 +181,6 @@ export abstract class AbsenceFormBase extends Routed {
       () => undefined,
     );
     return true;
-  }
-
-  /** Every render follows a change of a value or of the time-less rule. */
-  override updated(changed: PropertyValues<this>): void {
-    super.updated(changed);
-    requireInSpanish(this.renderRoot.querySelector<HTMLFormElement>("form#form"));
   }
 
   _updateView(): void {

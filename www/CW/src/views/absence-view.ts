@@ -171,8 +171,8 @@ export class AbsenceView extends Routed {
         <div class="content">
           <p class="message">¿Está seguro de que desea eliminar la ausencia?</p>
           <div class="buttons">
-            <button type="button" class="secondary" @click=${this._cancelDeletion}>Cancelar</button>
             <button type="button" class="primary" @click=${this._confirmDeletion}>Aceptar</button>
+            <button type="button" class="secondary" @click=${this._cancelDeletion}>Cancelar</button>
           </div>
         </div>
       </div>

@@ -428,8 +428,8 @@ export class AddDocumentView extends InfoViewBase("0") {
           <p><b>Eliminar fichero</b></p>
           <p>¿Estás seguro de que quieres borrarlo?</p>
           <div class="buttons">
-            <button type="button" class="secondary" @click=${() => (this._deleteOpened = false)}>Cancelar</button>
             <button type="button" class="primary" @click=${this._acceptDelete}>Aceptar</button>
+            <button type="button" class="secondary" @click=${() => (this._deleteOpened = false)}>Cancelar</button>
           </div>
         </div>
       </div>
@@ -437,8 +437,8 @@ export class AddDocumentView extends InfoViewBase("0") {
         <div class="content">
           <p class="message">Solo se ha adjuntado un fichero. ¿Está seguro de haber adjuntado todos los ficheros necesarios?</p>
           <div class="buttons">
-            <button type="button" class="secondary" @click=${() => (this._confirmOpened = false)}>Cancelar</button>
             <button type="button" class="primary" @click=${() => this._completeSubmission(true)}>Sí</button>
+            <button type="button" class="secondary" @click=${() => (this._confirmOpened = false)}>Cancelar</button>
           </div>
         </div>
       </div>

@@ -5,8 +5,8 @@ import type { RouteRecord } from "../app-router/app-router";
 import "../controls/download-file-manager";
 import type { DownloadFileManager } from "../controls/download-file-manager";
 import { isAndroid10OrBigger } from "../controls/file-download";
-import { getDatosDocEmpl, getItemHistoricDocDetail, type StoredFile } from "../data/documents";
-import { detailFiles, type DocumentInfo } from "../rules/document-rules";
+import { getDatosDocEmpl, getDocuments, getItemHistoricDocDetail, type StoredFile } from "../data/documents";
+import { detailFiles, detailShape, type DocumentInfo } from "../rules/document-rules";
 import { infoDialog, previewDialog } from "../ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
 import type { ViewInfo } from "./routed-view-base";
@@ -106,14 +106,31 @@ export class DocumentDetailView extends InfoViewBase("0") {
       );
     } else {
       if (this.info.reverse !== undefined) this.handed.set(this.docId, this.info);
-      this.docDetail = this.handed.get(this.docId) ?? this.info;
-      const numberImages = this.docDetail.reverse === "1" ? 2 : 1;
-      getDatosDocEmpl(this.docId).then(
-        (records) => keep(records, (shown) => detailFiles(shown, numberImages)),
+      const handed = this.handed.get(this.docId) ?? this.info;
+      this.docDetail = handed;
+      // A failed list is the root's to report; the files still come.
+      const details = hasDetails(handed) ? Promise.resolve(handed) : this.detailsFromList(this.docId).catch(() => handed);
+      Promise.all([details, getDatosDocEmpl(this.docId)]).then(
+        ([detail, records]) => {
+          if (entry !== this.entry) return;
+          this.docDetail = detail;
+          const numberImages = detail.reverse === "1" ? 2 : 1;
+          keep(records, (shown) => detailFiles(shown, numberImages));
+        },
         () => undefined,
       );
     }
     return super.in();
+  }
+
+  /** An address opened directly hands no details over: they are the document's entry in the worker's lists. */
+  private async detailsFromList(docId: string): Promise<DocumentInfo> {
+    const lists = await getDocuments();
+    const entry = [...(lists.ARRAYDOC_EMPLEADO_OBL ?? []), ...(lists.ARRAYDOC_EMPLEADO_OTROS ?? [])].find((shown) => shown.DOCUMENTACION_EMPLEADO_ID === docId);
+    if (!entry) return {};
+    const detail = detailShape(entry);
+    this.handed.set(docId, detail);
+    return detail;
   }
 
   _openHistoric(): void {

@@ -225,8 +225,8 @@ export class DocumentsView extends InfoViewBase("1") {
             </select>
           </label>
           <div class="buttons">
-            <button type="button" class="secondary" @click=${() => (this._typeOpened = false)}>Cancelar</button>
             <button type="button" class="primary" @click=${this._addDocument}>Aceptar</button>
+            <button type="button" class="secondary" @click=${() => (this._typeOpened = false)}>Cancelar</button>
           </div>
         </div>
       </div>
@@ -235,8 +235,8 @@ export class DocumentsView extends InfoViewBase("1") {
           <p>Se va a borrar el documento.</p>
           <p>¿Estás seguro de que quieres borrarlo?</p>
           <div class="buttons">
-            <button type="button" class="secondary" @click=${() => (this._deleteOpened = false)}>Cancelar</button>
             <button type="button" class="primary" @click=${this._acceptDeleteDocument}>Aceptar</button>
+            <button type="button" class="secondary" @click=${() => (this._deleteOpened = false)}>Cancelar</button>
           </div>
         </div>
       </div>

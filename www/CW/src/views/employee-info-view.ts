@@ -101,11 +101,6 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
         border-color: var(--nq-alert);
         background: #fdeeed;
       }
-      input:disabled,
-      select:disabled {
-        background: #f0f0f0;
-        color: var(--nq-muted);
-      }
       button.save {
         width: 100%;
       }
@@ -361,16 +356,22 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
     return html`<div class="group personal" @click=${this._showInfoDisclaimer}>
       ${this.textField("phone", "Teléfono", { max: 9, lockable: true })} ${this.textField("email", "Email", { lockable: true })}
       ${this.textField("address", "Domicilio", { lockable: true })} ${this.textField("cp", "Código Postal", { max: 5, lockable: true })}
-      <select name="provincia" aria-label="Provincia" ?disabled=${this._disabledGUID} .value=${live(this._form.provinciaId)} @change=${this._updateProvincia}>
-        ${this.provincias.map(
-          (row) => html`<option value=${idOf(row.PROVINCIACW_ID)} ?selected=${idOf(row.PROVINCIACW_ID) === this._form.provinciaId}>${row.PROVINCIACW_DS ?? ""}</option>`,
-        )}
-      </select>
-      <select name="municipio" aria-label="Municipio" .value=${live(this._form.municipioId)} @change=${this._updateMunicipio}>
-        ${this.municipios.map(
-          (row) => html`<option value=${idOf(row.MUNICIPIOCW_ID)} ?selected=${idOf(row.MUNICIPIOCW_ID) === this._form.municipioId}>${row.MUNICIPIOCW_DS ?? ""}</option>`,
-        )}
-      </select>
+      <label class="field"
+        >Provincia
+        <select name="provincia" ?disabled=${this._disabledGUID} .value=${live(this._form.provinciaId)} @change=${this._updateProvincia}>
+          ${this.provincias.map(
+            (row) => html`<option value=${idOf(row.PROVINCIACW_ID)} ?selected=${idOf(row.PROVINCIACW_ID) === this._form.provinciaId}>${row.PROVINCIACW_DS ?? ""}</option>`,
+          )}
+        </select>
+      </label>
+      <label class="field"
+        >Municipio
+        <select name="municipio" .value=${live(this._form.municipioId)} @change=${this._updateMunicipio}>
+          ${this.municipios.map(
+            (row) => html`<option value=${idOf(row.MUNICIPIOCW_ID)} ?selected=${idOf(row.MUNICIPIOCW_ID) === this._form.municipioId}>${row.MUNICIPIOCW_DS ?? ""}</option>`,
+          )}
+        </select>
+      </label>
       <input type="hidden" name="provinciaName" .value=${this._form.provincia} />
       <input type="hidden" name="municipioName" .value=${this._form.municipio} />
     </div>`;
@@ -416,8 +417,8 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
         <div class="content long-text">
           ${esignConditions}
           <div class="buttons">
-            <button type="button" class="secondary" @click=${this._cancelDisclaimer}>Cancelar</button>
             <button type="button" class="primary" @click=${this._acceptDisclaimer}>Aceptar</button>
+            <button type="button" class="secondary" @click=${this._cancelDisclaimer}>Cancelar</button>
           </div>
         </div>
       </div>

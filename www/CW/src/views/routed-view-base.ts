@@ -2,6 +2,7 @@ import { LitElement, type PropertyDeclarations } from "lit";
 import type { RouteRecord, RoutedView } from "../app-router/app-router";
 import { norvaleCommonStyles } from "../ui/norvale-common-styles";
 import { UtilsMixin } from "../utils-mixin";
+import { speakRequiredInSpanish } from "./required-fields";
 
 export type PageLevel = "0" | "1";
 
@@ -12,6 +13,12 @@ export function RoutedViewBase(level: PageLevel) {
     static override styles = [norvaleCommonStyles];
 
     isDesktop = false;
+
+    protected override createRenderRoot(): HTMLElement | DocumentFragment {
+      const root = super.createRenderRoot();
+      if (root instanceof ShadowRoot) speakRequiredInSpanish(root);
+      return root;
+    }
 
     in(_record?: RouteRecord): Promise<unknown> {
       this.fire("norvale-level-page-info", { level });
