@@ -123,7 +123,7 @@ export const PAGE_STYLES = "/_-_php-saml_-_/pages.css";
 const PAGE_CSS = `body { font-family: sans-serif; margin: 0; padding: 24px 20px; color: #1d2b3a; }
 h1 { font-size: 22px; } form { display: flex; flex-direction: column; gap: 8px; }
 input { padding: 10px; font-size: 16px; border: 1px solid #b8c2cf; border-radius: 6px; }
-button { margin-top: 12px; padding: 12px; font-size: 16px; border: 0; border-radius: 6px; background: #e4572e; color: #fff; }
+button { margin-top: 12px; padding: 12px; font-size: 16px; border: 0; border-radius: 6px; background: #c4441c; color: #fff; }
 #sso-error { color: #b00020; }
 `;
 // Besides leaving the result, each page answers the desktop in-app browser's script runs, which reach it

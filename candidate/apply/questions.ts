@@ -75,7 +75,11 @@ function block(className: string, questions: readonly ScreeningQuestion[], contr
   questions.forEach((question, index) => {
     const entry = document.createElement("div");
     entry.className = "kq-question";
-    entry.append(label(question.question, "kq-label"), ...controls(question, index));
+    const fields = controls(question, index);
+    // A question answered in one field names that field; option and range questions name their own parts.
+    const [only] = fields;
+    const named = fields.length === 1 && (only instanceof HTMLInputElement || only instanceof HTMLTextAreaElement) ? only.id : undefined;
+    entry.append(label(question.question, "kq-label", named), ...fields);
     wrapper.append(entry);
   });
   return wrapper;

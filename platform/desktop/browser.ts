@@ -107,6 +107,7 @@ function layerOf(url: string): { layer: HTMLElement; frame: HTMLIFrameElement; c
   closer.textContent = "Cerrar";
   const frame = document.createElement("iframe");
   frame.className = "in-app-browser-frame";
+  frame.title = "Navegador integrado";
   frame.src = url;
   layer.append(closer, frame);
   return { layer, frame, closer };

@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import { expect, test } from "./support/fixtures";
 import { expectMenuItem } from "./support/menuItems";
 import { withHandOver } from "./support/handOver";
+import { MAILBOX_PATH } from "../../standin/mailbox";
 
 /**
  * Every main screen of both apps at phone size: no serious or critical accessibility violation, and a
@@ -18,6 +19,9 @@ const worker = {
   _VLBasicData: { firstname: "Ana", lastname: "García", idCard: "12345678Z", idCardType: "1" },
   esign: { source: "TARVO", hasEsign: "YES" },
 };
+
+/** The personal data of a candidate in the middle of registering. */
+const registering = { nombre: "Lucía", apellidos: "Martín Ruiz", email: "lucia.martin@example.com", tipoDni: "1", dni: "45678912S", nacionalidad: "80", pais: "80" };
 
 /** Fonts in place and the dialogs' fade-in over, then the picture; then the accessibility check. */
 async function look(page: Page, name: string): Promise<void> {
@@ -46,6 +50,25 @@ async function goTo(page: Page, name: string): Promise<void> {
   await page.evaluate((target) => window.vl.goTo(target), name);
   await expect.poll(() => section(page)).toBe(name);
   await expect(page.locator(".loading-layer")).toHaveCount(0);
+}
+
+/** A CV screen opened as from the profile page. */
+async function cvScreen(page: Page, name: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.editionContext = null;
+    window.app.previousSection = "cv-and-profile";
+    window.vl.goTo(target);
+  }, name);
+  await expect.poll(() => section(page)).toBe(name);
+  await expect(page.locator(".loading-layer")).toHaveCount(0);
+}
+
+/** The education form with a level chosen, so that its fields show. */
+async function educationForm(page: Page): Promise<void> {
+  await cvScreen(page, "loadCareerLevelForm");
+  await page.locator("#formacion").selectOption("50");
+  await page.locator("label[for=rbEstudiosFinalizadosSi-50]").click();
+  await expect(page.locator("#anio-inicio-50")).toBeEnabled();
 }
 
 async function searchResults(page: Page): Promise<void> {
@@ -85,6 +108,8 @@ test.describe("job-seeker screens of a visitor", () => {
     test(name, async ({ openApp, page }) => {
       await openApp();
       await visitorHome(page);
+      // Past the personal data, the steps show what the candidate has entered so far.
+      if (name.startsWith("register-set-") && name !== "register-set-personal-data") await page.evaluate((record) => (window.personalData = record), registering);
       await goTo(page, name);
       await look(page, `job-seeker-${name}`);
     });
@@ -129,6 +154,45 @@ test.describe("job-seeker screens of a registered worker", () => {
     });
   }
 
+  test("education form, and its year picker open", async ({ openApp, page }) => {
+    await openApp({ stored: worker });
+    await registeredHome(page);
+    await educationForm(page);
+    await look(page, "job-seeker-education-form");
+    await page.locator("#anio-inicio-50 + .cv-picker-open").click();
+    await expect(page.locator(".cv-picker .cv-picker-year-choice").first()).toBeVisible();
+    await look(page, "job-seeker-year-picker");
+  });
+
+  test("the date picker open on the birth date", async ({ openApp, page }) => {
+    await openApp({ stored: worker });
+    await registeredHome(page);
+    await cvScreen(page, "loadPersonalDataForm");
+    await page.locator("#fecha-nacimiento").click();
+    await expect(page.locator(".cv-picker .cv-picker-day").first()).toBeVisible();
+    await look(page, "job-seeker-date-picker");
+  });
+
+  test("picture screen", async ({ openApp, page }) => {
+    await openApp({ stored: worker });
+    await registeredHome(page);
+    await cvScreen(page, "upload-profile-picture");
+    await expect(page.locator("#upload-picture")).toBeVisible();
+    await look(page, "job-seeker-picture");
+  });
+
+  test("screening questions of a job", async ({ openApp, page }) => {
+    await openApp({ stored: worker });
+    await registeredHome(page);
+    await page.locator("#VLContains").fill("Teleoperador");
+    await page.locator("#doSearch").click();
+    await page.locator(".job-card", { hasText: "Teleoperador/a de atención al cliente" }).first().locator(".see-job").click();
+    await expect.poll(() => section(page)).toBe("job");
+    await page.locator("#doApply").click();
+    await expect(page.locator("#kq .kq-question").first()).toBeVisible();
+    await look(page, "job-seeker-screening-questions");
+  });
+
   test("private area", async ({ openApp, page }) => {
     await openApp({ stored: worker });
     await registeredHome(page);
@@ -162,6 +226,31 @@ test.describe("job-seeker dialogs", () => {
     await page.click("#go-register");
     await expect(page.locator("#check-your-email-popup")).toBeVisible();
     await look(page, "job-seeker-check-your-email");
+  });
+
+  test("the stand-in's mailbox with the validation e-mail", async ({ openApp, page, standin }) => {
+    await openApp();
+    await visitorHome(page);
+    await goTo(page, "register");
+    await page.selectOption("#VLIdCardType", "1");
+    await page.fill("#VLIdCard", "45678912s");
+    await page.fill("#VLEmail", "nuevo.candidato@example.com");
+    for (const box of ["terms-conditions", "esign-terms"]) await page.locator(`label.switch:has(#${box})`).click();
+    await page.click("#go-register");
+    await expect(page.locator("#check-your-email-popup")).toBeVisible();
+    await page.goto(`${standin.url}${MAILBOX_PATH}`);
+    await expect(page.getByRole("link", { name: "Validar mi email" })).toBeVisible();
+    await look(page, "standin-mailbox");
+  });
+
+  test("the single sign-on page in the in-app browser", async ({ openApp, page }) => {
+    await openApp();
+    await visitorHome(page);
+    await goTo(page, "login");
+    await page.fill("#VLLogin-norvale", "ana.garcia@example.com");
+    await page.click("#validate-user");
+    await expect(page.frameLocator(".in-app-browser-frame").locator("#sso-password")).toBeVisible();
+    await look(page, "job-seeker-single-sign-on");
   });
 
   test("the legacy message box", async ({ openApp, page }) => {
@@ -198,6 +287,14 @@ test.describe("time-recording screens", () => {
       await look(page, `time-recording-${name}`);
     });
   }
+
+  test("workday detail", async ({ openApp, page, standin }) => {
+    const workday = standin.state.timeRecording.workdays.workdays[0];
+    await openApp({ path: `CW/index.html#/check-in-detail/${workday?.FICHAJE_ID ?? ""}`, storage: withHandOver });
+    await expect(page.locator("norvale-app #loading")).toBeHidden();
+    await expect(page.locator("app-router > .selected li.punch").first()).toBeVisible();
+    await look(page, "time-recording-workday-detail");
+  });
 
   test("dialogs with a field and with a long text", async ({ openApp, page }) => {
     await openApp({ path: "CW/index.html#/documents", storage: withHandOver });

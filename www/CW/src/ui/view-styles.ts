@@ -38,6 +38,31 @@ export const viewStyles = css`
     margin: 0;
     padding: 0;
   }
+  /* On the light grey page, lists and entry cards are white surfaces as the job-seeker app's cards; inside a panel a list is the panel's. */
+  ul.lines,
+  ul.punches,
+  .entry-card {
+    background: var(--nq-surface);
+    border-radius: var(--nq-radius);
+    box-shadow: var(--nq-shadow);
+  }
+  ul.lines,
+  ul.punches {
+    padding: 0 16px;
+  }
+  .entry-card {
+    padding: 12px 16px;
+    margin-bottom: 10px;
+  }
+  .panel ul.lines,
+  .panel ul.punches {
+    padding: 0;
+    box-shadow: none;
+  }
+  ul.lines:empty,
+  ul.punches:empty {
+    display: none;
+  }
   ul.lines > li {
     display: flex;
     align-items: center;
@@ -45,6 +70,10 @@ export const viewStyles = css`
     padding: 10px 0;
     border-bottom: 1px solid var(--nq-line);
     cursor: pointer;
+  }
+  ul.lines > li:last-child,
+  ul.punches > li:last-child {
+    border-bottom: 0;
   }
   .grow {
     flex: 1;

@@ -17,10 +17,6 @@ export class AlertsView extends InfoViewBase("0") {
         max-width: 1000px;
         margin: 0 auto;
       }
-      .alert {
-        padding: 10px 0;
-        border-bottom: 1px solid var(--nq-line);
-      }
       .alert h3,
       .alert p {
         margin: 2px 0;
@@ -50,7 +46,7 @@ export class AlertsView extends InfoViewBase("0") {
     return html`<div class="page">
         ${this.alerts?.length === 0 ? html`<p class="muted">No hay alertas</p>` : ""}
         ${(this.alerts ?? []).map(
-          (alert) => html`<div class="alert">
+          (alert) => html`<div class="alert entry-card">
             <h3>${alert.TIPO_ALERTA_DS ?? ""}</h3>
             <p><b>(${alert.NUMERO_CONTRATO_CD ?? ""}) - ${alert.CLIENTE_DS ?? ""}</b></p>
             <p>${alert.DESCRIPCION_DS ?? ""}</p>

@@ -84,6 +84,9 @@ export class CheckInDetailView extends InfoViewBase("0") {
         border-color: #e51a12;
         color: #e51a12;
       }
+      .state {
+        margin-top: 16px;
+      }
       .state p {
         margin: 6px 0;
       }

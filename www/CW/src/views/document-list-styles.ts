@@ -2,13 +2,7 @@ import { css } from "lit";
 
 /** Styles of the document lists, shared with the history list. */
 export const documentListStyles = css`
-  /* Each document is a white card on the page, as the job-seeker app's cards. */
   .doc {
-    padding: 12px 16px;
-    margin-bottom: 10px;
-    background: var(--nq-surface);
-    border-radius: var(--nq-radius);
-    box-shadow: var(--nq-shadow);
     cursor: pointer;
   }
   .doc p {

@@ -187,7 +187,7 @@ export class DocumentsView extends InfoViewBase("1") {
   }
 
   private mobileEntry(entry: DocumentEntry, origin: Origin) {
-    return html`<div class="doc" @click=${() => this._modifyDocument(entry)}>
+    return html`<div class="doc entry-card" @click=${() => this._modifyDocument(entry)}>
       ${this.titleLine(entry, this.icons(entry, origin))}
       ${entry.ACTUALIZACION_DT ? html`<p>Fecha actualización: ${entry.ACTUALIZACION_DT}</p>` : nothing}
       ${this.expiry(entry, "Fecha expiración: ")}
@@ -198,7 +198,7 @@ export class DocumentsView extends InfoViewBase("1") {
 
   private desktopEntry(entry: DocumentEntry, origin: Origin) {
     const dash = entry.ACTUALIZACION_DT && entry.ESTADO_DS ? " -" : "";
-    return html`<div class="doc" @click=${() => this._modifyDocument(entry)}>
+    return html`<div class="doc entry-card" @click=${() => this._modifyDocument(entry)}>
       ${this.titleLine(entry, nothing)}
       <div class="row">
         <span class=${entry.ACTUALIZACION_DT ? "" : "invisible"}>Fecha Actualización - ${entry.ACTUALIZACION_DT ?? ""}${dash}</span>

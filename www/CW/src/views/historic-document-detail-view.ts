@@ -35,7 +35,7 @@ export class HistoricDocumentDetailView extends InfoViewBase("0") {
     const separator = desktop ? " - " : ": ";
     // The expiry colour is the phone layout's only.
     const expired = !desktop && isExpired(entry.EXPIRACION_DT, new Date());
-    return html`<div class="doc" @click=${() => this._detailDocument(entry)}>
+    return html`<div class="doc entry-card" @click=${() => this._detailDocument(entry)}>
       <p class="title ${entry.D_STATE === PENDING_UPLOAD ? "alert" : ""}">${historyType(entry)} ${entry.NUMERO_DOC_CD ?? ""}</p>
       ${entry.ACTUALIZACION_DT ? html`<p>Fecha actualización${separator}${entry.ACTUALIZACION_DT}</p>` : nothing}
       ${entry.EXPIRACION_DT ? html`<p class="expiry ${expired ? "alert" : ""}">Fecha expiración${separator}${entry.EXPIRACION_DT}</p>` : nothing}

@@ -39,7 +39,6 @@ export const workdayStyles = css`
   ul.punches {
     list-style: none;
     margin: 0;
-    padding: 0;
   }
   li.punch {
     display: flex;
