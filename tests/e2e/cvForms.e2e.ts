@@ -181,9 +181,11 @@ test.describe("CV section forms", () => {
     const page = await openApp({ stored: candidate });
     await openAsCandidate(page);
     await openForm(page, "other-data");
-    await expect(page.locator("#time-availability-5")).toBeChecked();
+    // Each switch is named by the text beside it.
+    await expect(page.getByRole("checkbox", { name: "Rotativo" })).toBeChecked();
     await expect(page.locator("#travel-availability")).toHaveValue("2");
-    await page.locator("#driver-license-5 + .slider").click();
+    await page.getByText("Coche (B)", { exact: true }).click();
+    await expect(page.getByRole("checkbox", { name: "Coche (B)" })).toBeChecked();
     await expect.poll(() => standin.state.portal.cv.candidates[0]?.driverLicenses.some((licence) => licence["id"] === "5")).toBe(true);
     const licence = standin.control.requests().find((request) => request.path.endsWith("do.norvale-update-candidate-driver-licenses"));
     expect(licence?.fields).toMatchObject({ driverLicense: { id: "5", verified: "false", source: "Candidate" }, appVersion: "8.20" });
