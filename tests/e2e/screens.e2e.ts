@@ -63,13 +63,40 @@ async function cvScreen(page: Page, name: string): Promise<void> {
   await expect(page.locator(".loading-layer")).toHaveCount(0);
 }
 
-/** The education form with a level chosen, so that its fields show. */
-async function educationForm(page: Page): Promise<void> {
-  await cvScreen(page, "loadCareerLevelForm");
+/** The education form with a level chosen and finished, so that its fields and years show. */
+async function chooseEducationLevel(page: Page): Promise<void> {
   await page.locator("#formacion").selectOption("50");
   await page.locator("label[for=rbEstudiosFinalizadosSi-50]").click();
   await expect(page.locator("#anio-inicio-50")).toBeEnabled();
 }
+
+const formShown = (form: string) => (page: Page) => expect(page.locator(`.${form} form.cv-form`)).toBeVisible();
+
+/** The CV screens pictured: screenshot name, section, and what is done there first. */
+const cvScreens: ReadonlyArray<readonly [string, string, (page: Page) => Promise<void>]> = [
+  ["personal-data-form", "loadPersonalDataForm", formShown("personal-data-form")],
+  ["experience-form", "loadExperienceForm", formShown("experience-form")],
+  ["language-form", "loadLanguageForm", formShown("language-form")],
+  ["education-form", "loadCareerLevelForm", chooseEducationLevel],
+  [
+    "year-picker",
+    "loadCareerLevelForm",
+    async (page) => {
+      await chooseEducationLevel(page);
+      await page.locator("#anio-inicio-50 + .cv-picker-open").click();
+      await expect(page.locator(".cv-picker .cv-picker-year-choice").first()).toBeVisible();
+    },
+  ],
+  [
+    "date-picker",
+    "loadPersonalDataForm",
+    async (page) => {
+      await page.locator("#fecha-nacimiento").click();
+      await expect(page.locator(".cv-picker .cv-picker-day").first()).toBeVisible();
+    },
+  ],
+  ["picture", "upload-profile-picture", (page) => expect(page.locator("#upload-picture")).toBeVisible()],
+];
 
 async function searchResults(page: Page): Promise<void> {
   await visitorHome(page);
@@ -135,51 +162,15 @@ test.describe("job-seeker screens of a registered worker", () => {
     });
   }
 
-  for (const [name, form] of [
-    ["loadPersonalDataForm", "personal-data-form"],
-    ["loadExperienceForm", "experience-form"],
-    ["loadLanguageForm", "language-form"],
-  ] as const) {
-    test(form, async ({ openApp, page }) => {
+  for (const [shot, name, prepare] of cvScreens) {
+    test(shot, async ({ openApp, page }) => {
       await openApp({ stored: worker });
       await registeredHome(page);
-      await page.evaluate((section) => {
-        window.editionContext = null;
-        window.app.previousSection = "cv-and-profile";
-        window.vl.goTo(section);
-      }, name);
-      await expect(page.locator(`.${form} form.cv-form`)).toBeVisible();
-      await expect(page.locator(".loading-layer")).toHaveCount(0);
-      await look(page, `job-seeker-${form}`);
+      await cvScreen(page, name);
+      await prepare(page);
+      await look(page, `job-seeker-${shot}`);
     });
   }
-
-  test("education form, and its year picker open", async ({ openApp, page }) => {
-    await openApp({ stored: worker });
-    await registeredHome(page);
-    await educationForm(page);
-    await look(page, "job-seeker-education-form");
-    await page.locator("#anio-inicio-50 + .cv-picker-open").click();
-    await expect(page.locator(".cv-picker .cv-picker-year-choice").first()).toBeVisible();
-    await look(page, "job-seeker-year-picker");
-  });
-
-  test("the date picker open on the birth date", async ({ openApp, page }) => {
-    await openApp({ stored: worker });
-    await registeredHome(page);
-    await cvScreen(page, "loadPersonalDataForm");
-    await page.locator("#fecha-nacimiento").click();
-    await expect(page.locator(".cv-picker .cv-picker-day").first()).toBeVisible();
-    await look(page, "job-seeker-date-picker");
-  });
-
-  test("picture screen", async ({ openApp, page }) => {
-    await openApp({ stored: worker });
-    await registeredHome(page);
-    await cvScreen(page, "upload-profile-picture");
-    await expect(page.locator("#upload-picture")).toBeVisible();
-    await look(page, "job-seeker-picture");
-  });
 
   test("screening questions of a job", async ({ openApp, page }) => {
     await openApp({ stored: worker });
@@ -215,7 +206,7 @@ test.describe("job-seeker dialogs", () => {
     await look(page, "job-seeker-question-box");
   });
 
-  test("the register page's own box", async ({ openApp, page }) => {
+  test("the register page's own box, and the validation e-mail in the stand-in's mailbox", async ({ openApp, page, standin }) => {
     await openApp();
     await visitorHome(page);
     await goTo(page, "register");
@@ -226,18 +217,6 @@ test.describe("job-seeker dialogs", () => {
     await page.click("#go-register");
     await expect(page.locator("#check-your-email-popup")).toBeVisible();
     await look(page, "job-seeker-check-your-email");
-  });
-
-  test("the stand-in's mailbox with the validation e-mail", async ({ openApp, page, standin }) => {
-    await openApp();
-    await visitorHome(page);
-    await goTo(page, "register");
-    await page.selectOption("#VLIdCardType", "1");
-    await page.fill("#VLIdCard", "45678912s");
-    await page.fill("#VLEmail", "nuevo.candidato@example.com");
-    for (const box of ["terms-conditions", "esign-terms"]) await page.locator(`label.switch:has(#${box})`).click();
-    await page.click("#go-register");
-    await expect(page.locator("#check-your-email-popup")).toBeVisible();
     await page.goto(`${standin.url}${MAILBOX_PATH}`);
     await expect(page.getByRole("link", { name: "Validar mi email" })).toBeVisible();
     await look(page, "standin-mailbox");
