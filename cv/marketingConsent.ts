@@ -42,14 +42,19 @@ export function setMarketingCommunicationsConsent(value: string, callback?: unkn
   if (isCallBack(callback)) callback();
 }
 
-/** Change of the consent switch: stored and counted at once, "text43" after 500 ms whatever the reply. */
+/**
+ * Change of the consent switch: stored and counted at once, "text43" whatever the reply, after 500 ms and not
+ * before the reply: the loading layer stays until then, so that the switch cannot send a second change meanwhile.
+ */
 export async function norvaleUpdateMarketingCommunicationsConsent(callback?: unknown): Promise<void> {
   const on = byId<HTMLInputElement>("communications")?.checked === true;
   showLoadingLayer();
-  setTimeout(() => hideLoadingLayer(() => showAlertPopup(message("text43"))), NOTICE_DELAY_MS);
+  const noticeDue = new Promise((due) => setTimeout(due, NOTICE_DELAY_MS));
   setMarketingCommunicationsConsent(on ? "YES" : "NO");
   checkAndUpdateCandidateProgress();
   const reply = await sendCvAction("norvaleUpdateMarketingCommunicationsConsent", { value: on ? 1 : 0 }, portalIdentity());
   if (!reply.ok) console.log(`[norvaleUpdateMarketingCommunicationsConsent] Request failed: ${reply.failure}`);
+  await noticeDue;
+  hideLoadingLayer(() => showAlertPopup(message("text43")));
   if (isCallBack(callback)) callback();
 }

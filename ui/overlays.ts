@@ -104,7 +104,32 @@ export function showAlertPopup(message: string, callback?: unknown): void {
   present(layer);
 }
 
+const LOADING = "loading-layer";
+
+/**
+ * The layer stops taps, but a control beneath keeps the focus: Enter or Space on it, or Enter in a form field,
+ * would start its request again. While the layer is up such an activation beneath it is dropped; an overlay
+ * over the layer (the terms) still takes its own.
+ */
+function dropBeneathLoadingLayer(event: Event): void {
+  if (!document.querySelector(`.${LOADING}`)) return;
+  const target = event.target;
+  if (target instanceof Element && target.closest(`.${OVERLAY}:not(.${LOADING})`)) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+let guarding = false;
+
+function guardPageBeneath(): void {
+  if (guarding) return;
+  guarding = true;
+  // A click is what every activation comes to (a tap, Enter or Space on a control, a switch); a form can also submit without one.
+  for (const type of ["click", "submit"]) window.addEventListener(type, dropBeneathLoadingLayer, true);
+}
+
 export function showLoadingLayer(msg?: string): void {
+  guardPageBeneath();
   let content: HTMLElement;
   if (msg) content = markupBlock("div", "loading-text", msg);
   else {
@@ -114,9 +139,19 @@ export function showLoadingLayer(msg?: string): void {
     picture.className = "loading-picture";
     content = picture;
   }
-  const layer = overlay("loading-layer", content);
+  const layer = overlay(LOADING, content);
   removeElements(OVERLAY);
   present(layer);
+}
+
+/** A request a person started, under the loading layer until it ends, so that nothing beneath starts it again meanwhile. */
+export async function underLoadingLayer<T>(request: () => Promise<T>): Promise<T> {
+  showLoadingLayer();
+  try {
+    return await request();
+  } finally {
+    removeLoadingLayer();
+  }
 }
 
 /** Removes every overlay but leaves a saved scroll position for the next `closePopup`. */
@@ -133,7 +168,7 @@ export function isOverlayOpen(): boolean {
 
 /** Removes the loading layer alone: an overlay opened meanwhile, such as the terms, stays. */
 export function removeLoadingLayer(): void {
-  removeElements("loading-layer");
+  removeElements(LOADING);
   if (!document.querySelector(`.${OVERLAY}`)) unlockScroll();
 }
 

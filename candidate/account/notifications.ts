@@ -7,6 +7,7 @@ import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { VLStorage } from "../../shell/VLStorage";
 import { showAlertReport } from "../../ui/errorReportBox";
+import { underLoadingLayer } from "../../ui/overlays";
 import { bindGoToClick } from "../../navigation/bindings";
 import { offTaps } from "../../navigation/taps";
 import { completeTask, deleteMessage, markMessage } from "../../protocol/messageService";
@@ -48,7 +49,7 @@ function fadeOut(element: HTMLElement | null): void {
 
 /** Deleted here whatever the service answers; a message it still lists comes back with the next fetch. */
 export function removeNotification(id: string, callback?: unknown): void {
-  void deleteMessage(id).then((reply) => {
+  void underLoadingLayer(() => deleteMessage(id)).then((reply) => {
     console.log(`[removeNotification] ${reply.status === 200 ? "Deleted" : "Not deleted on the service"}: [${reply.status}]`);
     delete account.notifications[id];
     saveNotifications();
@@ -68,7 +69,7 @@ function pointBackAfterCompletion(): void {
 /** Completes the task on show; only an HTTP 200 counts. */
 export function markTaskCompleted(): void {
   const id = String(VLStorage.getItem("_VLNotificationToLoad") ?? "");
-  void completeTask(id).then((reply) => {
+  void underLoadingLayer(() => completeTask(id)).then((reply) => {
     if (!reply.ok) {
       showAlertReport({ section: "markTaskCompleted", message: message("text7"), operationId: reply.operationId });
       return;

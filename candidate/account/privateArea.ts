@@ -8,7 +8,7 @@ import { openApp } from "../../shell/util/otherApps";
 import { openOutsidePage } from "../../shell/util/outsidePage";
 import { VLStorage } from "../../shell/VLStorage";
 import { showAlertReport } from "../../ui/errorReportBox";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
+import { hideLoadingLayer, showAlertPopup, showLoadingLayer, underLoadingLayer } from "../../ui/overlays";
 import { contractInfo } from "../contractInfo";
 import { openTimeRecordingTile } from "../privateArea";
 import { goTo } from "../../navigation/navigation";
@@ -63,7 +63,7 @@ export function loadBrevian(): void {
     firstName: textOf(account.basicData?.["firstname"]),
     lastName: textOf(account.basicData?.["lastname"]),
   };
-  void getBrevianUrl(candidate).then((reply) => {
+  void underLoadingLayer(() => getBrevianUrl(candidate)).then((reply) => {
     const url = textOf(reply.data);
     if (reply.code === "OK" && url !== "") {
       openOutsidePage(url, TARGET, "location=no");

@@ -6,7 +6,7 @@ import { byId } from "../../shell/fragments";
 import { message } from "../../shell/messages";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
 import { isValidEmail } from "../../shell/util/validators";
-import { showAlertPopup } from "../../ui/overlays";
+import { showAlertPopup, underLoadingLayer } from "../../ui/overlays";
 import { bindLink, bindPrivacyLinks } from "./identity";
 import { loadSection } from "../../navigation/navigation";
 
@@ -16,7 +16,7 @@ function valueOf(id: string): string {
 
 /** The form gives way to "Mensaje enviado" only once the portal took the message; otherwise it stays, with what was typed. */
 async function sent(): Promise<void> {
-  if (!(await sendContactEmail(valueOf("VLEmail"), valueOf("VLSubject"), valueOf("VLMessage")))) {
+  if (!(await underLoadingLayer(() => sendContactEmail(valueOf("VLEmail"), valueOf("VLSubject"), valueOf("VLMessage"))))) {
     showAlertPopup(message("text8"));
     return;
   }

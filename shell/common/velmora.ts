@@ -1,5 +1,5 @@
 import { showAlertReport } from "../../ui/errorReportBox";
-import { closePopup, hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
+import { closePopup, hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup, underLoadingLayer } from "../../ui/overlays";
 import { vlState as vl } from "../../navigation/routerState";
 import { offTaps, onTap } from "../../navigation/taps";
 import { accountFields as account } from "../account/fields";
@@ -55,7 +55,7 @@ export function vlUploadCvFile(event: Event): void {
     return;
   }
   showInfo("Cargando fichero...");
-  void uploadShortFormCv(files).then((storedName) => {
+  void underLoadingLayer(() => uploadShortFormCv(files)).then((storedName) => {
     if (readsAsZero(storedName)) {
       showAlertReport({ section: "vlUploadCvFile", message: message("text10"), operationId: "" });
       return;

@@ -1,5 +1,5 @@
 import { LitElement } from "lit";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { installLocalDateTimeForm } from "../../../www/CW/src/date-time";
 import { Utils } from "../../../www/CW/src/utils";
 import { UtilsMixin } from "../../../www/CW/src/utils-mixin";
@@ -99,5 +99,20 @@ describe("UtilsMixin", () => {
     inner.fire("norvale-level-page-info", { level: "1" });
     expect(received).toEqual([{ level: "1" }]);
     host.remove();
+  });
+
+  it("_sendOnce ignores a second send of the element while the first is out, whether it then succeeds or fails", async () => {
+    const element = new Probe();
+    const other = new Probe();
+    const answers: Array<(ok: boolean) => void> = [];
+    const send = vi.fn(() => new Promise<void>((resolve, reject) => answers.push((ok) => (ok ? resolve() : reject(new Error("KO"))))));
+    const first = element._sendOnce(send);
+    await element._sendOnce(send);
+    void other._sendOnce(send);
+    expect(send).toHaveBeenCalledTimes(2);
+    answers[0]?.(false);
+    await expect(first).rejects.toThrow("KO");
+    void element._sendOnce(send);
+    expect(send).toHaveBeenCalledTimes(3);
   });
 });

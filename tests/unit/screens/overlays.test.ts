@@ -3,10 +3,12 @@ import {
   closePopup,
   hideLoadingLayer,
   removeModalLayers,
+  removeLoadingLayer,
   showAlertPopup,
   showLoadingLayer,
   showPopup,
   showTermsAndConditions,
+  underLoadingLayer,
 } from "../../../ui/overlays";
 import { VLStorage } from "../../../shell/VLStorage";
 
@@ -139,6 +141,62 @@ describe("scroll position kept by the message box", () => {
     expect(VLStorage.getItem("_VLScrollPosition")).toBe("250");
     closePopup();
     expect(scrollTo).toHaveBeenCalledWith(0, 250);
+  });
+});
+
+describe("the page under the loading layer", () => {
+  // A tap on the page hits the layer; what reaches a control beneath is a key on a focused one: its click, or a form's submission.
+  function page() {
+    document.body.innerHTML = `<main><form id="form"><input id="field" /><button type="button" id="send">Enviar</button><input type="checkbox" id="switch" /></form></main>`;
+    const sent = vi.fn();
+    const submitted = vi.fn((event: Event) => event.preventDefault());
+    document.getElementById("send")?.addEventListener("click", sent);
+    document.getElementById("form")?.addEventListener("submit", submitted);
+    const toggle = document.getElementById("switch") as HTMLInputElement;
+    const submit = () => document.getElementById("form")?.dispatchEvent(new Event("submit", { bubbles: true, cancelable: true }));
+    return { send: () => document.getElementById("send")?.click(), sent, submit, submitted, toggle };
+  }
+
+  it("takes no activation while the layer is up, and every one once it is gone", () => {
+    const controls = page();
+    showLoadingLayer();
+    controls.send();
+    controls.toggle.click();
+    controls.submit();
+    expect(controls.sent).not.toHaveBeenCalled();
+    expect(controls.toggle.checked).toBe(false);
+    expect(controls.submitted).not.toHaveBeenCalled();
+    removeLoadingLayer();
+    controls.send();
+    controls.toggle.click();
+    controls.submit();
+    expect(controls.sent).toHaveBeenCalledOnce();
+    expect(controls.toggle.checked).toBe(true);
+    expect(controls.submitted).toHaveBeenCalledOnce();
+  });
+
+  it("the terms overlay over the layer keeps its buttons", () => {
+    const accepted = vi.fn();
+    page();
+    showLoadingLayer();
+    showTermsAndConditions("Condiciones", true, false, accepted);
+    document.getElementById("blm-terms-confirm")?.click();
+    expect(accepted).toHaveBeenCalledOnce();
+  });
+
+  it("a request run under the layer keeps the page closed until it ends, failed or not", async () => {
+    const controls = page();
+    let answer: (ok: boolean) => void = () => undefined;
+    const request = underLoadingLayer(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    controls.send();
+    expect(controls.sent).not.toHaveBeenCalled();
+    answer(true);
+    await expect(request).resolves.toBe(true);
+    expect(document.querySelector(".loading-layer")).toBeNull();
+    await expect(underLoadingLayer(() => Promise.reject(new Error("sin red")))).rejects.toThrow("sin red");
+    expect(document.querySelector(".loading-layer")).toBeNull();
+    controls.send();
+    expect(controls.sent).toHaveBeenCalledOnce();
   });
 });
 

@@ -15,6 +15,9 @@ const isBlank = (value: unknown): value is Empty => value === "" || value === nu
 type Data = string | null | undefined;
 const startsWith = (data: Data, prefix: string) => typeof data === "string" && data.startsWith(prefix);
 
+/** The elements with a send of a person's still out. */
+const sending = new WeakSet<object>();
+
 export interface UtilsMembers {
   _formatDate(value: Date | string | number): string;
   _formatDateTime(value: Date | string | number): string;
@@ -30,6 +33,11 @@ export interface UtilsMembers {
   _isDocx(data: Data): boolean;
   _getIcon(file: FileRecord): string | undefined;
   readonly _isWebPlatform: boolean;
+  /**
+   * Runs a request a person started, unless one of this element's is still out: the loading overlay stops taps,
+   * but a focused button still takes Enter and Space, and a second start meanwhile is ignored.
+   */
+  _sendOnce(send: () => Promise<unknown>): Promise<void>;
   /** Sends an event that reaches listeners on the window, across shadow roots. */
   fire(name: string, detail?: unknown): void;
 }
@@ -81,6 +89,15 @@ export function UtilsMixin<T extends Constructor<LitElement>>(Base: T, ..._ignor
     }
     get _isWebPlatform(): boolean {
       return Utils.isWebPlatform();
+    }
+    async _sendOnce(send: () => Promise<unknown>): Promise<void> {
+      if (sending.has(this)) return;
+      sending.add(this);
+      try {
+        await send();
+      } finally {
+        sending.delete(this);
+      }
     }
     fire(name: string, detail?: unknown): void {
       this.dispatchEvent(new CustomEvent(name, { detail, bubbles: true, composed: true }));

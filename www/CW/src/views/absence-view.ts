@@ -119,17 +119,19 @@ export class AbsenceView extends Routed {
     const absence = this._abcenseDialog;
     this._abcenseDialog = undefined;
     if (!absence) return;
-    delAbsence(absence.AUSENCIA_ID).then(
-      () => {
-        this.absences = this.absences?.filter((row) => row !== absence);
-      },
-      (error: unknown) => {
-        const message = messageOf(error);
-        if (message === undefined) return;
-        this._infoMessage = "";
-        this._failureMessage = message;
-        this._infoOpened = true;
-      },
+    void this._sendOnce(() =>
+      delAbsence(absence.AUSENCIA_ID).then(
+        () => {
+          this.absences = this.absences?.filter((row) => row !== absence);
+        },
+        (error: unknown) => {
+          const message = messageOf(error);
+          if (message === undefined) return;
+          this._infoMessage = "";
+          this._failureMessage = message;
+          this._infoOpened = true;
+        },
+      ),
     );
   }
 

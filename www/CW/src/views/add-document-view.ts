@@ -296,9 +296,11 @@ export class AddDocumentView extends InfoViewBase("0") {
     const slot = this.slots[index];
     if (!slot) return;
     if (Object.keys(slot.docDetail).length === 0) return this.clearSlot(index);
-    deleteImagen(slot.docDetail.FILE_ID).then(
-      (done) => (done ? this.clearSlot(index) : this._showInfo("Se ha de producido un error al eliminar el documento.")),
-      (error: unknown) => this._showFailure(error),
+    void this._sendOnce(() =>
+      deleteImagen(slot.docDetail.FILE_ID).then(
+        (done) => (done ? this.clearSlot(index) : this._showInfo("Se ha de producido un error al eliminar el documento.")),
+        (error: unknown) => this._showFailure(error),
+      ),
     );
   }
 
@@ -321,21 +323,27 @@ export class AddDocumentView extends InfoViewBase("0") {
 
   _completeSubmission(noOcr: boolean): void {
     this._confirmOpened = false;
-    let saving: Promise<boolean>;
-    if (this.isNew) {
-      saving = setNewDocumentoEmpl(this._docTypeId, this.titleField?.value ?? "", noOcr, newDocumentFiles(this.slots, this.empIndex));
-    } else {
-      const files = replacedFiles(this.slots, this.empIndex);
-      if (!files) return this.fire("app-router-go", { route: "/documents" });
-      saving = setDocumentoEmpl(this._docId, noOcr, files);
-    }
-    saving.then(
-      (done) => {
-        if (done) this.fire("norvale-document-added");
+    void this._sendOnce(() => {
+      const saving = this.save(noOcr);
+      if (!saving) {
         this.fire("app-router-go", { route: "/documents" });
-      },
-      () => undefined,
-    );
+        return Promise.resolve();
+      }
+      return saving.then(
+        (done) => {
+          if (done) this.fire("norvale-document-added");
+          this.fire("app-router-go", { route: "/documents" });
+        },
+        () => undefined,
+      );
+    });
+  }
+
+  /** A new document, or the replaced files of a stored one; none when no file of it changed. */
+  private save(noOcr: boolean): Promise<boolean> | undefined {
+    if (this.isNew) return setNewDocumentoEmpl(this._docTypeId, this.titleField?.value ?? "", noOcr, newDocumentFiles(this.slots, this.empIndex));
+    const files = replacedFiles(this.slots, this.empIndex);
+    return files ? setDocumentoEmpl(this._docId, noOcr, files) : undefined;
   }
 
   _downloadFile(index: number): void {

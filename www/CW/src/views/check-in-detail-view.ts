@@ -173,28 +173,34 @@ export class CheckInDetailView extends InfoViewBase("0") {
       this._showInfo("Tienes que introducir una fecha y una hora válidas");
       return;
     }
-    addCheckInDetail(moment, this.fichajeId, type.CODE).then(
-      (info) => this._updateCheckInInfo(info),
-      (error: unknown) => this._showFailure(error),
+    void this._sendOnce(() =>
+      addCheckInDetail(moment, this.fichajeId, type.CODE).then(
+        (info) => this._updateCheckInInfo(info),
+        (error: unknown) => this._showFailure(error),
+      ),
     );
   }
 
   _deleteDetail(): void {
-    deleteCheckInDetail(this.fichajeId).then(
-      (info) => this._updateCheckInInfo(info),
-      (error: unknown) => this._showFailure(error),
+    void this._sendOnce(() =>
+      deleteCheckInDetail(this.fichajeId).then(
+        (info) => this._updateCheckInInfo(info),
+        (error: unknown) => this._showFailure(error),
+      ),
     );
   }
 
   saveObservations(): void {
     const box = this.observationBox();
-    saveCheckIn(this.fichajeId, box?.value ?? "").then(
-      (info) => {
-        this._updateCheckInInfo(info);
-        box?.blur();
-        this._showInfo("Las observaciones han sido guardadas con exito.");
-      },
-      () => undefined,
+    void this._sendOnce(() =>
+      saveCheckIn(this.fichajeId, box?.value ?? "").then(
+        (info) => {
+          this._updateCheckInInfo(info);
+          box?.blur();
+          this._showInfo("Las observaciones han sido guardadas con exito.");
+        },
+        () => undefined,
+      ),
     );
   }
 

@@ -489,7 +489,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
     return html`<div class="buttons-row">
       ${this.punchTypes.map(
         (type) =>
-          html`<button type="button" class="punch ${type.CODE}" @click=${() => void this._submit(type)}>
+          html`<button type="button" class="punch ${type.CODE}" @click=${() => void this._sendOnce(() => this._submit(type))}>
             ${withIcon ? html`<wa-icon name="clock"></wa-icon>` : nothing}${type.DESCRIPCION_DS ?? type.CODE}
           </button>`,
       )}

@@ -129,13 +129,15 @@ export class DocumentsView extends InfoViewBase("1") {
     const entry = this._documentToDelete;
     const origin = this._originToDelete;
     if (!entry) return;
-    deleteImagenDocument(entry.DOCUMENTACION_EMPLEADO_ID).then(
-      (done) => {
-        if (origin === "other") this.otherDeleted(done);
-        else this.mandatoryDeleted(entry, done);
-        this.clearDeletion();
-      },
-      () => this.clearDeletion(),
+    void this._sendOnce(() =>
+      deleteImagenDocument(entry.DOCUMENTACION_EMPLEADO_ID).then(
+        (done) => {
+          if (origin === "other") this.otherDeleted(done);
+          else this.mandatoryDeleted(entry, done);
+          this.clearDeletion();
+        },
+        () => this.clearDeletion(),
+      ),
     );
   }
 

@@ -289,13 +289,15 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
     // The consent alone is sent only when it was given in this visit.
     if (!this._disclaimerAcceptedNow && Object.keys(changes).length === 0) return;
     const entry = this.entry;
-    setDatosContratEmpl(this.info, changes).then(
-      (saved) => {
-        if (!this.isCurrent(entry) || !saved) return;
-        this._disclaimerAcceptedNow = false;
-        this.keepRecord(savedRecord(this._record, form, choice));
-      },
-      (error: unknown) => this.openFailure(error),
+    void this._sendOnce(() =>
+      setDatosContratEmpl(this.info, changes).then(
+        (saved) => {
+          if (!this.isCurrent(entry) || !saved) return;
+          this._disclaimerAcceptedNow = false;
+          this.keepRecord(savedRecord(this._record, form, choice));
+        },
+        (error: unknown) => this.openFailure(error),
+      ),
     );
   }
 

@@ -100,15 +100,17 @@ export class ReportDetailView extends AbsenceFormBase {
       return;
     }
     const foto = [...photo.images.filter((image) => image !== ""), ...photo.imagesNew];
-    modAbsence(this._abcenseId, form, absence.CONTRATOCW_ID, foto, changed).then(
-      () => {
-        this._goBack = true;
-        this.openNotice("Tu ausencia se ha modificado con éxito");
-      },
-      (error: unknown) => {
-        this._goBack = false;
-        this.openFailure(error);
-      },
+    void this._sendOnce(() =>
+      modAbsence(this._abcenseId, form, absence.CONTRATOCW_ID, foto, changed).then(
+        () => {
+          this._goBack = true;
+          this.openNotice("Tu ausencia se ha modificado con éxito");
+        },
+        (error: unknown) => {
+          this._goBack = false;
+          this.openFailure(error);
+        },
+      ),
     );
   }
 

@@ -48,15 +48,17 @@ export class ReportView extends AbsenceFormBase {
     if (!contract) return;
     const photo = this.photo;
     const foto = [...(photo?.images ?? []), ...(photo?.imagesNew ?? [])];
-    addAbsence(form, contract.CONTRATOCW_ID, foto).then(
-      () => {
-        this._goAbsences = true;
-        this.openNotice("Tu ausencia se ha registrado con éxito");
-      },
-      (error: unknown) => {
-        this._goAbsences = false;
-        this.openFailure(error);
-      },
+    void this._sendOnce(() =>
+      addAbsence(form, contract.CONTRATOCW_ID, foto).then(
+        () => {
+          this._goAbsences = true;
+          this.openNotice("Tu ausencia se ha registrado con éxito");
+        },
+        (error: unknown) => {
+          this._goAbsences = false;
+          this.openFailure(error);
+        },
+      ),
     );
   }
 

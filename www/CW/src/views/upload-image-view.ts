@@ -66,15 +66,17 @@ export class UploadImageView extends InfoViewBase("0") {
       return;
     }
     const day = (id: string) => this.field(id)?.value ?? "";
-    addImagenPeriodo(day("startDate"), day("endDate"), image).then(
-      () => {
-        this._goBack = true;
-        this._showInfo("La imagen se ha subido con éxito");
-      },
-      (error: unknown) => {
-        this._goBack = false;
-        this._showFailure(error);
-      },
+    void this._sendOnce(() =>
+      addImagenPeriodo(day("startDate"), day("endDate"), image).then(
+        () => {
+          this._goBack = true;
+          this._showInfo("La imagen se ha subido con éxito");
+        },
+        (error: unknown) => {
+          this._goBack = false;
+          this._showFailure(error);
+        },
+      ),
     );
   }
 

@@ -170,9 +170,11 @@ export class WorkedHoursView extends InfoViewBase("1") {
     this._confirmOpened = false;
     this._refusalOpened = false;
     if (!image) return;
-    deleteImage(image.IMAGENCW_ID).then(
-      () => (this.images = this.images.filter((shown) => shown !== image)),
-      (error: unknown) => this._showFailure(error),
+    void this._sendOnce(() =>
+      deleteImage(image.IMAGENCW_ID).then(
+        () => (this.images = this.images.filter((shown) => shown !== image)),
+        (error: unknown) => this._showFailure(error),
+      ),
     );
   }
 
