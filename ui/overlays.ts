@@ -108,11 +108,13 @@ const LOADING = "loading-layer";
 
 /**
  * The layer stops taps, but a control beneath keeps the focus: Enter or Space on it, or Enter in a form field,
- * would start its request again. While the layer is up such an activation beneath it is dropped; an overlay
- * over the layer (the terms) still takes its own.
+ * would start its request again. While the layer is up what a person does beneath it is dropped: a click (a tap,
+ * or Enter or Space on a control, a switch among them) and an Enter, which can submit a form without a click.
+ * The app's own clicks and submissions go on, and an overlay over the layer (the terms) keeps its buttons.
  */
 function dropBeneathLoadingLayer(event: Event): void {
-  if (!document.querySelector(`.${LOADING}`)) return;
+  if (!event.isTrusted || !document.querySelector(`.${LOADING}`)) return;
+  if (event instanceof KeyboardEvent && event.key !== "Enter") return;
   const target = event.target;
   if (target instanceof Element && target.closest(`.${OVERLAY}:not(.${LOADING})`)) return;
   event.preventDefault();
@@ -124,8 +126,7 @@ let guarding = false;
 function guardPageBeneath(): void {
   if (guarding) return;
   guarding = true;
-  // A click is what every activation comes to (a tap, Enter or Space on a control, a switch); a form can also submit without one.
-  for (const type of ["click", "submit"]) window.addEventListener(type, dropBeneathLoadingLayer, true);
+  for (const type of ["click", "keydown"]) window.addEventListener(type, dropBeneathLoadingLayer, true);
 }
 
 export function showLoadingLayer(msg?: string): void {

@@ -2,10 +2,12 @@ import type { Page } from "@playwright/test";
 import type { Standin } from "../../standin/server";
 import { expect, test } from "./support/fixtures";
 import { withHandOver } from "./support/handOver";
+import { openCard, openProfile } from "./support/profile";
 
 const APPLY = "/index.php/blm.candidate/do.tarvo-spain-job-apply-v2";
 const CONTACT = "/mail.php";
 const CLOCK_EVENT = "/cwapp/apiRest/AddDetalle";
+const CONSENT = "/index.php/blm.candidate/do.norvale-update-marketing-communications-consent";
 
 const candidate = {
   _VLUser: { name: "Ana García" },
@@ -58,6 +60,18 @@ test.describe("a request in flight is not started again", () => {
     await pressRepeatedly(page);
     await expect(page.locator("#VLMessageSent")).toBeVisible();
     expect(sent(standin, CONTACT)).toBe(1);
+  });
+
+  test("Space pressed again on the marketing switch while its change is out changes nothing more", async ({ openApp, standin }) => {
+    const page = await openApp({ stored: candidate });
+    await openProfile(page);
+    await openCard(page, "settings-anchor");
+    await slowDown(page, CONSENT);
+    await page.locator("#communications").focus();
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press("Space");
+    await expect(page.locator(".message-box")).toHaveText(/Datos guardados correctamente/);
+    await expect(page.locator("#communications")).toBeChecked();
+    expect(sent(standin, CONSENT)).toBe(1);
   });
 
   test("Enter twice on a clock event clocks it once", async ({ openApp, standin }) => {

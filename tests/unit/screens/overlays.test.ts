@@ -3,7 +3,6 @@ import {
   closePopup,
   hideLoadingLayer,
   removeModalLayers,
-  removeLoadingLayer,
   showAlertPopup,
   showLoadingLayer,
   showPopup,
@@ -144,59 +143,27 @@ describe("scroll position kept by the message box", () => {
   });
 });
 
-describe("the page under the loading layer", () => {
-  // A tap on the page hits the layer; what reaches a control beneath is a key on a focused one: its click, or a form's submission.
-  function page() {
-    document.body.innerHTML = `<main><form id="form"><input id="field" /><button type="button" id="send">Enviar</button><input type="checkbox" id="switch" /></form></main>`;
-    const sent = vi.fn();
-    const submitted = vi.fn((event: Event) => event.preventDefault());
-    document.getElementById("send")?.addEventListener("click", sent);
-    document.getElementById("form")?.addEventListener("submit", submitted);
-    const toggle = document.getElementById("switch") as HTMLInputElement;
-    const submit = () => document.getElementById("form")?.dispatchEvent(new Event("submit", { bubbles: true, cancelable: true }));
-    return { send: () => document.getElementById("send")?.click(), sent, submit, submitted, toggle };
-  }
+// What a person does beneath the layer is dropped only for trusted events, which jsdom cannot make: the end-to-end suite shows it.
+describe("a request run under the loading layer", () => {
+  const layerShown = () => document.querySelector(".loading-layer") !== null;
 
-  it("takes no activation while the layer is up, and every one once it is gone", () => {
-    const controls = page();
-    showLoadingLayer();
-    controls.send();
-    controls.toggle.click();
-    controls.submit();
-    expect(controls.sent).not.toHaveBeenCalled();
-    expect(controls.toggle.checked).toBe(false);
-    expect(controls.submitted).not.toHaveBeenCalled();
-    removeLoadingLayer();
-    controls.send();
-    controls.toggle.click();
-    controls.submit();
-    expect(controls.sent).toHaveBeenCalledOnce();
-    expect(controls.toggle.checked).toBe(true);
-    expect(controls.submitted).toHaveBeenCalledOnce();
-  });
-
-  it("the terms overlay over the layer keeps its buttons", () => {
-    const accepted = vi.fn();
-    page();
-    showLoadingLayer();
-    showTermsAndConditions("Condiciones", true, false, accepted);
-    document.getElementById("blm-terms-confirm")?.click();
-    expect(accepted).toHaveBeenCalledOnce();
-  });
-
-  it("a request run under the layer keeps the page closed until it ends, failed or not", async () => {
-    const controls = page();
+  it("keeps the layer up until the request ends, answered or failed", async () => {
     let answer: (ok: boolean) => void = () => undefined;
     const request = underLoadingLayer(() => new Promise<boolean>((resolve) => (answer = resolve)));
-    controls.send();
-    expect(controls.sent).not.toHaveBeenCalled();
+    expect(layerShown()).toBe(true);
     answer(true);
     await expect(request).resolves.toBe(true);
-    expect(document.querySelector(".loading-layer")).toBeNull();
-    await expect(underLoadingLayer(() => Promise.reject(new Error("sin red")))).rejects.toThrow("sin red");
-    expect(document.querySelector(".loading-layer")).toBeNull();
-    controls.send();
-    expect(controls.sent).toHaveBeenCalledOnce();
+    expect(layerShown()).toBe(false);
+    const failing = underLoadingLayer(() => Promise.reject(new Error("sin red")));
+    expect(layerShown()).toBe(true);
+    await expect(failing).rejects.toThrow("sin red");
+    expect(layerShown()).toBe(false);
+  });
+
+  it("leaves a box opened meanwhile on screen", async () => {
+    await underLoadingLayer(async () => showTermsAndConditions("Condiciones", true, false));
+    expect(layerShown()).toBe(false);
+    expect(overlays()).toHaveLength(1);
   });
 });
 
