@@ -1,5 +1,6 @@
 import type { JobFilter } from "../shell/account/records";
 import { fieldText } from "../shell/util/fieldText";
+import { identifiedEntries } from "../shell/util/records";
 import { isReadSuccess, isWriteSuccess, tomcatPost, type TomcatReply } from "./transport/tomcatRequest";
 
 /** A reply of the alert and device server with the outcome its action's success test gives. */
@@ -13,10 +14,13 @@ function judged(reply: TomcatReply, succeeded: (reply: TomcatReply) => boolean):
 
 const transportOk = (reply: TomcatReply): boolean => reply.transportOk;
 
-/** A read is only good when its reply is a list: anything else would read as "no alerts". */
+/**
+ * A read is only good when its reply is a list of alerts, each with the postal code and distance of its search:
+ * anything else would read as "no alerts", or draw an alert card that searches nothing.
+ */
 function isAlertList(body: string): boolean {
   try {
-    return Array.isArray(JSON.parse(body));
+    return identifiedEntries(JSON.parse(body), "postalcode", "distance") !== undefined;
   } catch {
     return false;
   }

@@ -1,6 +1,6 @@
 import { failureTexts, portalRequest } from "./transport/portalRequest";
 import type { ReplyRecord } from "./portal/action";
-import { isRecord } from "../shell/util/records";
+import { identifiedEntries } from "../shell/util/records";
 import { lazy } from "../shell/util/lazy";
 
 /** The signer (SHA-1) comes with the first signed request, not with the first screen. */
@@ -14,7 +14,7 @@ const MESSAGE_SERVICE = {
   completeTask: "/wsaux/__-__completeTask__--__",
 } as const;
 
-/** The candidate's messages: the records of the reply's list, none when the reply is no list. */
+/** The candidate's messages: the records of the reply's list, none when the reply is no list or a message has no id. */
 export interface MessagesReply {
   readonly ok: boolean;
   readonly messages: readonly ReplyRecord[] | undefined;
@@ -32,7 +32,7 @@ export async function getMessages(cardId: string, cardIdType: string, timeStamp:
   }
   const fields = { cardId, cardIdType, timeStamp: String(timeStamp), token };
   const reply = await portalRequest(MESSAGE_SERVICE.getMessages, fields, { method: "GET" });
-  const messages = reply.ok && Array.isArray(reply.data) ? reply.data.filter(isRecord) : undefined;
+  const messages = reply.ok ? identifiedEntries(reply.data, "id") : undefined;
   return { ok: reply.ok, messages, failure: failureTexts(reply) };
 }
 

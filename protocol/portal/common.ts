@@ -1,6 +1,6 @@
 import { failureTexts, portalRequest } from "../transport/portalRequest";
 import { actionReply, CANDIDATE, COMPANY, textReply, type ActionReply, type ReplyRecord, type TextReply } from "./action";
-import { isRecord } from "../../shell/util/records";
+import { identifiedEntries, isRecord } from "../../shell/util/records";
 
 /** The app information (configuration overrides, locked sections, maintenance), as the reply text. */
 export async function getAppInfo(platformName: string): Promise<TextReply> {
@@ -35,9 +35,6 @@ export interface Office {
   lng: number;
 }
 
-function isOfficeList(value: unknown): value is Office[] {
-  return Array.isArray(value) && value.every(isRecord);
-}
 
 /** The office list, or why the reply could not be read as one; `failure` for a failed request. */
 export interface OfficesReply {
@@ -47,10 +44,11 @@ export interface OfficesReply {
   readonly failure: string;
 }
 
+/** Every office is named: one without its name would be a blank card and a marker of nothing. */
 function officesOf(body: string): { offices: Office[] | undefined; problem: string } {
   try {
-    const list: unknown = JSON.parse(body);
-    return isOfficeList(list) ? { offices: list, problem: "" } : { offices: undefined, problem: "The office list is not a list." };
+    const offices = identifiedEntries<Office>(JSON.parse(body) as unknown, "delegacion");
+    return offices ? { offices, problem: "" } : { offices: undefined, problem: "The office list is not a list of named offices." };
   } catch (error) {
     return { offices: undefined, problem: error instanceof Error ? error.message : String(error) };
   }

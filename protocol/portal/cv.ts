@@ -2,6 +2,7 @@ import { APP_VERSION } from "../../shell/config";
 import { asFormValue, type FormFields, type FormValue } from "../transport/formEncoding";
 import { ajaxFailedText, portalRequest, type PortalReply } from "../transport/portalRequest";
 import { actionReply, CANDIDATE, identityFields, textMember, type ActionReply, type PortalIdentity } from "./action";
+import { identifiedEntries } from "../../shell/util/records";
 
 /** Where `login` and `candidateGUID` travel: before the action's own fields, after them, or not at all. */
 type IdentityPlace = "first" | "after" | "none";
@@ -53,6 +54,16 @@ const CV_ACTIONS = {
 } as const;
 
 export type CvMember = keyof typeof CV_ACTIONS;
+
+/** The reads that answer a list of the candidate's items, each item named by the portal's own identifier. */
+const LIST_READS: Partial<Readonly<Record<CvMember, string>>> = {
+  norvaleGetCandidateCareerLevel: "careerLevelGUID",
+  norvaleGetCandidateExperience: "experienceGUID",
+  norvaleGetCandidateLanguage: "languageGUID",
+  norvaleGetCandidateSoftwareSkills: "softwareSkillGUID",
+  norvaleGetCandidateCertificates: "certificateGUID",
+  norvaleGetCandidateDriverLicenses: "driverLicenseGUID",
+};
 export type UploadMember = "getPicture" | "getCvFile";
 
 /** The fields a sender gives: every field of the action but `appVersion`, which is always `APP_VERSION`. */
@@ -87,10 +98,20 @@ function cvReplyOf(reply: PortalReply): CvReply {
   return { ...actionReply(reply, (data) => data), body: reply.body, statusText: reply.statusText };
 }
 
+/**
+ * A list read whose list holds an item without the portal's identifier (an empty record, say) is unreadable, as a
+ * failed read is: it would be drawn as a blank card with live controls, and a save would send it back.
+ */
+function checkedRead(member: CvMember, reply: CvReply): CvReply {
+  const identity = LIST_READS[member];
+  if (identity === undefined || !reply.ok || !Array.isArray(reply.data) || identifiedEntries(reply.data, identity)) return reply;
+  return { ...reply, ok: false, code: undefined, failure: `[${reply.statusText}] - [an item without its ${identity}]` };
+}
+
 /** Sends a CV action with the signed-in candidate's identity. */
 export async function sendCvAction<M extends Exclude<CvMember, UploadMember>>(member: M, own: CvFields<M>, identity: PortalIdentity): Promise<CvReply> {
   const request = cvRequest(member, own, identityFields(identity));
-  return cvReplyOf(await portalRequest(request.path, request.fields));
+  return checkedRead(member, cvReplyOf(await portalRequest(request.path, request.fields)));
 }
 
 /** The two uploads: each file as "file-" and its index, then the identity fields and `appVersion`. */

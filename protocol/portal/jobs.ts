@@ -1,7 +1,7 @@
 import type { Job } from "../../shell/account/records";
 import { failureTexts, portalRequest } from "../transport/portalRequest";
 import { COMPANY } from "./action";
-import { isRecord } from "../../shell/util/records";
+import { identifiedEntries, isRecord } from "../../shell/util/records";
 
 /** The parameters of one search; an absent one is sent as an empty field. */
 export interface JobSearchParams {
@@ -25,7 +25,7 @@ function isJob(value: unknown): value is Job {
   return isRecord(value) && "id" in value;
 }
 
-/** A reply list keeps only the entries that are jobs. */
+/** A stored list keeps only the entries that are jobs. */
 export function jobsOf(data: unknown): Job[] | undefined {
   return Array.isArray(data) ? data.filter(isJob) : undefined;
 }
@@ -46,7 +46,7 @@ function searchFields(params: JobSearchParams) {
   };
 }
 
-/** The jobs of a search; none for a failed request or a reply that is no list. */
+/** The jobs of a search; none for a failed request, a reply that is no list or one with a job that has no id. */
 export interface JobSearchReply {
   readonly jobs: Job[] | undefined;
   readonly failure: string;
@@ -54,7 +54,7 @@ export interface JobSearchReply {
 
 export async function searchJobs(params: JobSearchParams): Promise<JobSearchReply> {
   const reply = await portalRequest(SEARCH_PATH, searchFields(params));
-  return { jobs: reply.ok ? jobsOf(reply.data) : undefined, failure: failureTexts(reply) };
+  return { jobs: reply.ok ? identifiedEntries<Job>(reply.data, "id") : undefined, failure: failureTexts(reply) };
 }
 
 /** The job behind a service address; `ok` with no job is a reply that is not one. */

@@ -247,3 +247,21 @@ for (const viewport of [
     });
   });
 }
+
+test("an absence history holding an empty record draws no row and tells the worker the reply could not be read", async ({ openApp, standin }) => {
+  const stored = { AUSENCIA_ID: "A301", AUSENCIA_DT: "2026-03-02", TIPO_AUSENCIA_DS: "Visita médica", CLIENTECW_DS: "Logística Meseta S.L.", NUMERO_CONTRATO_CD: "2026/0153" };
+  standin.control.script("/cwapp/apiRest/GetAusencias", [{ body: [stored, {}] }]);
+  const page = await openApp({ path: "CW/index.html#/absences", storage: withHandOver });
+  await expect(page.locator("norvale-app #errorToast")).toContainText("Excepción al procesar la respuesta");
+  await expect(page.locator("norvale-app #loading")).toBeHidden();
+  const history = view(page);
+  await expect(history).toHaveJSProperty("tagName", "ABSENCE-VIEW");
+  await expect(history.locator(".entry")).toHaveCount(0);
+  await expect(history.getByTitle("Eliminar")).toHaveCount(0);
+  await expect(history.getByText("No hay ausencias")).toHaveCount(0);
+  // The next visit reads the history afresh.
+  await page.evaluate(() => (location.hash = "#/"));
+  await expect(view(page)).toHaveJSProperty("tagName", "MAIN-VIEW");
+  await page.evaluate(() => (location.hash = "#/absences"));
+  await expect(history.locator(".entry")).toHaveCount(3);
+});

@@ -48,15 +48,15 @@ describe("loading the record", () => {
 
   it("asks only for what is missing, calls back before any reply, and stores each reply as it comes", async () => {
     for (const key of SIX.filter((key) => key !== "experienceArray")) storeRaw(key, []);
-    const requests = fakeHttp(() => response({ body: JSON.stringify([{ empresa: "Hoteles Castellana S.A.", puesto: "", area: "12" }]) }));
+    const requests = fakeHttp(() => response({ body: JSON.stringify([{ experienceGUID: "EX-1", empresa: "Hoteles Castellana S.A.", puesto: "", area: "12" }]) }));
     const callback = vi.fn(() => expect(VLStorage.getItem("experienceArray")).toBeNull());
     getCandidateData(false, callback);
     expect(callback).toHaveBeenCalledOnce();
     expect(requests.map((request) => action(request.url))).toEqual(["norvale-get-candidate-experience"]);
     expect(fieldsOf(requests[0])).toEqual([["login", flat("ana.garcia@example.com")], ["candidateGUID", flat("CAND-0001")]]);
     await flushPromises();
-    expect(VLStorage.getItem("experienceArray")).toEqual([{ empresa: "Hoteles Castellana S.A." }]);
-    expect(pageGlobals.experienceArray[0]).toEqual({ empresa: "Hoteles Castellana S.A.", puesto: undefined, area: undefined });
+    expect(VLStorage.getItem("experienceArray")).toEqual([{ experienceGUID: "EX-1", empresa: "Hoteles Castellana S.A." }]);
+    expect(pageGlobals.experienceArray[0]).toEqual({ experienceGUID: "EX-1", empresa: "Hoteles Castellana S.A.", puesto: undefined, area: undefined });
   });
 
   it("a section's reply removes only the loading layer: a popup home opened meanwhile stays", async () => {
@@ -69,6 +69,17 @@ describe("loading the record", () => {
   it("a failed get or a reply that is not JSON changes nothing and is only logged", async () => {
     VLStorage.setItem("languageArray", [{ id: "2" }]);
     fakeHttp(() => response({ body: "<html>" }));
+    getCandidateData(true);
+    await flushPromises();
+    expect(VLStorage.getItem("languageArray")).toEqual([{ id: "2" }]);
+  });
+
+  it.each([
+    ["an empty record", [{ languageGUID: "LG-1", id: "3" }, {}]],
+    ["an item without the portal's id", [{ languageGUID: "", id: "3" }]],
+  ])("a list holding %s is unreadable: nothing is stored and the read is only logged", async (_name, list) => {
+    VLStorage.setItem("languageArray", [{ id: "2" }]);
+    fakeHttp(() => response({ body: JSON.stringify(list) }));
     getCandidateData(true);
     await flushPromises();
     expect(VLStorage.getItem("languageArray")).toEqual([{ id: "2" }]);

@@ -35,7 +35,10 @@ describe("alert and device server: the request of each", () => {
 describe("alert and device server: each action's success test", () => {
   it.each([
     ["a read: OK with a list", () => getAlerts(""), { statusText: "OK", body: "[]" }, true],
+    ["a read: OK with alerts", () => getAlerts(""), { statusText: "OK", body: '[{"contains":"","postalcode":"28001","distance":10}]' }, true],
     ["a read: OK with a record", () => getAlerts(""), { statusText: "OK", body: "{}" }, false],
+    ["a read: OK with an empty record among the alerts", () => getAlerts(""), { statusText: "OK", body: '[{"contains":"mozo","postalcode":"28001","distance":10},{}]' }, false],
+    ["a read: OK with an alert without its postal code", () => getAlerts(""), { statusText: "OK", body: '[{"contains":"mozo","postalcode":"","distance":10}]' }, false],
     ["a read: another phrase", () => getAlerts(""), { statusText: "Successful", body: "[]" }, false],
     ["a write: Created", () => rateApp("", "", "5"), { status: 201, statusText: "Created" }, true],
     ["a write: Successful", () => registerPushToken({ uuid: "", platform: "", version: "", token: "" }), { statusText: "Successful" }, true],

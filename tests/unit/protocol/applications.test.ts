@@ -34,6 +34,16 @@ describe("application actions: the request of each", () => {
 
 describe("application actions: what their replies come to", () => {
   it.each([
+    ["a list of applications", '[{"itemId":"A-1","title":"Mozo"}]', '[{"itemId":"A-1","title":"Mozo"}]'],
+    ["a text that is not JSON, for the account model to refuse", "<html>", "<html>"],
+    ["a list with an empty record", '[{"itemId":"A-1"},{}]', undefined],
+    ["a list with an application whose id is null", '[{"itemId":null,"title":"Mozo"}]', undefined],
+  ])("the applications answered with %s", async (_name, body, text) => {
+    fakeHttp(() => response({ body }));
+    expect((await getApplications(identity)).text).toBe(text);
+  });
+
+  it.each([
     ["a record", response({ body: '{"responseCode":"ALREADY_APPLIED"}' }), { ok: true, fields: { responseCode: "ALREADY_APPLIED" } }],
     ["a list", response({ body: "[]" }), { ok: true, fields: undefined }],
     ["a failed request", response({ status: 502, body: '{"responseCode":"OK"}' }), { ok: false, fields: undefined }],

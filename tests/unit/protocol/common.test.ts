@@ -38,8 +38,9 @@ describe("the portal's common actions: the request of each", () => {
 describe("the portal's common actions: what their replies come to", () => {
   it.each([
     ["a list", "[{\"delegacion\":\"Madrid\"}]", { offices: [{ delegacion: "Madrid" }], problem: "" }],
-    ["a record", "{}", { offices: undefined, problem: "The office list is not a list." }],
-    ["a list with a value that is no office", "[{\"delegacion\":\"Madrid\"},3]", { offices: undefined, problem: "The office list is not a list." }],
+    ["a record", "{}", { offices: undefined, problem: "The office list is not a list of named offices." }],
+    ["a list with a value that is no office", "[{\"delegacion\":\"Madrid\"},3]", { offices: undefined, problem: "The office list is not a list of named offices." }],
+    ["a list with an office without its name", "[{\"delegacion\":\"Madrid\"},{\"provincia\":\"Madrid\"}]", { offices: undefined, problem: "The office list is not a list of named offices." }],
     ["a text that is not JSON", "<html>", { offices: undefined }],
   ])("the offices answered with %s", async (_name, body, expected) => {
     fakeHttp(() => response({ body }));

@@ -19,7 +19,12 @@ describe("job actions", () => {
   });
 
   it.each([
-    ["a list keeps its jobs only", json([{ id: 1 }, "x", null, { title: "sin id" }, { id: "2" }]), [{ id: 1 }, { id: "2" }]],
+    ["a list of jobs", json([{ id: 1 }, { id: "2", title: "Mozo" }]), [{ id: 1 }, { id: "2", title: "Mozo" }]],
+    ["an empty list", json([]), []],
+    ["an empty record among them is unreadable", json([{ id: 1 }, {}]), undefined],
+    ["a job without an id is unreadable", json([{ id: 1 }, { title: "sin id" }]), undefined],
+    ["an empty or null id is unreadable", json([{ id: "" }, { id: null }]), undefined],
+    ["an entry that is no record is unreadable", json([{ id: 1 }, "x"]), undefined],
     ["a record is no list", json({ id: 1 }), undefined],
     ["a failed request has none", response({ status: 500, body: "[]" }), undefined],
   ])("search reply: %s", async (_name, reply, jobs) => {
@@ -35,7 +40,7 @@ describe("job actions", () => {
     expect(await jobByServiceUrl("x")).toMatchObject({ ok: true, job: undefined });
   });
 
-  it("a stored list is read by the same check", () => {
+  it("a stored list keeps the entries that are jobs", () => {
     expect(jobsOf([{ id: 3 }, 4])).toEqual([{ id: 3 }]);
     expect(jobsOf("[]")).toBeUndefined();
   });

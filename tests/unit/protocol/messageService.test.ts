@@ -27,7 +27,10 @@ describe("message service", () => {
   });
 
   it.each([
-    ["a list keeps its records", '[{"id":"1"},"x",[],{"id":"2"}]', [{ id: "1" }, { id: "2" }]],
+    ["a list of messages", '[{"id":"1"},{"id":"2","title":"Hola"}]', [{ id: "1" }, { id: "2", title: "Hola" }]],
+    ["an empty record among them is unreadable", '[{"id":"1"},{}]', undefined],
+    ["a message without an id is unreadable", '[{"id":"1"},{"id":"","title":"Hola"}]', undefined],
+    ["an entry that is no record is unreadable", '[{"id":"1"},"x"]', undefined],
     ["a record is no list", '{"id":"1"}', undefined],
     ["a text that is not JSON", "<html>", undefined],
   ])("messages answered with %s", async (_name, body, messages) => {

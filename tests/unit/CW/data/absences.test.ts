@@ -17,9 +17,9 @@ const summary = { AUSENCIA_ID: "A301", AUSENCIA_DT: "2024-03-15", HORA_INICIO_DS
 const detail = { AUSENCIA_DT: "2024-03-15", TIPO_AUSENCIA_CD: "MED", CONTRATOCW_ID: 4711, ARRAYWS_IMAGENCW: [{ MAINFILE_ID: "F9", IMAGENCW_DS: null }] };
 
 describeOperations([
-  { name: "getAbsenceTypes()", call: () => getAbsenceTypes(), operation: "GetTipoAusencias", body: {}, reply: [{ CODE: "MED", DESCRIPCION_DS: "Visita médica" }], wrong: [{ CODE: ["MED"] }] },
-  { name: "getAbsences()", call: () => getAbsences(), operation: "GetAusencias", body: {}, reply: [summary], wrong: [{ ...summary, AUSENCIA_DT: 20240315 }] },
-  { name: "getAbsence(id)", call: () => getAbsence("A301"), operation: "GetAusencia", body: { ausenciaId: "A301" }, reply: detail, wrong: { ...detail, ARRAYWS_IMAGENCW: [{ MAINFILE_ID: {} }] } },
+  { name: "getAbsenceTypes()", call: () => getAbsenceTypes(), operation: "GetTipoAusencias", body: {}, reply: [{ CODE: "MED", DESCRIPCION_DS: "Visita médica" }], wrong: [{ CODE: ["MED"] }], unidentified: [{ CODE: "MED" }, { DESCRIPCION_DS: "Sin código" }] },
+  { name: "getAbsences()", call: () => getAbsences(), operation: "GetAusencias", body: {}, reply: [summary], wrong: [{ ...summary, AUSENCIA_DT: 20240315 }], unidentified: [summary, {}] },
+  { name: "getAbsence(id)", call: () => getAbsence("A301"), operation: "GetAusencia", body: { ausenciaId: "A301" }, reply: detail, wrong: { ...detail, ARRAYWS_IMAGENCW: [{ MAINFILE_ID: {} }] }, unidentified: { ...detail, ARRAYWS_IMAGENCW: [{ IMAGENCW_DS: "foto" }] } },
   { name: "addAbsence(form, contract, images)", call: () => addAbsence(form, "4711", [photo]), operation: "AddAusencia", body: { ...fields, foto: [photo] }, reply: "OK", gives: undefined },
   {
     name: "modAbsence(id, form, contract, images, changed)",

@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 describeOperations([
-  { name: "getContractsFull()", call: () => getContractsFull(), operation: "GetContratosFull", body: {}, reply: [contract], wrong: [{ ...contract, CONTRATOCW_ID: ["4711"] }] },
+  { name: "getContractsFull()", call: () => getContractsFull(), operation: "GetContratosFull", body: {}, reply: [contract], wrong: [{ ...contract, CONTRATOCW_ID: ["4711"] }], unidentified: [contract, { ...contract, CONTRATOCW_ID: "" }] },
   {
     name: "getCheckInTypes()",
     call: () => getCheckInTypes(),
@@ -43,8 +43,9 @@ describeOperations([
     body: {},
     reply: [{ CODE: "IJ", DESCRIPCION_DS: "Inicio de jornada" }],
     wrong: [{ CODE: 1 }],
+    unidentified: [{ DESCRIPCION_DS: "Inicio de jornada" }],
   },
-  { name: "getCheckIn(id)", call: () => getCheckIn("4711"), operation: "GetFichaje", body: { contratoId: "4711" }, reply: workday, wrong: { ...workday, ARRAYWSDETALLEFICHAJE: {} } },
+  { name: "getCheckIn(id)", call: () => getCheckIn("4711"), operation: "GetFichaje", body: { contratoId: "4711" }, reply: workday, wrong: { ...workday, ARRAYWSDETALLEFICHAJE: {} }, unidentified: { ...workday, ARRAYWSDETALLEFICHAJE: [{ MANUAL_DT: "2026-03-05T09:05:00" }] } },
   {
     name: "getCheckIn(id, day)",
     call: () => getCheckIn(4711, new Date(2026, 2, 5, 14, 30, 10)),

@@ -27,9 +27,10 @@ describeOperations([
     body: {},
     reply: { ARRAYDOC_EMPLEADO_OBL: [entry], ARRAYDOC_EMPLEADO_OTROS: [] },
     wrong: { ARRAYDOC_EMPLEADO_OBL: [{ ...entry, DOCUMENTACION_EMPLEADO_ID: 101 }] },
+    unidentified: { ARRAYDOC_EMPLEADO_OBL: [entry], ARRAYDOC_EMPLEADO_OTROS: [{}] },
   },
-  { name: "getTypeDocuments()", call: () => getTypeDocuments(), operation: "getTipoDocumento", body: {}, reply: [{ TIPODOCUMENTO_ID: "7", REVERSO_FL: "1" }], wrong: [{ REVERSO_FL: true }] },
-  { name: "getDatosDocEmpl(id)", call: () => getDatosDocEmpl("101"), operation: "GetDatosDocEmpl", body: { DocEmpleadoId: "101" }, reply: [file], wrong: [{ ...file, FICHERO_DS: {} }] },
+  { name: "getTypeDocuments()", call: () => getTypeDocuments(), operation: "getTipoDocumento", body: {}, reply: [{ TIPODOCUMENTO_ID: "7", REVERSO_FL: "1" }], wrong: [{ REVERSO_FL: true }], unidentified: [{ TIPODOCUMENTO_DS: "Vida laboral" }] },
+  { name: "getDatosDocEmpl(id)", call: () => getDatosDocEmpl("101"), operation: "GetDatosDocEmpl", body: { DocEmpleadoId: "101" }, reply: [file], wrong: [{ ...file, FICHERO_DS: {} }], unidentified: [{ ...file, FILE_ID: null }] },
   {
     name: "getItemHistoricDocDetail(version id)",
     call: () => getItemHistoricDocDetail("H1"),
@@ -38,7 +39,7 @@ describeOperations([
     reply: [file],
     wrong: [{ ...file, FILE_ID: [5] }],
   },
-  { name: "getHistoricDocDetail(id)", call: () => getHistoricDocDetail("101"), operation: "GetHistoricoDocumentacion", body: { docEmpleadoId: "101" }, reply: [version], wrong: [{ ...version, D_STATE: 0 }] },
+  { name: "getHistoricDocDetail(id)", call: () => getHistoricDocDetail("101"), operation: "GetHistoricoDocumentacion", body: { docEmpleadoId: "101" }, reply: [version], wrong: [{ ...version, D_STATE: 0 }], unidentified: [{ ...version, HISTORICO_DOCUMENTACION_ID: "" }] },
   {
     name: "setNewDocumentoEmpl(type, title, no OCR, files)",
     call: () => setNewDocumentoEmpl("7", "Vida laboral", false, [front, ""]),

@@ -24,7 +24,7 @@ describeOperations([
     reply: record,
     wrong: { ...record, DOMICILIO: { DOMICILIO_EMPLEADO_DS: "Calle Mayor 1" } },
   },
-  { name: "getProvincias()", call: () => getProvincias(), operation: "GetProvincias", body: {}, reply: [{ PROVINCIACW_ID: 8, PROVINCIACW_DS: "Barcelona" }], wrong: [{ PROVINCIACW_DS: 8 }] },
+  { name: "getProvincias()", call: () => getProvincias(), operation: "GetProvincias", body: {}, reply: [{ PROVINCIACW_ID: 8, PROVINCIACW_DS: "Barcelona" }], wrong: [{ PROVINCIACW_DS: 8 }], unidentified: [{ PROVINCIACW_DS: "Barcelona" }] },
   {
     name: "getMunicipios(province)",
     call: () => getMunicipios("8"),
@@ -32,6 +32,7 @@ describeOperations([
     body: { provId: "8" },
     reply: [{ MUNICIPIOCW_ID: "08019", MUNICIPIOCW_DS: "Barcelona" }],
     wrong: [{ MUNICIPIOCW_ID: { id: 8019 } }],
+    unidentified: [{ MUNICIPIOCW_DS: "Barcelona" }],
   },
   {
     name: "setDatosContratEmpl(worker, the consent alone)",

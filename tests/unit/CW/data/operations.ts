@@ -20,6 +20,8 @@ export interface OperationCase {
   gives?: unknown;
   /** A success reply of another shape; none where nobody reads the reply. */
   wrong?: unknown;
+  /** A reply whose list holds an entry without the fields that identify it, which would draw a blank row. */
+  unidentified?: unknown;
 }
 
 export const PROCESSING = { code: "500", message: "Excepción al procesar la respuesta" };
@@ -30,7 +32,7 @@ export function describeOperations(cases: readonly OperationCase[]): void {
   beforeEach(() => logIn(backend));
 
   describe.each(cases)("$name", (operationCase) => {
-    const { call, operation, body, reply, wrong } = operationCase;
+    const { call, operation, body, reply, wrong, unidentified } = operationCase;
 
     it("sends its fields in order, then the token, and gives the checked reply", async () => {
       backend.reply(operation, ok(reply));
@@ -42,6 +44,13 @@ export function describeOperations(cases: readonly OperationCase[]): void {
     if (wrong !== undefined)
       it("takes a reply of another shape as unreadable, reported first to the reject callback", async () => {
         backend.reply(operation, ok(wrong));
+        await expect(call()).rejects.toEqual(PROCESSING);
+        expect(backend.rejected).toEqual([PROCESSING]);
+      });
+
+    if (unidentified !== undefined)
+      it("takes a list holding an entry that does not say which one it is as unreadable", async () => {
+        backend.reply(operation, ok(unidentified));
         await expect(call()).rejects.toEqual(PROCESSING);
         expect(backend.rejected).toEqual([PROCESSING]);
       });

@@ -14,6 +14,7 @@ describeOperations([
     body: { Documento: "12345678Z", TipoDocumento: "1", TipoPublicacion: "CLIENT" },
     reply: [publication],
     wrong: [{ ...publication, PUBLICACION_DS: ["Calendario"] }],
+    unidentified: [publication, { ...publication, PUBLICACION_ID: null }],
   },
   {
     name: "getNewsDetail(id)",
@@ -22,6 +23,7 @@ describeOperations([
     body: { PublicacionId: "P1" },
     reply: [{ BASE64_DS: "data:application/pdf;base64,JVBER", FICHERO_DS: "calendario.pdf" }],
     wrong: [{ FICHERO_DS: 2027 }],
+    unidentified: [{}],
   },
   {
     name: "getAlerts()",
@@ -30,5 +32,6 @@ describeOperations([
     body: {},
     reply: [{ TIPO_ALERTA_DS: "Documento caducado", NUMERO_CONTRATO_CD: "2026/0153" }],
     wrong: ["Documento caducado"],
+    unidentified: [{ TIPO_ALERTA_DS: "" }],
   },
 ]);

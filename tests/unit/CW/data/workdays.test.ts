@@ -55,6 +55,7 @@ describeOperations([
     body: {},
     reply: { ARRAYWORKED_HOURS_INFO: [line], ARRAYWS_IMAGENCW: [image] },
     wrong: { ARRAYWORKED_HOURS_INFO: line },
+    unidentified: { ARRAYWORKED_HOURS_INFO: [{ ...line, CONTRATOCW_ID: "" }], ARRAYWS_IMAGENCW: [image] },
   },
   {
     name: "getWorkedHours(a start and an empty end)",
@@ -63,6 +64,7 @@ describeOperations([
     body: { fechaIniDt: "2026-03-01", fechaFinDt: "" },
     reply: { ARRAYWORKED_HOURS_INFO: [] },
     wrong: { ARRAYWORKED_HOURS_INFO: [], ARRAYWS_IMAGENCW: [{ ...image, MAINFILE_ID: false }] },
+    unidentified: { ARRAYWORKED_HOURS_INFO: [], ARRAYWS_IMAGENCW: [{ ...image, IMAGENCW_ID: null }] },
   },
   {
     name: "GetInfoContrato(id, period)",
@@ -71,6 +73,7 @@ describeOperations([
     body: periodFields,
     reply: contractInfo,
     wrong: { ...contractInfo, ARRAYWSFICHAJE_TRAB_SHORT: [{ JORNADA_DT: new Date(0).getTime() }] },
+    unidentified: { ...contractInfo, ARRAYWSFICHAJE_TRAB_SHORT: [{ JORNADA_DT: "2026-03-02", HORAS_TOTALES_NM: 8 }] },
   },
   {
     name: "getAbsencesFromContract(id, period)",
@@ -79,8 +82,9 @@ describeOperations([
     body: periodFields,
     reply: [{ AUSENCIA_DT: "2026-03-10", HORA_INICIO_DS: "", MAINFILE_ID: "F9" }],
     wrong: [{ AUSENCIA_DT: ["2026-03-10"] }],
+    unidentified: [{ HORA_INICIO_DS: "", MAINFILE_ID: "F9" }],
   },
-  { name: "getCheckInInfo(id)", call: () => getCheckInInfo("9001"), operation: "GetInfoFichaje", body: { fichajeId: "9001" }, reply: workday, wrong: { ...workday, ARRAYWSDATOS_LOG: [null] } },
+  { name: "getCheckInInfo(id)", call: () => getCheckInInfo("9001"), operation: "GetInfoFichaje", body: { fichajeId: "9001" }, reply: workday, wrong: { ...workday, ARRAYWSDATOS_LOG: [null] }, unidentified: { ...workday, ARRAYWSDATOS_LOG: [{ LOG_USR_DS: "Lucía" }] } },
   {
     name: "getImagesFromCheckIn(id)",
     call: () => getImagesFromCheckIn("9001"),
@@ -88,6 +92,7 @@ describeOperations([
     body: { fichajeId: "9001" },
     reply: [{ FECHA_INI_DT: "2026-03-01", FECHA_FIN_DT: "2026-03-31", MAINFILE_ID: 77 }],
     wrong: [{ FECHA_INI_DT: 1 }],
+    unidentified: [{ FECHA_INI_DT: "2026-03-01", FECHA_FIN_DT: "2026-03-31" }],
   },
   {
     name: "addCheckInDetail(moment, id, type)",

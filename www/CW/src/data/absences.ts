@@ -1,10 +1,10 @@
 import { API } from "../api";
 import { localDateTimeText, toDateTime } from "../date-time";
-import { isFlag, isId, isText, listOf, recordOf, type Fields, type HeldId } from "./reply-shapes";
+import { entriesOf, isFlag, isId, isText, recordOf, type Fields, type HeldId } from "./reply-shapes";
 
 const absenceTypeFields = { CODE: isText, DESCRIPCION_DS: isText };
 export type AbsenceType = Fields<typeof absenceTypeFields>;
-const areAbsenceTypes = listOf(recordOf(absenceTypeFields));
+const areAbsenceTypes = entriesOf(absenceTypeFields, "CODE");
 
 const absenceSummaryFields = {
   AUSENCIA_ID: isId,
@@ -19,7 +19,7 @@ const absenceSummaryFields = {
 };
 /** One entry of the absence history. */
 export type AbsenceSummary = Fields<typeof absenceSummaryFields>;
-const areAbsenceSummaries = listOf(recordOf(absenceSummaryFields));
+const areAbsenceSummaries = entriesOf(absenceSummaryFields, "AUSENCIA_ID");
 
 const storedImageFields = { MAINFILE_ID: isId, IMAGENCW_DS: isText, FECHA_INI_DT: isText, FECHA_FIN_DT: isText };
 export type StoredImage = Fields<typeof storedImageFields>;
@@ -32,7 +32,7 @@ const absenceDetailFields = {
   HORA_INICIO_DS: isText,
   HORA_FIN_DS: isText,
   CONTRATOCW_ID: isId,
-  ARRAYWS_IMAGENCW: listOf(recordOf(storedImageFields)),
+  ARRAYWS_IMAGENCW: entriesOf(storedImageFields, "MAINFILE_ID"),
 };
 /** One stored absence with its images. */
 export type AbsenceDetail = Fields<typeof absenceDetailFields>;

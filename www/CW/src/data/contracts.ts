@@ -1,7 +1,7 @@
 import type { PositionFix } from "../../../../platform/location";
 import { API } from "../api";
 import { localDateTimeText, timeZoneOf } from "../date-time";
-import { isId, isNumeric, isText, listOf, recordOf, type Fields, type HeldId } from "./reply-shapes";
+import { entriesOf, isId, isNumeric, isText, type Fields, type HeldId } from "./reply-shapes";
 import { isCheckInRecord, type CheckInRecord } from "./workdays";
 
 const contractFields = {
@@ -22,12 +22,12 @@ const contractFields = {
 };
 /** One active contract as `GetContratosFull` lists it. */
 export type ContractRecord = Fields<typeof contractFields>;
-const areContracts = listOf(recordOf(contractFields));
+const areContracts = entriesOf(contractFields, "CONTRATOCW_ID");
 
 const checkInTypeFields = { CODE: isText, DESCRIPCION_DS: isText };
 /** A kind of clock event. */
 export type CheckInType = Fields<typeof checkInTypeFields>;
-const areCheckInTypes = listOf(recordOf(checkInTypeFields));
+const areCheckInTypes = entriesOf(checkInTypeFields, "CODE");
 
 /** The workday a clock event belongs to. */
 export type JornadaFlag = "TODAY" | "YESTERDAY";

@@ -1,5 +1,5 @@
 import { API } from "../api";
-import { isFlag, isId, isText, listOf, recordOf, type Fields, type HeldId } from "./reply-shapes";
+import { entriesOf, isFlag, isId, isText, recordOf, type Fields, type HeldId } from "./reply-shapes";
 
 const documentEntryFields = {
   DOCUMENTACION_EMPLEADO_ID: isText,
@@ -17,22 +17,23 @@ const documentEntryFields = {
   ARCHIVO_EMPLEADO_FL: isText,
   OBSERVACION_DS: isText,
 };
-/** One entry of the worker's document lists; every value is a text. */
+/** One entry of the worker's document lists; every value is a text. A mandatory one not yet uploaded has no document id. */
 export type DocumentEntry = Fields<typeof documentEntryFields>;
+const areDocumentEntries = entriesOf(documentEntryFields, "TIPODOCUMENTO_ID");
 
-const documentsFields = { ARRAYDOC_EMPLEADO_OBL: listOf(recordOf(documentEntryFields)), ARRAYDOC_EMPLEADO_OTROS: listOf(recordOf(documentEntryFields)) };
+const documentsFields = { ARRAYDOC_EMPLEADO_OBL: areDocumentEntries, ARRAYDOC_EMPLEADO_OTROS: areDocumentEntries };
 export type DocumentsReply = Fields<typeof documentsFields>;
 const isDocumentsReply = recordOf(documentsFields);
 
 const typeEntryFields = { TIPODOCUMENTO_ID: isText, TIPODOCUMENTO_DS: isText, REVERSO_FL: isText, D_STATE: isText, EXPIRACION_DT: isText };
 /** A type of document the worker may add. */
 export type TypeEntry = Fields<typeof typeEntryFields>;
-const areTypeEntries = listOf(recordOf(typeEntryFields));
+const areTypeEntries = entriesOf(typeEntryFields, "TIPODOCUMENTO_ID");
 
 const storedFileFields = { FILE_ID: isId, BASE64_DS: isText, FICHERO_DS: isText, DOCURL_DS: isText, SUBIDOEMPLEADO_FL: isFlag };
 /** A stored file of a document, as a data URL with its name and address. */
 export type StoredFile = Fields<typeof storedFileFields>;
-const areStoredFiles = listOf(recordOf(storedFileFields));
+const areStoredFiles = entriesOf(storedFileFields, "FILE_ID");
 
 const historyEntryFields = {
   DOC_ID: isId,
@@ -49,7 +50,7 @@ const historyEntryFields = {
 };
 /** One earlier version of a document. */
 export type HistoryEntry = Fields<typeof historyEntryFields>;
-const areHistoryEntries = listOf(recordOf(historyEntryFields));
+const areHistoryEntries = entriesOf(historyEntryFields, "DOC_ID", "HISTORICO_DOCUMENTACION_ID");
 
 const answerFields = { Respuesta: isFlag };
 type Answer = Fields<typeof answerFields>;

@@ -1,5 +1,5 @@
 import { API } from "../api";
-import { isFlag, isId, isText, listOf, recordOf, type Fields } from "./reply-shapes";
+import { entriesOf, isFlag, isId, isText, listOf, recordOf, type Fields } from "./reply-shapes";
 import { identityFields, type WorkerIdentity } from "./session";
 
 const addressFields = {
@@ -31,11 +31,11 @@ const isEmployeeRecord = recordOf(employeeFields);
 
 const provinceFields = { PROVINCIACW_ID: isId, PROVINCIACW_DS: isText };
 export type Province = Fields<typeof provinceFields>;
-const areProvinces = listOf(recordOf(provinceFields));
+const areProvinces = entriesOf(provinceFields, "PROVINCIACW_ID");
 
 const municipalityFields = { MUNICIPIOCW_ID: isId, MUNICIPIOCW_DS: isText };
 export type Municipality = Fields<typeof municipalityFields>;
-const areMunicipalities = listOf(recordOf(municipalityFields));
+const areMunicipalities = entriesOf(municipalityFields, "MUNICIPIOCW_ID");
 
 const isSaveAnswer = recordOf({ SetDatosContratEmpl: isText });
 

@@ -1,4 +1,5 @@
 import type { ReplyCheck } from "../api-client";
+import { isSet } from "../reply-fields";
 
 /**
  * Checks of the backend's replies. Reply fields carry their type in their suffix: `_DS`, `_CD` and `_DT` are texts,
@@ -34,4 +35,17 @@ export function recordOf<S extends Shape>(shape: S): ReplyCheck<Fields<S>> {
   const fields = Object.entries(shape);
   return (value): value is Fields<S> =>
     isObject(value) && fields.every(([name, check]) => value[name] === undefined || value[name] === null || check(value[name]));
+}
+
+/**
+ * A list of records, each holding the fields that identify it (with none named, at least one field of the shape).
+ * An entry without them, such as an empty record, would be drawn as a blank row with live controls: the whole
+ * reply is then unreadable, as a reply of another shape is.
+ */
+export function entriesOf<S extends Shape, K extends keyof S & string>(shape: S, ...identity: K[]): ReplyCheck<Fields<S>[]> {
+  const isRecord = recordOf(shape);
+  const named = Object.keys(shape);
+  const identified = (entry: Readonly<Record<string, unknown>>) =>
+    identity.length > 0 ? identity.every((name) => isSet(entry[name])) : named.some((name) => isSet(entry[name]));
+  return (value): value is Fields<S>[] => Array.isArray(value) && value.every((entry: unknown) => isRecord(entry) && identified(entry as Readonly<Record<string, unknown>>));
 }

@@ -1,6 +1,6 @@
 import { API } from "../api";
 import { localDateTimeText, timeZoneOf, toDateTime } from "../date-time";
-import { isFlag, isId, isNumeric, isText, listOf, recordOf, type Fields, type HeldId } from "./reply-shapes";
+import { entriesOf, isFlag, isId, isNumeric, isText, listOf, recordOf, type Fields, type HeldId } from "./reply-shapes";
 
 const scheduleFields = {
   TRABAJA_LUNES_FL: isFlag,
@@ -17,7 +17,7 @@ export type ScheduleEntry = Fields<typeof scheduleFields>;
 const punchFields = { TIPO_DETALLE_FICHAJE_CD: isText, TIPO_DETALLE_FICHAJE_DS: isText, MANUAL_DT: isText, GEOLOCALIZACION_FL: isFlag };
 /** One clock event of a workday. */
 export type CheckInDetail = Fields<typeof punchFields>;
-const punches = listOf(recordOf(punchFields));
+const punches = entriesOf(punchFields, "TIPO_DETALLE_FICHAJE_CD");
 
 const dayAbsenceFields = { AUSENCIA_DT: isText, HORA_INICIO_DS: isText, HORA_FIN_DS: isText, DESCRIPCION_DS: isText };
 export type DayAbsence = Fields<typeof dayAbsenceFields>;
@@ -38,7 +38,7 @@ const checkInFields = {
   SUPERVISOR_DS: isText,
   RECHAZO_DT: isText,
   ARRAYWSAUSENCIAS: listOf(recordOf(dayAbsenceFields)),
-  ARRAYWSDATOS_LOG: listOf(recordOf(logFields)),
+  ARRAYWSDATOS_LOG: entriesOf(logFields, "ZYLLOG_ID"),
 };
 /** A workday record, in the short form of the clocking replies or the fuller one of the detail; a historic one lists its punches apart. */
 export type CheckInRecord = Fields<typeof checkInFields>;
@@ -68,7 +68,10 @@ const periodImageFields = {
 };
 export type PeriodImage = Fields<typeof periodImageFields>;
 
-const workedHoursFields = { ARRAYWORKED_HOURS_INFO: listOf(recordOf(workedHoursLineFields)), ARRAYWS_IMAGENCW: listOf(recordOf(periodImageFields)) };
+const workedHoursFields = {
+  ARRAYWORKED_HOURS_INFO: entriesOf(workedHoursLineFields, "CONTRATOCW_ID"),
+  ARRAYWS_IMAGENCW: entriesOf(periodImageFields, "IMAGENCW_ID", "MAINFILE_ID"),
+};
 export type WorkedHoursReply = Fields<typeof workedHoursFields>;
 const isWorkedHours = recordOf(workedHoursFields);
 
@@ -89,7 +92,7 @@ const contractInfoFields = {
   SALARIO_DIA_NM: isNumeric,
   SALARIO_MES_NM: isNumeric,
   ARRAYWSHORARIOCONTRATO: listOf(recordOf(scheduleFields)),
-  ARRAYWSFICHAJE_TRAB_SHORT: listOf(recordOf(shortWorkdayFields)),
+  ARRAYWSFICHAJE_TRAB_SHORT: entriesOf(shortWorkdayFields, "FICHAJE_ID", "JORNADA_DT"),
 };
 /** One contract over a period, with its schedule and its workdays in short form. */
 export type ContractInfo = Fields<typeof contractInfoFields>;
@@ -97,11 +100,11 @@ const isContractInfo = recordOf(contractInfoFields);
 
 const contractAbsenceFields = { AUSENCIA_DT: isText, HORA_INICIO_DS: isText, HORA_FIN_DS: isText, TIPO_AUSENCIA_DS: isText, DESCRIPCION_DS: isText, MAINFILE_ID: isId };
 export type ContractAbsence = Fields<typeof contractAbsenceFields>;
-const areContractAbsences = listOf(recordOf(contractAbsenceFields));
+const areContractAbsences = entriesOf(contractAbsenceFields, "AUSENCIA_DT");
 
 const workdayImageFields = { FECHA_INI_DT: isText, FECHA_FIN_DT: isText, MAINFILE_ID: isId };
 export type WorkdayImage = Fields<typeof workdayImageFields>;
-const areWorkdayImages = listOf(recordOf(workdayImageFields));
+const areWorkdayImages = entriesOf(workdayImageFields, "MAINFILE_ID");
 
 const storedFileFields = { BASE64_DS: isText };
 /** A stored file as a data URL. */
