@@ -10,7 +10,7 @@ const SHARED_CONFIGURATION = "^shell/(config|settings)\\.ts$";
 const SHELL_PRIMITIVES = [
   "^shell/(config|settings|fieldLimits|VLStorage|VLConsole|storeKeys|storedRecord|candidateRecord|privateAreaIntent|pageGlobals|messages)\\.ts$",
   "^shell/(fragments|sanitize|sanitizer|pageHelpers|Alert|globals|validate_i18n|FormValidation|formRules|privateAreaLinks)\\.ts$",
-  "^shell/util/(lazy|codec|empty|fieldText|records|startUpSlot|validators|visibility|dates|postalCode|emailDomain|helpers|outsidePage)\\.ts$",
+  "^shell/util/(lazy|codec|empty|fieldText|characters|records|startUpSlot|validators|visibility|dates|postalCode|emailDomain|helpers|outsidePage)\\.ts$",
   "^shell/account/(fields|records|stored|identity|privateAreaCheck|searchFilter|jobs|applications)\\.ts$",
 ];
 const BOTTOM = ["^navigation/", "^ui/", "^catalogs/", ...SHELL_PRIMITIVES];

@@ -1,5 +1,6 @@
 import { hasAcceptedExtension, ruleChecks } from "./formRules";
 import { setSanitizedHtml } from "./sanitize";
+import { characterCount } from "./util/characters";
 import { isShown } from "./util/visibility";
 
 /** The rules of one field, checked in the order they are written. */
@@ -112,12 +113,13 @@ function passes(form: HTMLFormElement, rule: RuleName, parameter: FieldRules[Rul
     case "accept":
       return hasAcceptedExtension(value, String(parameter));
     case "maxlength":
-      return value.length <= Number(parameter);
+      return characterCount(value) <= Number(parameter);
     case "minlength":
-      return value.length >= Number(parameter);
+      return characterCount(value) >= Number(parameter);
     case "rangelength": {
       const [low, high] = parameter as readonly [number, number];
-      return value.length >= low && value.length <= high;
+      const length = characterCount(value);
+      return length >= low && length <= high;
     }
     case "range": {
       const [low, high] = parameter as readonly [number, number];

@@ -1,6 +1,7 @@
 import { accountFields as account } from "../shell/account/fields";
 import { isRegistered } from "../shell/account/identity";
 import { storedTexts } from "../shell/storedRecord";
+import { keepWithinCharacters } from "../shell/util/characters";
 import { countCharacters } from "../shell/util/helpers";
 import { isValidEmail } from "../shell/util/validators";
 import { closePopup, hideLoadingLayer, showPopup, type PopupParams } from "./overlays";
@@ -46,7 +47,7 @@ function countedTextArea(id: string, rows: number): HTMLElement[] {
   const area = element("textarea", "form-field");
   area.id = id;
   area.rows = rows;
-  area.maxLength = TEXT_LIMIT;
+  keepWithinCharacters(area, TEXT_LIMIT);
   area.addEventListener("keyup", () => countCharacters(id));
   const counter = element("div", "characters-count");
   const count = element("span", "", "0");

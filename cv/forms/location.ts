@@ -8,13 +8,14 @@ import { isCallBack } from "../../shell/util/codec";
 import { isNullOrEmpty } from "../../shell/util/empty";
 import { isValidPostalCode } from "../postalCode";
 import { fillSelect, onChange, option, selectedText, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
+import { exceeds } from "./text";
 import { keepPersonalData, personalDataRecord } from "../../shell/candidateRecord";
 
 const PROVINCE_DELAY_MS = 500;
 const MUNICIPALITY_DELAY_MS = 1500;
 
 export function isValidAddress(address: string): boolean {
-  return address.length <= Number(ADDRESS_MAX_LENGTH);
+  return !exceeds(address, ADDRESS_MAX_LENGTH);
 }
 
 /** Appends the countries; the placeholder reads "Elige una opción" where a country is optional. */

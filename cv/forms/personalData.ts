@@ -22,6 +22,7 @@ import { checkIdCard, getNormalizedIdCard, isValidDate, isValidDNI, isValidEmail
 import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { readPickerDate } from "../picker/calendar";
 import { field, setEnabled, setValue, showFormFailure, toggleEnabled, valueOf } from "./dom";
+import { exceeds } from "./text";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "../personalDataActions";
 import { cvState, resetEditionController, setFormContext } from "../state";
 import { goTo } from "../../navigation/navigation";
@@ -60,8 +61,8 @@ export interface PersonalDataForm {
 
 /** The message of the first rule after the mandatory check that the form breaks, or null; rule 8 is "text106". */
 export function personalDataFailure(form: PersonalDataForm, now = new Date()): string | null {
-  if (form.firstName.length > Number(FIRST_NAME_MAX_LENGTH)) return message("text95") + FIRST_NAME_MAX_LENGTH + message("text48");
-  if (form.lastName.length > Number(LAST_NAME_MAX_LENGTH)) return message("text96") + LAST_NAME_MAX_LENGTH + message("text48");
+  if (exceeds(form.firstName, FIRST_NAME_MAX_LENGTH)) return message("text95") + FIRST_NAME_MAX_LENGTH + message("text48");
+  if (exceeds(form.lastName, LAST_NAME_MAX_LENGTH)) return message("text96") + LAST_NAME_MAX_LENGTH + message("text48");
   if (!isValidSpanishMobilePhone(form.mobile)) return message("text101") + MOBILE_PHONE_MAX_LENGTH + message("text102");
   if (!isValidDate(form.birthDate)) return message("text103");
   if (!isAllowedAgeToWork(form.birthDate, now)) return message("text104") + SPAIN_MINIMUM_WORKING_AGE + message("text105");

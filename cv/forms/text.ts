@@ -1,4 +1,5 @@
 import { MAX_YEARS_AGO } from "../../shell/fieldLimits";
+import { characterCount } from "../../shell/util/characters";
 
 /** Four characters that read as a year from (current year - MAX_YEARS_AGO) to the current year. */
 export function isValidYear(text: unknown, now = new Date()): boolean {
@@ -34,7 +35,7 @@ export function removeSpecialChars(text: string): string {
     .replace(/\u25E6/g, "");
 }
 
-/** Lengths as the field limits count them: UTF-16 code units. */
+/** Longer than the field limit, in characters as a person counts them. */
 export function exceeds(text: string, limit: string): boolean {
-  return text.length > Number(limit);
+  return characterCount(text) > Number(limit);
 }

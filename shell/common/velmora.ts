@@ -7,6 +7,7 @@ import { init, saveCredentials } from "../account/identity";
 import { byId } from "../fragments";
 import { message } from "../messages";
 import { createShortFormUser, uploadShortFormCv } from "../../protocol/portal/applications";
+import { characterCount } from "../util/characters";
 import { isNullOrEmpty } from "../util/empty";
 import { isValidPassport } from "../util/validators";
 import { VLStorage } from "../VLStorage";
@@ -89,9 +90,9 @@ function formData(): VelmoraData {
 /** The first failing check's text, or null when the form passes. */
 export function velmoraDataProblem(data: VelmoraData): string | null {
   if (!validateFields()) return "Debes completar todos los campos";
-  if (data.firstName.length > NAME_LIMIT) return "El campo Nombre no debe exceder de 60 carácteres.";
-  if (data.lastName.length > NAME_LIMIT) return "El campo Apellidos no debe exceder de 60 carácteres.";
-  if (data.email.length > NAME_LIMIT) return "El campo Email: no debe exceder de 60 carácteres.";
+  if (characterCount(data.firstName) > NAME_LIMIT) return "El campo Nombre no debe exceder de 60 carácteres.";
+  if (characterCount(data.lastName) > NAME_LIMIT) return "El campo Apellidos no debe exceder de 60 carácteres.";
+  if (characterCount(data.email) > NAME_LIMIT) return "El campo Email: no debe exceder de 60 carácteres.";
   if (!EMAIL_PATTERN.test(data.email)) return "El campo Email: ha de ser del tipo correo electrónico";
   if (["1", "3", "6"].includes(data.idCardType) && !checkDni(data.idCard)) {
     return "El documento indicado no es válido. Introdúcelo todo junto, sin espacios, puntos o guiones.";

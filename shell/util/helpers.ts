@@ -1,5 +1,6 @@
 import { platform } from "../../platform";
 import { showAlertPopup } from "../../ui/overlays";
+import { characterCount } from "./characters";
 
 /** Parameters of the query between the first "?" and the next one. */
 export function getJsonFromUrl(address: string): Record<string, string> {
@@ -31,7 +32,7 @@ export function getRandomInt(min: number, max: number): number {
 export function countCharacters(elementId: string): void {
   const field = document.getElementById(elementId) as HTMLInputElement | HTMLTextAreaElement | null;
   const counter = document.getElementById(`${elementId}-characters-count`);
-  if (field && counter) counter.textContent = String(field.value.length);
+  if (field && counter) counter.textContent = String(characterCount(field.value));
 }
 
 export function showConnectionMessage(): void {

@@ -6,6 +6,7 @@ import {
   PASSPORT_ID_CARD_TYPE,
   SPAIN_ID_CARD_TYPE,
 } from "../fieldLimits";
+import { characterCount } from "./characters";
 import { isNullOrEmpty } from "./empty";
 
 export const ID_CONTROL_LETTERS = "TRWAGMYFPDXBNJZSQVHLCKET";
@@ -72,7 +73,7 @@ const EMAIL_FORM =
 
 export function isValidEmail(text: unknown): boolean {
   const value = asText(text);
-  return value.length <= Number(EMAIL_MAX_LENGTH) && EMAIL_FORM.test(value);
+  return characterCount(value) <= Number(EMAIL_MAX_LENGTH) && EMAIL_FORM.test(value);
 }
 
 // A number as typed: blanks around it, a sign and a decimal point allowed; no letter (so no exponent).

@@ -1,7 +1,7 @@
 import { LitElement } from "lit";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { installLocalDateTimeForm } from "../../../www/CW/src/date-time";
-import { Utils } from "../../../www/CW/src/utils";
+import { firstCharacters, Utils } from "../../../www/CW/src/utils";
 import { UtilsMixin } from "../../../www/CW/src/utils-mixin";
 import { FAKE_DEVICE, platformFake } from "../support/platformFake";
 
@@ -38,6 +38,13 @@ describe.each(["America/Los_Angeles", "Europe/Madrid", "Pacific/Kiritimati"])("i
 });
 
 describe("Utils", () => {
+  it.each([
+    ["ES91 2100", 4, "ES91"],
+    ["😀".repeat(30), 24, "😀".repeat(24)],
+    ["a𝒜b", 2, "a𝒜"],
+    ["612345678", 9, "612345678"],
+  ])("a field of at most %2$i characters keeps %3$j of %1$j", (text, limit, kept) => expect(firstCharacters(text, limit)).toBe(kept));
+
   it.each([
     [7.5, " 7:30"],
     [8, " 8:00"],

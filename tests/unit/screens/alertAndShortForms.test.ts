@@ -50,6 +50,8 @@ describe("short form checks", () => {
   it.each([
     [{}, null],
     [{ firstName: "a".repeat(60) }, null],
+    [{ firstName: "😀".repeat(60), lastName: "𝒜".repeat(60) }, null],
+    [{ firstName: "😀".repeat(61) }, "El campo Nombre no debe exceder de 60 carácteres."],
     [{ firstName: "a".repeat(61), email: "wrong" }, "El campo Nombre no debe exceder de 60 carácteres."],
     [{ lastName: "a".repeat(61) }, "El campo Apellidos no debe exceder de 60 carácteres."],
     [{ email: `${"a".repeat(49)}@example.com` }, "El campo Email: no debe exceder de 60 carácteres."],

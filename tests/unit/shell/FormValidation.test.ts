@@ -30,6 +30,7 @@ describe("the Spanish default messages", () => {
     [{ creditcard: true }, "4111 1111 1111 1112", "Por favor, escribe un número de tarjeta válido."],
     [{ accept: "pdf|doc" }, "cv.exe", "Por favor, escribe un valor con una extensión aceptada."],
     [{ maxlength: 3 }, "abcd", "Por favor, no escribas más de 3 caracteres."],
+    [{ maxlength: 3 }, "😀😀😀😀", "Por favor, no escribas más de 3 caracteres."],
     [{ minlength: 5 }, "abcd", "Por favor, no escribas menos de 5 caracteres."],
     [{ rangelength: [2, 4] }, "abcde", "Por favor, escribe un valor entre 2 y 4 caracteres."],
     [{ range: [5, 1000] }, "1001", "Por favor, escribe un valor entre 5 y 1000."],
@@ -53,6 +54,8 @@ describe("the Spanish default messages", () => {
     [{ creditcard: true }, "4111 1111 1111 1111"],
     [{ accept: "pdf|doc" }, "cv.PDF"],
     [{ rangelength: [5, 5] }, "28001"],
+    [{ maxlength: 3 }, "😀😀😀"],
+    [{ minlength: 3, maxlength: 3 }, "𝒜é😀"],
     [{ range: [5, 1000] }, "5"],
     [{ email: true, minlength: 50 }, ""],
   ])("%j passes %j", (rules, value) => {

@@ -49,6 +49,15 @@ function isWebPlatform(): boolean {
   return platform.device().platform.toLowerCase() === "browser";
 }
 
+/**
+ * The text cut to its first `limit` characters as a person counts them, by code point: a field's `maxlength`
+ * counts UTF-16 units, two for an emoji.
+ */
+export function firstCharacters(text: string, limit: number): string {
+  const characters = Array.from(text);
+  return characters.length <= limit ? text : characters.slice(0, limit).join("");
+}
+
 /** Formatters and small tests shared by every element of the time-recording app. */
 export const Utils = {
   /** Metres: a fix at least this precise always passes the position check. */

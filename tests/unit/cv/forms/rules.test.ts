@@ -31,6 +31,11 @@ describe("personal data rules", () => {
     ["a complete form", {}, null],
     ["a first name of 40", { firstName: "A".repeat(40) }, null],
     ["a first name of 41", { firstName: "A".repeat(41) }, "El campo Nombre no debe exceder de 40 caracteres"],
+    // A person counts an emoji or a letter outside the basic plane as one character, not two UTF-16 units.
+    ["a first name of 20 emoji", { firstName: "😀".repeat(20) }, null],
+    ["a first name of 40 emoji", { firstName: "😀".repeat(40) }, null],
+    ["a first name of 41 emoji", { firstName: "😀".repeat(41) }, "El campo Nombre no debe exceder de 40 caracteres"],
+    ["last names of 80 mathematical letters", { lastName: "𝒜".repeat(80) }, null],
     ["last names of 81", { lastName: "B".repeat(81) }, "El campo Apellidos no debe exceder de 80 caracteres"],
     ["a mobile of 8 digits", { mobile: "61234567" }, "El campo Número de teléfono debe tener 9 números"],
     ["an impossible birth date", { birthDate: "31/02/1990" }, message("text103")],
@@ -85,7 +90,10 @@ describe("location and work permit rules", () => {
     expect(locationFailure({ postalCode, country, address })).toBe(expected);
   });
 
-  it("counts the address in UTF-16 code units", () => expect(isValidAddress("😀".repeat(128))).toBe(false));
+  it.each([
+    [255, true],
+    [256, false],
+  ])("an address of %i emoji is valid: %s", (count, valid) => expect(isValidAddress("😀".repeat(count))).toBe(valid));
 
   it.each([
     ["", null],

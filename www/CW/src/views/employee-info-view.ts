@@ -12,6 +12,7 @@ import {
   type Municipality,
   type Province,
 } from "../data/employee";
+import { firstCharacters } from "../utils";
 import { messageOf } from "../reply-fields";
 import { checkField, ERROR_NAMES, NO_PROVINCE, savedRecord, storedValuesOf, type CheckedField, type FieldCheck } from "../rules/employee-rules";
 import { contractPartsStyles, infoDialog } from "./contract-parts";
@@ -320,9 +321,10 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
     this._infoOpened = true;
   }
 
-  private typed(field: CheckedField, event: Event): void {
+  private typed(field: CheckedField, event: Event, max: number | undefined): void {
     const input = event.target as HTMLInputElement;
-    const value = DIGITS_ONLY.has(field) ? input.value.replace(/\D/g, "") : input.value;
+    const kept = DIGITS_ONLY.has(field) ? input.value.replace(/\D/g, "") : input.value;
+    const value = max === undefined ? kept : firstCharacters(kept, max);
     // The field shows what was kept of the typing.
     if (value !== input.value) input.value = value;
     this._form = { ...this._form, [field]: value };
@@ -336,12 +338,11 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
         name=${field}
         type="text"
         inputmode=${mode}
-        maxlength=${options.max ?? nothing}
         class=${this._checks[field].invalid ? "invalid" : ""}
         aria-invalid=${this._checks[field].invalid ? "true" : "false"}
         ?disabled=${options.lockable && this._disabledGUID}
         .value=${live(this._form[field])}
-        @input=${(event: Event) => this.typed(field, event)}
+        @input=${(event: Event) => this.typed(field, event, options.max)}
         @blur=${() => this._checkValidity(field)}
     /></label>`;
   }
