@@ -25,6 +25,14 @@ async function slowDown(page: Page, path: string): Promise<void> {
   });
 }
 
+/**
+ * Home's reads end by removing the loading layer whoever showed it, so a key is pressed once they are over: no
+ * request has reached the stand-in for a while.
+ */
+async function quiet(standin: Standin): Promise<void> {
+  await expect.poll(() => Date.now() - (standin.control.requests().at(-1)?.time ?? 0), { timeout: 10_000 }).toBeGreaterThan(600);
+}
+
 /** A person on a keyboard: the control keeps the focus under the loading layer and the keys come again. */
 async function pressRepeatedly(page: Page): Promise<void> {
   await page.keyboard.press("Enter");
@@ -66,6 +74,8 @@ test.describe("a request in flight is not started again", () => {
     const page = await openApp({ stored: candidate });
     await openProfile(page);
     await openCard(page, "settings-anchor");
+    await quiet(standin);
+    await expect(page.locator("#communications")).not.toBeChecked();
     await slowDown(page, CONSENT);
     await page.locator("#communications").focus();
     for (let press = 0; press < 3; press += 1) await page.keyboard.press("Space");

@@ -92,13 +92,17 @@ describe("error-report box", () => {
     expect(document.body.classList.contains("overflow-hidden")).toBe(false);
   });
 
-  it("counts the description's characters, at most 500", () => {
+  it("counts the description's characters as a person does, at most 500", () => {
     openForm();
     const area = document.getElementById("error-report-description") as HTMLTextAreaElement;
-    expect(area.maxLength).toBe(500);
     area.value = "x".repeat(12);
     area.dispatchEvent(new KeyboardEvent("keyup"));
     expect(document.querySelector(".characters-count")?.textContent).toBe("12/500 caracteres");
+    area.value = "😀".repeat(501);
+    area.dispatchEvent(new Event("input"));
+    area.dispatchEvent(new KeyboardEvent("keyup"));
+    expect(area.value).toBe("😀".repeat(500));
+    expect(document.querySelector(".characters-count")?.textContent).toBe("500/500 caracteres");
   });
 });
 
