@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { DEMO_CANDIDATE } from "../../standin/account";
 import type { LoggedRequest } from "../../standin/control";
 import { expect, test } from "./support/fixtures";
+import { pickDate } from "./support/profile";
 import { expectRoadEnd } from "./support/roads";
 
 /** The login as a person does it: the e-mail, then the portal's sign-on page. */
@@ -108,5 +109,65 @@ test.describe("roads across screens", () => {
     await expectRoadEnd(page, { name: "Luis", progress: "80%", tap: { target: page.locator("#go-complete-cv"), effect: page.locator("#personal-data-anchor") } });
     const logins = standin.control.requests().filter((request) => request.path === "/_-_php-saml_-_/login.php").map((request) => request.fields["user"]);
     expect(logins).toEqual(["ana.garcia", "luis.martin"]);
+  });
+
+  test("a visitor registers, validates the e-mail from the mailbox, goes through every step and opens the CV", async ({ openApp, standin }) => {
+    const page = await openApp();
+    await expect(page.locator("#doSearch")).toBeVisible();
+    await page.getByRole("button", { name: "Crear cuenta" }).click();
+    await page.selectOption("#VLIdCardType", { label: "DNI" });
+    await page.fill("#VLIdCard", "45678912S");
+    await page.fill("#VLEmail", "marta.ruiz@example.com");
+    for (const box of ["terms-conditions", "esign-terms"]) await page.locator(`label.switch:has(#${box})`).click();
+    await page.click("#go-register");
+    await expect(page.locator("#check-your-email-popup")).toBeVisible();
+
+    // The e-mail is read in the mailbox; its link opens the app as the phone's URL scheme would.
+    await page.goto(`${standin.url}/__standin/mail`);
+    await page.getByRole("link", { name: "Validar mi email" }).click();
+    await expect(page.locator(".register-email-validated")).toBeVisible();
+    await page.getByRole("button", { name: "Continuar" }).click();
+
+    await page.fill("#nombre", "Marta");
+    await page.fill("#apellidos", "Ruiz Gómez");
+    await page.fill("#telefono-movil", "622333444");
+    await page.click("#fecha-nacimiento");
+    await pickDate(page, "Mayo", 1995, "14");
+    // A DNI holder's nationality is chosen for her a moment after the step opens.
+    await expect(page.locator("#nationality")).toHaveValue("80");
+    await page.click("#save-personal-data");
+    await expect(page.locator(".message-box")).toContainText("¡Datos guardados con éxito!");
+    await page.locator(".message-box .popup-confirm").click();
+
+    await page.fill("#password", "Marta2027!");
+    await page.fill("#password-repeat", "Marta2027!");
+    await page.click("#save-password");
+    await expect(page.locator(".message-box")).toContainText("Tu contraseña se ha guardado correctamente");
+    await page.locator(".message-box .popup-confirm").click();
+    await page.getByRole("link", { name: "Completar CV a mano" }).click();
+
+    await page.fill("#direccion", "Calle Alcalá 20");
+    await page.fill("#cp", "28014");
+    // The step binds its lists half a second after it opens: a country chosen sooner is chosen again.
+    await expect(async () => {
+      await page.selectOption("#pais-1", { index: 0 });
+      await page.selectOption("#pais-1", { label: "España" });
+      await expect(page.locator("#provincia-1 option", { hasText: /^Madrid$/ })).toHaveCount(1, { timeout: 500 });
+    }).toPass();
+    await page.selectOption("#provincia-1", { label: "Madrid" });
+    await page.selectOption("#municipio-1", { label: "Madrid" });
+    await page.click("#save-location-data");
+    await page.locator(".message-box .popup-confirm").click();
+    // Education, experience and languages are left for later.
+    for (const step of ["career-level", "experience", "languages"]) await page.locator(`.skip-link.${step}-save-and-continue`).click();
+    await expect(page.locator("#go-get-cv")).toBeVisible();
+    await page.getByRole("button", { name: "Descargar tu CV Norvale" }).click();
+    await expect(page.locator("#personal-data-anchor")).toBeVisible();
+
+    const candidate = standin.state.portal.cv.candidates.find((entry) => entry.login === "marta.ruiz@example.com");
+    expect(candidate?.personalData).toMatchObject({ nombre: "Marta", apellidos: "Ruiz Gómez", cp: "28014", direccion: "Calle Alcalá 20" });
+    const card = page.locator("#personal-data-anchor");
+    await expectRoadEnd(page, { name: "Marta", progress: "30%", tap: { target: card.locator(".card-content-toggler"), effect: card.locator(".hidden-content") } });
+    await expect(card.locator(".hidden-content")).toContainText("Ruiz Gómez");
   });
 });
