@@ -8,7 +8,7 @@ import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";
 import { isCallBack } from "../shell/util/codec";
 import { isNullOrEmpty } from "../shell/util/empty";
 import { VLStorage } from "../shell/VLStorage";
-import { hideLoadingLayer, isOverlayOpen, removeLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../ui/overlays";
+import { hideLoadingLayer, isOverlayOpen, removeLoadingLayer, showCheckLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../ui/overlays";
 import { onTap } from "../navigation/taps";
 import {
   hideCampusButton,
@@ -80,7 +80,7 @@ function askPrivateAreaData(askedFrom: string): void {
     return;
   }
   // The layer goes only over the screen that asked, never over a box the candidate is answering or a screen opened since.
-  if (sections.current === askedFrom && !isOverlayOpen()) showLoadingLayer("Comprobando &Aacute;rea privada...");
+  if (sections.current === askedFrom && !isOverlayOpen()) showCheckLoadingLayer("Comprobando &Aacute;rea privada...");
   void getPrivateAreaData(idCard, idCardType).then((reply) => {
     removeLoadingLayer();
     if (reply.text === undefined) {

@@ -3,8 +3,8 @@ import { removeLanguagesInUse } from "./forms/languages";
 import { removeSoftwareSkillsInUse } from "./forms/softwareSkills";
 import { certificates, findRow, languages, softwareSkills } from "../catalogs";
 import { saveBasicData } from "../candidate/account/basicData";
-import { isOverlayOpen, removeLoadingLayer, showLoadingLayer } from "../ui/overlays";
-import { keepPersonalData, keepSectionList, setPersonalData, setSectionList } from "../shell/candidateRecord";
+import { isOverlayOpen, removeLoadingLayer, showCheckLoadingLayer, showLoadingLayer } from "../ui/overlays";
+import { CANDIDATE_DATA_LOADING, keepPersonalData, keepSectionList, setPersonalData, setSectionList } from "../shell/candidateRecord";
 import { pageGlobals, type Record_ } from "../shell/pageGlobals";
 import { isRecord } from "../shell/util/records";
 import { VLStorage } from "../shell/VLStorage";
@@ -187,7 +187,7 @@ export function getCandidateData(forceRequest: boolean, callback?: unknown): voi
   try {
     for (const [key, get, parse] of MAIN_SECTIONS) {
       if (!forceRequest && VLStorage.getItem(key) !== null) continue;
-      if (!isOverlayOpen()) showLoadingLayer("Obteniendo datos...");
+      if (!isOverlayOpen()) showCheckLoadingLayer(CANDIDATE_DATA_LOADING);
       void get((reply) => parse(reply, sectionLoaded));
     }
     console.log(`[getCandidateData] Missing sections requested (force: ${forceRequest}).`);

@@ -34,8 +34,6 @@ export function myOptions(): void {
   console.log("[myOptions] Options page not opened yet.");
 }
 
-const LIST_DELAY_MS = 100;
-
 /** "Mi CV y perfil", once its header is in place. */
 export function cvAndProfileHeaderInPlace(): void {
   setProfileData();
@@ -45,6 +43,12 @@ export function cvAndProfileHeaderInPlace(): void {
     camera.classList.remove("hidden");
     bindGoToClick(camera.id, "upload-profile-picture");
   }
+  // The notice boxes above the cards go in with the page's first frame, from the completion just
+  // computed: drawn a moment later they would push the cards down under her finger. The return
+  // anchor comes after them, so that its scroll ends where its card stays.
+  printCvProfilePendingItemsList();
+  printCvProfileImprovementList();
+  goAnchor();
 }
 
 /** "Mi CV y perfil", once its fragment is in place. */
@@ -72,11 +76,6 @@ export function cvAndProfileController(): void {
   printCvProfileCertificates();
   printCvWorkAuthData();
   printCvProfileSettings();
-  setTimeout(() => {
-    goAnchor();
-    printCvProfilePendingItemsList();
-    printCvProfileImprovementList();
-  }, LIST_DELAY_MS);
 }
 
 interface ListPage {

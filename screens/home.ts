@@ -2,11 +2,11 @@ import { setSearchForm, triggerSearch } from "../candidate/search";
 import { bindGoToClick } from "../navigation/bindings";
 import { isCurrentTicket, takeContentTicket, vlState as vl } from "../navigation/routerState";
 import { isRegistered, isStoredRegistered } from "../shell/account/identity";
-import { byId, loadFragment, prefetchFragment } from "../shell/fragments";
+import { byId, fetchFragments, loadFragment, prefetchFragment } from "../shell/fragments";
 import { createLocationCombo } from "../shell/locationCombo";
 import { setEventFirebaseAnalytics, track } from "../shell/util/analytics";
 import { VLStorage } from "../shell/VLStorage";
-import { afterPaint, screenDrawn } from "../ui/screenDrawn";
+import { afterPaint, screenComing, screenDrawn } from "../ui/screenDrawn";
 import { launchRateDialog } from "./homeWidgets";
 import { hasPrivateAreaIntent } from "../shell/privateAreaIntent";
 import { forgetEmailValidationData } from "../candidate/account/emailValidationData";
@@ -22,7 +22,9 @@ import { sections } from "../navigation/navigation";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { getHomeSuggestedJobs } from "../candidate/jobs/suggestions";
 import { setUnreadNotifications } from "../candidate/notifications";
-import { loadStoredCandidateRecord } from "../shell/candidateRecord";
+import { CANDIDATE_DATA_LOADING, loadStoredCandidateRecord } from "../shell/candidateRecord";
+import { checkAndUpdateCandidateProgress } from "../cv/progress";
+import { showLoadingLayer } from "../ui/overlays";
 
 function showLoggedBlocks(): void {
   for (const element of document.querySelectorAll<HTMLElement>(".not-logged")) element.classList.add("hidden");
@@ -30,7 +32,7 @@ function showLoggedBlocks(): void {
 }
 
 async function showRegisteredHome(header: Element, goPrivateArea: boolean, wanted: () => boolean): Promise<void> {
-  loadStoredCandidateRecord();
+  const recordStored = loadStoredCandidateRecord();
   getHomeSuggestedJobs();
   if (!(await loadFragment(header, "sections/header-logged", wanted))) return;
   // The logged items are shown before the menu is bound, so that a locked one stays hidden.
@@ -38,6 +40,10 @@ async function showRegisteredHome(header: Element, goPrivateArea: boolean, wante
   bindSideMenu(setUnreadNotifications);
   bindAppInfoTaps();
   setProfileData();
+  // The completion and its tip line come with the header, rather than pushing home down once it is shown.
+  checkAndUpdateCandidateProgress();
+  // What the store lacks is asked for behind the loading layer: it comes with home's first frame, not over a home she may be tapping.
+  if (!recordStored) showLoadingLayer(CANDIDATE_DATA_LOADING);
   screenDrawn();
   // Her services' module is fetched once the header is on the screen.
   afterPaint(() => startRegisteredServices(goPrivateArea));
@@ -107,7 +113,9 @@ export async function showHome(shown: string): Promise<void> {
   if (!content) return;
   const ticket = takeContentTicket();
   const wanted = () => isCurrentTicket(ticket);
-  const loading = loadFragment(content, "sections/home", wanted);
+  // Home goes in with its header, in one frame.
+  const header = isRegistered() ? "sections/header-logged" : "sections/header-not-logged";
+  const loading = fetchFragments(["sections/home", header]).then(() => loadFragment(content, "sections/home", wanted));
   window.scrollTo(0, 0);
   try {
     if (!(await loading)) return;
@@ -115,6 +123,7 @@ export async function showHome(shown: string): Promise<void> {
     if (wanted()) homeNotShown(error, shown);
     return;
   }
+  screenComing();
   createLocationCombo();
   homeInPlace(goPrivateArea, wanted);
 }

@@ -47,15 +47,24 @@ export function emptyCandidateRecord(): void {
   setMyAppliedJobs({});
 }
 
+/** The loading layer's text while the parts of the record the store lacks are asked for. */
+export const CANDIDATE_DATA_LOADING = "Obteniendo datos...";
+
 /** Home loads every list but the driver licences from the store. */
 const STORED_LISTS = SECTION_GLOBALS.filter((global) => global !== "driverLicensesArray");
 
-/** The stored copies into the page-wide record; a missing key, or one that no longer holds its kind of value, leaves its variable as it was. */
-export function loadStoredCandidateRecord(): void {
+/**
+ * The stored copies into the page-wide record; a missing key, or one that no longer holds its kind of value,
+ * leaves its variable as it was. True when no part is missing: the candidate data then ask the portal for nothing.
+ */
+export function loadStoredCandidateRecord(): boolean {
   const personalData = VLStorage.getItem("personalData");
   if (isRecord(personalData)) setPersonalData(personalData);
+  let complete = personalData !== null;
   for (const global of STORED_LISTS) {
     const list = VLStorage.getItem(global);
     if (Array.isArray(list) && list.every(isRecord)) setSectionList(global, list);
+    complete &&= list !== null;
   }
+  return complete;
 }

@@ -2,6 +2,7 @@ import { setSanitizedHtml } from "../shell/sanitize";
 import { byId } from "../shell/fragments";
 import { isCallBack } from "../shell/util/codec";
 import { getScrollPosition, setScrollPosition } from "./scroll";
+import { isScreenOnShow } from "./screenDrawn";
 
 /** The question box's configuration; callbacks that are not callable count as absent. */
 export interface PopupParams {
@@ -153,6 +154,14 @@ export async function underLoadingLayer<T>(request: () => Promise<T>): Promise<T
   } finally {
     removeLoadingLayer();
   }
+}
+
+/**
+ * The loading layer of a check the person did not start: it comes with the screen's first frame or not
+ * at all, since a layer that came over a screen on show would catch the tap meant for that screen.
+ */
+export function showCheckLoadingLayer(msg?: string): void {
+  if (!isScreenOnShow()) showLoadingLayer(msg);
 }
 
 /** Removes every overlay but leaves a saved scroll position for the next `closePopup`. */

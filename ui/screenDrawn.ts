@@ -30,11 +30,28 @@ export function afterScreenDrawn(task: () => void): void {
   fallback ??= setTimeout(() => runApart(takeWaiting()), FALLBACK_MS);
 }
 
-/** A screen is in place: what waited for it runs once the frame that shows it is out. */
+/** Whether the screen in the content area is on show, so that the person may be tapping it. */
+let onShow = false;
+
+/** A new screen has gone into the content area: nobody can have tapped it before its first frame. */
+export function screenComing(): void {
+  onShow = false;
+}
+
+/** A screen is in place, on show from its next frame: what waited for it runs once that frame is out. */
 export function screenDrawn(): void {
+  onShow = true;
   if (waiting.length === 0) return;
   const due = takeWaiting();
   requestAnimationFrame(() => runApart(due));
+}
+
+/**
+ * A layer over the page catches the taps meant for what is under it: a check the person did not start
+ * covers the screen only from the screen's first frame, never once it may be in use.
+ */
+export function isScreenOnShow(): boolean {
+  return onShow;
 }
 
 /** Runs the task right after the frame that shows what is in place now. */

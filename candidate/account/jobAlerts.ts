@@ -1,4 +1,4 @@
-import { isOverlayOpen, removeLoadingLayer, showLoadingLayer } from "../../ui/overlays";
+import { isOverlayOpen, removeLoadingLayer, showCheckLoadingLayer } from "../../ui/overlays";
 import { accountFields as account } from "../../shell/account/fields";
 import { markAlertsExpiring, noteExpiryCheck, persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
 import type { JobFilter } from "../../shell/account/records";
@@ -31,7 +31,7 @@ export function getJobAlerts(callback: (reply: string | null) => void): void {
     return;
   }
   // Home reads the alerts while a reminder may be on screen: that box is not replaced by the loading layer.
-  if (!isOverlayOpen()) showLoadingLayer();
+  if (!isOverlayOpen()) showCheckLoadingLayer();
   void getAlerts(fieldText(account.credentials.norvale?.login)).then((reply) => {
     // Only a list counts as read: anything else would read as "no alerts".
     const read = reply.succeeded;

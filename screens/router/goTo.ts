@@ -5,7 +5,7 @@ import { bindSideMenu } from "../sideMenu";
 import { headerBindings, showHeader } from "./header";
 import { sectionOf, type Section, type SectionHooks } from "./sections";
 import { sections } from "../../navigation/navigation";
-import { screenDrawn } from "../../ui/screenDrawn";
+import { screenComing, screenDrawn } from "../../ui/screenDrawn";
 import { isCurrentTicket, takeContentTicket } from "../../navigation/routerState";
 
 type ShownSection = Section & { readonly fragment: string };
@@ -13,6 +13,7 @@ type ShownSection = Section & { readonly fragment: string };
 async function loadSection(section: ShownSection, hooks: SectionHooks, wanted: () => boolean): Promise<void> {
   const content = byId("app-content");
   if (!content || !(await loadFragment(content, `sections/${section.fragment}`, wanted))) return;
+  screenComing();
   const bindings = section.header ? headerBindings(section.header) : [];
   hooks.controller?.();
   const header = section.header ? showHeader(section.header, bindings, wanted) : undefined;

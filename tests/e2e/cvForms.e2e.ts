@@ -38,9 +38,8 @@ async function openForm(page: Page, section: string, editing: string | null = nu
 async function confirmSaved(page: Page): Promise<void> {
   await expect(page.locator(".message-box")).toContainText("Datos guardados correctamente");
   await page.locator(".message-box .popup-confirm").click();
-  // The save returns to the profile page; the next form opens once that page is in place.
+  // The save returns to the profile page; the next form opens from there.
   await expect(page.locator("#profile-improvement-list")).toBeAttached();
-  await page.waitForLoadState("networkidle");
 }
 
 test.describe("CV section forms", () => {

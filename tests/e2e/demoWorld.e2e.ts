@@ -15,7 +15,6 @@ async function confirmPopup(page: Page, text: string): Promise<void> {
 async function backOnProfile(page: Page): Promise<void> {
   await confirmPopup(page, "Datos guardados correctamente");
   await expect(page.locator("#profile-improvement-list")).toBeAttached();
-  await page.waitForLoadState("networkidle");
 }
 
 test.describe("the demo world", () => {

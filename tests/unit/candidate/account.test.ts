@@ -111,10 +111,18 @@ describe("basic data and candidate records", () => {
     pageGlobals.languageArray = [{ idioma: "Inglés" }];
     VLStorage.setItem("experienceArray", [{ puesto: "Soldador" }]);
     VLStorage.setItem("driverLicensesArray", [{ tipo: "B" }]);
-    loadStoredCandidateRecord();
+    expect(loadStoredCandidateRecord()).toBe(false);
     expect(pageGlobals.experienceArray).toEqual([{ puesto: "Soldador" }]);
     expect(pageGlobals.languageArray).toEqual([{ idioma: "Inglés" }]);
     expect(pageGlobals.driverLicensesArray).toEqual([]);
+  });
+
+  it("answers whether every part the portal would be asked for is stored; the driver licences are not one", () => {
+    VLStorage.setItem("personalData", { nombre: "Ana" });
+    for (const list of ["careerLevelArray", "experienceArray", "languageArray", "softwareSkillsArray"] as const) VLStorage.setItem(list, []);
+    expect(loadStoredCandidateRecord()).toBe(false);
+    VLStorage.setItem("certificatesArray", []);
+    expect(loadStoredCandidateRecord()).toBe(true);
   });
 
   it("the cache removal keeps the login only", () => {

@@ -3,6 +3,7 @@ import { checkPrivateArea, hasPrivateAreaCheckExpired, parseAndPrintCorvaneContr
 import { processPrivateAreaData } from "../../../candidate/account/privateAreaData";
 import { getWorkerBranch } from "../../../candidate/account/privateArea";
 import { showAlertPopup } from "../../../ui/overlays";
+import { screenComing, screenDrawn } from "../../../ui/screenDrawn";
 import { accountFields as account } from "../../../shell/account/fields";
 import { app } from "../../../shell/app";
 import { VLStorage } from "../../../shell/VLStorage";
@@ -30,6 +31,7 @@ describe("the background check's loading layer", () => {
     document.body.innerHTML = "";
     account.basicData = null;
     app.currentSection = "home";
+    screenComing();
   });
 
   it("covers the screen that asked while the request is out", async () => {
@@ -43,6 +45,20 @@ describe("the background check's loading layer", () => {
     await flushPromises();
     expect(layerWhileAsked).toBe(true);
     expect(document.querySelector(".loading-layer")).toBeNull();
+  });
+
+  it("comes over no screen already on show: the check is made under no layer", async () => {
+    let layerWhileAsked = true;
+    const requests = fakeHttp(() => {
+      layerWhileAsked = document.querySelector(".loading-layer") !== null;
+      return response({ body: JSON.stringify({ showPrivateArea: false }) });
+    });
+    screenDrawn();
+    account.basicData = basicData;
+    checkPrivateArea();
+    await flushPromises();
+    expect(requests).toHaveLength(1);
+    expect(layerWhileAsked).toBe(false);
   });
 
   it.each([
