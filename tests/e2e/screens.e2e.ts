@@ -5,10 +5,12 @@ import { expect, test } from "./support/fixtures";
 import { expectMenuItem } from "./support/menuItems";
 import { withHandOver } from "./support/handOver";
 import { MAILBOX_PATH } from "../../standin/mailbox";
+import { measureContrast, tooLow, undecidedContrast, type Contrast } from "./support/contrast";
 
 /**
- * Every main screen of both apps at phone size: no serious or critical accessibility violation, and a
- * screenshot kept in screenshots/ for a person to look at (not compared with anything).
+ * Every main screen of both apps at phone size: no serious or critical accessibility violation, every
+ * text contrast that axe leaves undecided measured from the pixels behind it and meeting its ratio,
+ * and a screenshot kept in screenshots/ for a person to look at (not compared with anything).
  */
 
 const SHOTS = resolve(import.meta.dirname, "../../screenshots");
@@ -23,14 +25,17 @@ const worker = {
 /** The personal data of a candidate in the middle of registering. */
 const registering = { nombre: "Lucía", apellidos: "Martín Ruiz", email: "lucia.martin@example.com", tipoDni: "1", dni: "45678912S", nacionalidad: "80", pais: "80" };
 
-/** Fonts in place and the dialogs' fade-in over, then the picture; then the accessibility check. */
-async function look(page: Page, name: string): Promise<void> {
+/** Fonts in place and the dialogs' fade-in over, then the picture; then the accessibility check. Answers the measured contrasts. */
+async function look(page: Page, name: string): Promise<Contrast[]> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
   const results = await new AxeBuilder({ page }).analyze();
   const grave = results.violations.filter((violation) => violation.impact === "serious" || violation.impact === "critical");
   expect(grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(" | ")}`)).toEqual([]);
+  const measured = await undecidedContrast(page, results.incomplete);
+  expect(tooLow(measured), "contrast that axe left undecided").toEqual([]);
+  return measured;
 }
 
 const section = (page: Page) => page.evaluate(() => window.app.currentSection);
@@ -106,10 +111,13 @@ async function searchResults(page: Page): Promise<void> {
 }
 
 test.describe("job-seeker screens of a visitor", () => {
-  test("home", async ({ openApp, page }) => {
+  test("home, its quick-search cards measured on their gradient", async ({ openApp, page }) => {
     await openApp();
     await visitorHome(page);
-    await look(page, "job-seeker-home-visitor");
+    const measured = await look(page, "job-seeker-home-visitor");
+    const cards = measured.filter((item) => item.target.startsWith("button[data-search-value"));
+    expect(cards.map((card) => card.target)).toHaveLength(8);
+    for (const card of cards) expect(card.ratio, card.target).toBeGreaterThanOrEqual(4.5);
   });
 
   test("result list and job detail", async ({ openApp, page }) => {
@@ -232,6 +240,20 @@ test.describe("job-seeker dialogs", () => {
     await look(page, "job-seeker-single-sign-on");
   });
 
+  test("the error-report box and the report form", async ({ openApp, page, standin }) => {
+    standin.control.script("/index.php/blm.candidate/do.norvale-get-brevian-url", [{ body: { responseCode: "KO", operationId: "OP-7" } }]);
+    await openApp({ stored: worker });
+    await registeredHome(page);
+    await page.locator("header .side-menu-launcher").click();
+    await page.locator("#brevian").click();
+    const report = page.locator(".popup-open").getByRole("button", { name: "Reportar error" });
+    await expect(report).toBeVisible();
+    await look(page, "job-seeker-error-report-box");
+    await report.click();
+    await expect(page.locator(".error-report-form")).toBeVisible();
+    await look(page, "job-seeker-error-report-form");
+  });
+
   test("the legacy message box", async ({ openApp, page }) => {
     await openApp();
     await visitorHome(page);
@@ -287,6 +309,18 @@ test.describe("time-recording screens", () => {
     await look(page, "time-recording-long-dialog");
   });
 
+  test("the failure toast", async ({ openApp, page, standin }) => {
+    standin.control.script("/cwapp/apiRest/GetContratosFull", [{ status: 500, body: { status: 500, code: "2001", message: "Contrato no disponible" } }]);
+    await openApp({ path: "CW/index.html#/checks-in", storage: withHandOver });
+    const toast = page.locator("norvale-app #errorToast wa-toast-item");
+    await expect(toast).toHaveText("Contrato no disponible");
+    // A pointer resting on the toast holds it open while it is looked at.
+    await toast.hover();
+    await look(page, "time-recording-failure-toast");
+    const text = await measureContrast(page, ["#app", "wa-toast-item"], 4.5);
+    expect(text.ratio).toBeGreaterThanOrEqual(4.5);
+  });
+
   test("dialogs: a question and a notice", async ({ openApp, page }) => {
     await openApp({ path: "CW/index.html#/absences", storage: withHandOver });
     const history = page.locator("absence-view");
@@ -301,4 +335,23 @@ test.describe("time-recording screens", () => {
     await expect(detail.locator("download-file-manager #infoDialog")).toHaveClass(/opened/);
     await look(page, "time-recording-notice");
   });
+});
+
+test.describe("the measure of what axe leaves undecided", () => {
+  const text = "color: #fff; font: bold 15px sans-serif; padding: 12px; margin: 0";
+  // Stripes of the dark and a mid grey, 12 px each, across the whole text.
+  const stripes = encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="2" height="1"><rect width="1" height="1" fill="#0b5cab"/><rect x="1" width="1" height="1" fill="#767676"/></svg>');
+  for (const [name, body, ratio] of [
+    ["a gradient counts its lightest stop", `<p id="text" style="${text}; background: linear-gradient(135deg, #0b5cab, #2f80d1)">Operario/a</p>`, 4.09],
+    ["an image counts its lightest pixel behind the text", `<p id="text" style="${text}; background: url('data:image/svg+xml,${stripes}') 0 0 / 24px 100%">Mozo/a de almacén</p>`, 4.54],
+    ["text behind a modal layer has no requirement", `<p id="text" style="${text}; background: #2f80d1">Camarero/a</p><div style="position: fixed; inset: 0; background: rgb(0 0 0 / 50%)"></div>`, null],
+    ["text covered by an opaque box has no requirement", `<p id="text" style="${text}; background: #2f80d1">Limpiador/a</p><div style="position: absolute; inset: 0 0 auto; height: 60px; background: #fff"></div>`, null],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await page.setContent(`<body style="margin: 0; background: #fff">${body}</body>`);
+      const measured = await measureContrast(page, ["#text"], 4.5);
+      if (ratio === null) expect(measured.ratio).toBeNull();
+      else expect(measured.ratio).toBeCloseTo(ratio, 1);
+    });
+  }
 });

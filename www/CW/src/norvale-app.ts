@@ -133,6 +133,8 @@ export class NorvaleApp extends LitElement {
         border-color: var(--nq-alert);
         color: #fff;
       }
+      /* The item's content part sets its own text colour, so the white is set there. */
+      #errorToast wa-toast-item::part(content),
       #errorToast wa-toast-item::part(close-button) {
         color: #fff;
       }
