@@ -166,7 +166,8 @@ test.describe("roads across screens", () => {
 
     const candidate = standin.state.portal.cv.candidates.find((entry) => entry.login === "marta.ruiz@example.com");
     expect(candidate?.personalData).toMatchObject({ nombre: "Marta", apellidos: "Ruiz Gómez", cp: "28014", direccion: "Calle Alcalá 20" });
-    // The profile's lists come a moment after its cards and push them down: the last tap is the header's menu.
-    await expectRoadEnd(page, { name: "Marta", progress: "30%", tap: { target: page.locator("header .side-menu-launcher"), effect: page.locator(".side-menu-wrapper.open") } });
+    const card = page.locator("#personal-data-anchor");
+    await expectRoadEnd(page, { name: "Marta", progress: "30%", tap: { target: card.locator(".card-content-toggler"), effect: card.locator(".hidden-content") } });
+    await expect(card.locator(".hidden-content")).toContainText("Ruiz Gómez");
   });
 });
