@@ -1,24 +1,38 @@
 /**
- * The import rules of both apps. The job-seeker app's layers, each importing only the ones below it:
- * the page entries and the global objects they gather; the screens; the services (shell, candidate, cv);
- * the protocol modules; at the bottom the primitives (navigation seam, UI primitives, catalogs, the store,
- * configuration and account model of shell) and the platform layer.
+ * The import rules of both apps. The job-seeker app is made of layers, one folder or more each, and a
+ * folder imports only the folders listed after its own: the page entries (the files at the top of www/),
+ * the page's global objects they gather, the screens, the services by subsystem (cv, candidate, shell),
+ * the protocol modules, the overlays and the navigation seam, the page state, the reference tables, the
+ * primitives and, at the very bottom, the platform layer.
  */
-const JOB_SEEKER = "^(www/(index|goPrivateArea)\\.ts$|shell/|screens/|candidate/|cv/|catalogs/|navigation/|ui/|protocol/)";
-const SHARED_CONFIGURATION = "^shell/(config|settings)\\.ts$";
-
-const SHELL_PRIMITIVES = [
-  "^shell/(config|settings|fieldLimits|VLStorage|VLConsole|storeKeys|storedRecord|candidateRecord|privateAreaIntent|pageGlobals|messages)\\.ts$",
-  "^shell/(fragments|sanitize|sanitizer|pageHelpers|Alert|globals|validate_i18n|FormValidation|formRules|privateAreaLinks)\\.ts$",
-  "^shell/util/(lazy|codec|empty|fieldText|characters|records|startUpSlot|validators|visibility|dates|postalCode|emailDomain|helpers|outsidePage)\\.ts$",
-  "^shell/account/(fields|records|stored|identity|privateAreaCheck|searchFilter|jobs|applications)\\.ts$",
+const LAYERS = [
+  { name: "entries", folder: "^www/[^/]+\\.ts$", holds: "the page entries" },
+  { name: "global-objects", folder: "^www/globals/", holds: "the page's global objects" },
+  { name: "screens", folder: "^screens/", holds: "the screens" },
+  { name: "cv", folder: "^cv/", holds: "the CV editor's services" },
+  { name: "candidate", folder: "^candidate/", holds: "the candidate's services" },
+  { name: "shell", folder: "^shell/", holds: "the common services" },
+  { name: "protocol", folder: "^protocol/", holds: "the protocol modules" },
+  { name: "ui", folder: "^ui/", holds: "the overlays and window helpers" },
+  { name: "navigation", folder: "^navigation/", holds: "the navigation seam" },
+  { name: "state", folder: "^state/", holds: "the page state" },
+  { name: "catalogs", folder: "^catalogs/", holds: "the reference tables" },
+  { name: "primitives", folder: "^primitives/", holds: "the primitives" },
+  { name: "platform", folder: "^platform/", holds: "the platform layer" },
 ];
-const BOTTOM = ["^navigation/", "^ui/", "^catalogs/", ...SHELL_PRIMITIVES];
-const BELOW_SERVICES = ["^protocol/", ...BOTTOM];
+const JOB_SEEKER = LAYERS.slice(0, -1).map((layer) => layer.folder);
+const ENTRIES = LAYERS[0].folder;
+const GLOBAL_OBJECTS = LAYERS[1].folder;
+const SHARED_CONFIGURATION = "^primitives/(config|settings)\\.ts$";
 
-/** The global objects gathered from their members for the page; the start-up object is one of them. */
-const GLOBAL_OBJECTS = "^(shell/(app|account|VLUtil|VLCommon)|candidate/(VLAccount|VLApply|VLJob)|screens/vl|cv/cvapp)\\.ts$";
-const ENTRIES = "^www/(index|goPrivateArea)\\.ts$";
+/** One rule a layer: nothing it imports sits above it. */
+const layerRules = LAYERS.slice(1).map((layer, index) => ({
+  name: `${layer.name}-imports-nothing-above`,
+  comment: `${layer.holds} import only the layers below them.`,
+  severity: "error",
+  from: { path: layer.folder },
+  to: { path: LAYERS.slice(0, index + 1).map((above) => above.folder) },
+}));
 
 /** The time-recording app's layers: root and toolbar, views, controls, rules, protocol modules, request module, primitives. */
 const CW = "^www/CW/src/";
@@ -30,17 +44,17 @@ module.exports = {
   forbidden: [
     {
       name: "no-cycle",
-      comment: "No module reaches itself through its imports at run time, in either app or the platform layer.",
+      comment: "No module reaches itself through its imports, type-only imports included, in either app or the platform layer.",
       severity: "error",
-      from: { path: "^(www|shell|screens|candidate|cv|catalogs|navigation|ui|protocol|platform)/" },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+      from: { path: "^(www|screens|cv|candidate|shell|protocol|ui|navigation|state|catalogs|primitives|platform)/" },
+      to: { circular: true },
     },
     {
       name: "platform-imports-no-app",
       comment: "The platform layer is replaced whole by a native adapter: it knows nothing of the apps.",
       severity: "error",
       from: { path: "^platform/" },
-      to: { path: "^(www|shell|screens|candidate|cv|catalogs|navigation|ui|protocol)/" },
+      to: { path: "^(www|screens|cv|candidate|shell|protocol|ui|navigation|state|catalogs|primitives)/" },
     },
     {
       name: "time-recording-app-alone",
@@ -56,19 +70,13 @@ module.exports = {
       from: { path: JOB_SEEKER },
       to: { path: "^www/CW/" },
     },
-    {
-      name: "bottom-imports-only-bottom",
-      comment: "The primitives everything may use import nothing above them.",
-      severity: "error",
-      from: { path: BOTTOM },
-      to: { path: "^(www|shell|screens|candidate|cv|protocol)/", pathNot: BOTTOM },
-    },
+    ...layerRules,
     {
       name: "protocol-imports-only-primitives",
-      comment: "Protocol modules are pure: no screen, no service, no popup, no navigation.",
+      comment: "Protocol modules are pure: no screen, no service, no popup, no navigation, no page state.",
       severity: "error",
       from: { path: "^protocol/" },
-      to: { path: "^(www|shell|screens|candidate|cv|navigation|ui)/", pathNot: SHELL_PRIMITIVES },
+      to: { path: JOB_SEEKER, pathNot: ["^protocol/", "^primitives/"] },
     },
     {
       name: "only-protocol-modules-send",
@@ -78,24 +86,10 @@ module.exports = {
       to: { path: "^protocol/transport/" },
     },
     {
-      name: "services-import-no-screen",
-      comment: "Services reach the router through the navigation seam and draw through the UI primitives.",
-      severity: "error",
-      from: { path: "^(shell|candidate|cv)/", pathNot: GLOBAL_OBJECTS },
-      to: { path: "^(screens|www)/" },
-    },
-    {
-      name: "screens-import-no-entry",
-      comment: "Screens sit under the page entries.",
-      severity: "error",
-      from: { path: "^screens/", pathNot: GLOBAL_OBJECTS },
-      to: { path: ENTRIES },
-    },
-    {
       name: "global-objects-only-for-the-page",
       comment: "The gathered global objects are installed on the page; modules import their members instead.",
       severity: "error",
-      from: { pathNot: [ENTRIES, GLOBAL_OBJECTS, "^www/window\\.d\\.ts$", "^tests/"] },
+      from: { pathNot: [ENTRIES, GLOBAL_OBJECTS, "^tests/"] },
       to: { path: GLOBAL_OBJECTS },
     },
     {

@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
-import { CATALOG_DIR_SETTING, catalogListsDir, LISTS_ALIAS } from "./catalogs/listsDir.ts";
+import { CATALOG_DIR_SETTING, catalogListsDir, LISTS_ALIAS } from "./tools/catalogs/listsDir.ts";
 
 const root = resolve(import.meta.dirname, "www");
 

@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { catalogListsDir, LISTS_ALIAS } from "./catalogs/listsDir.ts";
+import { catalogListsDir, LISTS_ALIAS } from "./tools/catalogs/listsDir.ts";
 
 export default defineConfig({
   resolve: { alias: { [LISTS_ALIAS]: catalogListsDir() } },

@@ -1,4 +1,4 @@
-import { storedRecord } from "../shell/storedRecord";
+import { storedRecord } from "../primitives/storedRecord";
 
 export type Branch = "staffing" | "outsourcing";
 

@@ -1,7 +1,7 @@
-import { accountFields as account } from "../shell/account/fields";
+import { accountFields as account } from "../state/account";
 import { saveTempJobFilter } from "../shell/account/identity";
-import { saveJobSearchFilter } from "../shell/account/searchFilter";
-import { VLStorage } from "../shell/VLStorage";
+import { saveJobSearchFilter } from "../primitives/searchFilter";
+import { VLStorage } from "../primitives/VLStorage";
 import { goTo, sections } from "../navigation/navigation";
 
 /** An alert from the current search: the alerts screen opens its form filled from `account.currentFilter`. */

@@ -1,10 +1,10 @@
 import { platform } from "../platform";
-import { accountFields as account } from "../shell/account/fields";
+import { accountFields as account } from "../state/account";
 import { saveNotifications } from "../shell/account/identity";
-import { isToDoItem, Notification } from "../shell/account/records";
-import { byId } from "../shell/fragments";
-import { isCallBack } from "../shell/util/codec";
-import { isRecord } from "../shell/util/records";
+import { isToDoItem, Notification } from "../primitives/accountRecords";
+import { byId } from "../primitives/fragments";
+import { isCallBack } from "../primitives/codec";
+import { isRecord } from "../primitives/records";
 
 type MessageItem = Record<string, unknown>;
 

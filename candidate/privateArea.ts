@@ -1,13 +1,13 @@
 import { platform } from "../platform";
-import { accountFields as account } from "../shell/account/fields";
-import { TARGET } from "../shell/config";
+import { accountFields as account } from "../state/account";
+import { TARGET } from "../primitives/config";
 import { savePrivateAreaCheck } from "../shell/account/privateAreaCheck";
-import { byId } from "../shell/fragments";
+import { byId } from "../primitives/fragments";
 import { checkCampus as askCampus, getPrivateAreaData } from "../protocol/portal/privateArea";
 import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";
-import { isCallBack } from "../shell/util/codec";
-import { isNullOrEmpty } from "../shell/util/empty";
-import { VLStorage } from "../shell/VLStorage";
+import { isCallBack } from "../primitives/codec";
+import { isNullOrEmpty } from "../primitives/empty";
+import { VLStorage } from "../primitives/VLStorage";
 import { hideLoadingLayer, isOverlayOpen, removeLoadingLayer, showCheckLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../ui/overlays";
 import { onTap } from "../navigation/taps";
 import {

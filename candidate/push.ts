@@ -1,10 +1,10 @@
 import type { PushPayload } from "../platform/push";
-import { isNullOrEmpty } from "../shell/util/empty";
-import { VLStorage } from "../shell/VLStorage";
+import { isNullOrEmpty } from "../primitives/empty";
+import { VLStorage } from "../primitives/VLStorage";
 import { showPopup } from "../ui/overlays";
 import { setNotificationRead } from "./account/notifications";
 import { goTo, loadSection } from "../navigation/navigation";
-import type { JobAlertSearch } from "../shell/storeKeys";
+import type { JobAlertSearch } from "../primitives/storeKeys";
 
 const FOREGROUND_QUESTION = "Has recibido una notificaci&oacute;n ¿Deseas abrirla ahora?";
 

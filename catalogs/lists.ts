@@ -1,4 +1,4 @@
-import { lazy } from "../shell/util/lazy";
+import { lazy } from "../primitives/lazy";
 import { fillInPlace } from "./fill";
 import type { Country, JobCategory, Language, Nationality, Province, SoftwareSkill } from "./types";
 

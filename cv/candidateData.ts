@@ -4,17 +4,17 @@ import { removeSoftwareSkillsInUse } from "./forms/softwareSkills";
 import { certificates, findRow, languages, softwareSkills } from "../catalogs";
 import { saveBasicData } from "../candidate/account/basicData";
 import { isOverlayOpen, removeLoadingLayer, showCheckLoadingLayer, showLoadingLayer } from "../ui/overlays";
-import { CANDIDATE_DATA_LOADING, keepPersonalData, keepSectionList, setPersonalData, setSectionList } from "../shell/candidateRecord";
-import { pageGlobals, type Record_ } from "../shell/pageGlobals";
-import { isRecord } from "../shell/util/records";
-import { VLStorage } from "../shell/VLStorage";
-import { isCallBack } from "../shell/util/codec";
-import { isNullOrEmpty } from "../shell/util/empty";
+import { CANDIDATE_DATA_LOADING, keepPersonalData, keepSectionList, setPersonalData, setSectionList } from "../state/candidateRecord";
+import { pageGlobals } from "../state/pageGlobals";
+import { type Record_, isRecord } from "../primitives/records";
+import { VLStorage } from "../primitives/VLStorage";
+import { isCallBack } from "../primitives/codec";
+import { isNullOrEmpty } from "../primitives/empty";
 import { sendCvAction } from "../protocol/portal/cv";
 import { checkAndUpdateCandidateProgress } from "./progress";
 import { newItemId } from "./records";
 import { portalIdentity } from "../shell/account/identity";
-import type { StoreKeyName } from "../shell/storeKeys";
+import type { StoreKeyName } from "../primitives/storeKeys";
 
 type ReplyCallback = (reply: string) => void;
 

@@ -1,4 +1,5 @@
-import { pageGlobals, type Record_ } from "../shell/pageGlobals";
+import { pageGlobals } from "../state/pageGlobals";
+import { type Record_ } from "../primitives/records";
 
 /** The five list sections, by their key in `pendingItems`. */
 export type ListSection = keyof typeof pageGlobals.pendingItems;

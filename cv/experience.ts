@@ -1,4 +1,4 @@
-import { VLStorage } from "../shell/VLStorage";
+import { VLStorage } from "../primitives/VLStorage";
 import { hideLoadingLayer, showLoadingLayer } from "../ui/overlays";
 
 const CONTINUE_DELAY_MS = 1000;

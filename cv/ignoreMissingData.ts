@@ -1,4 +1,4 @@
-import { VLStorage } from "../shell/VLStorage";
+import { VLStorage } from "../primitives/VLStorage";
 
 /** The stored flag as text; nothing stored travels as an empty value. */
 export function ignoreMissingData(): string {

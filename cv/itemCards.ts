@@ -1,8 +1,9 @@
 import { CAREERLEVEL_GROUP_A, findRow, languageLevelMap, languages, softwareSkillLevelMap, certificates, softwareSkills } from "../catalogs";
-import { byId } from "../shell/fragments";
-import { pageGlobals, type Record_ } from "../shell/pageGlobals";
-import { isCallBack } from "../shell/util/codec";
-import { isNullOrEmpty } from "../shell/util/empty";
+import { byId } from "../primitives/fragments";
+import { pageGlobals } from "../state/pageGlobals";
+import { type Record_ } from "../primitives/records";
+import { isCallBack } from "../primitives/codec";
+import { isNullOrEmpty } from "../primitives/empty";
 import { getRandomInt } from "../shell/util/helpers";
 import type { ListSection } from "./cvSections";
 import { isValidCareerLevel, sortByEndDate } from "./forms/careerLevelRules";

@@ -1,4 +1,4 @@
-import type { Record_ } from "../shell/pageGlobals";
+import type { Record_ } from "../primitives/records";
 import { sectionList } from "./cvSections";
 import { cvState, skipAllBut } from "./state";
 import { sendItemUpdate } from "./writeProtocol";

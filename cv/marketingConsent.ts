@@ -1,14 +1,13 @@
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../ui/overlays";
-import { byId } from "../shell/fragments";
-import { message } from "../shell/messages";
-import { VLStorage } from "../shell/VLStorage";
-import { isCallBack } from "../shell/util/codec";
-import { isNullOrEmpty } from "../shell/util/empty";
+import { byId } from "../primitives/fragments";
+import { message } from "../state/messages";
+import { VLStorage } from "../primitives/VLStorage";
+import { isCallBack } from "../primitives/codec";
 import { sendCvAction } from "../protocol/portal/cv";
-import { checkAndUpdateCandidateProgress, completedItems } from "./progress";
+import { checkAndUpdateCandidateProgress } from "./progress";
+import { setMarketingCommunicationsConsent } from "../state/cvProgress";
 import { portalIdentity } from "../shell/account/identity";
 
-const CONSENT_KEY = "_VLMarketingCommunicationsConsent";
 const NOTICE_DELAY_MS = 500;
 
 /** Reads the consent from the portal; a failure is only logged and the callback never runs. */
@@ -23,7 +22,7 @@ export async function norvaleGetMarketingCommunicationsConsent(callback: (reply:
 
 /** The stored consent, else the portal's, handed to the callback. */
 export function norvaleCheckMarketingCommunicationsConsent(callback: (value: string) => void): void {
-  const stored = VLStorage.getItem(CONSENT_KEY);
+  const stored = VLStorage.getItem("_VLMarketingCommunicationsConsent");
   if (stored !== null) {
     console.log("[norvaleCheckMarketingCommunicationsConsent] Stored consent used.");
     if (isCallBack(callback)) callback(String(stored));
@@ -31,15 +30,6 @@ export function norvaleCheckMarketingCommunicationsConsent(callback: (value: str
   }
   console.log("[norvaleCheckMarketingCommunicationsConsent] Consent asked of the portal.");
   void norvaleGetMarketingCommunicationsConsent(callback);
-}
-
-/** Keeps the marketing consent locally; sends nothing. An empty value changes nothing. */
-export function setMarketingCommunicationsConsent(value: string, callback?: unknown): void {
-  if (!isNullOrEmpty(value)) {
-    VLStorage.setItem(CONSENT_KEY, value);
-    completedItems.marketingAcceptance = value === "YES";
-  }
-  if (isCallBack(callback)) callback();
 }
 
 /**

@@ -1,19 +1,19 @@
 import { saveBasicData } from "../candidate/account/basicData";
 import { logOutAndRestart } from "../candidate/account/logoutChain";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../ui/overlays";
-import { message } from "../shell/messages";
-import { pageGlobals } from "../shell/pageGlobals";
+import { message } from "../state/messages";
+import { pageGlobals } from "../state/pageGlobals";
 import { forgetIgnoreMissingData, ignoreMissingData } from "./ignoreMissingData";
 import { track } from "../shell/util/analytics";
-import { isCallBack } from "../shell/util/codec";
-import { isNullOrEmpty } from "../shell/util/empty";
+import { isCallBack } from "../primitives/codec";
+import { isNullOrEmpty } from "../primitives/empty";
 import { isOkReply, replyText, sendCvAction } from "../protocol/portal/cv";
 import { reportWriteFailure } from "./writeProtocol";
 import { cvState } from "./state";
 import { portalIdentity } from "../shell/account/identity";
-import { keepPersonalData } from "../shell/candidateRecord";
+import { keepPersonalData } from "../state/candidateRecord";
 import { keepEsign } from "../candidate/account/esign";
-import type { EsignRecord } from "../shell/storeKeys";
+import type { EsignRecord } from "../primitives/storeKeys";
 
 const ESIGN: EsignRecord = { source: "TARVO", hasEsign: "YES" };
 

@@ -1,4 +1,4 @@
-import { POSTAL_CODE_NOT_SPAIN_MAX_LENGTH, POSTAL_CODE_SPAIN_LENGTH, SPAIN_COUNTRY_ID } from "../shell/fieldLimits";
+import { POSTAL_CODE_NOT_SPAIN_MAX_LENGTH, POSTAL_CODE_SPAIN_LENGTH, SPAIN_COUNTRY_ID } from "../primitives/fieldLimits";
 
 /** Spain: exactly five digits; elsewhere 1 to 20 letters and digits. */
 export function isValidPostalCode(postalCode: unknown, countryId: unknown): boolean {

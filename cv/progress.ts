@@ -1,11 +1,12 @@
 import { offTaps, onTap } from "../navigation/taps";
-import { byId } from "../shell/fragments";
-import { pageGlobals } from "../shell/pageGlobals";
-import { storedRecord } from "../shell/storedRecord";
-import { VLStorage } from "../shell/VLStorage";
-import { isCallBack } from "../shell/util/codec";
-import { isNullOrEmpty } from "../shell/util/empty";
+import { byId } from "../primitives/fragments";
+import { pageGlobals } from "../state/pageGlobals";
+import { storedRecord } from "../primitives/storedRecord";
+import { VLStorage } from "../primitives/VLStorage";
+import { isCallBack } from "../primitives/codec";
+import { isNullOrEmpty } from "../primitives/empty";
 import { goTo } from "../navigation/navigation";
+import { completedItems, type ProgressItem } from "../state/cvProgress";
 
 /** The weight of each completion item; they add up to 100. */
 export const progressPercentage = {
@@ -19,23 +20,7 @@ export const progressPercentage = {
   picture: 5,
   esign: 5,
   marketingAcceptance: 5,
-} as const;
-
-export type ProgressItem = keyof typeof progressPercentage;
-
-/** Kept in memory for the life of the page, never stored. */
-export const completedItems: Record<ProgressItem, boolean> = {
-  personalData: false,
-  careerLevel: false,
-  experience: false,
-  moreExperience: false,
-  languages: false,
-  otherData: false,
-  attachedCV: false,
-  picture: false,
-  esign: false,
-  marketingAcceptance: false,
-};
+} as const satisfies Record<ProgressItem, number>;
 
 export const progressTips = {
   careerLevelExperience: "¿No tienes más titulaciones? ¿Solo has trabajado en una empresa? ¡Queremos saber más de ti!",

@@ -1,4 +1,4 @@
-import type { Record_ } from "../shell/pageGlobals";
+import type { Record_ } from "../primitives/records";
 import { getMilis } from "./state";
 
 /** `itemId`: the catalog or level id, "_" and the milliseconds at building. */

@@ -1,4 +1,4 @@
-import { isNullOrEmpty } from "../shell/util/empty";
+import { isNullOrEmpty } from "../primitives/empty";
 
 /** An apply reply that hands the candidate over to the recruitment-process redirection service. */
 export function isPlintarProcess(reply: unknown): boolean {

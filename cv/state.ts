@@ -1,4 +1,5 @@
-import { pageGlobals, type PageGlobals, type Record_ } from "../shell/pageGlobals";
+import { pageGlobals, type PageGlobals } from "../state/pageGlobals";
+import { type Record_ } from "../primitives/records";
 
 export interface SkipSection {
   careerLevel: boolean;

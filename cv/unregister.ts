@@ -1,8 +1,8 @@
 import { onTap, offTaps } from "../navigation/taps";
 import { showUnregisterSurvey } from "../ui/errorReportBox";
 import { showAlertPopup, showLoadingLayer, showPopup } from "../ui/overlays";
-import { byId } from "../shell/fragments";
-import { message } from "../shell/messages";
+import { byId } from "../primitives/fragments";
+import { message } from "../state/messages";
 import { isOkText, sendCvAction } from "../protocol/portal/cv";
 import { portalIdentity } from "../shell/account/identity";
 

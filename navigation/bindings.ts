@@ -1,6 +1,6 @@
-import { byId } from "../shell/fragments";
-import { isCallBack } from "../shell/util/codec";
-import { isNullOrEmpty } from "../shell/util/empty";
+import { byId } from "../primitives/fragments";
+import { isCallBack } from "../primitives/codec";
+import { isNullOrEmpty } from "../primitives/empty";
 import { onTap, onTapOnce } from "./taps";
 import { goTo, loadSection, sections } from "./navigation";
 

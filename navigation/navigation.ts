@@ -1,4 +1,4 @@
-import { startUpSlot } from "../shell/util/startUpSlot";
+import { startUpSlot } from "../primitives/startUpSlot";
 
 /** What services need of the section router and of the start-up object, filled in at start-up. */
 interface Navigator {

@@ -1,6 +1,6 @@
-import type { JobFilter } from "../shell/account/records";
-import { fieldText } from "../shell/util/fieldText";
-import { identifiedEntries } from "../shell/util/records";
+import type { JobFilter } from "../primitives/accountRecords";
+import { fieldText } from "../primitives/fieldText";
+import { identifiedEntries } from "../primitives/records";
 import { isReadSuccess, isWriteSuccess, tomcatPost, type TomcatReply } from "./transport/tomcatRequest";
 
 /** A reply of the alert and device server with the outcome its action's success test gives. */

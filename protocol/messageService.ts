@@ -1,7 +1,7 @@
 import { failureTexts, portalRequest } from "./transport/portalRequest";
 import type { ReplyRecord } from "./portal/action";
-import { identifiedEntries } from "../shell/util/records";
-import { lazy } from "../shell/util/lazy";
+import { identifiedEntries } from "../primitives/records";
+import { lazy } from "../primitives/lazy";
 
 /** The signer (SHA-1) comes with the first signed request, not with the first screen. */
 const signer = lazy(() => import("./VLSecurity"));

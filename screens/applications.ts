@@ -1,9 +1,8 @@
-import { accountFields as account } from "../shell/account/fields";
+import { accountFields as account, isRegistered } from "../state/account";
 import { applicationsAreVisible, setApplications, sortApplications } from "../shell/account/applications";
-import { isRegistered } from "../shell/account/identity";
 import { loadAppliedJob } from "../shell/account/jobs";
-import type { Application } from "../shell/account/records";
-import { byId } from "../shell/fragments";
+import type { Application } from "../primitives/accountRecords";
+import { byId } from "../primitives/fragments";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { getBAECertificate } from "../candidate/account/privateArea";
 import { norvaleGetApplications } from "../candidate/apply/applications";

@@ -1,9 +1,9 @@
-import { isRegistered } from "../shell/account/identity";
-import { storedRecord } from "../shell/storedRecord";
-import { CREATE_ALERT_LAYER_HIDE_PERIOD } from "../shell/config";
-import { byId } from "../shell/fragments";
-import { VLStorage } from "../shell/VLStorage";
-import type { AlertSuggestion } from "../shell/storeKeys";
+import { isRegistered } from "../state/account";
+import { storedRecord } from "../primitives/storedRecord";
+import { CREATE_ALERT_LAYER_HIDE_PERIOD } from "../primitives/config";
+import { byId } from "../primitives/fragments";
+import { VLStorage } from "../primitives/VLStorage";
+import type { AlertSuggestion } from "../primitives/storeKeys";
 import { runCreateAlert } from "../candidate/createAlert";
 import { onTap } from "../navigation/taps";
 import { goTo } from "../navigation/navigation";

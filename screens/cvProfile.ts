@@ -17,11 +17,11 @@ import {
 } from "../cv/profilePage";
 import { showCvFileUploadedOptions } from "../cv/forms/uploads";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
-import { byId } from "../shell/fragments";
-import { message } from "../shell/messages";
-import { pageGlobals } from "../shell/pageGlobals";
+import { byId } from "../primitives/fragments";
+import { message } from "../state/messages";
+import { pageGlobals } from "../state/pageGlobals";
 import { goAnchor } from "../shell/util/appInfo";
-import { isNullOrEmpty } from "../shell/util/empty";
+import { isNullOrEmpty } from "../primitives/empty";
 import { toggleCardContent } from "../ui/fields";
 import { showAlertPopup } from "../ui/overlays";
 import { bindGoToClick } from "../navigation/bindings";

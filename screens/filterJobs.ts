@@ -1,6 +1,6 @@
-import { isRegistered } from "../shell/account/identity";
-import { byId } from "../shell/fragments";
-import { pageGlobals } from "../shell/pageGlobals";
+import { isRegistered } from "../state/account";
+import { byId } from "../primitives/fragments";
+import { pageGlobals } from "../state/pageGlobals";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { applyFilters, loadFilterOptions, removeJobsFilters } from "../candidate/jobs/filters";
 import { storedJobs } from "../candidate/jobs/search";

@@ -1,12 +1,12 @@
 import { setSearchForm, triggerSearch } from "../candidate/search";
 import { bindGoToClick } from "../navigation/bindings";
-import { isCurrentTicket, takeContentTicket, vlState as vl } from "../navigation/routerState";
-import { isRegistered, isStoredRegistered } from "../shell/account/identity";
-import { byId, fetchFragments, loadFragment, prefetchFragment } from "../shell/fragments";
+import { isCurrentTicket, takeContentTicket, vlState as vl } from "../state/routerState";
+import { isRegistered, isStoredRegistered } from "../state/account";
+import { byId, fetchFragments, loadFragment, prefetchFragment } from "../primitives/fragments";
 import { createLocationCombo } from "../shell/locationCombo";
 import { setEventFirebaseAnalytics, track } from "../shell/util/analytics";
-import { VLStorage } from "../shell/VLStorage";
-import { afterPaint, screenComing, screenDrawn } from "../ui/screenDrawn";
+import { VLStorage } from "../primitives/VLStorage";
+import { afterPaint, screenComing, screenDrawn } from "../primitives/screenDrawn";
 import { launchRateDialog } from "./homeWidgets";
 import { hasPrivateAreaIntent } from "../shell/privateAreaIntent";
 import { forgetEmailValidationData } from "../candidate/account/emailValidationData";
@@ -22,7 +22,7 @@ import { sections } from "../navigation/navigation";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { getHomeSuggestedJobs } from "../candidate/jobs/suggestions";
 import { setUnreadNotifications } from "../candidate/notifications";
-import { CANDIDATE_DATA_LOADING, loadStoredCandidateRecord } from "../shell/candidateRecord";
+import { CANDIDATE_DATA_LOADING, loadStoredCandidateRecord } from "../state/candidateRecord";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { showLoadingLayer } from "../ui/overlays";
 

@@ -1,7 +1,7 @@
-import { accountFields as account } from "../shell/account/fields";
-import { saveRate } from "../candidate/account/rating";
+import { accountFields as account } from "../state/account";
+import { saveRate } from "../shell/common/rating";
 import { getCurrentSessionAlertsCounter, getCurrentSessionApplicationsCounter } from "../shell/account/jobs";
-import { VLStorage } from "../shell/VLStorage";
+import { VLStorage } from "../primitives/VLStorage";
 import { printHomeSuggestedJobs } from "../candidate/jobs/suggestions";
 import { showTips } from "./router/tips";
 import { goTo } from "../navigation/navigation";

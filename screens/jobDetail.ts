@@ -1,22 +1,21 @@
-import { accountFields as account } from "../shell/account/fields";
-import { isRegistered } from "../shell/account/identity";
+import { accountFields as account, isRegistered } from "../state/account";
 import { isPendingApplication, markPendingApplication } from "../shell/account/jobs";
-import type { Job } from "../shell/account/records";
-import { storedRecord } from "../shell/storedRecord";
-import { byId } from "../shell/fragments";
-import { message } from "../shell/messages";
+import type { Job } from "../primitives/accountRecords";
+import { storedRecord } from "../primitives/storedRecord";
+import { byId } from "../primitives/fragments";
+import { message } from "../state/messages";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
-import { isCallBack } from "../shell/util/codec";
-import { isNullOrEmpty } from "../shell/util/empty";
+import { isCallBack } from "../primitives/codec";
+import { isNullOrEmpty } from "../primitives/empty";
 import { openShareOptions } from "../shell/util/sharing";
-import { VLStorage } from "../shell/VLStorage";
+import { VLStorage } from "../primitives/VLStorage";
 import { resetEvents } from "../shell/common/velmora";
 import { apply } from "../candidate/apply/apply";
 import { getJSONJobByServiceURL } from "../candidate/jobs/search";
 import { hideLoadingLayer, showPopup } from "../ui/overlays";
 import { onTap } from "../navigation/taps";
 import { getJobDate } from "../ui/dates";
-import { fieldText } from "../shell/util/fieldText";
+import { fieldText } from "../primitives/fieldText";
 import { goTo } from "../navigation/navigation";
 
 

@@ -1,5 +1,5 @@
 import { loadCatalogLists } from "../catalogs/lists";
-import { lazy, type Lazy } from "../shell/util/lazy";
+import { lazy, type Lazy } from "../primitives/lazy";
 
 /** A screen's module comes on first use, with the code lists it may read. */
 export function screenModule<Module>(importer: () => Promise<Module>): Lazy<Module> {
@@ -12,7 +12,7 @@ export const screenModules = {
   jobList: screenModule(() => import("./jobList")),
   jobDetail: screenModule(() => import("./jobDetail")),
   cvProfile: screenModule(() => import("./cvProfile")),
-  cvForms: screenModule(() => import("../cv/forms/controllers")),
+  cvForms: screenModule(() => import("./cvForms")),
   applications: screenModule(() => import("./applications")),
   notifications: screenModule(() => import("./notifications")),
   alerts: screenModule(() => import("./alerts")),

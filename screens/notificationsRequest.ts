@@ -1,4 +1,4 @@
-import { VLStorage } from "../shell/VLStorage";
+import { VLStorage } from "../primitives/VLStorage";
 
 const DO_NOT_REQUEST = "_VLDoNotRequestNotifications";
 

@@ -1,8 +1,8 @@
 import { platform } from "../platform";
 import { checkLockedSections } from "../shell/common/systemStatus";
-import { INAPPBROWSER_DEFAULT_OPTIONS, PLATFORM, PRL_ENDPOINT, TARGET, TARGET_ALTER } from "../shell/config";
-import { byId } from "../shell/fragments";
-import { helpManuals, privateAreaLinks } from "../shell/privateAreaLinks";
+import { INAPPBROWSER_DEFAULT_OPTIONS, PLATFORM, PRL_ENDPOINT, TARGET, TARGET_ALTER } from "../primitives/config";
+import { byId } from "../primitives/fragments";
+import { helpManuals, privateAreaLinks } from "../primitives/privateAreaLinks";
 import { checkInRegisterAnalyticsEvent, setEventFirebaseAnalytics, track } from "../shell/util/analytics";
 import { openApp } from "../shell/util/otherApps";
 import { setProfileData } from "../candidate/account/profileHeader";

@@ -1,12 +1,12 @@
 import { platform } from "../platform";
-import { isRegistered } from "../shell/account/identity";
+import { isRegistered } from "../state/account";
 import { checkLockedSections } from "../shell/common/systemStatus";
-import { TARGET_ALTER } from "../shell/config";
-import { byId } from "../shell/fragments";
-import { settings } from "../shell/settings";
+import { TARGET_ALTER } from "../primitives/config";
+import { byId } from "../primitives/fragments";
+import { settings } from "../primitives/settings";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
-import { isCallBack } from "../shell/util/codec";
-import { lazy } from "../shell/util/lazy";
+import { isCallBack } from "../primitives/codec";
+import { lazy } from "../primitives/lazy";
 import { later } from "../ui/later";
 import { logout } from "./router/logout";
 import { offTaps, onTap, onTapOnce } from "../navigation/taps";

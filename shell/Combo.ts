@@ -1,5 +1,5 @@
 import { getLocation } from "../ui/fields";
-import { byId } from "./fragments";
+import { byId } from "../primitives/fragments";
 import { suggestPlaces, type Place } from "../protocol/locations";
 
 /** The boxes by name (target + "Combo"); a newer box for a target replaces the older one. */

@@ -1,9 +1,10 @@
 import { platform } from "../platform";
-import { init, isRegistered } from "./account/identity";
-import { TARGET_ALTER } from "./config";
-import { FormValidation } from "./FormValidation";
-import { settings } from "./settings";
-import { validate_i18n } from "./validate_i18n";
+import { init } from "./account/identity";
+import { isRegistered } from "../state/account";
+import { TARGET_ALTER } from "../primitives/config";
+import { FormValidation } from "../primitives/FormValidation";
+import { settings } from "../primitives/settings";
+import { validate_i18n } from "../primitives/validate_i18n";
 
 /** The company's privacy page, in the system browser. */
 export function openPrivacyPolicy(): void {

@@ -1,4 +1,4 @@
-import { LOCATIONS_URL } from "./config";
+import { LOCATIONS_URL } from "../primitives/config";
 import { Combo } from "./Combo";
 
 /** The home search's place box, made afresh each time the home fragment is in place. */

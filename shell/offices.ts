@@ -1,9 +1,9 @@
 import { setEventFirebaseAnalytics } from "./util/analytics";
-import { isNullOrEmpty } from "./util/empty";
-import { byId, loadFragment } from "./fragments";
+import { isNullOrEmpty } from "../primitives/empty";
+import { byId, loadFragment } from "../primitives/fragments";
 import { getOffices, type Office } from "../protocol/portal/common";
 import { bindLoadSectionClick } from "../navigation/bindings";
-import { isCurrentTicket, takeContentTicket } from "../navigation/routerState";
+import { isCurrentTicket, takeContentTicket } from "../state/routerState";
 
 const NO_MATCH = "No se encontraron coincidencias";
 

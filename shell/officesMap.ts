@@ -3,11 +3,11 @@ import "leaflet/dist/leaflet.css";
 import markerIcon from "leaflet/dist/images/marker-icon.png";
 import markerIcon2x from "leaflet/dist/images/marker-icon-2x.png";
 import markerShadow from "leaflet/dist/images/marker-shadow.png";
-import { byId } from "./fragments";
+import { byId } from "../primitives/fragments";
 import type { Office } from "../protocol/portal/common";
 import { phoneLink } from "./offices";
 import { PlacesSearchBox, placesOf } from "./placesSearchBox";
-import { settings } from "./settings";
+import { settings } from "../primitives/settings";
 
 const CENTRE: L.LatLngTuple = [40.422087, -3.702616];
 

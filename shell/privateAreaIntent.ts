@@ -1,4 +1,4 @@
-import { VLStorage } from "./VLStorage";
+import { VLStorage } from "../primitives/VLStorage";
 
 /** The private-area return page's intent: the next home opens the private area. */
 export function keepPrivateAreaIntent(): void {

@@ -1,4 +1,4 @@
-import { lazy } from "../shell/util/lazy";
+import { lazy } from "../primitives/lazy";
 import { later } from "./later";
 
 /** The error-report box and its forms come with the first failure, form or survey that shows them. */

@@ -1,4 +1,4 @@
-import { privateAreaLinks } from "../shell/privateAreaLinks";
+import { privateAreaLinks } from "../primitives/privateAreaLinks";
 
 const BREAK = "<br/><br/>";
 

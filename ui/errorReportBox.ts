@@ -1,9 +1,7 @@
-import { accountFields as account } from "../shell/account/fields";
-import { isRegistered } from "../shell/account/identity";
-import { storedTexts } from "../shell/storedRecord";
-import { keepWithinCharacters } from "../shell/util/characters";
-import { countCharacters } from "../shell/util/helpers";
-import { isValidEmail } from "../shell/util/validators";
+import { accountFields as account, isRegistered } from "../state/account";
+import { storedTexts } from "../primitives/storedRecord";
+import { keepWithinCharacters, countCharacters } from "../primitives/characters";
+import { isValidEmail } from "../primitives/validators";
 import { closePopup, hideLoadingLayer, showPopup, type PopupParams } from "./overlays";
 import { reportSenders as senders } from "./reportSenders";
 

@@ -1,5 +1,5 @@
-import { byId } from "../shell/fragments";
-import { saveJobSearchFilter } from "../shell/account/searchFilter";
+import { byId } from "../primitives/fragments";
+import { saveJobSearchFilter } from "../primitives/searchFilter";
 import { scrollToPoint } from "./scrollToPoint";
 
 function tapped(event: Event): HTMLElement | null {

@@ -1,5 +1,5 @@
 import { showAlertPopup } from "./overlays";
-import type { Lazy } from "../shell/util/lazy";
+import type { Lazy } from "../primitives/lazy";
 
 export const MODULE_NOT_LOADED = "No se ha podido abrir esta pantalla. Compruebe su conexión a internet.";
 

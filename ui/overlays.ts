@@ -1,8 +1,8 @@
-import { setSanitizedHtml } from "../shell/sanitize";
-import { byId } from "../shell/fragments";
-import { isCallBack } from "../shell/util/codec";
+import { setSanitizedHtml } from "../primitives/sanitize";
+import { byId } from "../primitives/fragments";
+import { isCallBack } from "../primitives/codec";
 import { getScrollPosition, setScrollPosition } from "./scroll";
-import { isScreenOnShow } from "./screenDrawn";
+import { isScreenOnShow } from "../primitives/screenDrawn";
 
 /** The question box's configuration; callbacks that are not callable count as absent. */
 export interface PopupParams {

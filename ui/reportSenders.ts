@@ -1,4 +1,4 @@
-import { startUpSlot } from "../shell/util/startUpSlot";
+import { startUpSlot } from "../primitives/startUpSlot";
 
 /** What the error-report form and the unregister survey send with: services above this layer, installed at start-up. */
 interface ReportSenders {

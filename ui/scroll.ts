@@ -1,4 +1,4 @@
-import { VLStorage } from "../shell/VLStorage";
+import { VLStorage } from "../primitives/VLStorage";
 
 type ScrollKey = "_VLScrollPosition" | "_VLListScrollPosition";
 

@@ -1,4 +1,4 @@
-import { byId } from "../shell/fragments";
+import { byId } from "../primitives/fragments";
 
 function setShown(elements: Iterable<Element>, shown: boolean): void {
   for (const element of elements) element.classList.toggle("hidden", !shown);

@@ -1,18 +1,17 @@
-import type { account } from "../shell/account";
-import type { app } from "../shell/app";
-import type { VLCommon } from "../shell/VLCommon";
-import type { VLUtil } from "../shell/VLUtil";
-import type { vl } from "../screens/vl";
-import type { VLAccount } from "../candidate/VLAccount";
-import type { VLApply } from "../candidate/VLApply";
+import type { account } from "./globals/account";
+import type { app } from "./globals/app";
+import type { VLCommon } from "./globals/VLCommon";
+import type { VLUtil } from "./globals/VLUtil";
+import type { vl } from "./globals/vl";
+import type { VLAccount } from "./globals/VLAccount";
 import type { showAlertReport, showUnregisterSurvey } from "../ui/errorReportBox";
 import type { overlays } from "../ui/overlays";
-import type { VLJob } from "../candidate/VLJob";
-import type { VLApply } from "../candidate/VLApply";
+import type { VLJob } from "./globals/VLJob";
+import type { VLApply } from "./globals/VLApply";
 import type { printJobs } from "../screens/jobList";
 import type { Combo } from "../shell/Combo";
-import type { cvapp } from "../cv/cvapp";
-import type { PageGlobals } from "../shell/pageGlobals";
+import type { cvapp } from "./globals/cvapp";
+import type { PageGlobals } from "../state/pageGlobals";
 import type { locations, positions } from "../catalogs";
 
 /** The job-seeker page's globals, as the browser console and the end-to-end tests reach them. */

@@ -1,8 +1,8 @@
-import { accountFields as account } from "../../shell/account/fields";
-import { VLStorage } from "../../shell/VLStorage";
-import type { StoredRecord } from "../../shell/storedRecord";
-import type { BasicData } from "../../shell/account/records";
-import { waitFor } from "../../shell/util/waitFor";
+import { accountFields as account } from "../../state/account";
+import { VLStorage } from "../../primitives/VLStorage";
+import type { StoredRecord } from "../../primitives/storedRecord";
+import type { BasicData } from "../../primitives/accountRecords";
+import { waitFor } from "../../primitives/waitFor";
 
 /** basicData field ← personal-data field, copied unchanged. */
 const BASIC_DATA_FIELDS: ReadonlyArray<readonly [string, string]> = [

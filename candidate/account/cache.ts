@@ -1,8 +1,8 @@
 import { showAlertPopup, showPopup } from "../../ui/overlays";
-import { accountFields as account } from "../../shell/account/fields";
+import { accountFields as account } from "../../state/account";
 import { remove, saveCredentials } from "../../shell/account/identity";
-import { message } from "../../shell/messages";
-import { isCallBack } from "../../shell/util/codec";
+import { message } from "../../state/messages";
+import { isCallBack } from "../../primitives/codec";
 import { VLWindow } from "../../shell/VLWindow";
 import { loadSection } from "../../navigation/navigation";
 

@@ -1,10 +1,10 @@
 import { platform } from "../../platform";
-import { accountFields as account } from "../../shell/account/fields";
+import { accountFields as account } from "../../state/account";
 import { addDevice, removeDevice } from "../../protocol/alertServer";
-import { isCallBack } from "../../shell/util/codec";
-import { isNullOrEmpty } from "../../shell/util/empty";
-import { VLStorage } from "../../shell/VLStorage";
-import type { BasicData } from "../../shell/account/records";
+import { isCallBack } from "../../primitives/codec";
+import { isNullOrEmpty } from "../../primitives/empty";
+import { VLStorage } from "../../primitives/VLStorage";
+import type { BasicData } from "../../primitives/accountRecords";
 import { whenBasicData } from "./basicData";
 
 const BASIC_DATA_RETRY_MS = 1000;

@@ -1,4 +1,4 @@
-import { VLStorage } from "../../shell/VLStorage";
+import { VLStorage } from "../../primitives/VLStorage";
 
 /** Keeps the validation reply for "init", which turns it into the register state. */
 export function keepEmailValidationData(reply: unknown): void {

@@ -1,13 +1,13 @@
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { portalIdentity } from "../../shell/account/identity";
-import { message } from "../../shell/messages";
+import { message } from "../../state/messages";
 import { getEsign, setEsign } from "../../protocol/portal/account";
-import { isCallBack } from "../../shell/util/codec";
-import { byId } from "../../shell/fragments";
-import { VLStorage } from "../../shell/VLStorage";
-import { isRecord, memberOf } from "../../shell/util/records";
+import { isCallBack } from "../../primitives/codec";
+import { byId } from "../../primitives/fragments";
+import { VLStorage } from "../../primitives/VLStorage";
+import { isRecord, memberOf } from "../../primitives/records";
 import { goTo, sections } from "../../navigation/navigation";
-import type { EsignRecord } from "../../shell/storeKeys";
+import type { EsignRecord } from "../../primitives/storeKeys";
 
 /** The consent as the portal gave it (its reply text) or as the candidate chose it. */
 export function keepEsign(record: EsignRecord | string): void {

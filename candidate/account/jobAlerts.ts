@@ -1,12 +1,12 @@
 import { isOverlayOpen, removeLoadingLayer, showCheckLoadingLayer } from "../../ui/overlays";
-import { accountFields as account } from "../../shell/account/fields";
+import { accountFields as account } from "../../state/account";
 import { markAlertsExpiring, noteExpiryCheck, persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
-import type { JobFilter } from "../../shell/account/records";
-import { JOB_ALERT_EXPIRATION_CHECK_DAYS_PERIOD, JOB_ALERT_EXPIRATION_DAYS, JOB_ALERT_EXPIRATION_DAYS_WARNING } from "../../shell/config";
+import type { JobFilter } from "../../primitives/accountRecords";
+import { JOB_ALERT_EXPIRATION_CHECK_DAYS_PERIOD, JOB_ALERT_EXPIRATION_DAYS, JOB_ALERT_EXPIRATION_DAYS_WARNING } from "../../primitives/config";
 import { getAlerts } from "../../protocol/alertServer";
-import { millisTimeHasExpired } from "../../shell/util/dates";
-import { fieldText } from "../../shell/util/fieldText";
-import { VLStorage } from "../../shell/VLStorage";
+import { millisTimeHasExpired } from "../../primitives/dates";
+import { fieldText } from "../../primitives/fieldText";
+import { VLStorage } from "../../primitives/VLStorage";
 
 const DAY = 86400000;
 const ONLINE_CHECK_PERIOD = 3600000;

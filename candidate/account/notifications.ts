@@ -1,11 +1,11 @@
-import { accountFields as account } from "../../shell/account/fields";
+import { accountFields as account } from "../../state/account";
 import { saveNotifications } from "../../shell/account/identity";
-import { isToDoItem, type Notification } from "../../shell/account/records";
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
-import { isCallBack } from "../../shell/util/codec";
-import { isNullOrEmpty } from "../../shell/util/empty";
-import { VLStorage } from "../../shell/VLStorage";
+import { isToDoItem, type Notification } from "../../primitives/accountRecords";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
+import { isCallBack } from "../../primitives/codec";
+import { isNullOrEmpty } from "../../primitives/empty";
+import { VLStorage } from "../../primitives/VLStorage";
 import { showAlertReport } from "../../ui/errorReportBox";
 import { underLoadingLayer } from "../../ui/overlays";
 import { bindGoToClick } from "../../navigation/bindings";

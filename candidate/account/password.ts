@@ -1,10 +1,10 @@
 import { offTaps, onTap } from "../../navigation/taps";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
-import { pageGlobals } from "../../shell/pageGlobals";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
 import { updatePassword } from "../../protocol/portal/account";
-import { VLStorage } from "../../shell/VLStorage";
+import { VLStorage } from "../../primitives/VLStorage";
 import { reportFailure } from "./replies";
 
 const SPECIAL_CHARACTERS = "!@#$%^&*()_+-={}[]\\|;:'.?/~><,`\"";

@@ -1,12 +1,12 @@
-import { accountFields as account } from "../../shell/account/fields";
+import { accountFields as account } from "../../state/account";
 import { portalIdentity } from "../../shell/account/identity";
-import { PLATFORM, TARGET } from "../../shell/config";
-import { message } from "../../shell/messages";
+import { PLATFORM, TARGET } from "../../primitives/config";
+import { message } from "../../state/messages";
 import { getBaeCertificate, getBrevianUrl } from "../../protocol/portal/privateArea";
 import { checkInRegisterAnalyticsEvent } from "../../shell/util/analytics";
 import { openApp } from "../../shell/util/otherApps";
-import { openOutsidePage } from "../../shell/util/outsidePage";
-import { VLStorage } from "../../shell/VLStorage";
+import { openOutsidePage } from "../../primitives/outsidePage";
+import { VLStorage } from "../../primitives/VLStorage";
 import { showAlertReport } from "../../ui/errorReportBox";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer, underLoadingLayer } from "../../ui/overlays";
 import { contractInfo } from "../contractInfo";

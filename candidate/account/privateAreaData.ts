@@ -1,5 +1,5 @@
 import { platform } from "../../platform";
-import { VLStorage } from "../../shell/VLStorage";
+import { VLStorage } from "../../primitives/VLStorage";
 import { hidePrivateArea, showPrivateArea } from "../../ui/visibility";
 
 /** The hand-over record is kept as the text received; the time-recording app reads it as it is. */

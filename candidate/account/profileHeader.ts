@@ -1,8 +1,8 @@
-import { byId } from "../../shell/fragments";
-import { pageGlobals } from "../../shell/pageGlobals";
-import { isCallBack } from "../../shell/util/codec";
-import { isNullOrEmpty } from "../../shell/util/empty";
-import { waitFor } from "../../shell/util/waitFor";
+import { byId } from "../../primitives/fragments";
+import { pageGlobals } from "../../state/pageGlobals";
+import { isCallBack } from "../../primitives/codec";
+import { isNullOrEmpty } from "../../primitives/empty";
+import { waitFor } from "../../primitives/waitFor";
 
 const NAME_RETRY_MS = 1000;
 

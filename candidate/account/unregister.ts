@@ -1,10 +1,10 @@
 import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
-import { accountFields as account } from "../../shell/account/fields";
-import { message } from "../../shell/messages";
+import { accountFields as account } from "../../state/account";
+import { message } from "../../state/messages";
 import { saveUnregisterSurvey as sendUnregisterSurvey, type UnregisterSurvey } from "../../protocol/portal/account";
-import { flat, isCallBack } from "../../shell/util/codec";
-import { isNullOrEmpty } from "../../shell/util/empty";
-import { saveAlerts } from "../jobs/alerts";
+import { flat, isCallBack } from "../../primitives/codec";
+import { isNullOrEmpty } from "../../primitives/empty";
+import { saveAlerts } from "../../shell/account/jobFilters";
 import { logOutAndRestart } from "./logoutChain";
 
 /** Posts the survey; the callback runs however the request ends. */

@@ -1,10 +1,10 @@
-import { vlState } from "../../navigation/routerState";
+import { vlState } from "../../state/routerState";
 import { offTaps, onTap } from "../../navigation/taps";
 import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer } from "../../ui/overlays";
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
 import { resendValidationEmail, validateEmail } from "../../protocol/portal/account";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { keepEmailValidationData } from "./emailValidationData";
 import { reportFailure } from "./replies";
 import { goTo } from "../../navigation/navigation";

@@ -1,7 +1,7 @@
-import type { Job } from "../../shell/account/records";
-import { storedRecord } from "../../shell/storedRecord";
-import { byId } from "../../shell/fragments";
-import { fieldText } from "../../shell/util/fieldText";
+import type { Job } from "../../primitives/accountRecords";
+import { storedRecord } from "../../primitives/storedRecord";
+import { byId } from "../../primitives/fragments";
+import { fieldText } from "../../primitives/fieldText";
 
 
 /** Shows the title and place of the job that waits for an application on the login and register pages. */

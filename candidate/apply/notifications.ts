@@ -1,7 +1,7 @@
-import type { BasicData } from "../../shell/account/records";
+import type { BasicData } from "../../primitives/accountRecords";
 import { whenBasicData } from "../account/basicData";
 import { getMessages, type MessagesReply } from "../../protocol/messageService";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { removeLoadingLayer } from "../../ui/overlays";
 import { setNotifications } from "../notifications";
 

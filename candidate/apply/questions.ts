@@ -1,7 +1,7 @@
-import type { FieldRules, RuleSet } from "../../shell/FormValidation";
-import { setSanitizedHtml } from "../../shell/sanitize";
-import { fieldText } from "../../shell/util/fieldText";
-import { isRecord } from "../../shell/util/records";
+import type { FieldRules, RuleSet } from "../../primitives/FormValidation";
+import { setSanitizedHtml } from "../../primitives/sanitize";
+import { fieldText } from "../../primitives/fieldText";
+import { isRecord } from "../../primitives/records";
 
 export interface ScreeningResponse {
   id?: unknown;

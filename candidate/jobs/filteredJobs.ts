@@ -1,5 +1,5 @@
-import type { Job } from "../../shell/account/records";
-import { VLStorage } from "../../shell/VLStorage";
+import type { Job } from "../../primitives/accountRecords";
+import { VLStorage } from "../../primitives/VLStorage";
 
 /** The filter result, kept so that the results show it again. */
 export function keepFilteredJobs(jobs: Job[]): void {

@@ -1,11 +1,11 @@
 import { forgetFilteredJobs } from "./filteredJobs";
-import type { Job } from "../../shell/account/records";
-import { byId } from "../../shell/fragments";
-import { pageGlobals, type FilterPair } from "../../shell/pageGlobals";
-import { base64OfUtf8, isCallBack, utf8OfBase64 } from "../../shell/util/codec";
-import { getMonth, getToday, getWeek, getYesterday } from "../../shell/util/dates";
-import { fieldText } from "../../shell/util/fieldText";
-import { vlState as vl } from "../../navigation/routerState";
+import type { Job } from "../../primitives/accountRecords";
+import { byId } from "../../primitives/fragments";
+import { pageGlobals, type FilterPair } from "../../state/pageGlobals";
+import { base64OfUtf8, isCallBack, utf8OfBase64 } from "../../primitives/codec";
+import { getMonth, getToday, getWeek, getYesterday } from "../../primitives/dates";
+import { fieldText } from "../../primitives/fieldText";
+import { vlState as vl } from "../../state/routerState";
 
 type DateBucket = "today" | "yesterday" | "lastWeek" | "lastMonth";
 

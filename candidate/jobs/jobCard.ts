@@ -1,8 +1,8 @@
-import { accountFields as account } from "../../shell/account/fields";
+import { accountFields as account } from "../../state/account";
 import { loadJob } from "../../shell/account/jobs";
-import type { Job } from "../../shell/account/records";
+import type { Job } from "../../primitives/accountRecords";
 import { getDisplayDate, getJobDate } from "../../ui/dates";
-import { fieldText } from "../../shell/util/fieldText";
+import { fieldText } from "../../primitives/fieldText";
 
 
 /** Applied when an application is kept under the job's service address or its reference. */

@@ -1,12 +1,12 @@
-import type { Job } from "../../shell/account/records";
-import { storedRecord } from "../../shell/storedRecord";
-import { message } from "../../shell/messages";
-import { pageGlobals } from "../../shell/pageGlobals";
+import type { Job } from "../../primitives/accountRecords";
+import { storedRecord } from "../../primitives/storedRecord";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
 import { jobByServiceUrl, jobsOf, searchJobs, type JobSearchParams } from "../../protocol/portal/jobs";
-import { isCallBack } from "../../shell/util/codec";
-import { setItemAfterDraw, VLStorage } from "../../shell/VLStorage";
+import { isCallBack } from "../../primitives/codec";
+import { setItemAfterDraw, VLStorage } from "../../primitives/VLStorage";
 import { showAlertReport } from "../../ui/alertReport";
-import { vlState as vl } from "../../navigation/routerState";
+import { vlState as vl } from "../../state/routerState";
 
 /** `requireMinimumFields`: whether home's search asks for keywords or a place; every search asks again. */
 export function requireMinimumFields(required: boolean): void {

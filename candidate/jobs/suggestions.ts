@@ -1,19 +1,19 @@
-import type { Job } from "../../shell/account/records";
-import { storedRecord } from "../../shell/storedRecord";
-import { HOME_SUGGESTED_JOBS, HOME_SUGGESTED_JOBS_CHECK_PERIOD, HOME_SUGGESTED_JOBS_MAX_RESULTS, ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../shell/config";
-import { pageGlobals } from "../../shell/pageGlobals";
-import { isNullOrEmpty } from "../../shell/util/empty";
-import { waitFor } from "../../shell/util/waitFor";
-import { isValidSpanishPostalCode } from "../../shell/util/postalCode";
-import { byId } from "../../shell/fragments";
-import { VLConsole } from "../../shell/VLConsole";
-import { setItemAfterDraw } from "../../shell/VLStorage";
-import { screenDrawn } from "../../ui/screenDrawn";
+import type { Job } from "../../primitives/accountRecords";
+import { storedRecord } from "../../primitives/storedRecord";
+import { HOME_SUGGESTED_JOBS, HOME_SUGGESTED_JOBS_CHECK_PERIOD, HOME_SUGGESTED_JOBS_MAX_RESULTS, ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../primitives/config";
+import { pageGlobals } from "../../state/pageGlobals";
+import { isNullOrEmpty } from "../../primitives/empty";
+import { waitFor } from "../../primitives/waitFor";
+import { isValidSpanishPostalCode } from "../../primitives/postalCode";
+import { byId } from "../../primitives/fragments";
+import { VLConsole } from "../../primitives/VLConsole";
+import { setItemAfterDraw } from "../../primitives/VLStorage";
+import { screenDrawn } from "../../primitives/screenDrawn";
 import { isAppliedJob, jobCards } from "./jobCard";
 import { candidateSearches } from "./searchRuns";
 import { jobsOf, type JobSearchParams } from "../../protocol/portal/jobs";
 import { isVisitedJob, search, setCurrentJobs } from "./search";
-import type { SuggestedJobs } from "../../shell/storeKeys";
+import type { SuggestedJobs } from "../../primitives/storeKeys";
 
 const POSTAL_CODE_WAIT = 100;
 

@@ -1,10 +1,11 @@
 import { provinces } from "../../catalogs";
-import { SPAIN_COUNTRY_ID } from "../../shell/fieldLimits";
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
-import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
+import { SPAIN_COUNTRY_ID } from "../../primitives/fieldLimits";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
+import { type Record_ } from "../../primitives/records";
 import { validateFields } from "../../shell/common/fieldChecks";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { EDUCATION_LEVELS, FINISHED, hasStartYear, levelOf, NOT_FINISHED, type EducationLevel } from "./careerLevelLevels";
 import { careerLevelFailure } from "./careerLevelRules";
 import { fillSelect, option, selectedText, setEnabled, setValue, showFormFailure, valueOf } from "./dom";

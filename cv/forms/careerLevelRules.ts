@@ -1,7 +1,7 @@
-import { EDUCATION_TITLE_MAX_LENGTH } from "../../shell/fieldLimits";
-import { message } from "../../shell/messages";
-import type { Record_ } from "../../shell/pageGlobals";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import { EDUCATION_TITLE_MAX_LENGTH } from "../../primitives/fieldLimits";
+import { message } from "../../state/messages";
+import type { Record_ } from "../../primitives/records";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { FINISHED, levelOf, NOT_FINISHED } from "./careerLevelLevels";
 import { exceeds, isValidYear, yearMessage } from "./text";
 

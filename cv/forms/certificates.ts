@@ -1,9 +1,9 @@
 import { certificates } from "../../catalogs";
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
-import { pageGlobals } from "../../shell/pageGlobals";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
-import { isCallBack } from "../../shell/util/codec";
+import { isCallBack } from "../../primitives/codec";
 import { addSelectOption, sortList } from "../itemCards";
 import { fillSelect, removeOption, selectedText, showFormFailure, valueOf } from "./dom";
 import { norvaleUpdateCandidateCertificates } from "../itemUpdates";

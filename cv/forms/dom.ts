@@ -1,4 +1,4 @@
-import { byId } from "../../shell/fragments";
+import { byId } from "../../primitives/fragments";
 import { showAlertPopup } from "../../ui/overlays";
 
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;

@@ -1,12 +1,13 @@
-import { message } from "../../shell/messages";
-import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
-import { isCallBack } from "../../shell/util/codec";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
+import { type Record_ } from "../../primitives/records";
+import { isCallBack } from "../../primitives/codec";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { replyText, sendCvAction } from "../../protocol/portal/cv";
 import { DriverLicenseItem } from "../records";
 import { sendWrite, writeGuid } from "../writeProtocol";
 import { portalIdentity } from "../../shell/account/identity";
-import { keepSectionList } from "../../shell/candidateRecord";
+import { keepSectionList } from "../../state/candidateRecord";
 
 const sameLicence = (item: Record_, id: string) => String(item.id) === id;
 

@@ -1,10 +1,11 @@
 import { countries, matchingPositions, positions } from "../../catalogs";
-import { EXPERIENCE_COMPANY_MAX_LENGTH, EXPERIENCE_FUNCTIONS_MAX_LENGTH, EXPERIENCE_POSITION_MAX_LENGTH } from "../../shell/fieldLimits";
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
-import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
+import { EXPERIENCE_COMPANY_MAX_LENGTH, EXPERIENCE_FUNCTIONS_MAX_LENGTH, EXPERIENCE_POSITION_MAX_LENGTH } from "../../primitives/fieldLimits";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
+import { type Record_ } from "../../primitives/records";
 import { validateFields } from "../../shell/common/fieldChecks";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { field, fillSelect, isChecked, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
 import { exceeds, isValidYear, removeSpecialChars, removeTags } from "./text";
 import { norvaleUpdateCandidateExperience } from "../itemUpdates";

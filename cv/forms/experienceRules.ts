@@ -1,5 +1,5 @@
-import type { Record_ } from "../../shell/pageGlobals";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import type { Record_ } from "../../primitives/records";
+import { isNullOrEmpty } from "../../primitives/empty";
 
 function isNumber(value: unknown): boolean {
   return (typeof value === "string" && value.trim() !== "" && !Number.isNaN(Number(value))) || typeof value === "number";

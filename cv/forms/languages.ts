@@ -1,10 +1,11 @@
 import { languages } from "../../catalogs";
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
-import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
+import { type Record_ } from "../../primitives/records";
 import { validateFields } from "../../shell/common/fieldChecks";
-import { isCallBack } from "../../shell/util/codec";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import { isCallBack } from "../../primitives/codec";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { option, removeOption, selectedText, showFormFailure, valueOf } from "./dom";
 import { norvaleUpdateCandidateLanguage } from "../itemUpdates";
 import { LanguageItem } from "../records";

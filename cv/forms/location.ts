@@ -1,15 +1,15 @@
 import { countries, locations, provinces } from "../../catalogs";
-import { ADDRESS_MAX_LENGTH, POSTAL_CODE_NOT_SPAIN_MAX_LENGTH, POSTAL_CODE_SPAIN_LENGTH, SPAIN_COUNTRY_ID } from "../../shell/fieldLimits";
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
-import { pageGlobals } from "../../shell/pageGlobals";
+import { ADDRESS_MAX_LENGTH, POSTAL_CODE_NOT_SPAIN_MAX_LENGTH, POSTAL_CODE_SPAIN_LENGTH, SPAIN_COUNTRY_ID } from "../../primitives/fieldLimits";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
-import { isCallBack } from "../../shell/util/codec";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import { isCallBack } from "../../primitives/codec";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { isValidPostalCode } from "../postalCode";
 import { fillSelect, onChange, option, selectedText, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
 import { exceeds } from "./text";
-import { keepPersonalData, personalDataRecord } from "../../shell/candidateRecord";
+import { keepPersonalData, personalDataRecord } from "../../state/candidateRecord";
 
 const PROVINCE_DELAY_MS = 500;
 const MUNICIPALITY_DELAY_MS = 1500;

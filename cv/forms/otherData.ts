@@ -1,15 +1,15 @@
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
-import { type Record_ } from "../../shell/pageGlobals";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
+import { type Record_ } from "../../primitives/records";
 import { validateFields } from "../../shell/common/fieldChecks";
-import { isCallBack } from "../../shell/util/codec";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import { isCallBack } from "../../primitives/codec";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { onTap, offTaps } from "../../navigation/taps";
 import { sendWrite } from "../writeProtocol";
 import { isChecked, setValue, showFormFailure, valueOf } from "./dom";
 import { loadSection } from "../../navigation/navigation";
-import { setOtherData } from "../../shell/candidateRecord";
+import { setOtherData } from "../../state/candidateRecord";
 
 export const AVAILABILITY_OPTIONS: ReadonlyArray<readonly [string, string]> = [["0", "Elige una opción"], ["1", "No"], ["2", "Nacional"], ["3", "Extranjero"], ["4", "Total"]];
 

@@ -1,5 +1,5 @@
 import { passwordHasBeenSet } from "../../candidate/account/password";
-import { accountFields as account } from "../../shell/account/fields";
+import { accountFields as account } from "../../state/account";
 import { saveCredentials } from "../../shell/account/identity";
 import {
   EMAIL_MAX_LENGTH,
@@ -10,15 +10,15 @@ import {
   MOBILE_PHONE_MAX_LENGTH,
   SPAIN_ID_CARD_TYPE,
   SPAIN_MINIMUM_WORKING_AGE,
-} from "../../shell/fieldLimits";
-import { message } from "../../shell/messages";
-import { pageGlobals } from "../../shell/pageGlobals";
-import { VLStorage } from "../../shell/VLStorage";
+} from "../../primitives/fieldLimits";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
+import { VLStorage } from "../../primitives/VLStorage";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { setUserIdForFirebaseAnalytics } from "../../shell/util/analytics";
-import { isCallBack } from "../../shell/util/codec";
-import { isNullOrEmpty } from "../../shell/util/empty";
-import { checkIdCard, getNormalizedIdCard, isValidDate, isValidDNI, isValidEmail, isValidSpanishMobilePhone } from "../../shell/util/validators";
+import { isCallBack } from "../../primitives/codec";
+import { isNullOrEmpty } from "../../primitives/empty";
+import { checkIdCard, getNormalizedIdCard, isValidDate, isValidDNI, isValidEmail, isValidSpanishMobilePhone } from "../../primitives/validators";
 import { showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { readPickerDate } from "../picker/calendar";
 import { field, setEnabled, setValue, showFormFailure, toggleEnabled, valueOf } from "./dom";
@@ -26,7 +26,7 @@ import { exceeds } from "./text";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "../personalDataActions";
 import { cvState, resetEditionController, setFormContext } from "../state";
 import { goTo } from "../../navigation/navigation";
-import { personalDataRecord } from "../../shell/candidateRecord";
+import { personalDataRecord } from "../../state/candidateRecord";
 
 const SPANISH_NATIONALITY = "80";
 

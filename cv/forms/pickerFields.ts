@@ -1,4 +1,4 @@
-import { message } from "../../shell/messages";
+import { message } from "../../state/messages";
 import { showAlertPopup } from "../../ui/overlays";
 import { birthDateYears, cvYears, expiryDateYears, type YearRange } from "../picker/calendar";
 import { field } from "./dom";

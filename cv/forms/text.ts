@@ -1,5 +1,5 @@
-import { MAX_YEARS_AGO } from "../../shell/fieldLimits";
-import { characterCount } from "../../shell/util/characters";
+import { MAX_YEARS_AGO } from "../../primitives/fieldLimits";
+import { characterCount } from "../../primitives/characters";
 
 /** Four characters that read as a year from (current year - MAX_YEARS_AGO) to the current year. */
 export function isValidYear(text: unknown, now = new Date()): boolean {

@@ -1,20 +1,20 @@
 import { saveBasicData } from "../../candidate/account/basicData";
 import { platform } from "../../platform";
-import { TARGET_ALTER } from "../../shell/config";
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
-import { pageGlobals, type Record_ } from "../../shell/pageGlobals";
-import { isRecord } from "../../shell/util/records";
+import { TARGET_ALTER } from "../../primitives/config";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
+import { type Record_, isRecord } from "../../primitives/records";
 import { isValidCvFile } from "../../shell/common/cvFile";
-import { isCallBack } from "../../shell/util/codec";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import { isCallBack } from "../../primitives/codec";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { showAlertReport } from "../../ui/errorReportBox";
 import { checkAndUpdateCandidateProgress } from "../progress";
 import { sendCvAction, sendCvUpload, unreadReplyId, type UploadMember } from "../../protocol/portal/cv";
 import { goTo } from "../../navigation/navigation";
 import { portalIdentity } from "../../shell/account/identity";
-import { keepPersonalData, personalDataRecord } from "../../shell/candidateRecord";
+import { keepPersonalData, personalDataRecord } from "../../state/candidateRecord";
 
 const PICTURE_EXTENSIONS: readonly string[] = ["jpg", "jpeg", "png", "gif", "tif", "tiff", "bmp"];
 const PICTURE_MAX_SIZE = 3072000;

@@ -1,13 +1,13 @@
-import { message } from "../../shell/messages";
-import { pageGlobals } from "../../shell/pageGlobals";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
-import { isCallBack } from "../../shell/util/codec";
-import { isNullOrEmpty } from "../../shell/util/empty";
-import { isValidDate } from "../../shell/util/validators";
+import { isCallBack } from "../../primitives/codec";
+import { isNullOrEmpty } from "../../primitives/empty";
+import { isValidDate } from "../../primitives/validators";
 import { readPickerDate } from "../picker/calendar";
 import { field, isChecked, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
 import { bindExpiryDatePicker } from "./pickerFields";
-import { keepPersonalData, personalDataRecord } from "../../shell/candidateRecord";
+import { keepPersonalData, personalDataRecord } from "../../state/candidateRecord";
 
 function chosenAnswer(): string {
   return document.querySelector<HTMLInputElement>('input[name="work-auth"]:checked')?.value ?? "";

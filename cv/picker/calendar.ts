@@ -1,5 +1,5 @@
-import { MAX_YEARS_AGO } from "../../shell/fieldLimits";
-import { isValidDate } from "../../shell/util/validators";
+import { MAX_YEARS_AGO } from "../../primitives/fieldLimits";
+import { isValidDate } from "../../primitives/validators";
 
 /** A calendar day; `month` counts from 1. */
 export interface CalendarDay {

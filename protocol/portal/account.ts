@@ -1,9 +1,9 @@
-import { APP_VERSION, SIGN_ON_URL } from "../../shell/config";
-import { isNullOrEmpty } from "../../shell/util/empty";
-import { flat } from "../../shell/util/codec";
+import { APP_VERSION, SIGN_ON_URL } from "../../primitives/config";
+import { isNullOrEmpty } from "../../primitives/empty";
+import { flat } from "../../primitives/codec";
 import { portalRequest } from "../transport/portalRequest";
 import { actionReply, CANDIDATE, identityFields, textReply, type ActionReply, type PortalIdentity, type ReplyRecord, type TextReply } from "./action";
-import { isRecord, memberOf } from "../../shell/util/records";
+import { isRecord, memberOf } from "../../primitives/records";
 
 /** do.norvale-check-user: the login type comes as the reply's code. */
 export async function checkUser(login: string): Promise<ActionReply> {

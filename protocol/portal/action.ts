@@ -1,6 +1,6 @@
-import { flat } from "../../shell/util/codec";
-import { fieldText } from "../../shell/util/fieldText";
-import { memberOf } from "../../shell/util/records";
+import { flat } from "../../primitives/codec";
+import { fieldText } from "../../primitives/fieldText";
+import { memberOf } from "../../primitives/records";
 import { failureTexts, type PortalReply } from "../transport/portalRequest";
 
 export const CANDIDATE = "/index.php/blm.candidate";

@@ -1,4 +1,4 @@
-import { flat } from "../../shell/util/codec";
+import { flat } from "../../primitives/codec";
 import { portalRequest } from "../transport/portalRequest";
 import { CANDIDATE } from "./action";
 

@@ -1,7 +1,7 @@
 import { asFormValue } from "../transport/formEncoding";
 import { portalRequest } from "../transport/portalRequest";
 import { CANDIDATE, identityFields, textReply, type PortalIdentity, type ReplyRecord, type TextReply } from "./action";
-import { identifiedEntries, isRecord } from "../../shell/util/records";
+import { identifiedEntries, isRecord } from "../../primitives/records";
 
 /** A list holding an application without its id, which would be drawn as a blank card. */
 function holdsUnidentified(text: string): boolean {

@@ -1,6 +1,6 @@
 import { failureTexts, portalRequest } from "../transport/portalRequest";
 import { actionReply, CANDIDATE, COMPANY, textReply, type ActionReply, type ReplyRecord, type TextReply } from "./action";
-import { identifiedEntries, isRecord } from "../../shell/util/records";
+import { identifiedEntries, isRecord } from "../../primitives/records";
 
 /** The app information (configuration overrides, locked sections, maintenance), as the reply text. */
 export async function getAppInfo(platformName: string): Promise<TextReply> {

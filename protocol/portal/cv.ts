@@ -1,8 +1,8 @@
-import { APP_VERSION } from "../../shell/config";
+import { APP_VERSION } from "../../primitives/config";
 import { asFormValue, type FormFields, type FormValue } from "../transport/formEncoding";
 import { ajaxFailedText, portalRequest, type PortalReply } from "../transport/portalRequest";
 import { actionReply, CANDIDATE, identityFields, textMember, type ActionReply, type PortalIdentity } from "./action";
-import { identifiedEntries } from "../../shell/util/records";
+import { identifiedEntries } from "../../primitives/records";
 
 /** Where `login` and `candidateGUID` travel: before the action's own fields, after them, or not at all. */
 type IdentityPlace = "first" | "after" | "none";

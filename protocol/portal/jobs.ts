@@ -1,7 +1,7 @@
-import type { Job } from "../../shell/account/records";
+import type { Job } from "../../primitives/accountRecords";
 import { failureTexts, portalRequest } from "../transport/portalRequest";
 import { COMPANY } from "./action";
-import { identifiedEntries, isRecord } from "../../shell/util/records";
+import { identifiedEntries, isRecord } from "../../primitives/records";
 
 /** The parameters of one search; an absent one is sent as an empty field. */
 export interface JobSearchParams {

@@ -1,8 +1,8 @@
-import { APP_VERSION } from "../../shell/config";
-import { flat } from "../../shell/util/codec";
+import { APP_VERSION } from "../../primitives/config";
+import { flat } from "../../primitives/codec";
 import { failureTexts, portalRequest } from "../transport/portalRequest";
 import { actionReply, CANDIDATE, identityFields, textReply, type ActionReply, type PortalIdentity, type TextReply } from "./action";
-import { memberOf } from "../../shell/util/records";
+import { memberOf } from "../../primitives/records";
 
 /** The worker's private-area data as the reply text, which carries the hand-over record; the document goes plain. */
 export async function getPrivateAreaData(idCard: string, idCardType: string): Promise<TextReply> {

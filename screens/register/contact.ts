@@ -1,11 +1,10 @@
 import { sendContactEmail } from "../../candidate/account/contact";
-import { accountFields as account } from "../../shell/account/fields";
-import { isRegistered } from "../../shell/account/identity";
-import { FormValidation } from "../../shell/FormValidation";
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
+import { accountFields as account, isRegistered } from "../../state/account";
+import { FormValidation } from "../../primitives/FormValidation";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
-import { isValidEmail } from "../../shell/util/validators";
+import { isValidEmail } from "../../primitives/validators";
 import { showAlertPopup, underLoadingLayer } from "../../ui/overlays";
 import { bindLink, bindPrivacyLinks } from "./identity";
 import { loadSection } from "../../navigation/navigation";

@@ -1,9 +1,9 @@
 import { checkRegister, setTmpRegisterData } from "../../candidate/account/registration";
 import { bindResendLink } from "../../candidate/account/validateEmail";
 import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
-import { byId } from "../../shell/fragments";
+import { byId } from "../../primitives/fragments";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
-import { suggestEmailDomain } from "../../shell/util/emailDomain";
+import { suggestEmailDomain } from "../../primitives/emailDomain";
 import { onTap } from "../../navigation/taps";
 import { openPrivacyPolicy } from "../../shell/VLWindow";
 import { goTo, loadSection } from "../../navigation/navigation";

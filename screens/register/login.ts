@@ -1,6 +1,6 @@
 import { validateUser } from "../../candidate/account/login";
 import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
-import { byId } from "../../shell/fragments";
+import { byId } from "../../primitives/fragments";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
 import { bindLink } from "./identity";
 import { goTo } from "../../navigation/navigation";

@@ -1,6 +1,6 @@
 import { armPasswordSave, checkPassword } from "../../candidate/account/password";
 import { isPendingApplication } from "../../shell/account/jobs";
-import { byId } from "../../shell/fragments";
+import { byId } from "../../primitives/fragments";
 import { apply } from "../../candidate/apply/apply";
 import { goTo } from "../../navigation/navigation";
 

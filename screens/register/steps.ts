@@ -1,7 +1,7 @@
-import { PASSPORT_ID_CARD_TYPE, SPAIN_COUNTRY_ID, SPAIN_ID_CARD_TYPE } from "../../shell/fieldLimits";
-import { pageGlobals } from "../../shell/pageGlobals";
-import { memberOf } from "../../shell/util/records";
-import { VLStorage } from "../../shell/VLStorage";
+import { PASSPORT_ID_CARD_TYPE, SPAIN_COUNTRY_ID, SPAIN_ID_CARD_TYPE } from "../../primitives/fieldLimits";
+import { pageGlobals } from "../../state/pageGlobals";
+import { memberOf } from "../../primitives/records";
+import { VLStorage } from "../../primitives/VLStorage";
 
 const WORK_AUTH_STEP = "register-set-work-auth";
 

@@ -1,5 +1,5 @@
 import { platform } from "../../platform";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { showPopup } from "../../ui/overlays";
 import { goTo, loadSection, sections } from "../../navigation/navigation";
 

@@ -1,14 +1,14 @@
-import { accountFields as account } from "../../shell/account/fields";
-import { isRegistered, saveCredentials } from "../../shell/account/identity";
-import { byId } from "../../shell/fragments";
-import { message } from "../../shell/messages";
-import { VLStorage } from "../../shell/VLStorage";
+import { accountFields as account, isRegistered } from "../../state/account";
+import { saveCredentials } from "../../shell/account/identity";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
+import { VLStorage } from "../../primitives/VLStorage";
 import { doRate, goStore, rate, setRating } from "../../shell/common/rating";
 import { keepRegisterState, keepTmpRegisterData, norvaleCvParsingRedirectRegisteredUser, setCvParsingProcess } from "../../candidate/account/registration";
 import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
 import { showAlertPopup } from "../../ui/overlays";
 import { bindGoToClick, bindLoadSectionClick } from "../../navigation/bindings";
-import { vlState } from "../../navigation/routerState";
+import { vlState } from "../../state/routerState";
 import { onTap } from "../../navigation/taps";
 import { goTo, loadSection } from "../../navigation/navigation";
 

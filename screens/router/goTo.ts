@@ -1,12 +1,12 @@
-import { byId, fetchFragments, loadFragment, prefetchFragment } from "../../shell/fragments";
+import { byId, fetchFragments, loadFragment, prefetchFragment } from "../../primitives/fragments";
 import { setUnreadNotifications } from "../../candidate/notifications";
 import { moduleNotLoaded } from "../../ui/later";
 import { bindSideMenu } from "../sideMenu";
 import { headerBindings, showHeader } from "./header";
 import { sectionOf, type Section, type SectionHooks } from "./sections";
 import { sections } from "../../navigation/navigation";
-import { screenComing, screenDrawn } from "../../ui/screenDrawn";
-import { isCurrentTicket, takeContentTicket } from "../../navigation/routerState";
+import { screenComing, screenDrawn } from "../../primitives/screenDrawn";
+import { isCurrentTicket, takeContentTicket } from "../../state/routerState";
 
 type ShownSection = Section & { readonly fragment: string };
 

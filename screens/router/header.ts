@@ -1,5 +1,5 @@
-import { byId, loadFragment } from "../../shell/fragments";
-import { isNullOrEmpty } from "../../shell/util/empty";
+import { byId, loadFragment } from "../../primitives/fragments";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { setUnreadNotifications } from "../../candidate/notifications";
 import { bindSideMenu } from "../sideMenu";
 import { bindCloseCvFormPage, leadTo } from "../../navigation/bindings";

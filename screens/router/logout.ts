@@ -1,8 +1,8 @@
-import { byId } from "../../shell/fragments";
+import { byId } from "../../primitives/fragments";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
 import { showLoadingLayer } from "../../ui/overlays";
 import { offTaps } from "../../navigation/taps";
-import { lazy } from "../../shell/util/lazy";
+import { lazy } from "../../primitives/lazy";
 import { later } from "../../ui/later";
 
 const logOutAndRestart = later(lazy(() => import("../../candidate/account/logoutChain")), (module) => module.logOutAndRestart);

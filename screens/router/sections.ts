@@ -1,5 +1,5 @@
-import { VLStorage } from "../../shell/VLStorage";
-import { lazy, type Lazy } from "../../shell/util/lazy";
+import { VLStorage } from "../../primitives/VLStorage";
+import { lazy, type Lazy } from "../../primitives/lazy";
 import { screenModules } from "../modules";
 import type { ListSection } from "../../cv/cvSections";
 

@@ -1,5 +1,5 @@
-import { JOB_TIPS_DURATION } from "../../shell/config";
-import { byId } from "../../shell/fragments";
+import { JOB_TIPS_DURATION } from "../../primitives/config";
+import { byId } from "../../primitives/fragments";
 
 export const tips: readonly string[] = [
   "Antes de la entrevista, infórmate sobre la empresa: saber a qué se dedica demuestra interés y te ayuda a preparar tus respuestas.",

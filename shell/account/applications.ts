@@ -1,12 +1,12 @@
-import { setMyAppliedJobs } from "../candidateRecord";
-import { isCallBack } from "../util/codec";
-import { isNullOrEmpty } from "../util/empty";
+import { setMyAppliedJobs } from "../../state/candidateRecord";
+import { isCallBack } from "../../primitives/codec";
+import { isNullOrEmpty } from "../../primitives/empty";
 import { getJsonFromUrl } from "../util/helpers";
-import { VLStorage } from "../VLStorage";
-import { accountFields as account } from "./fields";
-import { Application, type Job } from "./records";
+import { VLStorage } from "../../primitives/VLStorage";
+import { accountFields as account } from "../../state/account";
+import { Application, type Job } from "../../primitives/accountRecords";
 import { saveApplications } from "./identity";
-import { storedRecord } from "../storedRecord";
+import { storedRecord } from "../../primitives/storedRecord";
 
 type PortalApplication = Record<string, unknown>;
 

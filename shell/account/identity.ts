@@ -1,13 +1,12 @@
-import { BACKGROUND_USER_EMAIL } from "../config";
-import { emptyCandidateRecord } from "../candidateRecord";
-import { clearStore, VLStorage } from "../VLStorage";
-import { accountFields as account } from "./fields";
-import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "./records";
+import { BACKGROUND_USER_EMAIL } from "../../primitives/config";
+import { emptyCandidateRecord } from "../../state/candidateRecord";
+import { clearStore, VLStorage } from "../../primitives/VLStorage";
+import { accountFields as account, isRegistered } from "../../state/account";
+import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "../../primitives/accountRecords";
 import { savePrivateAreaCheck } from "./privateAreaCheck";
-import { grabJobFilter } from "./searchFilter";
-import { storedList, storedMap, storedWholeNumber } from "./stored";
-import { storedRecord } from "../storedRecord";
-import { isRecord } from "../util/records";
+import { grabJobFilter } from "../../primitives/searchFilter";
+import { storedList, storedMap, storedWholeNumber } from "../../primitives/storedValues";
+import { storedRecord } from "../../primitives/storedRecord";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -75,20 +74,6 @@ export function init(): void {
   account.basicData = storedRecord<BasicData>("_VLBasicData");
   account.currentFilter = account.jobFilters.length > 0 ? (account.jobFilters[account.jobFilterInUse] ?? null) : null;
   emptyCandidateRecord();
-}
-
-/** Logged in: a user record and a `norvale` credentials record, even an empty one. */
-function registeredBy(user: PlaceholderUser | null, credentials: Credentials): boolean {
-  return user !== null && isRecord(credentials.norvale);
-}
-
-export function isRegistered(): boolean {
-  return registeredBy(account.user, account.credentials);
-}
-
-/** What `isRegistered` will answer once the model is loaded, read from the store before it is. */
-export function isStoredRegistered(): boolean {
-  return registeredBy(storedRecord<PlaceholderUser>("_VLUser"), storedRecord<Credentials>("_VLCredentials") ?? {});
 }
 
 /** Forgets the account and clears the whole local storage, the time-recording records included. */

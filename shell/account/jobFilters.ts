@@ -1,11 +1,24 @@
-import { saveAlerts } from "../../candidate/jobs/alerts";
-import { VLStorage } from "../VLStorage";
-import { accountFields as account } from "./fields";
-import { isRegistered } from "./identity";
+import { platform } from "../../platform";
+import { saveAlerts as sendAlertSet, type AlertServerReply } from "../../protocol/alertServer";
+import { fieldText } from "../../primitives/fieldText";
+import { VLStorage } from "../../primitives/VLStorage";
+import { accountFields as account, isRegistered } from "../../state/account";
 import { cleanNotLoggedAlert } from "./jobs";
-import type { JobFilter } from "./records";
+import type { JobFilter } from "../../primitives/accountRecords";
 
 const SEARCH_FIELDS = ["contains", "category", "postalcode", "distance"] as const;
+
+function logFailure(reply: AlertServerReply): void {
+  console.log(`Something wrong happened while modifying the alert: ${reply.statusText} - ${reply.failure ?? reply.body}`);
+}
+
+/** Sends the whole set, which replaces the candidate's set on the server; the callback runs whatever the outcome, told whether the server took it. */
+export function saveAlerts(alerts: readonly JobFilter[], callback?: (saved: boolean) => void): void {
+  void sendAlertSet(platform.device().uuid, fieldText(account.credentials.norvale?.login), alerts).then((reply) => {
+    if (!reply.transportOk) logFailure(reply);
+    callback?.(reply.transportOk);
+  });
+}
 
 export function persistJobFilter(): void {
   VLStorage.setItem("_VLJobFilters", account.jobFilters);

@@ -1,12 +1,12 @@
 import { showLoadingLayer } from "../../ui/overlays";
 import { setListScrollPosition } from "../../ui/scroll";
 import { goTo } from "../../navigation/navigation";
-import { vlState as vl } from "../../navigation/routerState";
-import { VLStorage } from "../VLStorage";
-import { accountFields as account } from "./fields";
-import { isRegistered, saveVisitedJobs } from "./identity";
-import { VisitedJob, type Job, type JobFilter } from "./records";
-import { storedWholeNumber } from "./stored";
+import { vlState as vl } from "../../state/routerState";
+import { VLStorage } from "../../primitives/VLStorage";
+import { accountFields as account, isRegistered } from "../../state/account";
+import { saveVisitedJobs } from "./identity";
+import { VisitedJob, type Job, type JobFilter } from "../../primitives/accountRecords";
+import { storedWholeNumber } from "../../primitives/storedValues";
 
 /** A visited job stays marked; the date is kept but nothing reads it. */
 export function addVisitedJob(job: Pick<Job, "id">): void {

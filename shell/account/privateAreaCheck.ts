@@ -1,4 +1,4 @@
-import { VLStorage } from "../VLStorage";
+import { VLStorage } from "../../primitives/VLStorage";
 
 /** Within the next 45 minutes the private-area checks repeat this answer, whichever it was. */
 export function savePrivateAreaCheck(showPrivateArea: boolean): void {

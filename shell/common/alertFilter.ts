@@ -1,7 +1,7 @@
-import { accountFields as account } from "../account/fields";
-import { byId } from "../fragments";
-import { fieldText } from "../util/fieldText";
-import { waitFor } from "../util/waitFor";
+import { accountFields as account } from "../../state/account";
+import { byId } from "../../primitives/fragments";
+import { fieldText } from "../../primitives/fieldText";
+import { waitFor } from "../../primitives/waitFor";
 import { sections } from "../../navigation/navigation";
 
 const FILL_DELAY = 100;

@@ -1,5 +1,5 @@
-import { CV_FILE_ALLOWED_EXTENSIONS } from "../config";
-import { ATTACHED_CV_MAX_SIZE } from "../fieldLimits";
+import { CV_FILE_ALLOWED_EXTENSIONS } from "../../primitives/config";
+import { ATTACHED_CV_MAX_SIZE } from "../../primitives/fieldLimits";
 
 export interface NamedFile {
   readonly name: string;

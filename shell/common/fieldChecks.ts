@@ -1,6 +1,6 @@
-import { isNullOrEmpty } from "../util/empty";
-import { isValidDNI, isValidNIE, isValidPassport } from "../util/validators";
-import { isShown } from "../util/visibility";
+import { isNullOrEmpty } from "../../primitives/empty";
+import { isValidDNI, isValidNIE, isValidPassport } from "../../primitives/validators";
+import { isShown } from "../../primitives/visibility";
 
 type FormField = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 

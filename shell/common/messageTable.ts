@@ -1,8 +1,9 @@
 import { getMessages } from "../../protocol/portal/common";
-import { norvaleQuillonLocalMessages, type MessageTable } from "../messages";
-import { pageGlobals } from "../pageGlobals";
-import { isRecord } from "../util/records";
-import { setItemAfterDraw, VLStorage } from "../VLStorage";
+import { norvaleQuillonLocalMessages } from "../../state/messages";
+import { type MessageTable } from "../../primitives/storeKeys";
+import { pageGlobals } from "../../state/pageGlobals";
+import { isRecord } from "../../primitives/records";
+import { setItemAfterDraw, VLStorage } from "../../primitives/VLStorage";
 
 const CHECK_PERIOD = 3600000;
 

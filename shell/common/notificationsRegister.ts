@@ -1,10 +1,10 @@
 import { platform } from "../../platform";
-import { NOTIFICATIONS_REGISTER_CHECK_PERIOD } from "../config";
+import { NOTIFICATIONS_REGISTER_CHECK_PERIOD } from "../../primitives/config";
 import { registerPushToken } from "../../protocol/alertServer";
-import { isCallBack } from "../util/codec";
-import { millisTimeHasExpired } from "../util/dates";
-import { VLStorage } from "../VLStorage";
-import { afterScreenDrawn } from "../../ui/screenDrawn";
+import { isCallBack } from "../../primitives/codec";
+import { millisTimeHasExpired } from "../../primitives/dates";
+import { VLStorage } from "../../primitives/VLStorage";
+import { afterScreenDrawn } from "../../primitives/screenDrawn";
 
 function registrationDue(): boolean {
   const stored = VLStorage.getItem("_VLNotificationRegisterTime");

@@ -1,15 +1,36 @@
 import { showAlertPopup } from "../../ui/overlays";
 import { platform } from "../../platform";
-import { accountFields as account } from "../account/fields";
-import { saveRate } from "../../candidate/account/rating";
-import { TARGET_ALTER } from "../config";
-import { byId } from "../fragments";
-import { message } from "../messages";
-import { pageGlobals } from "../pageGlobals";
-import { settings } from "../settings";
+import { accountFields as account } from "../../state/account";
+import { storeRate } from "../account/identity";
+import type { RateRecord } from "../../primitives/accountRecords";
+import { isSet } from "../../primitives/codec";
+import { rateApp } from "../../protocol/alertServer";
+import { TARGET_ALTER } from "../../primitives/config";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
+import { settings } from "../../primitives/settings";
 import { goTo, loadSection } from "../../navigation/navigation";
 
 const BACK_HOME_MS = 3000;
+
+/** Sends the stars to the alert server; the rating stays stored locally whatever happens. */
+export function sendRate(stars: string | number): void {
+  const norvale = account.credentials["norvale"] as { login?: unknown } | undefined;
+  const login = typeof norvale?.login === "string" ? norvale.login : "";
+  void rateApp(platform.device().uuid, login, String(stars)).then((reply) => {
+    if (!reply.transportOk) console.log(`[Rate] Request failed: ${reply.status} ${reply.statusText}`);
+    else if (reply.succeeded) console.log("[Rate] Successfully saved the rating.");
+    else console.log("[Rate] Something wrong happened while saving the rating.");
+  });
+}
+
+/** Keeps the rating locally; only a rating with stars goes to the alert server. */
+export function saveRate(stars: RateRecord["stars"], date: Date): void {
+  storeRate(stars, date);
+  const given = isSet(stars);
+  if (given) sendRate(given);
+}
 
 function showStar(n: number, filled: boolean): void {
   byId(`white-star-${n}`)?.classList.toggle("hidden", !filled);

@@ -1,22 +1,12 @@
 import { platform } from "../../platform";
 import { showAlertPopup } from "../../ui/overlays";
-import { getNotifications } from "../../candidate/apply/notifications";
-import { accountFields as account } from "../account/fields";
-import { isRegistered } from "../account/identity";
-import { continueNotLoggedApply, isPendingApplication, pendingNotLoggedAlert } from "../account/jobs";
-import { saveJobFilter } from "../account/jobFilters";
-import { setUnreadNotifications } from "../../candidate/notifications";
-import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, PLATFORM, setHomeSuggestedJobsCheckPeriod } from "../config";
-import { message } from "../messages";
+import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, PLATFORM, setHomeSuggestedJobsCheckPeriod } from "../../primitives/config";
+import { message } from "../../state/messages";
 import { getAppInfo } from "../../protocol/portal/common";
-import { isNullOrEmpty } from "../util/empty";
-import { isRecord } from "../util/records";
-import { VLConsole } from "../VLConsole";
-import { VLStorage } from "../VLStorage";
-import { goTo, loadSection } from "../../navigation/navigation";
-import { afterScreenDrawn } from "../../ui/screenDrawn";
-import { loadStoredCandidateRecord } from "../candidateRecord";
-import { startRegisteredServices } from "../../candidate/registeredStart";
+import { isNullOrEmpty } from "../../primitives/empty";
+import { isRecord } from "../../primitives/records";
+import { VLConsole } from "../../primitives/VLConsole";
+import { VLStorage } from "../../primitives/VLStorage";
 
 type Reply = Record<string, unknown>;
 
@@ -95,67 +85,6 @@ export function checkSystemStatusMaintenance(reply?: Reply): boolean {
   return true;
 }
 
-function parsed(text?: string): Reply | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return record(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
-
-/** Applies the app information: configuration, then locks, then maintenance, else the first screen. */
-export function checkSystemStatus(text?: string): void {
-  const reply = parsed(text);
-  checkConfigurationValues(reply);
-  checkSystemStatusLockedSections(reply);
-  if (!checkSystemStatusMaintenance(reply)) checkInitLoad();
-}
-
-const NOTIFICATIONS_POLL_MS = 300000;
-
-let notificationsPolling: ReturnType<typeof setInterval> | undefined;
-
-/**
- * Unread notifications of a registered candidate, now and every 5 minutes while the page lives; one timer only.
- * The first poll's signed request waits for the first screen, which never waits for the signer's module.
- */
-function startNotificationsPolling(): void {
-  if (notificationsPolling !== undefined) return;
-  const poll = () => getNotifications(() => setUnreadNotifications());
-  afterScreenDrawn(poll);
-  notificationsPolling = setInterval(poll, NOTIFICATIONS_POLL_MS);
-}
-
-/** What her home reads and starts, which every other screen relies on. */
-function startRegisteredWork(): void {
-  loadStoredCandidateRecord();
-  startRegisteredServices(false);
-}
-
-/**
- * After the start and after a login: an application begun before login, else an alert begun before login,
- * else home. Home starts a registered candidate's services itself; any other first screen has them started here.
- */
-export function openFirstScreen(): void {
-  if (isPendingApplication()) {
-    continueNotLoggedApply();
-  } else if (pendingNotLoggedAlert()) {
-    saveJobFilter(account.notLoggedAlert);
-    goTo("alerts");
-  } else {
-    loadSection("home");
-    return;
-  }
-  if (isRegistered()) startRegisteredWork();
-}
-
-/** The first screen, then the notifications of a registered candidate. */
-export function checkInitLoad(): void {
-  openFirstScreen();
-  if (isRegistered()) startNotificationsPolling();
-}
-
 /** Hides the elements that the last app information locked in this view. */
 export function checkLockedSections(view: string): void {
   if (isNullOrEmpty(view)) {
@@ -174,10 +103,8 @@ export function checkLockedSections(view: string): void {
 
 export const systemStatus = {
   norvaleQuillonGetInfo,
-  checkSystemStatus,
   checkConfigurationValues,
   checkSystemStatusLockedSections,
   checkSystemStatusMaintenance,
-  checkInitLoad,
   checkLockedSections,
 };

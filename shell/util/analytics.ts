@@ -2,8 +2,8 @@ import { platform } from "../../platform";
 import type { AnalyticsParams } from "../../platform/analytics";
 import { encryptedData } from "../../protocol/portal/analyticsId";
 import { track as sendTrack } from "../../protocol/portal/common";
-import { accountFields } from "../account/fields";
-import { storedRecord, type StoredRecord } from "../storedRecord";
+import { accountFields } from "../../state/account";
+import { storedRecord, type StoredRecord } from "../../primitives/storedRecord";
 
 const SEARCH_EVENTS: readonly string[] = ["BusquedaConResultados", "BusquedaSinResultados"];
 

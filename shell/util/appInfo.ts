@@ -1,10 +1,10 @@
 import { showAlertPopup } from "../../ui/overlays";
-import { APP_BUILD, APP_ENVIRONMENT, APP_VERSION_DISPLAY } from "../config";
-import { message } from "../messages";
-import { pageGlobals } from "../pageGlobals";
-import { storedRecord } from "../storedRecord";
-import { VLStorage } from "../VLStorage";
-import { isCallBack } from "./codec";
+import { APP_BUILD, APP_ENVIRONMENT, APP_VERSION_DISPLAY } from "../../primitives/config";
+import { message } from "../../state/messages";
+import { pageGlobals } from "../../state/pageGlobals";
+import { storedRecord } from "../../primitives/storedRecord";
+import { VLStorage } from "../../primitives/VLStorage";
+import { isCallBack } from "../../primitives/codec";
 
 const TAPS_FOR_APP_INFO = 3;
 

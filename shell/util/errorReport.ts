@@ -1,16 +1,15 @@
 import { platform } from "../../platform";
 import { showAlertPopup } from "../../ui/overlays";
-import { accountFields as account } from "../account/fields";
-import { isRegistered } from "../account/identity";
-import { APP_VERSION } from "../config";
-import { EMAIL_MAX_LENGTH } from "../fieldLimits";
-import { byId } from "../fragments";
-import { message } from "../messages";
+import { accountFields as account, isRegistered } from "../../state/account";
+import { APP_VERSION } from "../../primitives/config";
+import { EMAIL_MAX_LENGTH } from "../../primitives/fieldLimits";
+import { byId } from "../../primitives/fragments";
+import { message } from "../../state/messages";
 import { saveErrorReport, type ErrorReport, type ErrorReportReply } from "../../protocol/portal/common";
-import { storedTexts } from "../storedRecord";
-import { VLStorage } from "../VLStorage";
-import { flat, isCallBack } from "./codec";
-import { isValidEmail } from "./validators";
+import { storedTexts } from "../../primitives/storedRecord";
+import { VLStorage } from "../../primitives/VLStorage";
+import { flat, isCallBack } from "../../primitives/codec";
+import { isValidEmail } from "../../primitives/validators";
 import { later } from "../../ui/later";
 import { errorReportBox } from "../../ui/alertReport";
 

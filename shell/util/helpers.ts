@@ -1,6 +1,6 @@
 import { platform } from "../../platform";
 import { showAlertPopup } from "../../ui/overlays";
-import { characterCount } from "./characters";
+import { countCharacters } from "../../primitives/characters";
 
 /** Parameters of the query between the first "?" and the next one. */
 export function getJsonFromUrl(address: string): Record<string, string> {
@@ -27,12 +27,6 @@ export function getRandomInt(min: number, max: number): number {
   const low = Math.ceil(min);
   const high = Math.floor(max);
   return Math.floor(Math.random() * (high - low)) + low;
-}
-
-export function countCharacters(elementId: string): void {
-  const field = document.getElementById(elementId) as HTMLInputElement | HTMLTextAreaElement | null;
-  const counter = document.getElementById(`${elementId}-characters-count`);
-  if (field && counter) counter.textContent = String(characterCount(field.value));
 }
 
 export function showConnectionMessage(): void {

@@ -1,7 +1,7 @@
 import { platform } from "../../platform";
-import { JOB_SHARE_URL } from "../config";
-import { storedRecord } from "../storedRecord";
-import { fieldText } from "./fieldText";
+import { JOB_SHARE_URL } from "../../primitives/config";
+import { storedRecord } from "../../primitives/storedRecord";
+import { fieldText } from "../../primitives/fieldText";
 
 
 /** Shares the job on screen through the phone's share sheet; the outcome is only logged. */

@@ -8,10 +8,10 @@ import {
   parseAndSetJobAlerts,
 } from "../../../candidate/account/jobAlerts";
 import { expiryText } from "../../../screens/alerts";
-import { account } from "../../../shell/account";
-import type { JobFilter } from "../../../shell/account/records";
+import { account } from "../../../www/globals/account";
+import type { JobFilter } from "../../../primitives/accountRecords";
 import { alertAlreadyExists } from "../../../shell/common/alertFilter";
-import { VLStorage } from "../../../shell/VLStorage";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { storeRaw } from "../support/store";
 

@@ -4,18 +4,18 @@ vi.mock("../../../protocol/transport/portalRequest", () => ({ portalRequest: vi.
 
 import { portalRequest, type PortalReply } from "../../../protocol/transport/portalRequest";
 import { formEncode, type FormFields } from "../../../protocol/transport/formEncoding";
-import { accountFields as account } from "../../../shell/account/fields";
-import { pageGlobals } from "../../../shell/pageGlobals";
-import { norvaleQuillonLocalMessages } from "../../../shell/messages";
-import { VLStorage } from "../../../shell/VLStorage";
+import { accountFields as account } from "../../../state/account";
+import { pageGlobals } from "../../../state/pageGlobals";
+import { norvaleQuillonLocalMessages } from "../../../state/messages";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { getHomeSuggestedJobs } from "../../../candidate/jobs/suggestions";
 import { noteCandidateSearch } from "../../../candidate/jobs/searchRuns";
 import { apply, type ApplyOutcome } from "../../../candidate/apply/apply";
-import { vlState as vl } from "../../../navigation/routerState";
-import { app } from "../../../shell/app";
+import { vlState as vl } from "../../../state/routerState";
+import { app } from "../../../www/globals/app";
 import { storeRaw } from "../support/store";
 import { platform } from "../../../platform";
-import { screenDrawn } from "../../../ui/screenDrawn";
+import { screenDrawn } from "../../../primitives/screenDrawn";
 
 const request = vi.mocked(portalRequest);
 const settle = () => new Promise((done) => setTimeout(done, 0));

@@ -1,16 +1,16 @@
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { accountFields as account } from "../../../shell/account/fields";
-import type { Notification } from "../../../shell/account/records";
-import { VLStorage } from "../../../shell/VLStorage";
+import { accountFields as account } from "../../../state/account";
+import type { Notification } from "../../../primitives/accountRecords";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { getNotifications } from "../../../candidate/apply/notifications";
 import { markTaskCompleted, removeNotification, getNotification } from "../../../candidate/account/notifications";
 import { requestRemoveNotification } from "../../../screens/notifications";
 import { setNotifications, setUnreadNotifications, sortNotifications } from "../../../candidate/notifications";
 import { getToken } from "../../../protocol/VLSecurity";
 import { showAlertReport } from "../../../ui/errorReportBox";
-import { norvaleQuillonLocalMessages } from "../../../shell/messages";
-import { pageGlobals } from "../../../shell/pageGlobals";
+import { norvaleQuillonLocalMessages } from "../../../state/messages";
+import { pageGlobals } from "../../../state/pageGlobals";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { platformFake } from "../support/platformFake";
 import { fakeNavigation, type FakeNavigation } from "../support/navigation";
@@ -47,10 +47,10 @@ describe("VLSecurity.getToken", () => {
 
   it("with an empty key digests the first digest followed by the dot alone", async () => {
     vi.resetModules();
-    vi.doMock("../../../shell/config", () => ({ SECRET_KEY: "" }));
+    vi.doMock("../../../primitives/config", () => ({ SECRET_KEY: "" }));
     const { getToken: unkeyed } = await import("../../../protocol/VLSecurity");
     expect(unkeyed("X1234567L", "2", 5)).toBe(sha1(`${sha1("X1234567L.2.5")}.`));
-    vi.doUnmock("../../../shell/config");
+    vi.doUnmock("../../../primitives/config");
     // The message service loads the signer on first use: it must find the keyed one again.
     vi.resetModules();
   });

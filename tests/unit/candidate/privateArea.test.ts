@@ -3,10 +3,10 @@ import { checkPrivateArea, hasPrivateAreaCheckExpired, parseAndPrintCorvaneContr
 import { processPrivateAreaData } from "../../../candidate/account/privateAreaData";
 import { getWorkerBranch } from "../../../candidate/account/privateArea";
 import { showAlertPopup } from "../../../ui/overlays";
-import { screenComing, screenDrawn } from "../../../ui/screenDrawn";
-import { accountFields as account } from "../../../shell/account/fields";
-import { app } from "../../../shell/app";
-import { VLStorage } from "../../../shell/VLStorage";
+import { screenComing, screenDrawn } from "../../../primitives/screenDrawn";
+import { accountFields as account } from "../../../state/account";
+import { app } from "../../../www/globals/app";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { fakeHttp, flushPromises, response } from "../support/http";
 
 beforeEach(() => localStorage.clear());

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../../platform";
-import { accountFields as account } from "../../../shell/account/fields";
-import { VLStorage } from "../../../shell/VLStorage";
+import { accountFields as account } from "../../../state/account";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { associateDevice, disassociateDevice } from "../../../candidate/account/device";
 import { pushNotificationManagePayload } from "../../../candidate/push";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
-import { cvapp } from "../../../cv/cvapp";
+import { cvapp } from "../../../www/globals/cvapp";
 import { isValidPostalCode } from "../../../cv/postalCode";
 import { isPlintarProcess } from "../../../cv/redirection";
 
@@ -39,7 +39,7 @@ describe("redirection test of an apply reply", () => {
 });
 
 describe("cvapp", () => {
-  const source = ts.createSourceFile("cvapp.ts", readFileSync(resolve(import.meta.dirname, "../../../cv/cvapp.ts"), "utf8"), ts.ScriptTarget.ES2022, true);
+  const source = ts.createSourceFile("cvapp.ts", readFileSync(resolve(import.meta.dirname, "../../../www/globals/cvapp.ts"), "utf8"), ts.ScriptTarget.ES2022, true);
 
   /** The object literal `cvapp` is built from, whatever call or check wraps it. */
   function membersLiteral(): ts.ObjectLiteralExpression {

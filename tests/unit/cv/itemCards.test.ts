@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { addSelectOption, checkAvailableInserts, createItem, getCareerLevelHtml, getExperienceHtml, getLanguagesHtml, sortList } from "../../../cv/itemCards";
 import { isValidCareerLevel, sortByEndDate } from "../../../cv/forms/careerLevelRules";
 import { isValidExperience, sortByInitDate } from "../../../cv/forms/experienceRules";
-import { pageGlobals, type Record_ } from "../../../shell/pageGlobals";
+import { pageGlobals } from "../../../state/pageGlobals";
+import { type Record_ } from "../../../primitives/records";
 
 const texts = (block: Element, selector: string) => Array.from(block.querySelectorAll(selector), (node) => node.textContent);
 

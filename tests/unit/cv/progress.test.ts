@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { checkAndUpdateCandidateProgress, completedItems, getCandidateProgress, getProgressPercentage } from "../../../cv/progress";
-import { setMarketingCommunicationsConsent } from "../../../cv/marketingConsent";
-import { pageGlobals, type Record_ } from "../../../shell/pageGlobals";
-import { VLStorage } from "../../../shell/VLStorage";
+import { checkAndUpdateCandidateProgress, getCandidateProgress, getProgressPercentage } from "../../../cv/progress";
+import { completedItems, setMarketingCommunicationsConsent } from "../../../state/cvProgress";
+import { pageGlobals } from "../../../state/pageGlobals";
+import { type Record_ } from "../../../primitives/records";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { storeRaw } from "../support/store";
 
 const HEADER = `<span id="progress-percentage">0%</span><button id="go-complete-cv">Completar</button>

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cvapp } from "../../../cv/cvapp";
+import { cvapp } from "../../../www/globals/cvapp";
 import { CareerLevelItem, CertificateItem, DriverLicenseItem, ExperienceItem, LanguageItem, SoftwareSkillItem } from "../../../cv/records";
 import { cvState } from "../../../cv/state";
 import type { HttpRequest } from "../../../platform/http";
-import { accountFields } from "../../../shell/account/fields";
+import { accountFields } from "../../../state/account";
 import { formEncode, type FormValue } from "../../../protocol/transport/formEncoding";
-import { norvaleQuillonLocalMessages } from "../../../shell/messages";
-import { pageGlobals } from "../../../shell/pageGlobals";
-import { VLStorage } from "../../../shell/VLStorage";
-import { flat } from "../../../shell/util/codec";
+import { norvaleQuillonLocalMessages } from "../../../state/messages";
+import { pageGlobals } from "../../../state/pageGlobals";
+import { VLStorage } from "../../../primitives/VLStorage";
+import { flat } from "../../../primitives/codec";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 
 const MILLIS = 1_700_000_000_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { applyToJob, createShortFormUser, getApplications, uploadShortFormCv } from "../../../protocol/portal/applications";
-import { flat } from "../../../shell/util/codec";
+import { flat } from "../../../primitives/codec";
 import { fakeHttp, response } from "../support/http";
 import { sent } from "../support/sent";
 

@@ -1,7 +1,7 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:47613/app/index.html"}
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandin, type Standin } from "../../../standin/server";
-import { flat } from "../../../shell/util/codec";
+import { flat } from "../../../primitives/codec";
 
 let standin: Standin;
 let platform: typeof import("../../../platform");

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { alertFilterFormRules } from "../../../screens/alertForm";
 import { velmoraDataProblem } from "../../../shell/common/velmora";
-import { FormValidation } from "../../../shell/FormValidation";
+import { FormValidation } from "../../../primitives/FormValidation";
 
 const fragment = (name: string) => readFileSync(resolve(import.meta.dirname, `../../../www/sections/vl/${name}.html`), "utf8");
 

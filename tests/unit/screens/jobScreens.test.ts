@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { accountFields as account } from "../../../shell/account/fields";
-import type { Job } from "../../../shell/account/records";
-import { VLStorage } from "../../../shell/VLStorage";
+import { accountFields as account } from "../../../state/account";
+import type { Job } from "../../../primitives/accountRecords";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { printJobItem } from "../../../candidate/jobs/jobCard";
 import { jobTextNodes, printJob, printSalary } from "../../../screens/jobDetail";
 import { printJobs, setSearchResultsTitle } from "../../../screens/jobList";
 import { printHomeSuggestedJobs } from "../../../candidate/jobs/suggestions";
 import { launchRateDialog } from "../../../screens/homeWidgets";
-import { vlState as vl } from "../../../navigation/routerState";
+import { vlState as vl } from "../../../state/routerState";
 import { fakeNavigation } from "../support/navigation";
 import { storeRaw } from "../support/store";
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { accountFields as account } from "../../../shell/account/fields";
-import { Application, type Notification } from "../../../shell/account/records";
-import { norvaleQuillonLocalMessages } from "../../../shell/messages";
-import { pageGlobals } from "../../../shell/pageGlobals";
-import { VLStorage } from "../../../shell/VLStorage";
+import { accountFields as account } from "../../../state/account";
+import { Application, type Notification } from "../../../primitives/accountRecords";
+import { norvaleQuillonLocalMessages } from "../../../state/messages";
+import { pageGlobals } from "../../../state/pageGlobals";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { norvaleGetApplications } from "../../../candidate/apply/applications";
 import { applicationsController, printApplications } from "../../../screens/applications";
 import { getNotificationShortMessage, notificationHeader, printLastNotifications, printNotification, printNotifications, printTasks } from "../../../screens/notifications";

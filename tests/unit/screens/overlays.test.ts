@@ -9,7 +9,7 @@ import {
   showTermsAndConditions,
   underLoadingLayer,
 } from "../../../ui/overlays";
-import { VLStorage } from "../../../shell/VLStorage";
+import { VLStorage } from "../../../primitives/VLStorage";
 
 const overlays = () => [...document.querySelectorAll<HTMLElement>(".popup-open")];
 const buttons = () => [...document.querySelectorAll<HTMLButtonElement>(".popup-open button")].map((button) => button.textContent);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setRegisterCurrentStep, setRegisterSteps } from "../../../screens/register/steps";
-import { pageGlobals } from "../../../shell/pageGlobals";
-import { VLStorage } from "../../../shell/VLStorage";
+import { pageGlobals } from "../../../state/pageGlobals";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { storeRaw } from "../support/store";
 
 const ALL_STEPS = [...pageGlobals.registerGlobalSteps];

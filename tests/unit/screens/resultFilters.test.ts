@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { applyFilters, loadJobFilterDateSelect, loadJobFilterSelect, removeJobsFilters } from "../../../candidate/jobs/filters";
-import type { Job } from "../../../shell/account/records";
-import { pageGlobals } from "../../../shell/pageGlobals";
-import { base64OfUtf8 } from "../../../shell/util/codec";
-import { VLStorage } from "../../../shell/VLStorage";
+import type { Job } from "../../../primitives/accountRecords";
+import { pageGlobals } from "../../../state/pageGlobals";
+import { base64OfUtf8 } from "../../../primitives/codec";
+import { VLStorage } from "../../../primitives/VLStorage";
 
 const NOW = new Date(2026, 5, 15, 12);
 const SELECTS = ["jobCategoryId", "locationId", "experienceId", "careerLevelId", "jobTypeId", "date", "companyname"];

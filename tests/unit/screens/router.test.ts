@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bindCloseCvFormPage, bindGoToClick, bindGoToPreviousSection } from "../../../navigation/bindings";
 import { sections } from "../../../navigation/navigation";
 import { showTips, tips } from "../../../screens/router/tips";
-import { JOB_TIPS_DURATION } from "../../../shell/config";
+import { JOB_TIPS_DURATION } from "../../../primitives/config";
 import { fakeNavigation, type FakeNavigation } from "../support/navigation";
 
 let navigation: FakeNavigation;

@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("../../../candidate/account/validateEmail", () => ({ norvaleValidateEmail: vi.fn() }));
 
 import { norvaleValidateEmail } from "../../../candidate/account/validateEmail";
-import { norvaleQuillonLocalMessages } from "../../../shell/messages";
-import { pageGlobals } from "../../../shell/pageGlobals";
+import { norvaleQuillonLocalMessages } from "../../../state/messages";
+import { pageGlobals } from "../../../state/pageGlobals";
 import { goAnchor, setAppInfoTapsCounter, showAppInfo } from "../../../shell/util/appInfo";
-import { dispatchAppOpening } from "../../../shell/util/deepLinks";
+import { dispatchAppOpening } from "../../../candidate/deepLinks";
 import { openApp } from "../../../shell/util/otherApps";
 import { openShareOptions } from "../../../shell/util/sharing";
-import { VLStorage } from "../../../shell/VLStorage";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { flushPromises } from "../support/http";
 import { platformFake } from "../support/platformFake";
 import { storeRaw } from "../support/store";

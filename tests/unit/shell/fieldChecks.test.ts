@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { VLCommon } from "../../../shell/VLCommon";
+import { VLCommon } from "../../../www/globals/VLCommon";
 
 const label = (id: string): Element => document.getElementById(id) as Element;
 

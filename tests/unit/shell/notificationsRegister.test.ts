@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { checkNotificationsRegister } from "../../../shell/common/notificationsRegister";
-import { VLStorage } from "../../../shell/VLStorage";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { FAKE_DEVICE, platformFake } from "../support/platformFake";
-import { afterScreenDrawn } from "../../../ui/screenDrawn";
+import { afterScreenDrawn } from "../../../primitives/screenDrawn";
 
-vi.mock("../../../ui/screenDrawn", () => ({ afterScreenDrawn: vi.fn((task: () => void) => task()) }));
+vi.mock("../../../primitives/screenDrawn", () => ({ afterScreenDrawn: vi.fn((task: () => void) => task()) }));
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 2, 10, 12);

@@ -1,4 +1,4 @@
-import { VLStorage } from "../../../shell/VLStorage";
+import { VLStorage } from "../../../primitives/VLStorage";
 
 /** The store's own calls with any key and value, as an older or damaged store holds them and the page's console reaches them. */
 export function storeRaw(key: string, value: unknown): void {

@@ -3,12 +3,12 @@ import { checkUnregisterSurvey } from "../../../candidate/account/unregister";
 import { showAlertReport, showUnregisterSurvey } from "../../../ui/errorReportBox";
 import { installReportSenders } from "../../../ui/reportSenders";
 import { showLoadingLayer } from "../../../ui/overlays";
-import { account } from "../../../shell/account";
-import { norvaleQuillonLocalMessages } from "../../../shell/messages";
-import { pageGlobals } from "../../../shell/pageGlobals";
+import { account } from "../../../www/globals/account";
+import { norvaleQuillonLocalMessages } from "../../../state/messages";
+import { pageGlobals } from "../../../state/pageGlobals";
 import { norvaleSendErrorReport } from "../../../shell/util/errorReport";
-import { unflat } from "../../../shell/util/codec";
-import { VLStorage } from "../../../shell/VLStorage";
+import { unflat } from "../../../primitives/codec";
+import { VLStorage } from "../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 
 const buttons = () => [...document.querySelectorAll(".popup-open button")].map((button) => button.textContent);

@@ -5,9 +5,9 @@ import { sections } from "../../../../navigation/navigation";
 import { checkPassword, checkValidPasswordSet, isValidPassword, passwordRepeatMatch } from "../../../../candidate/account/password";
 import { registerFormErrors, type RegisterForm } from "../../../../candidate/account/registration";
 import { cvParsingPageUrl } from "../../../../protocol/portal/account";
-import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
-import { pageGlobals } from "../../../../shell/pageGlobals";
-import { VLStorage } from "../../../../shell/VLStorage";
+import { norvaleQuillonLocalMessages } from "../../../../state/messages";
+import { pageGlobals } from "../../../../state/pageGlobals";
+import { VLStorage } from "../../../../primitives/VLStorage";
 import { fakeHttp, flushPromises, response } from "../../support/http";
 
 beforeEach(() => {

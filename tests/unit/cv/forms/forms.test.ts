@@ -11,11 +11,11 @@ import { buildLanguageSelect, loadLanguageValues, removeLanguage, removeLanguage
 import { otherDataRecord, printOtherData } from "../../../../cv/forms/otherData";
 import { loadSoftwareSkillValues, matchingSkills, removeSoftwareSkillsInUse } from "../../../../cv/forms/softwareSkills";
 import { isValidImage, generateDownloadableCv } from "../../../../cv/forms/uploads";
-import { account } from "../../../../shell/account";
+import { account } from "../../../../www/globals/account";
 import { isValidCvFile } from "../../../../shell/common/cvFile";
-import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
-import { pageGlobals } from "../../../../shell/pageGlobals";
-import { VLStorage } from "../../../../shell/VLStorage";
+import { norvaleQuillonLocalMessages } from "../../../../state/messages";
+import { pageGlobals } from "../../../../state/pageGlobals";
+import { VLStorage } from "../../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../../support/http";
 import { platformFake } from "../../support/platformFake";
 

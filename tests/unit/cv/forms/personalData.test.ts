@@ -2,10 +2,10 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { printPersonalData, savePersonalData } from "../../../../cv/forms/personalData";
-import { account } from "../../../../shell/account";
-import { norvaleQuillonLocalMessages } from "../../../../shell/messages";
-import { pageGlobals } from "../../../../shell/pageGlobals";
-import { VLStorage } from "../../../../shell/VLStorage";
+import { account } from "../../../../www/globals/account";
+import { norvaleQuillonLocalMessages } from "../../../../state/messages";
+import { pageGlobals } from "../../../../state/pageGlobals";
+import { VLStorage } from "../../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../../support/http";
 import { storeRaw } from "../../support/store";
 

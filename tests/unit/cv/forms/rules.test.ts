@@ -6,9 +6,9 @@ import { locationFailure, isValidAddress } from "../../../../cv/forms/location";
 import { addZerosToDate, getPhoneNumberCleaned, isAllowedAgeToWork, personalDataFailure, type PersonalDataForm } from "../../../../cv/forms/personalData";
 import { isValidYear, removeSpecialChars, removeTags } from "../../../../cv/forms/text";
 import { workAuthFailure } from "../../../../cv/forms/workAuth";
-import { message, norvaleQuillonLocalMessages } from "../../../../shell/messages";
-import { pageGlobals } from "../../../../shell/pageGlobals";
-import { getNormalizedIdCard } from "../../../../shell/util/validators";
+import { message, norvaleQuillonLocalMessages } from "../../../../state/messages";
+import { pageGlobals } from "../../../../state/pageGlobals";
+import { getNormalizedIdCard } from "../../../../primitives/validators";
 
 const NOW = new Date(2026, 5, 15);
 

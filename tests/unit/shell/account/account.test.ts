@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { vlState as vl } from "../../../../navigation/routerState";
-import { account } from "../../../../shell/account";
+import { vlState as vl } from "../../../../state/routerState";
+import { account } from "../../../../www/globals/account";
 import { portalIdentity } from "../../../../shell/account/identity";
-import { isToDoItemCompleted, Notification, type Application } from "../../../../shell/account/records";
-import { pageGlobals } from "../../../../shell/pageGlobals";
-import { VLStorage } from "../../../../shell/VLStorage";
+import { isToDoItemCompleted, Notification, type Application } from "../../../../primitives/accountRecords";
+import { pageGlobals } from "../../../../state/pageGlobals";
+import { VLStorage } from "../../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf } from "../../support/http";
 import { fakeNavigation } from "../../support/navigation";
 import { storeRaw } from "../../support/store";

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ConnectionType } from "../../../../platform/network";
-import { checkDeviceConnection, countCharacters, getJsonFromUrl, getRandomInt } from "../../../../shell/util/helpers";
+import { countCharacters } from "../../../../primitives/characters";
+import { checkDeviceConnection, getJsonFromUrl, getRandomInt } from "../../../../shell/util/helpers";
 import { platformFake } from "../../support/platformFake";
 
 describe("getJsonFromUrl", () => {

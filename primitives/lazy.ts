@@ -1,0 +1,43 @@
+import { presets } from "../platform/presets";
+import { settings } from "./settings";
+
+/** A module loaded on first use: once it has arrived it is read at once, and a failed load is tried again next time. */
+export interface Lazy<T> {
+  /** The module, if it has arrived. */
+  readonly ready: T | undefined;
+  load(): Promise<T>;
+}
+
+/** Read at each load, since the first modules load before the page's configuration does. */
+export function moduleTimeLimit(): number {
+  return presets().timeLimits?.moduleMs ?? settings.moduleTimeLimitMs;
+}
+
+/** One of the app's own files that has not come within the limit fails as one that could not be fetched. */
+export function withinModuleTimeLimit<T>(loading: Promise<T>, what: string): Promise<T> {
+  const limit = moduleTimeLimit();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} has not arrived within ${limit} ms`)), limit);
+    loading.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+export function lazy<T>(importer: () => Promise<T>): Lazy<T> {
+  let value: T | undefined;
+  let loading: Promise<T> | undefined;
+  return {
+    get ready() {
+      return value;
+    },
+    load() {
+      loading ??= withinModuleTimeLimit(importer(), "A module").then(
+        (module) => (value = module),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
