@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import "../../../www/CW/src/controls/control-photo";
 import type { ControlPhoto } from "../../../www/CW/src/controls/control-photo";
+import { dialogText, tapDialogButton } from "./dialogs";
 
 let control: ControlPhoto;
 beforeEach(async () => {
@@ -18,11 +19,10 @@ const tapDelete = async (index: number) => {
   await control.updateComplete;
   (control.renderRoot.querySelectorAll<HTMLButtonElement>("li button.delete")[index] as HTMLButtonElement).click();
   await control.updateComplete;
-  return control.renderRoot.querySelector("#deleteDialog .message")?.textContent;
+  return dialogText(control.renderRoot, "deleteDialog");
 };
 const answer = async (text: "Sí" | "No") => {
-  const buttons = [...control.renderRoot.querySelectorAll<HTMLButtonElement>("#deleteDialog button")];
-  buttons.find((button) => button.textContent === text)?.click();
+  await tapDialogButton(control.renderRoot, "deleteDialog", text);
   await control.updateComplete;
 };
 
@@ -72,7 +72,7 @@ describe("control-photo in single mode", () => {
     await control.updateComplete;
     control.renderRoot.querySelector<HTMLButtonElement>(".single button")?.click();
     await control.updateComplete;
-    [...control.renderRoot.querySelectorAll<HTMLButtonElement>("#deleteSingleDialog button")].find((button) => button.textContent === "Sí")?.click();
+    await tapDialogButton(control.renderRoot, "deleteSingleDialog", "Sí");
     await control.updateComplete;
     expect(control.value).toBe("");
     expect(control.renderRoot.querySelector(".single img")).toBeNull();

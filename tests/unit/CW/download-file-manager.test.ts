@@ -3,6 +3,7 @@ import "../../../www/CW/src/controls/download-file-manager";
 import type { DownloadFileManager } from "../../../www/CW/src/controls/download-file-manager";
 import { base64ToBlob, generatedFileName, isAndroid10OrBigger, isPdfFile } from "../../../www/CW/src/controls/file-download";
 import { Utils } from "../../../www/CW/src/utils";
+import { dialogButtons, dialogText, tapDialogButton } from "./dialogs";
 import { FAKE_DEVICE, platformFake } from "../support/platformFake";
 
 const PDF = `data:application/pdf;base64,${btoa("%PDF-1.4 demo")}`;
@@ -49,8 +50,8 @@ describe("download rules", () => {
 describe("download-file-manager", () => {
   let manager: DownloadFileManager;
   const opened = (id: string) => manager.renderRoot.querySelector(`#${id}`)?.classList.contains("opened");
-  const text = (id: string) => manager.renderRoot.querySelector(`#${id} .message`)?.textContent;
-  const buttons = () => [...manager.renderRoot.querySelectorAll("#infoDialog button")].map((button) => button.textContent);
+  const text = (id: string) => dialogText(manager.renderRoot, id);
+  const buttons = async () => (await dialogButtons(manager.renderRoot, "infoDialog")).map((button) => button.textContent);
 
   /** The user agent of a desktop browser, whatever the device layer reports: the road follows the device layer. */
   async function create(system: { platform: string; version: string }, web = false): Promise<void> {
@@ -81,7 +82,7 @@ describe("download-file-manager", () => {
     expect([link?.download, link?.href, click.mock.calls.length]).toEqual(["nomina.pdf", PDF, 1]);
     expect(opened("infoDialog")).toBe(false);
     await run(JPEG, "");
-    expect(text("infoDialog2")).toBe("Solo se pueden descargar documentos pdf.");
+    expect(await text("infoDialog2")).toBe("Solo se pueden descargar documentos pdf.");
   });
 
   it("on Android 10 the system downloads the address; one button and no file written", async () => {
@@ -89,9 +90,9 @@ describe("download-file-manager", () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => undefined);
     const write = platformFake().files.writeFile;
     await run(PDF, "nomina.pdf");
-    expect(text("infoDialog")).toBe("El documento nomina.pdf se encuentra disponible en su carpeta de descargas");
+    expect(await text("infoDialog")).toBe("El documento nomina.pdf se encuentra disponible en su carpeta de descargas");
     expect(manager.renderRoot.querySelector<HTMLAnchorElement>("#fileToDownload")?.href).toBe("https://backend/doc/1");
-    expect(buttons()).toEqual(["Aceptar"]);
+    expect(await buttons()).toEqual(["Aceptar"]);
     expect(write).not.toHaveBeenCalled();
     // A file not saved yet has no address: nothing is opened, and the page is not reloaded.
     manager.downloadFile(PDF, 1, "nueva.pdf", "");
@@ -105,10 +106,10 @@ describe("download-file-manager", () => {
     const write = files.writeFile.mockResolvedValue();
     const open = files.openFile.mockResolvedValue();
     await run(PDF, "nomina.pdf");
-    expect(text("infoDialog")).toBe("El documento nomina.pdf se ha descargado en file:///storage/emulated/0/. ¿Desea abrirlo?");
+    expect(await text("infoDialog")).toBe("El documento nomina.pdf se ha descargado en file:///storage/emulated/0/. ¿Desea abrirlo?");
     expect(write).toHaveBeenCalledWith("file:///storage/emulated/0/", "nomina.pdf", expect.any(Blob));
-    expect(buttons()).toEqual(["Sí", "Cancelar"]);
-    Array.from(manager.renderRoot.querySelectorAll<HTMLButtonElement>("#infoDialog button")).find((button) => button.textContent?.trim() === "Sí")?.click();
+    expect(await buttons()).toEqual(["Sí", "Cancelar"]);
+    await tapDialogButton(manager.renderRoot, "infoDialog", "Sí");
     expect(open).toHaveBeenCalledWith("file:///storage/emulated/0//nomina.pdf", "application/pdf");
   });
 
@@ -119,7 +120,7 @@ describe("download-file-manager", () => {
   ])("on iOS, %s ends in the error dialog without the information dialog", async (_case, args, message) => {
     await create(devices.iphone);
     await run(...args);
-    expect(text("infoDialog2")).toBe(message);
+    expect(await text("infoDialog2")).toBe(message);
     expect(opened("infoDialog")).toBe(false);
   });
 
@@ -128,7 +129,7 @@ describe("download-file-manager", () => {
     platformFake().files.syncedDataDirectory.mockReturnValue(undefined);
     await create(devices.iphone);
     await run(JPEG, "foto.jpg");
-    expect(text("infoDialog2")).toBe("No se puede descargar el documento.");
+    expect(await text("infoDialog2")).toBe("No se puede descargar el documento.");
   });
 
   it("a writer that cannot be opened and an opener that fails are both reported", async () => {
@@ -137,9 +138,9 @@ describe("download-file-manager", () => {
     await create(devices.iphone);
     await run(PDF, "");
     expect(opened("infoDialog")).toBe(true);
-    await vi.waitFor(() => expect(text("infoDialog2")).toBe("No se ha podido guardar el documento en la ruta file:///var/mobile/Documents/"));
-    expect(text("infoDialog")).toMatch(/^El documento norvaleDocument1_\d+\.pdf se ha descargado en file:\/\/\/var\/mobile\/Documents\/\. ¿Desea abrirlo\?$/);
+    await vi.waitFor(async () => expect(await text("infoDialog2")).toBe("No se ha podido guardar el documento en la ruta file:///var/mobile/Documents/"));
+    expect(await text("infoDialog")).toMatch(/^El documento norvaleDocument1_\d+\.pdf se ha descargado en file:\/\/\/var\/mobile\/Documents\/\. ¿Desea abrirlo\?$/);
     manager._acceptInfoMessage();
-    await vi.waitFor(() => expect(text("infoDialog2")).toMatch(/^No se ha podido abrir el documento file:\/\/\/var\/mobile\/Documents\/\/norvaleDocument1_/));
+    await vi.waitFor(async () => expect(await text("infoDialog2")).toMatch(/^No se ha podido abrir el documento file:\/\/\/var\/mobile\/Documents\/\/norvaleDocument1_/));
   });
 });

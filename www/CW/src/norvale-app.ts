@@ -9,6 +9,7 @@ import * as session from "./data/session";
 import type { ErrorRecord, LoginResult } from "./data/session";
 import { storedHandOver, takeHashHandOver } from "./hand-over";
 import { norvaleCommonStyles } from "./ui/norvale-common-styles";
+import { noticeDialog } from "./ui/info-dialog";
 import { messageOf } from "./reply-fields";
 import "./norvale-toolbar";
 import type { ViewInfo } from "./views/routed-view-base";
@@ -297,12 +298,7 @@ export class NorvaleApp extends LitElement {
         <not-found-view route="^.*$"></not-found-view>
       </app-router>
       <p id="viewFailed" role="alert" ?hidden=${!this._viewFailed}>${VIEW_FAILED_TEXT}</p>
-      <div id="errorLogin" class="dialog ${this._errorLoginOpened ? "opened" : ""}" role="alertdialog" aria-modal="true" aria-label="Aviso">
-        <div class="content">
-          <p>${this.errorLoginDs}</p>
-          <div class="buttons"><button type="button" class="primary" @click=${this.logout}>Aceptar</button></div>
-        </div>
-      </div>
+      ${noticeDialog("errorLogin", this._errorLoginOpened, this.errorLoginDs, this.logout)}
       <div id="loading" ?hidden=${this._waiting <= 0 && this._viewsLoading === 0}><wa-spinner></wa-spinner></div>
       <wa-toast id="errorToast" placement="bottom-center"></wa-toast>
     `;

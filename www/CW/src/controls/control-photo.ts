@@ -4,7 +4,7 @@ import { platform } from "../../../../platform";
 import type { PictureSource } from "../../../../platform/camera";
 import { norvaleCommonStyles } from "../ui/norvale-common-styles";
 import { UtilsMixin } from "../utils-mixin";
-import { confirmDialog } from "../ui/info-dialog";
+import { confirmDialog, previewDialog } from "../ui/info-dialog";
 import { viewStyles } from "../ui/view-styles";
 import { loadImage } from "./image-loader";
 
@@ -70,8 +70,7 @@ export class ControlPhoto extends UtilsMixin(LitElement) {
         position: relative;
         margin-top: 8px;
       }
-      .single img,
-      .preview img {
+      .single img {
         display: block;
         width: 100%;
         height: auto;
@@ -292,12 +291,7 @@ export class ControlPhoto extends UtilsMixin(LitElement) {
         this._closeDialogSingleImg,
         this._confirmDeleteSingleImg,
       )}
-      <div id="previewDialog" class="dialog preview ${this._previewOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Vista previa">
-        <div class="content">
-          ${this._previewOpened ? html`<img src=${this.value} alt="Vista previa" />` : nothing}
-          <div class="buttons"><button type="button" class="primary" @click=${this._closeImgShow}>Cerrar</button></div>
-        </div>
-      </div>`;
+      ${previewDialog(this._previewOpened, this.value, this._closeImgShow)}`;
   }
 }
 

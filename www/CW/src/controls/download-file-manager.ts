@@ -1,6 +1,7 @@
 import { LitElement, html } from "lit";
 import { platform } from "../../../../platform";
 import { norvaleCommonStyles } from "../ui/norvale-common-styles";
+import { noticeDialog } from "../ui/info-dialog";
 import { UtilsMixin } from "../utils-mixin";
 import { viewStyles } from "../ui/view-styles";
 import { PDF_MIME, base64ToBlob, generatedFileName, isAndroid, isAndroid10OrBigger, isPdfFile } from "./file-download";
@@ -124,24 +125,20 @@ export class DownloadFileManager extends UtilsMixin(LitElement) {
     this._info2Opened = false;
   }
 
+  /** On Android 10 or later the system download only tells: its one "Aceptar" closes as "Cancelar" would. */
   override render() {
-    const buttons = this.android10
-      ? html`<button type="button" class="primary" @click=${this._cancelInfoMessage}>Aceptar</button>`
-      : html`<button type="button" class="primary" @click=${this._acceptInfoMessage}>Sí</button>
-          <button type="button" class="secondary" @click=${this._cancelInfoMessage}>Cancelar</button>`;
     return html`<a id="fileToDownload" hidden></a>
-      <div id="infoDialog" class="dialog ${this._infoOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Descarga">
-        <div class="content">
-          <p class="message">${this._infoMessage}</p>
-          <div class="buttons">${buttons}</div>
-        </div>
-      </div>
-      <div id="infoDialog2" class="dialog ${this._info2Opened ? "opened" : ""}" role="alertdialog" aria-modal="true" aria-label="Aviso">
-        <div class="content">
-          <p class="message">${this._infoMessage2}</p>
-          <div class="buttons"><button type="button" class="primary" @click=${this._acceptInfoMessage2}>Aceptar</button></div>
-        </div>
-      </div>`;
+      <norvale-dialog
+        id="infoDialog"
+        label="Descarga"
+        .open=${this._infoOpened}
+        .message=${this._infoMessage}
+        confirm-text=${this.android10 ? "Aceptar" : "Sí"}
+        .cancelText=${this.android10 ? undefined : "Cancelar"}
+        @dialog-confirm=${this.android10 ? this._cancelInfoMessage : this._acceptInfoMessage}
+        @dialog-cancel=${this._cancelInfoMessage}
+      ></norvale-dialog>
+      ${noticeDialog("infoDialog2", this._info2Opened, this._infoMessage2, this._acceptInfoMessage2)}`;
   }
 }
 

@@ -1,34 +1,58 @@
-import { html, nothing } from "lit";
+import { html, nothing, type TemplateResult } from "lit";
+import "./norvale-dialog";
 
-/** The view's own notice box: a fixed text or a failure's message, and one "Aceptar". */
-export function infoDialog(opened: boolean, message: string, accept: () => void) {
-  return html`<div id="infoDialog" class="dialog ${opened ? "opened" : ""}" role="alertdialog" aria-modal="true" aria-label="Aviso">
-    <div class="content">
-      <p class="message">${message}</p>
-      <div class="buttons"><button type="button" class="primary" @click=${accept}>Aceptar</button></div>
-    </div>
-  </div>`;
+/** A notice with one "Aceptar". Given `failure`, the text is the notice line and the failure's message stands below it. */
+export function noticeDialog(id: string, opened: boolean, message: string, accept: () => void, failure?: string) {
+  return html`<norvale-dialog
+    id=${id}
+    label="Aviso"
+    alert
+    .open=${opened}
+    .message=${message}
+    .failure=${failure}
+    confirm-text="Aceptar"
+    @dialog-confirm=${accept}
+  ></norvale-dialog>`;
 }
 
-/** A question with "Sí" first and "No" after it, as every two-button dialog of both apps. */
+/** The view's own notice box; views that report failures apart give `failure`. */
+export function infoDialog(opened: boolean, message: string, accept: () => void, failure?: string) {
+  return noticeDialog("infoDialog", opened, message, accept, failure);
+}
+
+/** A question with "Sí" first and "No" after it. */
 export function confirmDialog(id: string, opened: boolean, text: string, no: () => void, yes: () => void) {
-  return html`<div id=${id} class="dialog ${opened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Confirmación">
-    <div class="content">
-      <p class="message">${text}</p>
-      <div class="buttons">
-        <button type="button" class="primary" @click=${yes}>Sí</button>
-        <button type="button" class="secondary" @click=${no}>No</button>
-      </div>
-    </div>
-  </div>`;
+  return html`<norvale-dialog
+    id=${id}
+    label="Confirmación"
+    .open=${opened}
+    .message=${text}
+    confirm-text="Sí"
+    cancel-text="No"
+    @dialog-confirm=${yes}
+    @dialog-cancel=${no}
+  ></norvale-dialog>`;
+}
+
+/** A question with "Aceptar" first and "Cancelar" after it; a text, or the view's own lines and fields. */
+export function acceptDialog(id: string, label: string, opened: boolean, question: string | TemplateResult, accept: () => void, cancel: () => void) {
+  return html`<norvale-dialog
+    id=${id}
+    label=${label}
+    .open=${opened}
+    .message=${typeof question === "string" ? question : undefined}
+    confirm-text="Aceptar"
+    cancel-text="Cancelar"
+    @dialog-confirm=${accept}
+    @dialog-cancel=${cancel}
+  >
+    ${typeof question === "string" ? nothing : question}
+  </norvale-dialog>`;
 }
 
 /** A picture shown full size over the view, with "Cerrar". */
-export function previewDialog(picture: string, close: () => void) {
-  return html`<div id="previewDialog" class="dialog preview ${picture ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Vista previa">
-    <div class="content">
-      ${picture ? html`<img src=${picture} alt="Vista previa" />` : nothing}
-      <div class="buttons"><button type="button" class="primary" @click=${close}>Cerrar</button></div>
-    </div>
-  </div>`;
+export function previewDialog(opened: boolean, picture: string, close: () => void, { id = "previewDialog", alt = "Vista previa" } = {}) {
+  return html`<norvale-dialog id=${id} label="Vista previa" .open=${opened} confirm-text="Cerrar" @dialog-confirm=${close}>
+    ${opened ? html`<img src=${picture} alt=${alt} />` : nothing}
+  </norvale-dialog>`;
 }

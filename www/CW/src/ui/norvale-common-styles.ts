@@ -1,6 +1,6 @@
 import { css } from "lit";
 
-/** Styles shared by the root and every view: dialogs, buttons, the two layouts, hidden elements; values from the shared tokens. */
+/** Styles shared by the root, every view and the dialog: buttons, the two layouts, hidden elements; values from the shared tokens. */
 export const norvaleCommonStyles = css`
   :host {
     font-family: var(--nq-font);
@@ -9,50 +9,6 @@ export const norvaleCommonStyles = css`
   }
   [hidden] {
     display: none !important;
-  }
-  .dialog {
-    position: fixed;
-    inset: 0;
-    z-index: 100;
-    display: flex;
-    align-items: center;
-    justify-content: center;
-    background: var(--nq-dialog-backdrop);
-    opacity: 0;
-    visibility: hidden;
-    pointer-events: none;
-    transition: opacity 0.3s, visibility 0.3s;
-  }
-  .dialog.opened {
-    opacity: 1;
-    visibility: visible;
-    pointer-events: auto;
-  }
-  .dialog .content {
-    width: 90%;
-    max-height: 90vh;
-    overflow-y: auto;
-    background: var(--nq-dialog-background);
-    border-radius: var(--nq-dialog-radius);
-    padding: var(--nq-dialog-padding);
-    box-shadow: var(--nq-dialog-shadow);
-    box-sizing: border-box;
-    font-size: var(--nq-dialog-text-size);
-    text-align: center;
-    overflow-wrap: anywhere;
-  }
-  /* Texts are centred; fields and long texts read from the left. */
-  .dialog .content label,
-  .dialog .content.long-text {
-    text-align: left;
-  }
-  .dialog .buttons {
-    display: flex;
-    gap: 10px;
-    margin-top: var(--nq-dialog-gap);
-  }
-  .dialog .buttons > button {
-    flex: 1;
   }
   button.primary,
   button.secondary {
@@ -86,9 +42,6 @@ export const norvaleCommonStyles = css`
     display: none;
   }
   @media (min-width: 1024px) {
-    .dialog .content {
-      width: 30%;
-    }
     .main-container.app {
       display: none;
     }

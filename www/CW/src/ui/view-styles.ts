@@ -128,7 +128,4 @@ export const viewStyles = css`
     color: var(--nq-brand);
     font-weight: 600;
   }
-  .dialog .message {
-    white-space: pre-line;
-  }
 `;

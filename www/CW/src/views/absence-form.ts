@@ -10,7 +10,8 @@ import { messageOf } from "../reply-fields";
 import { isTimeless } from "../rules/absence-rules";
 import { timerDays, type DayMark } from "../rules/contract-rules";
 import { datePickerStyles, openPicker } from "./date-picker";
-import { contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
+import { contractPartsStyles, dayMarks } from "./contract-parts";
+import { infoDialog } from "../ui/info-dialog";
 import { RoutedViewBase } from "./routed-view-base";
 import { viewStyles } from "../ui/view-styles";
 
@@ -353,6 +354,6 @@ export abstract class AbsenceFormBase extends Routed {
 
   override render() {
     return html`${this.isDesktop ? this.desktop() : this.mobile()}
-    ${infoDialog(this._infoOpened, this._infoMessage, this._failureMessage, () => this._acceptInfoMessage())}`;
+    ${infoDialog(this._infoOpened, this._infoMessage, () => this._acceptInfoMessage(), this._failureMessage)}`;
   }
 }

@@ -4,9 +4,12 @@ import { delAbsence, getAbsences, type AbsenceSummary } from "../data/absences";
 import { messageOf } from "../reply-fields";
 import { sortAbsences } from "../rules/absence-rules";
 import { absenceTimeText } from "../rules/contract-calendar";
-import { contractPartsStyles, infoDialog } from "./contract-parts";
+import { contractPartsStyles } from "./contract-parts";
+import { acceptDialog, infoDialog } from "../ui/info-dialog";
 import { RoutedViewBase } from "./routed-view-base";
 import { viewStyles } from "../ui/view-styles";
+
+const DELETE_QUESTION = "¿Está seguro de que desea eliminar la ausencia?";
 
 const Routed = RoutedViewBase("1");
 
@@ -169,16 +172,8 @@ export class AbsenceView extends Routed {
         ${list}
         <button type="button" class="primary report" @click=${this._reportAbsence}>Reportar ausencia</button>
       </div>
-      <div id="deleteDialog" class="dialog ${this._abcenseDialog ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Confirmar borrado">
-        <div class="content">
-          <p class="message">¿Está seguro de que desea eliminar la ausencia?</p>
-          <div class="buttons">
-            <button type="button" class="primary" @click=${this._confirmDeletion}>Aceptar</button>
-            <button type="button" class="secondary" @click=${this._cancelDeletion}>Cancelar</button>
-          </div>
-        </div>
-      </div>
-      ${infoDialog(this._infoOpened, this._infoMessage, this._failureMessage, () => (this._infoOpened = false))}`;
+      ${acceptDialog("deleteDialog", "Confirmar borrado", this._abcenseDialog !== undefined, DELETE_QUESTION, this._confirmDeletion, this._cancelDeletion)}
+      ${infoDialog(this._infoOpened, this._infoMessage, () => (this._infoOpened = false), this._failureMessage)}`;
   }
 }
 

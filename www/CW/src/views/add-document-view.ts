@@ -23,7 +23,8 @@ import {
   type FormSlots,
   type Slot,
 } from "../rules/document-rules";
-import { infoDialog, previewDialog } from "../ui/info-dialog";
+import { acceptDialog, infoDialog, previewDialog } from "../ui/info-dialog";
+import "../ui/norvale-dialog";
 import { InfoViewBase } from "./info-view-base";
 import type { ViewInfo } from "./routed-view-base";
 import { viewStyles } from "../ui/view-styles";
@@ -32,6 +33,8 @@ const READ_FAILED = "Error al subir fichero";
 const NOT_PDF = "El documento seleccionado no es pdf.";
 const PDF_FAILED = "No se ha podido añadir el pdf seleccionado.";
 const DELETED = "El documento se ha borrado correctamente.";
+const DELETE_QUESTION = html`<p><b>Eliminar fichero</b></p>
+  <p>¿Estás seguro de que quieres borrarlo?</p>`;
 
 /** The document form: names a new document, attaches its one or two files, and saves them. */
 export class AddDocumentView extends InfoViewBase("0") {
@@ -112,12 +115,12 @@ export class AddDocumentView extends InfoViewBase("0") {
       .save {
         width: 100%;
       }
-      .sources {
+      #sourceDialog::part(content) {
         display: flex;
         flex-direction: column;
         gap: 8px;
       }
-      .sources button.secondary {
+      #sourceDialog button.secondary {
         margin: 0;
         width: 100%;
       }
@@ -136,11 +139,6 @@ export class AddDocumentView extends InfoViewBase("0") {
         opacity: 0;
         cursor: pointer;
         width: 100%;
-      }
-      .preview img {
-        display: block;
-        width: 100%;
-        height: auto;
       }
     `,
   ];
@@ -416,41 +414,31 @@ export class AddDocumentView extends InfoViewBase("0") {
   private renderSourceDialog() {
     const web = this._isWebPlatform;
     const gallery = this.isDesktop ? "Seleccionar imagen o pdf" : "Galerí\u00ADa";
-    return html`<div id="sourceDialog" class="dialog ${this._sourceOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Añadir fichero">
-      <div class="content sources">
-        ${web ? nothing : html`<button type="button" class="secondary" @click=${this._launchCamera}>Cámara</button>`}
-        <div class="chooser">
-          <button type="button" class="secondary" tabindex="-1">${gallery}</button>
-          <input type="file" accept="image/*,application/pdf" aria-label=${gallery} @change=${this._fileSelected} />
-        </div>
-        ${web ? nothing : html`<button type="button" class="secondary" @click=${this._launchPdf}>PDF</button>`}
-        <button type="button" class="secondary" @click=${this._closeSource}>Cancelar</button>
+    return html`<norvale-dialog id="sourceDialog" label="Añadir fichero" .open=${this._sourceOpened}>
+      ${web ? nothing : html`<button type="button" class="secondary" @click=${this._launchCamera}>Cámara</button>`}
+      <div class="chooser">
+        <button type="button" class="secondary" tabindex="-1">${gallery}</button>
+        <input type="file" accept="image/*,application/pdf" aria-label=${gallery} @change=${this._fileSelected} />
       </div>
-    </div>`;
+      ${web ? nothing : html`<button type="button" class="secondary" @click=${this._launchPdf}>PDF</button>`}
+      <button type="button" class="secondary" @click=${this._closeSource}>Cancelar</button>
+    </norvale-dialog>`;
   }
 
   override render() {
     return html`${this.renderPage()}${this.renderSourceDialog()}
-      <div id="deleteDialog" class="dialog ${this._deleteOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Confirmar borrado">
-        <div class="content">
-          <p><b>Eliminar fichero</b></p>
-          <p>¿Estás seguro de que quieres borrarlo?</p>
-          <div class="buttons">
-            <button type="button" class="primary" @click=${this._acceptDelete}>Aceptar</button>
-            <button type="button" class="secondary" @click=${() => (this._deleteOpened = false)}>Cancelar</button>
-          </div>
-        </div>
-      </div>
-      <div id="confirmDialog" class="dialog ${this._confirmOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Confirmación">
-        <div class="content">
-          <p class="message">Solo se ha adjuntado un fichero. ¿Está seguro de haber adjuntado todos los ficheros necesarios?</p>
-          <div class="buttons">
-            <button type="button" class="primary" @click=${() => this._completeSubmission(true)}>Sí</button>
-            <button type="button" class="secondary" @click=${() => (this._confirmOpened = false)}>Cancelar</button>
-          </div>
-        </div>
-      </div>
-      ${previewDialog(this._preview, () => (this._preview = ""))}
+      ${acceptDialog("deleteDialog", "Confirmar borrado", this._deleteOpened, DELETE_QUESTION, this._acceptDelete, () => (this._deleteOpened = false))}
+      <norvale-dialog
+        id="confirmDialog"
+        label="Confirmación"
+        .open=${this._confirmOpened}
+        message="Solo se ha adjuntado un fichero. ¿Está seguro de haber adjuntado todos los ficheros necesarios?"
+        confirm-text="Sí"
+        cancel-text="Cancelar"
+        @dialog-confirm=${() => this._completeSubmission(true)}
+        @dialog-cancel=${() => (this._confirmOpened = false)}
+      ></norvale-dialog>
+      ${previewDialog(this._preview !== "", this._preview, () => (this._preview = ""))}
       <download-file-manager id="fileManager"></download-file-manager>
       ${infoDialog(this._infoOpened, this._infoMessage, this._acceptInfoMessage)}`;
   }

@@ -15,7 +15,8 @@ import { messageOf } from "../reply-fields";
 import { allowedTypes, isEarlierWorkday, jornadaFlagOf, punchOf, sortTypes, today, type PunchType } from "../rules/check-in-rules";
 import { contractPeriod, timerDays, type DayMark } from "../rules/contract-rules";
 import { datePickerStyles, openPicker } from "./date-picker";
-import { contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
+import { contractPartsStyles, dayMarks } from "./contract-parts";
+import { infoDialog } from "../ui/info-dialog";
 import { RoutedViewBase } from "./routed-view-base";
 
 const PENDING_TEXT = "Debe completar los fichajes pendientes";
@@ -623,7 +624,7 @@ export class CheckInView extends PositionCheckMixin(RoutedViewBase("0")) {
 
   override render() {
     return html`${this.isDesktop ? this.desktop() : this.mobile()}
-    ${infoDialog(this._infoOpened, this._infoMessage, this._failureMessage, () => this._acceptInfoMessage())}`;
+    ${infoDialog(this._infoOpened, this._infoMessage, () => this._acceptInfoMessage(), this._failureMessage)}`;
   }
 }
 

@@ -3,7 +3,8 @@ import { css, html } from "lit";
 import { getCheckIn, getContractsFull, type ContractRecord } from "../data/contracts";
 import { norvaleCommonStyles } from "../ui/norvale-common-styles";
 import { contractPeriod, getFinContrato, getFinContratoSep, timerDays, type DayMark } from "../rules/contract-rules";
-import { contractLines, contractPartsStyles, dayMarks, infoDialog } from "./contract-parts";
+import { contractLines, contractPartsStyles, dayMarks } from "./contract-parts";
+import { infoDialog } from "../ui/info-dialog";
 import { RoutedViewBase } from "./routed-view-base";
 
 const NO_CONTRACTS = "No hay contratos activos";
@@ -193,6 +194,6 @@ export abstract class ContractListView extends RoutedViewBase("1") {
 
   override render() {
     return html`${this.isDesktop ? this.desktop() : this.mobile()}
-    ${infoDialog(this._infoOpened, this._infoMessage, "", () => this._acceptInfoMessage())}`;
+    ${infoDialog(this._infoOpened, this._infoMessage, () => this._acceptInfoMessage(), "")}`;
   }
 }

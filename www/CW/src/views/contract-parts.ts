@@ -1,8 +1,8 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
-import { css, html, nothing } from "lit";
+import { css, html } from "lit";
 import type { DayMark } from "../rules/contract-rules";
 
-/** Styles of the pieces both clocking views show: contract lines, day marks, detail blocks, the info dialog. */
+/** Styles of the pieces both clocking views show: contract lines, day marks, detail blocks. */
 export const contractPartsStyles = css`
   .contract-lines {
     display: flex;
@@ -49,17 +49,6 @@ export const contractPartsStyles = css`
     font-size: 1.2rem;
     color: var(--nq-brand);
   }
-  .dialog .notice {
-    margin: 0;
-  }
-  .dialog .failure {
-    margin: 8px 0 0;
-    color: var(--nq-alert);
-  }
-  .dialog .failure:empty,
-  .dialog .notice:empty {
-    display: none;
-  }
 `;
 
 export function contractLines(number: string | null | undefined, client: string | null | undefined, period: string) {
@@ -74,16 +63,5 @@ export function contractLines(number: string | null | undefined, client: string 
 export function dayMarks(days: readonly DayMark[]) {
   return html`<div class="days" aria-label="Días de trabajo">
     ${days.map((day) => html`<span class="day ${day.ticked ? "ticked" : ""}"><span class="box"></span>${day.letter}</span>`)}
-  </div>`;
-}
-
-/** The view's modal: a notice line, a line for a failure's message, one button. */
-export function infoDialog(opened: boolean, notice: string, failure: string, accept: () => void) {
-  return html`<div id="infoDialog" class="dialog ${opened ? "opened" : ""}" role="alertdialog" aria-modal="true" aria-label="Aviso">
-    <div class="content">
-      <p class="notice">${notice}</p>
-      ${failure === "" ? nothing : html`<p class="failure">${failure}</p>`}
-      <div class="buttons"><button type="button" class="primary" @click=${accept}>Aceptar</button></div>
-    </div>
   </div>`;
 }

@@ -65,11 +65,6 @@ export class DocumentDetailView extends InfoViewBase("0") {
       .desktop label.field {
         margin: 8px 0;
       }
-      .preview img {
-        display: block;
-        width: 100%;
-        height: auto;
-      }
     `,
   ];
 
@@ -207,7 +202,7 @@ export class DocumentDetailView extends InfoViewBase("0") {
 
   override render() {
     return html`${this.isDesktop ? this.renderDesktop() : this.renderMobile()}
-      ${previewDialog(this._preview, () => (this._preview = ""))}
+      ${previewDialog(this._preview !== "", this._preview, () => (this._preview = ""))}
       <download-file-manager id="fileManager"></download-file-manager>
       ${infoDialog(this._infoOpened, this._infoMessage, this._acceptInfoMessage)}`;
   }

@@ -3,7 +3,8 @@ import { css, html, nothing } from "lit";
 import { deleteImagenDocument, getDocuments, getTypeDocuments, type DocumentEntry, type DocumentsReply, type TypeEntry } from "../data/documents";
 import { PENDING_UPLOAD, addShape, canDeleteDocument, detailShape, entryType, entryValue, isExpired, modifyShape } from "../rules/document-rules";
 import { documentListStyles } from "./document-list-styles";
-import { infoDialog } from "../ui/info-dialog";
+import { acceptDialog, infoDialog } from "../ui/info-dialog";
+import "../ui/norvale-dialog";
 import { InfoViewBase } from "./info-view-base";
 import { viewStyles } from "../ui/view-styles";
 
@@ -38,10 +39,7 @@ export class DocumentsView extends InfoViewBase("1") {
         padding: 8px;
         margin-top: 8px;
       }
-      .success {
-        text-align: center;
-      }
-      .success wa-icon {
+      #successDialog wa-icon {
         font-size: 2.5rem;
         color: var(--nq-success);
       }
@@ -219,36 +217,19 @@ export class DocumentsView extends InfoViewBase("1") {
   }
 
   private renderDialogs() {
-    return html`<div id="typeDialog" class="dialog ${this._typeOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Tipo de documento">
-        <div class="content">
-          <label class="field">Seleccione el tipo de documento a añadir
-            <select id="typeSelect">
-              ${this._typeDocuments.map((type) => html`<option value=${type.TIPODOCUMENTO_ID ?? ""}>${type.TIPODOCUMENTO_DS ?? ""}</option>`)}
-            </select>
-          </label>
-          <div class="buttons">
-            <button type="button" class="primary" @click=${this._addDocument}>Aceptar</button>
-            <button type="button" class="secondary" @click=${() => (this._typeOpened = false)}>Cancelar</button>
-          </div>
-        </div>
-      </div>
-      <div id="deleteDialog" class="dialog ${this._deleteOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Confirmar borrado">
-        <div class="content">
-          <p>Se va a borrar el documento.</p>
-          <p>¿Estás seguro de que quieres borrarlo?</p>
-          <div class="buttons">
-            <button type="button" class="primary" @click=${this._acceptDeleteDocument}>Aceptar</button>
-            <button type="button" class="secondary" @click=${() => (this._deleteOpened = false)}>Cancelar</button>
-          </div>
-        </div>
-      </div>
-      <div id="successDialog" class="dialog ${this.docAdded ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Documento añadido">
-        <div class="content success">
-          <wa-icon name="circle-check" label="Correcto"></wa-icon>
-          <p>El documento se ha añadido correctamente.</p>
-          <div class="buttons"><button type="button" class="primary" @click=${this._closeSuccess}>Cerrar</button></div>
-        </div>
-      </div>
+    const typeField = html`<label class="field">Seleccione el tipo de documento a añadir
+      <select id="typeSelect">
+        ${this._typeDocuments.map((type) => html`<option value=${type.TIPODOCUMENTO_ID ?? ""}>${type.TIPODOCUMENTO_DS ?? ""}</option>`)}
+      </select>
+    </label>`;
+    const deletion = html`<p>Se va a borrar el documento.</p>
+      <p>¿Estás seguro de que quieres borrarlo?</p>`;
+    return html`${acceptDialog("typeDialog", "Tipo de documento", this._typeOpened, typeField, this._addDocument, () => (this._typeOpened = false))}
+      ${acceptDialog("deleteDialog", "Confirmar borrado", this._deleteOpened, deletion, this._acceptDeleteDocument, () => (this._deleteOpened = false))}
+      <norvale-dialog id="successDialog" label="Documento añadido" .open=${this.docAdded === true} confirm-text="Cerrar" @dialog-confirm=${this._closeSuccess}>
+        <wa-icon name="circle-check" label="Correcto"></wa-icon>
+        <p>El documento se ha añadido correctamente.</p>
+      </norvale-dialog>
       ${infoDialog(this._infoOpened, this._infoMessage, this._acceptInfoMessage)}`;
   }
 

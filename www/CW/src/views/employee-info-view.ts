@@ -15,7 +15,8 @@ import {
 import { firstCharacters } from "../utils";
 import { messageOf } from "../reply-fields";
 import { checkField, ERROR_NAMES, NO_PROVINCE, savedRecord, storedValuesOf, type CheckedField, type FieldCheck } from "../rules/employee-rules";
-import { contractPartsStyles, infoDialog } from "./contract-parts";
+import { contractPartsStyles } from "./contract-parts";
+import { acceptDialog, infoDialog } from "../ui/info-dialog";
 import { esignConditions } from "./esign-conditions";
 import { RoutedViewBase, type ViewInfo } from "./routed-view-base";
 import { viewStyles } from "../ui/view-styles";
@@ -105,9 +106,10 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
       button.save {
         width: 100%;
       }
-      #consentDialog .content {
+      #consentDialog::part(content) {
         max-height: 85vh;
         overflow: auto;
+        text-align: left;
       }
       #consentDialog h2 {
         font-size: 1.1rem;
@@ -118,7 +120,7 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
         line-height: 1.4;
       }
       @media (min-width: 1024px) {
-        #consentDialog .content {
+        #consentDialog::part(content) {
           width: 50%;
         }
       }
@@ -416,16 +418,8 @@ export class EmployeeInfoView extends RoutedViewBase("1") {
 
   override render() {
     return html`${this.isDesktop ? this.desktop() : this.mobile()}
-      <div id="consentDialog" class="dialog ${this._consentOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Firma electrónica">
-        <div class="content long-text">
-          ${esignConditions}
-          <div class="buttons">
-            <button type="button" class="primary" @click=${this._acceptDisclaimer}>Aceptar</button>
-            <button type="button" class="secondary" @click=${this._cancelDisclaimer}>Cancelar</button>
-          </div>
-        </div>
-      </div>
-      ${infoDialog(this._infoOpened, this._infoMessage, this._failureMessage, () => this._acceptInfoMessage())}`;
+      ${acceptDialog("consentDialog", "Firma electrónica", this._consentOpened, esignConditions, this._acceptDisclaimer, this._cancelDisclaimer)}
+      ${infoDialog(this._infoOpened, this._infoMessage, () => this._acceptInfoMessage(), this._failureMessage)}`;
   }
 }
 

@@ -5,7 +5,7 @@ import type { RouteRecord } from "../app-router/app-router";
 import "../controls/download-file-manager";
 import type { DownloadFileManager } from "../controls/download-file-manager";
 import { getNewsDetail, type PublicationFile } from "../data/publications";
-import { infoDialog } from "../ui/info-dialog";
+import { infoDialog, previewDialog } from "../ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
 import type { ViewInfo } from "./routed-view-base";
 import { viewStyles } from "../ui/view-styles";
@@ -66,11 +66,6 @@ export class NewsletterDetailView extends InfoViewBase("0") {
         border: 0;
         font: inherit;
         padding: 0;
-      }
-      .preview img {
-        display: block;
-        width: 100%;
-        height: auto;
       }
     `,
   ];
@@ -146,12 +141,7 @@ export class NewsletterDetailView extends InfoViewBase("0") {
           </div>
         </section>
       </div>
-      <div id="imageDialog" class="dialog preview ${this._imageOpened ? "opened" : ""}" role="dialog" aria-modal="true" aria-label="Vista previa">
-        <div class="content">
-          ${this._imageOpened ? html`<img src=${this._newImage} alt="Imagen" />` : nothing}
-          <div class="buttons"><button type="button" class="primary" @click=${this._closeImgShow}>Cerrar</button></div>
-        </div>
-      </div>
+      ${previewDialog(this._imageOpened, this._newImage, this._closeImgShow, { id: "imageDialog", alt: "Imagen" })}
       <download-file-manager id="fileManager"></download-file-manager>
       ${infoDialog(this._infoOpened, this._infoMessage, this._acceptInfoMessage)}`;
   }

@@ -7,9 +7,11 @@ import { isSet } from "../reply-fields";
 import { contractPeriod } from "../rules/contract-rules";
 import { periodImages, totalHours, type ListedImage } from "../rules/worked-hours-rules";
 import { Utils } from "../utils";
-import { confirmDialog, infoDialog } from "../ui/info-dialog";
+import { confirmDialog, infoDialog, noticeDialog } from "../ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
 import { viewStyles } from "../ui/view-styles";
+
+const UPLOADED_BY_BRANCH = "No puede borrar la imagen seleccionada porque ha sido subida desde delegación.";
 
 function currentMonth(): [string, string] {
   const now = new Date();
@@ -265,12 +267,7 @@ export class WorkedHoursView extends InfoViewBase("1") {
       : html`<div class="page">${this.renderFilter()}${this.renderContracts()}${this.renderTotal()}${this.renderImages()}</div>`;
     return html`${page}
       ${confirmDialog("confirmDialog", this._confirmOpened, confirmText, this.closeConfirm, this._confirmDeleteImg)}
-      <div id="refusalDialog" class="dialog ${this._refusalOpened ? "opened" : ""}" role="alertdialog" aria-modal="true" aria-label="Aviso">
-        <div class="content">
-          <p class="message">No puede borrar la imagen seleccionada porque ha sido subida desde delegación.</p>
-          <div class="buttons"><button type="button" class="primary" @click=${() => (this._refusalOpened = false)}>Aceptar</button></div>
-        </div>
-      </div>
+      ${noticeDialog("refusalDialog", this._refusalOpened, UPLOADED_BY_BRANCH, () => (this._refusalOpened = false))}
       ${infoDialog(this._infoOpened, this._infoMessage, this._acceptInfoMessage)}`;
   }
 }
