@@ -15,7 +15,8 @@ import { showBrevianOption } from "../ui/visibility";
 
 /** Once the candidate data are asked for: the services of a registered candidate's home, in order. */
 function refreshRegisteredHome(goPrivateArea: boolean): void {
-  void checkEsignPending();
+  // The e-signature read holds nothing up, so other replies may come before it: the completion is counted again once it is known.
+  void checkEsignPending().then(checkAndUpdateCandidateProgress);
   norvaleCheckMarketingCommunicationsConsent((value) => setMarketingCommunicationsConsent(value, checkAndUpdateCandidateProgress));
   norvaleGetApplications((listText) => setApplications(listText));
   getJobAlerts((reply) => parseAndSetJobAlerts(reply));

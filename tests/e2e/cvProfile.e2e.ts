@@ -43,6 +43,18 @@ test.describe("CV and profile", () => {
     await page.screenshot({ path: "/tmp/shotsF/profile.png", fullPage: true });
   });
 
+  test("the e-signature's share counts when its read answers after the marketing consent and the CV sections", async ({ openApp, page, standin }) => {
+    await page.route("**/do.norvale-get-esign", async (route) => {
+      const marketing = () => standin.control.requests().some((request) => request.path.endsWith("/do.norvale-get-marketing-communications-consent"));
+      await expect.poll(marketing).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await openApp({ stored: candidate });
+    await expect(page.locator("#progress-percentage")).toHaveText("75%");
+    await expect(page.locator("#progress-percentage")).toHaveText("80%");
+  });
+
   test("the avatar's change-picture button shows its camera, and the closing side menu slides over the header", async ({ openApp }) => {
     const page = await openApp({ stored: candidate });
     await openProfile(page);
