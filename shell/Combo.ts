@@ -62,6 +62,8 @@ export class Combo {
       item.dataset["cp"] = place.postalCode;
       item.textContent = place.name;
       item.addEventListener("click", getLocation);
+      // A reply still on its way would open the list again over the place just chosen.
+      item.addEventListener("click", () => this.cancel());
       items.append(item);
     }
     this.list.replaceChildren(items);

@@ -81,6 +81,16 @@ describe("location-suggestion box", () => {
     expect(layerHidden()).toBe(true);
   });
 
+  it("a tap on a suggestion cancels the request still running: its reply does not open the list again", async () => {
+    type("mad");
+    await reply(0, xmlReply(THREE));
+    type("madr");
+    items()[0]?.click();
+    expect(pending[1]?.request.signal?.aborted).toBe(true);
+    await reply(1, xmlReply(THREE));
+    expect(layerHidden()).toBe(true);
+  });
+
   it.each([
     ["no place", xmlReply(XML(""))],
     ["a status other than 200", { ...xmlReply(THREE), status: 203 }],
