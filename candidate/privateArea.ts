@@ -8,7 +8,7 @@ import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";
 import { isCallBack } from "../primitives/codec";
 import { isNullOrEmpty } from "../primitives/empty";
 import { VLStorage } from "../primitives/VLStorage";
-import { hideLoadingLayer, isOverlayOpen, removeLoadingLayer, showCheckLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../ui/overlays";
+import { hideLoadingLayer, isOverlayOpen, removeCheckLoadingLayer, showCheckLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../ui/overlays";
 import { onTap } from "../navigation/taps";
 import {
   hideCampusButton,
@@ -82,7 +82,7 @@ function askPrivateAreaData(askedFrom: string): void {
   // The layer goes only over the screen that asked, never over a box the candidate is answering or a screen opened since.
   if (sections.current === askedFrom && !isOverlayOpen()) showCheckLoadingLayer("Comprobando &Aacute;rea privada...");
   void getPrivateAreaData(idCard, idCardType).then((reply) => {
-    removeLoadingLayer();
+    removeCheckLoadingLayer();
     if (reply.text === undefined) {
       console.log(`[norvaleQuillonGetPrivateAreaData] Request failed: ${reply.failure}`);
       return;
@@ -177,13 +177,13 @@ export function checkCampus(callback?: unknown): void {
   const idCard = basicDataText("idCard");
   if (isNullOrEmpty(idCard)) return;
   hideLoadingLayer();
-  showLoadingLayer("Comprobando Campus...");
+  showCheckLoadingLayer("Comprobando Campus...");
   void askCampus(idCard).then((reply) => {
     if (!reply.ok) console.log(`[checkCampus] Request failed: ${reply.failure}`);
     else if (reply.campus) showCampusButton();
     else hideCampusButton();
     // Only its own layer goes: a terms overlay opened meanwhile waits for the candidate.
-    removeLoadingLayer();
+    removeCheckLoadingLayer();
     if (isCallBack(callback)) callback();
   });
 }

@@ -3,7 +3,7 @@ import { removeLanguagesInUse } from "./forms/languages";
 import { removeSoftwareSkillsInUse } from "./forms/softwareSkills";
 import { certificates, findRow, languages, softwareSkills } from "../catalogs";
 import { saveBasicData } from "../candidate/account/basicData";
-import { isOverlayOpen, removeLoadingLayer, showCheckLoadingLayer, showLoadingLayer } from "../ui/overlays";
+import { isOverlayOpen, removeCheckLoadingLayer, showCheckLoadingLayer } from "../ui/overlays";
 import { CANDIDATE_DATA_LOADING, keepPersonalData, keepSectionList, setPersonalData, setSectionList } from "../state/candidateRecord";
 import { pageGlobals } from "../state/pageGlobals";
 import { type Record_, isRecord } from "../primitives/records";
@@ -59,11 +59,11 @@ export const norvaleGetCandidateCertificates = (callback: ReplyCallback) => getA
 export const norvaleGetCandidateDriverLicenses = (callback: ReplyCallback) => getAction("norvaleGetCandidateDriverLicenses", callback, false);
 
 export async function norvaleGetCandidateOtherData(callback: ReplyCallback): Promise<void> {
-  showLoadingLayer();
+  showCheckLoadingLayer();
   try {
     await getAction("norvaleGetCandidateOtherData", callback);
   } finally {
-    removeLoadingLayer();
+    removeCheckLoadingLayer();
   }
 }
 
@@ -176,7 +176,7 @@ const MAIN_SECTIONS: readonly Loader[] = [
 /** Only the loading layer goes: a popup that home opened meanwhile (a reminder, say) stays. */
 function sectionLoaded(): void {
   checkAndUpdateCandidateProgress();
-  removeLoadingLayer();
+  removeCheckLoadingLayer();
 }
 
 /**

@@ -9,7 +9,7 @@ import { norvaleGetApplications } from "../candidate/apply/applications";
 import { setUnreadNotifications } from "../candidate/notifications";
 import { checkPrivateArea } from "../candidate/privateArea";
 import { cardLink, dateBadge, element, replaceWithCards } from "./cards";
-import { showLoadingLayer } from "../ui/overlays";
+import { showCheckLoadingLayer } from "../ui/overlays";
 import { onTap } from "../navigation/taps";
 import { bindSideMenu } from "./sideMenu";
 import { getDateFromMillis, getDisplayDate } from "../ui/dates";
@@ -49,7 +49,7 @@ export function applicationsController(): void {
   byId("app-content")?.classList.add("h-full", "grey-content");
   bindSideMenu(setUnreadNotifications);
   if (isRegistered()) checkPrivateArea();
-  showLoadingLayer();
+  showCheckLoadingLayer();
   const certificate = byId("bae-certificate");
   if (certificate) onTap(certificate, getBAECertificate);
   norvaleGetApplications((listText) => setApplications(listText, () => printApplications()));

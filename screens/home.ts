@@ -24,7 +24,7 @@ import { getHomeSuggestedJobs } from "../candidate/jobs/suggestions";
 import { setUnreadNotifications } from "../candidate/notifications";
 import { CANDIDATE_DATA_LOADING, loadStoredCandidateRecord } from "../state/candidateRecord";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
-import { showLoadingLayer } from "../ui/overlays";
+import { showCheckLoadingLayer } from "../ui/overlays";
 
 function showLoggedBlocks(): void {
   for (const element of document.querySelectorAll<HTMLElement>(".not-logged")) element.classList.add("hidden");
@@ -43,7 +43,7 @@ async function showRegisteredHome(header: Element, goPrivateArea: boolean, wante
   // The completion and its tip line come with the header, rather than pushing home down once it is shown.
   checkAndUpdateCandidateProgress();
   // What the store lacks is asked for behind the loading layer: it comes with home's first frame, not over a home she may be tapping.
-  if (!recordStored) showLoadingLayer(CANDIDATE_DATA_LOADING);
+  if (!recordStored) showCheckLoadingLayer(CANDIDATE_DATA_LOADING);
   screenDrawn();
   // Her services' module is fetched once the header is on the screen.
   afterPaint(() => startRegisteredServices(goPrivateArea));

@@ -15,7 +15,7 @@ import { sortNotifications } from "../candidate/notifications";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { drawJobFilters } from "./alerts";
 import { cardLink, dateBadge, element, replaceWithCards } from "./cards";
-import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../ui/overlays";
+import { hideLoadingLayer, removeCheckLoadingLayer, showAlertPopup, showCheckLoadingLayer, showLoadingLayer, showPopup } from "../ui/overlays";
 import { offTaps, onTap } from "../navigation/taps";
 import { areThereUnreadNotificationsTasks, getDisplayDate, getNotificationDate } from "../ui/dates";
 import { goTo, sections } from "../navigation/navigation";
@@ -114,10 +114,10 @@ export function notificationsAlertsController(): void {
   printLastNotifications();
   printLastTasks();
   if (request) {
-    showLoadingLayer();
+    showCheckLoadingLayer();
     getNotifications(
       () => {
-        hideLoadingLayer();
+        removeCheckLoadingLayer();
         printLastNotifications();
         printLastTasks();
       },

@@ -130,20 +130,36 @@ function guardPageBeneath(): void {
   for (const type of ["click", "keydown"]) window.addEventListener(type, dropBeneathLoadingLayer, true);
 }
 
-export function showLoadingLayer(msg?: string): void {
+/**
+ * The loading layers a read showed, a read the person did not start; every other one is the layer of a request
+ * she started, which stays until that request ends: a read that ends meanwhile leaves it, so that nothing beneath
+ * starts the request again.
+ */
+const readLayers = new WeakSet<Element>();
+
+function loadingContent(msg?: string): HTMLElement {
+  if (msg) return markupBlock("div", "loading-text", msg);
+  const picture = document.createElement("img");
+  picture.src = "img/norvale_loader.gif";
+  picture.alt = "Cargando";
+  picture.className = "loading-picture";
+  return picture;
+}
+
+function presentLoadingLayer(msg?: string): HTMLElement {
   guardPageBeneath();
-  let content: HTMLElement;
-  if (msg) content = markupBlock("div", "loading-text", msg);
-  else {
-    const picture = document.createElement("img");
-    picture.src = "img/norvale_loader.gif";
-    picture.alt = "Cargando";
-    picture.className = "loading-picture";
-    content = picture;
-  }
-  const layer = overlay(LOADING, content);
+  const layer = overlay(LOADING, loadingContent(msg));
   removeElements(OVERLAY);
   present(layer);
+  return layer;
+}
+
+export function showLoadingLayer(msg?: string): void {
+  presentLoadingLayer(msg);
+}
+
+function isRequestLayerShown(): boolean {
+  return Array.from(document.querySelectorAll(`.${LOADING}`)).some((layer) => !readLayers.has(layer));
 }
 
 /** A request a person started, under the loading layer until it ends, so that nothing beneath starts it again meanwhile. */
@@ -157,11 +173,19 @@ export async function underLoadingLayer<T>(request: () => Promise<T>): Promise<T
 }
 
 /**
- * The loading layer of a check the person did not start: it comes with the screen's first frame or not
- * at all, since a layer that came over a screen on show would catch the tap meant for that screen.
+ * The loading layer of a read the person did not start: it comes with the screen's first frame or not at all,
+ * since a layer that came over a screen on show would catch the tap meant for that screen; nor does it take the
+ * place of a request's layer.
  */
 export function showCheckLoadingLayer(msg?: string): void {
-  if (!isScreenOnShow()) showLoadingLayer(msg);
+  if (isScreenOnShow() || isRequestLayerShown()) return;
+  readLayers.add(presentLoadingLayer(msg));
+}
+
+/** The end of a read: the layer a read showed goes, a request's layer stays until the request itself ends. */
+export function removeCheckLoadingLayer(): void {
+  for (const layer of document.querySelectorAll(`.${LOADING}`)) if (readLayers.has(layer)) layer.remove();
+  if (!isOverlayOpen()) unlockScroll();
 }
 
 /** Removes every overlay but leaves a saved scroll position for the next `closePopup`. */
@@ -176,7 +200,7 @@ export function isOverlayOpen(): boolean {
   return document.querySelector(`.${OVERLAY}`) !== null;
 }
 
-/** Removes the loading layer alone: an overlay opened meanwhile, such as the terms, stays. */
+/** The end of a request a person started: the loading layer alone goes, an overlay opened meanwhile (the terms) stays. */
 export function removeLoadingLayer(): void {
   removeElements(LOADING);
   if (!document.querySelector(`.${OVERLAY}`)) unlockScroll();

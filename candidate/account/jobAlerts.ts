@@ -1,4 +1,4 @@
-import { isOverlayOpen, removeLoadingLayer, showCheckLoadingLayer } from "../../ui/overlays";
+import { isOverlayOpen, removeCheckLoadingLayer, showCheckLoadingLayer } from "../../ui/overlays";
 import { accountFields as account } from "../../state/account";
 import { markAlertsExpiring, noteExpiryCheck, persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
 import type { JobFilter } from "../../primitives/accountRecords";
@@ -37,7 +37,7 @@ export function getJobAlerts(callback: (reply: string | null) => void): void {
     const read = reply.succeeded;
     if (read) saveJobAlertsOnlineCheckTime();
     // The layer goes before a box the callback may show.
-    removeLoadingLayer();
+    removeCheckLoadingLayer();
     callback(read ? reply.body : "ERROR");
   });
 }

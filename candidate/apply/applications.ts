@@ -1,6 +1,6 @@
 import { getApplications } from "../../protocol/portal/applications";
 import { portalIdentity } from "../../shell/account/identity";
-import { removeLoadingLayer } from "../../ui/overlays";
+import { removeCheckLoadingLayer } from "../../ui/overlays";
 
 /** Fetches the candidate's applications; the callback gets the reply text. */
 export function norvaleGetApplications(callback: (listText: string) => void): void {
@@ -15,6 +15,6 @@ export function norvaleGetApplications(callback: (listText: string) => void): vo
       console.log(`[norvaleGetApplications] Request failed: ${reply.failure}`);
     }
     // Only the loading layer goes: home asks for the applications while a reminder may be on screen.
-    removeLoadingLayer();
+    removeCheckLoadingLayer();
   });
 }

@@ -2,7 +2,7 @@ import type { BasicData } from "../../primitives/accountRecords";
 import { whenBasicData } from "../account/basicData";
 import { getMessages, type MessagesReply } from "../../protocol/messageService";
 import { isNullOrEmpty } from "../../primitives/empty";
-import { removeLoadingLayer } from "../../ui/overlays";
+import { removeCheckLoadingLayer } from "../../ui/overlays";
 import { setNotifications } from "../notifications";
 
 const BASIC_DATA_RETRY_MS = 1000;
@@ -25,7 +25,7 @@ export function getNotifications(callback?: unknown, noData?: () => void): void 
     (basicData) => fetchNotifications(basicData, callback),
     () => {
       console.log("[getNotifications] No basic data: nothing requested.");
-      removeLoadingLayer();
+      removeCheckLoadingLayer();
       noData?.();
     },
   );
@@ -36,7 +36,7 @@ function fetchNotifications(basicData: BasicData, callback: unknown): void {
   const idCardType = basicData["idCardType"];
   if (isNullOrEmpty(idCard) || isNullOrEmpty(idCardType)) {
     console.log("[getNotifications] No ID card in the basic data: nothing requested.");
-    removeLoadingLayer();
+    removeCheckLoadingLayer();
     return;
   }
   const cardId = String(idCard);
@@ -44,6 +44,6 @@ function fetchNotifications(basicData: BasicData, callback: unknown): void {
   void getMessages(cardId, cardIdType, Date.now()).then((reply) => {
     if (reply.ok) merge(reply, callback);
     else console.log(`[getNotifications] Request failed: ${reply.failure}`);
-    removeLoadingLayer();
+    removeCheckLoadingLayer();
   });
 }

@@ -8,6 +8,7 @@ const APPLY = "/index.php/blm.candidate/do.tarvo-spain-job-apply-v2";
 const CONTACT = "/mail.php";
 const CLOCK_EVENT = "/cwapp/apiRest/AddDetalle";
 const CONSENT = "/index.php/blm.candidate/do.norvale-update-marketing-communications-consent";
+const EXPERIENCE = "/index.php/blm.candidate/do.norvale-get-candidate-experience";
 
 const candidate = {
   _VLUser: { name: "Ana García" },
@@ -25,12 +26,24 @@ async function slowDown(page: Page, path: string): Promise<void> {
   });
 }
 
-/**
- * Home's reads end by removing the loading layer whoever showed it, so a key is pressed once they are over: no
- * request has reached the stand-in for a while.
- */
-async function quiet(standin: Standin): Promise<void> {
-  await expect.poll(() => Date.now() - (standin.control.requests().at(-1)?.time ?? 0), { timeout: 10_000 }).toBeGreaterThan(600);
+/** A request held on its way to the stand-in until the test lets it go. */
+async function hold(page: Page, path: string): Promise<{ out: Promise<void>; release: () => void }> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let reached = () => undefined as void;
+  const out = new Promise<void>((resolve) => (reached = resolve));
+  await page.route(`**${path}`, async (route) => {
+    reached();
+    await released;
+    await route.continue();
+  });
+  return { out, release };
+}
+
+async function openSupportJob(page: Page): Promise<void> {
+  await page.locator("#VLContains").fill("soporte");
+  await page.locator("#doSearch").click();
+  await page.locator(".job-card", { hasText: "Técnico/a de soporte informático" }).locator(".see-job").click();
 }
 
 /** A person on a keyboard: the control keeps the focus under the loading layer and the keys come again. */
@@ -43,15 +56,31 @@ async function pressRepeatedly(page: Page): Promise<void> {
 test.describe("a request in flight is not started again", () => {
   test("Enter twice on Apuntarme applies once", async ({ openApp, standin }) => {
     const page = await openApp({ stored: candidate });
-    await page.locator("#VLContains").fill("soporte");
-    await page.locator("#doSearch").click();
-    await page.locator(".job-card", { hasText: "Técnico/a de soporte informático" }).locator(".see-job").click();
+    await openSupportJob(page);
     await slowDown(page, APPLY);
     await page.locator("#doApply").focus();
     await pressRepeatedly(page);
     await expect(page.locator(".loading-layer")).toBeVisible();
     await expect(page.locator(".message-box")).toContainText("¡Inscripción realizada con éxito!");
     await page.waitForTimeout(300);
+    expect(sent(standin, APPLY)).toBe(1);
+  });
+
+  test("a read of home that ends while the application is out leaves the layer: Enter again sends nothing", async ({ openApp, page, standin }) => {
+    const experience = await hold(page, EXPERIENCE);
+    await openApp({ stored: candidate });
+    await experience.out;
+    await openSupportJob(page);
+    const application = await hold(page, APPLY);
+    await page.locator("#doApply").focus();
+    await page.keyboard.press("Enter");
+    await application.out;
+    experience.release();
+    await expect.poll(() => page.evaluate(() => window.experienceArray.length)).toBeGreaterThan(0);
+    await expect(page.locator(".loading-layer")).toBeVisible();
+    await page.keyboard.press("Enter");
+    application.release();
+    await expect(page.locator(".message-box")).toContainText("¡Inscripción realizada con éxito!");
     expect(sent(standin, APPLY)).toBe(1);
   });
 
@@ -74,7 +103,6 @@ test.describe("a request in flight is not started again", () => {
     const page = await openApp({ stored: candidate });
     await openProfile(page);
     await openCard(page, "settings-anchor");
-    await quiet(standin);
     await expect(page.locator("#communications")).not.toBeChecked();
     await slowDown(page, CONSENT);
     await page.locator("#communications").focus();

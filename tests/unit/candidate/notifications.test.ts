@@ -9,6 +9,7 @@ import { requestRemoveNotification } from "../../../screens/notifications";
 import { setNotifications, setUnreadNotifications, sortNotifications } from "../../../candidate/notifications";
 import { getToken } from "../../../protocol/VLSecurity";
 import { showAlertReport } from "../../../ui/errorReportBox";
+import { showCheckLoadingLayer } from "../../../ui/overlays";
 import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { pageGlobals } from "../../../state/pageGlobals";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
@@ -150,7 +151,7 @@ describe("VLApply.getNotifications", () => {
 
   it("without an ID card asks nothing, runs no callback and hides the loading layer", () => {
     const requests = fakeHttp();
-    document.body.innerHTML = '<div class="popup-open loading-layer"></div>';
+    showCheckLoadingLayer();
     account.basicData = { idCard: "", idCardType: "1" };
     const callback = vi.fn();
     getNotifications(callback);
@@ -167,7 +168,7 @@ describe("VLApply.getNotifications", () => {
     vi.spyOn(VLStorage, "setItem").mockImplementation(() => {
       throw new Error("storage full");
     });
-    document.body.innerHTML = '<div class="popup-open loading-layer"></div>';
+    showCheckLoadingLayer();
     account.basicData = { idCard: "12345678Z", idCardType: "1" };
     const callback = vi.fn();
     getNotifications(callback);

@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   closePopup,
   hideLoadingLayer,
+  removeCheckLoadingLayer,
+  removeLoadingLayer,
   removeModalLayers,
   showAlertPopup,
+  showCheckLoadingLayer,
   showLoadingLayer,
   showPopup,
   showTermsAndConditions,
@@ -164,6 +167,40 @@ describe("a request run under the loading layer", () => {
     await underLoadingLayer(async () => showTermsAndConditions("Condiciones", true, false));
     expect(layerShown()).toBe(false);
     expect(overlays()).toHaveLength(1);
+  });
+});
+
+describe("who holds the loading layer", () => {
+  const layerShown = () => document.querySelector(".loading-layer") !== null;
+
+  it("a read that ends leaves a request's layer up until the request itself ends", () => {
+    showLoadingLayer("Procesando inscripción...");
+    removeCheckLoadingLayer();
+    expect(layerShown()).toBe(true);
+    expect(locked()).toBe(true);
+    removeLoadingLayer();
+    expect(layerShown()).toBe(false);
+    expect(locked()).toBe(false);
+  });
+
+  it("a read's layer never takes a request's place, and a request's layer takes a read's", () => {
+    showLoadingLayer("Procesando inscripción...");
+    showCheckLoadingLayer("Obteniendo datos...");
+    expect(document.querySelector(".loading-layer")?.textContent).toBe("Procesando inscripción...");
+    hideLoadingLayer();
+    showCheckLoadingLayer("Obteniendo datos...");
+    showLoadingLayer("Procesando inscripción...");
+    removeCheckLoadingLayer();
+    expect(document.querySelector(".loading-layer")?.textContent).toBe("Procesando inscripción...");
+  });
+
+  it("a read's end takes its own layer away and leaves a box opened over it", () => {
+    showCheckLoadingLayer("Obteniendo datos...");
+    showTermsAndConditions("Condiciones", true, false);
+    removeCheckLoadingLayer();
+    expect(layerShown()).toBe(false);
+    expect(overlays()).toHaveLength(1);
+    expect(locked()).toBe(true);
   });
 });
 
