@@ -12,9 +12,11 @@ import { isCallBack } from "../primitives/codec";
 import { isNullOrEmpty } from "../primitives/empty";
 import { sendCvAction } from "../protocol/portal/cv";
 import { checkAndUpdateCandidateProgress } from "./progress";
+import { hasReadFailed, readEnded, readStarted, readTaken } from "./sectionReads";
 import { newItemId } from "./records";
 import { portalIdentity } from "../shell/account/identity";
 import type { StoreKeyName } from "../primitives/storeKeys";
+import { sections } from "../navigation/navigation";
 
 type ReplyCallback = (reply: string) => void;
 
@@ -179,16 +181,50 @@ function sectionLoaded(): void {
   removeCheckLoadingLayer();
 }
 
+/** A reply of the section's kind; JSON null says the portal holds none. A reply that is not JSON throws, as its parse does. */
+function isSectionReply(key: StoreKeyName, reply: string): boolean {
+  const value = parsed(reply);
+  return value === null || (key === "personalData" ? isRecord(value) : Array.isArray(value));
+}
+
+/** One section's read: the section counts as read once a reply of its kind has come, and as failed otherwise. */
+async function readSection([key, get, parse]: Loader): Promise<void> {
+  readStarted(key);
+  await get((reply) => {
+    if (isSectionReply(key, reply)) readTaken(key);
+    parse(reply, sectionLoaded);
+  });
+  readEnded(key);
+}
+
+/**
+ * A screen of a section whose read failed reads it again behind the loading layer and is drawn once that read
+ * has ended, whatever its outcome; the screen of any other section is drawn at once.
+ */
+export function whenSectionRead(key: StoreKeyName, draw: () => void): void {
+  const loader = MAIN_SECTIONS.find(([name]) => name === key);
+  if (!loader || !hasReadFailed(key)) {
+    draw();
+    return;
+  }
+  const shown = sections.current;
+  showCheckLoadingLayer(CANDIDATE_DATA_LOADING);
+  void readSection(loader).finally(() => {
+    removeCheckLoadingLayer();
+    if (sections.current === shown) draw();
+  });
+}
+
 /**
  * Requests the sections storage lacks (all of them when forced) and runs the callback without waiting.
  * Its layer never replaces a box or layer already open: after a login the screen she went on to may have its own.
  */
 export function getCandidateData(forceRequest: boolean, callback?: unknown): void {
   try {
-    for (const [key, get, parse] of MAIN_SECTIONS) {
-      if (!forceRequest && VLStorage.getItem(key) !== null) continue;
+    for (const loader of MAIN_SECTIONS) {
+      if (!forceRequest && VLStorage.getItem(loader[0]) !== null) continue;
       if (!isOverlayOpen()) showCheckLoadingLayer(CANDIDATE_DATA_LOADING);
-      void get((reply) => parse(reply, sectionLoaded));
+      void readSection(loader);
     }
     console.log(`[getCandidateData] Missing sections requested (force: ${forceRequest}).`);
     checkAndUpdateCandidateProgress();

@@ -12,6 +12,7 @@ import { cvState, resetEditionController } from "./state";
 import { portalIdentity } from "../shell/account/identity";
 import { keepSectionList, setSectionList } from "../state/candidateRecord";
 import { setGoAnchor } from "../shell/util/appInfo";
+import { refusedUntilRead } from "./sectionReads";
 
 type WriteMember = Exclude<CvMember, UploadMember>;
 
@@ -84,10 +85,15 @@ export function guidUpdater(section: ListSection): (itemId: string, guid: string
   };
 }
 
-/** The stop of a form's save control: it reacts again only when the form is opened anew. */
-export function stopSaveControl(id: string): void {
-  const control = byId(id);
+/**
+ * The start of a list section's save: refused while the section is unread, else its control stops and reacts
+ * again only when the form is opened anew.
+ */
+export function startSectionSave(section: ListSection, controlId: string): boolean {
+  if (refusedUntilRead(LIST_SECTIONS[section].global)) return false;
+  const control = byId(controlId);
   if (control) offTaps(control);
+  return true;
 }
 
 /** An item update under the loading layer; "OK" writes the portal's identifier into the list, then the callback runs. */

@@ -7,7 +7,7 @@ import { openCvFile } from "../shell/common/cvFile";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { showAlertPopup } from "../ui/overlays";
 import { onTap } from "../navigation/taps";
-import { getCandidateData, norvaleGetCandidateDriverLicenses, norvaleGetCandidateOtherData, parseAndSetDriverLicenses } from "../cv/candidateData";
+import { getCandidateData, norvaleGetCandidateDriverLicenses, norvaleGetCandidateOtherData, parseAndSetDriverLicenses, whenSectionRead } from "../cv/candidateData";
 import { norvaleUpdatePersonalData } from "../cv/personalDataActions";
 import { buildCareerLevelForm, getCareerLevelForm, removeCareerLevel, saveCareerLevel, setCareerLevelValues } from "../cv/forms/careerLevel";
 import { fillCertificateSelect, loadCertificateValues, removeCertificatesInUse, saveCertificate } from "../cv/forms/certificates";
@@ -73,7 +73,7 @@ function locationForm(completion: () => void, fillWhenEmpty: boolean): void {
 }
 
 export function locationDataForm(): void {
-  locationForm(sendAndGo("cv-and-profile"), false);
+  whenSectionRead("personalData", () => locationForm(sendAndGo("cv-and-profile"), false));
 }
 
 function workAuthForm(next: string): void {
@@ -83,7 +83,7 @@ function workAuthForm(next: string): void {
 }
 
 export function workAuthDataForm(): void {
-  workAuthForm("cv-and-profile");
+  whenSectionRead("personalData", () => workAuthForm("cv-and-profile"));
 }
 
 /** The edited item's id goes into the form's chosen-item field; false for a new item. */
@@ -95,13 +95,15 @@ function takeEditionContext(fieldId: string): boolean {
 }
 
 export function careerLevelForm(): void {
-  buildCareerLevelForm();
-  onChange("formacion", getCareerLevelForm);
-  if (takeEditionContext("career-level-item-id")) {
-    setCareerLevelValues(pageGlobals.editionContext ?? "");
-    tap("remove-career-level", removeCareerLevel);
-  } else byId("remove-career-level")?.classList.add("hidden");
-  tap("save-career-level", saveCareerLevel);
+  whenSectionRead("careerLevelArray", () => {
+    buildCareerLevelForm();
+    onChange("formacion", getCareerLevelForm);
+    if (takeEditionContext("career-level-item-id")) {
+      setCareerLevelValues(pageGlobals.editionContext ?? "");
+      tap("remove-career-level", removeCareerLevel);
+    } else byId("remove-career-level")?.classList.add("hidden");
+    tap("save-career-level", saveCareerLevel);
+  });
 }
 
 function fillExperienceOptions(): void {
@@ -119,37 +121,45 @@ function fillExperienceOptions(): void {
 }
 
 export function experienceForm(): void {
-  fillExperienceOptions();
-  byId("categoria-puesto")?.addEventListener("keyup", getPuestos);
-  onChange("puesto-actual", setExperienceCurrentJob);
-  fillExperienceCountries();
-  setValue("experiencia-pais", "0");
-  bindYearPickers();
-  if (takeEditionContext("experience-item-id")) setExperienceValues(pageGlobals.editionContext ?? "");
-  for (const kind of ["keyup", "change"]) byId("funciones-realizadas")?.addEventListener(kind, resizeElement);
-  tap("save-experience", saveExperience);
+  whenSectionRead("experienceArray", () => {
+    fillExperienceOptions();
+    byId("categoria-puesto")?.addEventListener("keyup", getPuestos);
+    onChange("puesto-actual", setExperienceCurrentJob);
+    fillExperienceCountries();
+    setValue("experiencia-pais", "0");
+    bindYearPickers();
+    if (takeEditionContext("experience-item-id")) setExperienceValues(pageGlobals.editionContext ?? "");
+    for (const kind of ["keyup", "change"]) byId("funciones-realizadas")?.addEventListener(kind, resizeElement);
+    tap("save-experience", saveExperience);
+  });
 }
 
 export function languageForm(): void {
-  buildLanguageSelect(() => {
-    if (takeEditionContext("languages-item-id")) loadLanguageValues();
-    else removeLanguagesInUse();
+  whenSectionRead("languageArray", () => {
+    buildLanguageSelect(() => {
+      if (takeEditionContext("languages-item-id")) loadLanguageValues();
+      else removeLanguagesInUse();
+    });
+    tap("save-language", saveLanguage);
   });
-  tap("save-language", saveLanguage);
 }
 
 export function softwareSkillsForm(): void {
-  removeSoftwareSkillsInUse();
-  if (takeEditionContext("software-skills-item-id")) loadSoftwareSkillValues();
-  byId("software-skill-name")?.addEventListener("keyup", getSoftwareSkills);
-  tap("save-software-skill", saveSoftwareSkills);
+  whenSectionRead("softwareSkillsArray", () => {
+    removeSoftwareSkillsInUse();
+    if (takeEditionContext("software-skills-item-id")) loadSoftwareSkillValues();
+    byId("software-skill-name")?.addEventListener("keyup", getSoftwareSkills);
+    tap("save-software-skill", saveSoftwareSkills);
+  });
 }
 
 export function certificatesForm(): void {
-  fillCertificateSelect();
-  removeCertificatesInUse();
-  if (takeEditionContext("certificates-item-id")) loadCertificateValues();
-  tap("save-certificate", saveCertificate);
+  whenSectionRead("certificatesArray", () => {
+    fillCertificateSelect();
+    removeCertificatesInUse();
+    if (takeEditionContext("certificates-item-id")) loadCertificateValues();
+    tap("save-certificate", saveCertificate);
+  });
 }
 
 export function otherDataScreen(): void {

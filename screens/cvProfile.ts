@@ -1,6 +1,7 @@
 import { setProfileData } from "../candidate/account/profileHeader";
 import { checkAvailableInserts, printCareerLevel, printCertificates, printExperience, printLanguage, printSoftwareSkills } from "../cv/itemCards";
-import type { ListSection } from "../cv/cvSections";
+import { LIST_SECTIONS, type ListSection } from "../cv/cvSections";
+import { whenSectionRead } from "../cv/candidateData";
 import {
   bindItemIcons,
   printCvProfileCareerLevel,
@@ -142,7 +143,7 @@ function bindListPage(section: ListSection): void {
 export function listPageInPlace(section: ListSection): () => void {
   return () => {
     setEditionContext(null);
-    LIST_PAGES[section].printer(() => bindListPage(section));
+    whenSectionRead(LIST_SECTIONS[section].global, () => LIST_PAGES[section].printer(() => bindListPage(section)));
   };
 }
 

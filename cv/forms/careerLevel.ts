@@ -15,7 +15,7 @@ import { removeSpecialChars, removeTags } from "./text";
 import { norvaleUpdateCandidateCareerLevel } from "../itemUpdates";
 import { CareerLevelItem } from "../records";
 import { cvState } from "../state";
-import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
+import { askRemoval, saveSectionItem, startSectionSave } from "../writeProtocol";
 
 function labelled(text: string, control: HTMLElement, mandatory = false): HTMLElement[] {
   const label = document.createElement("label");
@@ -187,7 +187,7 @@ function careerLevelFromForm(): Record_ {
 }
 
 export function updateCareerLevel(): void {
-  stopSaveControl("save-career-level");
+  if (!startSectionSave("careerLevel", "save-career-level")) return;
   saveSectionItem("careerLevel", careerLevelFromForm(), norvaleUpdateCandidateCareerLevel);
 }
 

@@ -8,7 +8,7 @@ import { addSelectOption, sortList } from "../itemCards";
 import { fillSelect, removeOption, selectedText, showFormFailure, valueOf } from "./dom";
 import { norvaleUpdateCandidateCertificates } from "../itemUpdates";
 import { CertificateItem } from "../records";
-import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
+import { askRemoval, saveSectionItem, startSectionSave } from "../writeProtocol";
 
 export function fillCertificateSelect(): void {
   fillSelect("certificates", [["0", "Elige una opción*"], ...certificates.map((row) => [row.id, row.name] as const)]);
@@ -45,7 +45,7 @@ export function saveCertificate(): void {
     showFormFailure(message("text117"));
     return;
   }
-  stopSaveControl("save-certificate");
+  if (!startSectionSave("certificates", "save-certificate")) return;
   updateCertificate();
 }
 

@@ -10,7 +10,7 @@ import { field, fillSelect, isChecked, setEnabled, setValue, showFormFailure, va
 import { exceeds, isValidYear, removeSpecialChars, removeTags } from "./text";
 import { norvaleUpdateCandidateExperience } from "../itemUpdates";
 import { ExperienceItem } from "../records";
-import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
+import { askRemoval, saveSectionItem, startSectionSave } from "../writeProtocol";
 
 export interface ExperienceForm {
   puesto: string;
@@ -143,7 +143,7 @@ function experienceFromForm(): Record_ {
 }
 
 export function updateExperience(): void {
-  stopSaveControl("save-experience");
+  if (!startSectionSave("experience", "save-experience")) return;
   saveSectionItem("experience", experienceFromForm(), norvaleUpdateCandidateExperience);
 }
 

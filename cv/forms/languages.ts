@@ -9,7 +9,7 @@ import { isNullOrEmpty } from "../../primitives/empty";
 import { option, removeOption, selectedText, showFormFailure, valueOf } from "./dom";
 import { norvaleUpdateCandidateLanguage } from "../itemUpdates";
 import { LanguageItem } from "../records";
-import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
+import { askRemoval, saveSectionItem, startSectionSave } from "../writeProtocol";
 
 const MAIN_LANGUAGES: ReadonlySet<string> = new Set(["1", "5", "2", "3", "4", "10"]);
 
@@ -67,7 +67,7 @@ export function saveLanguage(): void {
     showFormFailure(message("text50"));
     return;
   }
-  stopSaveControl("save-language");
+  if (!startSectionSave("languages", "save-language")) return;
   updateLanguage();
 }
 

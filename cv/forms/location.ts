@@ -10,6 +10,7 @@ import { isValidPostalCode } from "../postalCode";
 import { fillSelect, onChange, option, selectedText, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
 import { exceeds } from "./text";
 import { keepPersonalData, personalDataRecord } from "../../state/candidateRecord";
+import { refusedUntilRead } from "../sectionReads";
 
 const PROVINCE_DELAY_MS = 500;
 const MUNICIPALITY_DELAY_MS = 1500;
@@ -104,6 +105,7 @@ export function saveLocationData(callback?: unknown): void {
     showFormFailure(failure);
     return;
   }
+  if (refusedUntilRead("personalData")) return;
   const spain = form.country === SPAIN_COUNTRY_ID;
   const record = personalDataRecord();
   Object.assign(record, {

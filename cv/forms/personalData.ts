@@ -27,6 +27,7 @@ import { norvaleCreateUser, norvaleUpdatePersonalData } from "../personalDataAct
 import { cvState, resetEditionController, setFormContext } from "../state";
 import { goTo } from "../../navigation/navigation";
 import { personalDataRecord } from "../../state/candidateRecord";
+import { refusedUntilRead } from "../sectionReads";
 
 const SPANISH_NATIONALITY = "80";
 
@@ -144,6 +145,7 @@ export function savePersonalData(): void {
     showFormFailure(failure);
     return;
   }
+  if (refusedUntilRead("personalData")) return;
   const record = personalDataRecord();
   const [day, month, year] = form.birthDate.split("/");
   Object.assign(record, {

@@ -8,7 +8,7 @@ import { showAlertPopup } from "../../ui/overlays";
 import { field, showFormFailure, valueOf } from "./dom";
 import { norvaleUpdateCandidateSoftwareSkills } from "../itemUpdates";
 import { SoftwareSkillItem } from "../records";
-import { askRemoval, saveSectionItem, stopSaveControl } from "../writeProtocol";
+import { askRemoval, saveSectionItem, startSectionSave } from "../writeProtocol";
 
 const SUGGESTION_MIN_LENGTH = 3;
 
@@ -96,7 +96,7 @@ export function saveSoftwareSkills(): void {
     showFormFailure(message("text50"));
     return;
   }
-  stopSaveControl("save-software-skill");
+  if (!startSectionSave("softwareSkills", "save-software-skill")) return;
   updateSoftwareSkills();
 }
 

@@ -8,6 +8,7 @@ import { readPickerDate } from "../picker/calendar";
 import { field, isChecked, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
 import { bindExpiryDatePicker } from "./pickerFields";
 import { keepPersonalData, personalDataRecord } from "../../state/candidateRecord";
+import { refusedUntilRead } from "../sectionReads";
 
 function chosenAnswer(): string {
   return document.querySelector<HTMLInputElement>('input[name="work-auth"]:checked')?.value ?? "";
@@ -49,6 +50,7 @@ export function saveWorkAuthData(callback?: unknown): void {
     showFormFailure(failure);
     return;
   }
+  if (refusedUntilRead("personalData")) return;
   const record = personalDataRecord();
   Object.assign(record, { permisoTrabajo: chosenAnswer(), permisoTrabajoTipo: null, permisoTrabajoCaducidad: expiry });
   keepPersonalData(record);

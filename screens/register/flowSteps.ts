@@ -1,6 +1,7 @@
 import { norvaleCvParsingRedirectRegisteredUser, setCvParsingProcess } from "../../candidate/account/registration";
 import { enableCardIdFields, enableEmailField, printPersonalData, savePersonalData } from "../../cv/forms/personalData";
-import { getCandidateData } from "../../cv/candidateData";
+import { getCandidateData, whenSectionRead } from "../../cv/candidateData";
+import { LIST_SECTIONS } from "../../cv/cvSections";
 import { countryChanged, getMunicipio, getProvincia, printLocationData, saveLocationData } from "../../cv/forms/location";
 import { norvaleUpdatePersonalData } from "../../cv/personalDataActions";
 import { checkAvailableInserts, printCareerLevel, printExperience, printLanguage } from "../../cv/itemCards";
@@ -107,21 +108,25 @@ export function locationStepLoaded(): void {
     });
     byId("provincia-1")?.addEventListener("change", getMunicipio);
   }, 500);
-  printLocationData();
-  bindLink(byId("save-location-data"), () =>
-    saveLocationData(() => {
-      if (VLStorage.getItem("SkipWorkAuthPage") !== null) norvaleUpdatePersonalData(savedThen("register-set-career-level"));
-      else goTo("register-set-work-auth");
-    }),
-  );
+  whenSectionRead("personalData", () => {
+    printLocationData();
+    bindLink(byId("save-location-data"), () =>
+      saveLocationData(() => {
+        if (VLStorage.getItem("SkipWorkAuthPage") !== null) norvaleUpdatePersonalData(savedThen("register-set-career-level"));
+        else goTo("register-set-work-auth");
+      }),
+    );
+  });
 }
 
 export function workAuthStepLoaded(): void {
   showProgress("register-set-work-auth")();
   parsingNoticeOrLink();
   workAuthFormInPlace();
-  printWorkAuthData();
-  bindLink(byId("save-work-auth-data"), () => saveWorkAuthData(() => norvaleUpdatePersonalData(savedThen("register-set-career-level"))));
+  whenSectionRead("personalData", () => {
+    printWorkAuthData();
+    bindLink(byId("save-work-auth-data"), () => saveWorkAuthData(() => norvaleUpdatePersonalData(savedThen("register-set-career-level"))));
+  });
 }
 
 interface ListStep {
@@ -207,19 +212,20 @@ function bindListControls(step: ListStep): void {
   }
 }
 
-function listStepLoaded(step: ListStep): () => void {
+function listStepLoaded(section: "careerLevel" | "experience" | "languages"): () => void {
+  const step = LIST_STEPS[section] as ListStep;
   return () => {
     showProgress(step.section)();
     byId("cv-parsing-notice")?.classList.toggle("hidden", !pageGlobals.isCvParsingProcess);
     setEditionContext(null);
-    step.render(() => bindListControls(step));
+    whenSectionRead(LIST_SECTIONS[section].global, () => step.render(() => bindListControls(step)));
     if (step.pending === "experience") byId("no-experience")?.addEventListener("change", listenNoExperienceCheck);
   };
 }
 
-export const careerLevelStepLoaded = listStepLoaded(LIST_STEPS["careerLevel"] as ListStep);
-export const experienceStepLoaded = listStepLoaded(LIST_STEPS["experience"] as ListStep);
-export const languageStepLoaded = listStepLoaded(LIST_STEPS["languages"] as ListStep);
+export const careerLevelStepLoaded = listStepLoaded("careerLevel");
+export const experienceStepLoaded = listStepLoaded("experience");
+export const languageStepLoaded = listStepLoaded("languages");
 
 export function registerQuitController(): void {
   byId("app-content")?.classList.add("h-full");

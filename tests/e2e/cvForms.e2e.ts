@@ -35,6 +35,16 @@ async function openForm(page: Page, section: string, editing: string | null = nu
   );
 }
 
+async function fillExperience(page: Page): Promise<void> {
+  await page.locator("#puesto").fill("Mozo");
+  await page.locator("#categoria-puesto").pressSequentially("mozo");
+  await page.locator("#ul-suggest-puestos .suggestion").first().click();
+  await page.locator("#empresa").fill("Almacenes Norte");
+  await page.locator("#sector-empresa").selectOption("66");
+  await page.locator("#funciones-realizadas").fill("Carga y descarga");
+  await page.locator("#anio-inicio").fill("2020");
+}
+
 async function confirmSaved(page: Page): Promise<void> {
   await expect(page.locator(".message-box")).toContainText("Datos guardados correctamente");
   await page.locator(".message-box .popup-confirm").click();
@@ -164,16 +174,42 @@ test.describe("CV section forms", () => {
     await openAsCandidate(page);
     standin.control.script("/index.php/blm.candidate/do.norvale-update-candidate-experience", [{ body: { responseCode: "KO", operationId: "OP-REFUSED" } }]);
     await openForm(page, "loadExperienceForm");
-    await page.locator("#puesto").fill("Mozo");
-    await page.locator("#categoria-puesto").pressSequentially("mozo");
-    await page.locator("#ul-suggest-puestos .suggestion").first().click();
-    await page.locator("#empresa").fill("Almacenes Norte");
-    await page.locator("#sector-empresa").selectOption("66");
-    await page.locator("#funciones-realizadas").fill("Carga y descarga");
-    await page.locator("#anio-inicio").fill("2020");
+    await fillExperience(page);
     await page.locator("#save-experience").click();
     await expect(page.locator(".question-box")).toContainText("¡Ups! Error al guardar.");
     expect(await storedText(page, "experienceArray")).toBe("[]");
+  });
+
+  test("an experience list whose read failed is not written over: its save waits until the form has read it again", async ({ openApp, standin }) => {
+    const READ = "/index.php/blm.candidate/do.norvale-get-candidate-experience";
+    const reads = () => standin.control.requests().filter((request) => request.path === READ).length;
+    const writes = () => standin.control.requests().filter((request) => request.path.endsWith("do.norvale-update-candidate-experience"));
+    // Home's read and the form's first read again get no list.
+    standin.control.script(READ, [{ status: 503, reason: "Service Unavailable" }, { body: "<html>Mantenimiento</html>" }]);
+    const page = await openApp({ stored: Object.fromEntries(Object.entries(candidate).filter(([key]) => key !== "experienceArray")) });
+    await openAsCandidate(page);
+    await expect.poll(reads).toBe(1);
+
+    await openForm(page, "loadExperienceForm");
+    await expect.poll(reads).toBe(2);
+    await fillExperience(page);
+    await page.locator("#save-experience").click();
+    await expect(page.locator(".message-box .popup-message")).toHaveText("Los datos de tu CV no se han podido cargar en este momento. Por favor, inténtalo de nuevo más tarde.");
+    await page.locator(".message-box .popup-confirm").click();
+    expect(writes()).toEqual([]);
+
+    await openForm(page, "loadExperienceForm");
+    await expect.poll(reads).toBe(3);
+    await fillExperience(page);
+    await page.locator("#save-experience").click();
+    await confirmSaved(page);
+    const sent = writes()[0]?.fields["experience"];
+    expect(Array.isArray(sent) ? sent.map((item) => (item as Record<string, unknown>)["empresa"]) : sent).toEqual([
+      "Distribuciones Levante S.L.",
+      "Hoteles Castellana S.A.",
+      "Logística Henares S.L.",
+      "Almacenes Norte",
+    ]);
   });
 
   test("other data: the portal's answers are shown, a licence switch writes at once and the save sends the record", async ({ openApp, standin }) => {

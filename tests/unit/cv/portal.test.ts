@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getCandidateData, parseAndSetLanguage } from "../../../cv/candidateData";
+import { getCandidateData, parseAndSetLanguage, whenSectionRead } from "../../../cv/candidateData";
 import { norvaleCheckMarketingCommunicationsConsent, norvaleUpdateMarketingCommunicationsConsent } from "../../../cv/marketingConsent";
 import { norvaleUpdateCandidateLanguage } from "../../../cv/itemUpdates";
 import { cvRequest } from "../../../protocol/portal/cv";
-import { deleteSectionItem, saveSectionItem } from "../../../cv/writeProtocol";
+import { deleteSectionItem, saveSectionItem, startSectionSave } from "../../../cv/writeProtocol";
 import { formEncode } from "../../../protocol/transport/formEncoding";
 import { norvaleUnregisterUser } from "../../../cv/unregister";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "../../../cv/personalDataActions";
@@ -93,6 +93,52 @@ describe("loading the record", () => {
     vi.spyOn(Date, "now").mockReturnValue(Number(String(first).slice(2)) + 5);
     parseAndSetLanguage(JSON.stringify([{ id: "3" }]));
     expect(pageGlobals.languageArray[0]?.["itemId"]).not.toBe(first);
+  });
+});
+
+describe("a section whose read did not come", () => {
+  const CV_NOT_LOADED = "Los datos de tu CV no se han podido cargar en este momento. Por favor, inténtalo de nuevo más tarde.";
+  const experienceReply = (answer: ReturnType<typeof response>) =>
+    fakeHttp((request) => (action(request.url) === "norvale-get-candidate-experience" ? answer : response({ body: action(request.url).endsWith("personal-data") ? "{}" : "[]" })));
+
+  it.each([
+    ["a failed request", response({ status: 503, statusText: "Service Unavailable" }), false],
+    ["a reply that is not JSON", response({ body: "<html>" }), false],
+    ["a record where the list was due", response({ body: '{"error":"KO"}' }), false],
+    ["JSON null", response({ body: "null" }), true],
+    ["a list", response({ body: "[]" }), true],
+  ])("after %s the experience save may start: %s", async (_name, answer, starts) => {
+    experienceReply(answer);
+    getCandidateData(true);
+    await flushPromises();
+    expect(startSectionSave("experience", "save-experience")).toBe(starts);
+    expect(messageBox().includes(CV_NOT_LOADED)).toBe(!starts);
+  });
+
+  it("a read still out refuses the saves that send its list whole, not a software skill's, which sends its item alone", () => {
+    platformFake().http.request.mockImplementation(() => new Promise(() => undefined));
+    getCandidateData(true);
+    expect(startSectionSave("experience", "save-experience")).toBe(false);
+    expect(startSectionSave("softwareSkills", "save-software-skill")).toBe(true);
+  });
+
+  it("a screen of a failed section reads it again behind the loading layer and is drawn once that read has ended", async () => {
+    experienceReply(response({ status: 503, statusText: "Service Unavailable" }));
+    getCandidateData(true);
+    await flushPromises();
+    const requests = experienceReply(response({ body: JSON.stringify([{ experienceGUID: "EX-1", puesto: "155", area: "5" }]) }));
+    const draw = vi.fn(() => expect(pageGlobals.experienceArray).toHaveLength(1));
+    whenSectionRead("experienceArray", draw);
+    expect(draw).not.toHaveBeenCalled();
+    expect(document.querySelector(".loading-layer")?.textContent).toBe("Obteniendo datos...");
+    expect(requests.map((request) => action(request.url))).toEqual(["norvale-get-candidate-experience"]);
+    await flushPromises();
+    expect(draw).toHaveBeenCalledOnce();
+    expect(document.querySelector(".loading-layer")).toBeNull();
+    expect(startSectionSave("experience", "save-experience")).toBe(true);
+    whenSectionRead("experienceArray", draw);
+    expect(draw).toHaveBeenCalledTimes(2);
+    expect(requests).toHaveLength(1);
   });
 });
 

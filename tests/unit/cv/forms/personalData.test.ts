@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
+import { getCandidateData } from "../../../../cv/candidateData";
 import { printPersonalData, savePersonalData } from "../../../../cv/forms/personalData";
 import { account } from "../../../../www/globals/account";
 import { norvaleQuillonLocalMessages } from "../../../../state/messages";
@@ -88,6 +89,28 @@ describe("personal data save", () => {
     expect(names.slice(-5)).toEqual(["skipSection[language]", "skipSection[personalData]", "context", "appVersion", "ignoreMissingData"]);
     expect(Object.fromEntries(fieldsOf(requests[0]))["skipSection[personalData]"]).toBe("false");
     expect(popupText()).toContain("ya existe");
+  });
+
+  it("a personal record whose read failed is neither stored nor sent until it has been read", async () => {
+    VLStorage.setItem("_VLCredentials", { norvale: { login: "luis@example.com", candidateGUID: "CAND-1" } });
+    account.init();
+    pageGlobals.context = "edition";
+    let personal = response({ status: 503, statusText: "Service Unavailable" });
+    const requests = fakeHttp((request) => (request.url.endsWith("get-candidate-personal-data") ? personal : response({ body: /get-candidate/.test(request.url) ? "[]" : '{"responseCode":"OK"}' })));
+    getCandidateData(true);
+    await flushPromises();
+    fillForm({ ...typed, email: "luis@example.com", nationality: "80" });
+    savePersonalData();
+    expect(popupText()).toContain("Los datos de tu CV no se han podido cargar en este momento.");
+    expect(VLStorage.getItem("personalData")).toBeNull();
+    expect(requests.some((request) => request.url.endsWith("update-personal-data"))).toBe(false);
+    personal = response({ body: JSON.stringify({ nombre: "Luis", picture: "https://img.example/luis.jpg" }) });
+    getCandidateData(true);
+    await flushPromises();
+    savePersonalData();
+    await flushPromises();
+    const update = requests.find((request) => request.url.endsWith("update-personal-data"));
+    expect(Object.fromEntries(fieldsOf(update))).toMatchObject({ "personaldata[picture]": "https://img.example/luis.jpg", "personaldata[nombre]": "Luis" });
   });
 
   it("prefills, locks the filled identity and sets the Spanish nationality of a valid DNI", () => {
