@@ -1,4 +1,4 @@
-import { accountFields as account } from "../state/account";
+import { accountFields as account, setCurrentFilter } from "../state/account";
 import { saveTempJobFilter } from "../shell/account/identity";
 import { saveJobSearchFilter } from "../primitives/searchFilter";
 import { VLStorage } from "../primitives/VLStorage";
@@ -8,7 +8,7 @@ import { goTo, sections } from "../navigation/navigation";
 export function runCreateAlert(): void {
   if (sections.current === "home") {
     saveTempJobFilter();
-    account.currentFilter = account.tempFilter;
+    setCurrentFilter(account.tempFilter);
     saveJobSearchFilter();
   }
   VLStorage.setItem("_VLCreateJobAlertFromSearch", true);

@@ -1,5 +1,5 @@
 import { platform } from "../platform";
-import { accountFields as account } from "../state/account";
+import { accountFields as account, putNotification } from "../state/account";
 import { saveNotifications } from "../shell/account/identity";
 import { isToDoItem, Notification } from "../primitives/accountRecords";
 import { byId } from "../primitives/fragments";
@@ -36,7 +36,7 @@ export function setNotifications(items: unknown, callback?: unknown): void {
     for (const item of items) {
       if (!isItem(item)) continue;
       const id = text(item["id"]);
-      if (isTaken(id)) account.notifications[id] = recordOf(item);
+      if (isTaken(id)) putNotification(id, recordOf(item));
     }
   }
   saveNotifications();

@@ -1,4 +1,4 @@
-import { accountFields as account, isRegistered } from "../state/account";
+import { accountFields as account, isRegistered, setCurrentFilter, setTempFilter } from "../state/account";
 import { formValue, getJobSearchFilter, grabJobFilter, saveJobSearchFilter, setFormValue } from "../primitives/searchFilter";
 import { storedRecord } from "../primitives/storedRecord";
 import { ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../primitives/config";
@@ -38,8 +38,8 @@ export function bindSearchElements(): void {
 }
 
 function onSubmit(): void {
-  account.tempFilter = grabJobFilter();
-  account.currentFilter = account.tempFilter;
+  setTempFilter(grabJobFilter());
+  setCurrentFilter(account.tempFilter);
   goTo("loadingJobs");
   setEventFirebaseAnalytics("event_21_Boton_Buscar");
 }

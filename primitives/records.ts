@@ -26,3 +26,12 @@ export function identifiedEntries<Entry extends object = Readonly<Record<string,
   const entries: unknown[] = value;
   return entries.every((entry) => isRecord(entry) && identity.every((name) => holds(entry[name]))) ? (entries as Entry[]) : undefined;
 }
+
+/** A value read from an owner of page state: nothing in it can be written, to the last field. */
+export type Frozen<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends Date
+    ? T
+    : T extends object
+      ? { readonly [K in keyof T]: Frozen<T[K]> }
+      : T;

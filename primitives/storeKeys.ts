@@ -90,7 +90,7 @@ export const STORE_KEYS = {
   _VLPrivateAreaCheck: key<number>("shell/account/privateAreaCheck"),
   _VLShowPrivateArea: key<Flag>("shell/account/privateAreaCheck"),
   _VLJobSearchFilter: key<JobSearchFilter>("primitives/searchFilter"),
-  _VLJobFilters: key<JobFilter[]>("shell/account/jobFilters"),
+  _VLJobFilters: key<readonly JobFilter[]>("shell/account/jobFilters"),
   _VLJobFilterInUse: key<number>("shell/account/jobFilters"),
   VLJobAlertsExpirationLastCheck: key<number>("shell/account/jobFilters"),
   VLJobAlertsExpiring: key<Flag>("shell/account/jobFilters"),

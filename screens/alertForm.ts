@@ -1,5 +1,5 @@
 import { jobCategory } from "../catalogs";
-import { accountFields as account, isRegistered } from "../state/account";
+import { accountFields as account, isRegistered, setNotLoggedAlert } from "../state/account";
 import { saveJobFilter } from "../shell/account/jobFilters";
 import { grabJobFilter } from "../primitives/searchFilter";
 import { keepNotLoggedAlert, setCurrentSessionAlertsCounter } from "../shell/account/jobs";
@@ -59,7 +59,7 @@ function createSubmitted(): void {
   if (!isRegistered()) {
     const alert = grabJobFilter();
     keepNotLoggedAlert(alert);
-    account.notLoggedAlert = alert;
+    setNotLoggedAlert(alert);
     goTo("login");
     setEventFirebaseAnalytics("event_52_2_Boton_Crear_Alerta_no_logado");
     return;

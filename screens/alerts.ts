@@ -1,5 +1,5 @@
 import { platform } from "../platform";
-import { accountFields as account } from "../state/account";
+import { accountFields as account, setJobFilterInUse, setCurrentFilter } from "../state/account";
 import { removeJobFilter } from "../shell/account/jobFilters";
 import type { JobFilter } from "../primitives/accountRecords";
 import { loadTempAlertFilter } from "../shell/common/alertFilter";
@@ -41,8 +41,8 @@ function actionButton(className: string, label: string, action: () => void): HTM
 }
 
 function editAlert(alert: JobFilter, index: number): void {
-  account.jobFilterInUse = index;
-  account.currentFilter = alert;
+  setJobFilterInUse(index);
+  setCurrentFilter(alert);
   goTo("editAlert");
 }
 

@@ -1,4 +1,4 @@
-import { accountFields as account, isRegistered } from "../state/account";
+import { accountFields as account, isRegistered, setNotLoggedSearch } from "../state/account";
 import type { Job } from "../primitives/accountRecords";
 import { storedRecord } from "../primitives/storedRecord";
 import { byId } from "../primitives/fragments";
@@ -98,7 +98,7 @@ function offerAlert(): void {
   showCreateAlertLayer(keywords, locationName);
   if (!isRegistered()) {
     keepNotLoggedSearch(account.currentFilter);
-    account.notLoggedSearch = account.currentFilter;
+    setNotLoggedSearch(account.currentFilter);
   }
 }
 

@@ -1,4 +1,4 @@
-import { accountFields as account } from "../../state/account";
+import { accountFields as account, setBasicData } from "../../state/account";
 import { VLStorage } from "../../primitives/VLStorage";
 import type { StoredRecord } from "../../primitives/storedRecord";
 import type { BasicData } from "../../primitives/accountRecords";
@@ -35,5 +35,5 @@ export function saveBasicData(personalData: StoredRecord): void {
   const basicData: StoredRecord = {};
   for (const [field, source] of BASIC_DATA_FIELDS) basicData[field] = personalData[source];
   VLStorage.setItem("_VLBasicData", basicData);
-  account.basicData = basicData;
+  setBasicData(basicData);
 }

@@ -1,5 +1,5 @@
 import { showAlertPopup, showPopup } from "../../ui/overlays";
-import { accountFields as account } from "../../state/account";
+import { accountFields as account, setPortalCredentials } from "../../state/account";
 import { remove, saveCredentials } from "../../shell/account/identity";
 import { message } from "../../state/messages";
 import { isCallBack } from "../../primitives/codec";
@@ -11,7 +11,7 @@ export function removeCache(callback?: unknown): void {
   const norvale = account.credentials["norvale"];
   remove();
   VLWindow.init();
-  account.credentials["norvale"] = norvale;
+  setPortalCredentials(norvale);
   saveCredentials();
   if (isCallBack(callback)) callback();
 }

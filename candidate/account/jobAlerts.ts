@@ -1,5 +1,5 @@
 import { isOverlayOpen, removeCheckLoadingLayer, showCheckLoadingLayer } from "../../ui/overlays";
-import { accountFields as account } from "../../state/account";
+import { accountFields as account, setJobFilters, updateJobFilter, dropJobFilterAt } from "../../state/account";
 import { markAlertsExpiring, noteExpiryCheck, persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
 import type { JobFilter } from "../../primitives/accountRecords";
 import { JOB_ALERT_EXPIRATION_CHECK_DAYS_PERIOD, JOB_ALERT_EXPIRATION_DAYS, JOB_ALERT_EXPIRATION_DAYS_WARNING } from "../../primitives/config";
@@ -69,7 +69,7 @@ export function parseAndSetJobAlerts(reply: string | null, callback?: () => void
       return;
     }
     if (Array.isArray(parsed)) {
-      account.jobFilters = parsed.map(alertOf);
+      setJobFilters(parsed.map(alertOf));
       persistJobFilter();
     }
   }
@@ -82,12 +82,17 @@ const missing = (value: unknown): boolean => value === undefined || value === nu
 export function normalizeJobAlerts(): void {
   const held = account.jobFilters.length;
   const now = Date.now();
-  account.jobFilters = account.jobFilters.filter((alert) => {
+  account.jobFilters.forEach((alert, position) => {
     const record = alert as Partial<JobFilter>;
-    if (missing(record.date)) alert.date = now;
-    if (missing(record.status)) alert.status = "active";
-    return !missing(record.contains) && !missing(record.postalcode) && !missing(record.distance);
+    if (missing(record.date)) updateJobFilter(position, { date: now });
+    if (missing(record.status)) updateJobFilter(position, { status: "active" });
   });
+  setJobFilters(
+    account.jobFilters.filter((alert) => {
+      const record = alert as Partial<JobFilter>;
+      return !missing(record.contains) && !missing(record.postalcode) && !missing(record.distance);
+    }),
+  );
   if (held > 0) sendAndPersistJobFilters();
 }
 
@@ -121,7 +126,7 @@ export function checkJobAlertsExpiration(): void {
 export function checkAndRemoveExpiredJobAlerts(): void {
   const position = account.jobFilters.findIndex(isExpired);
   if (position < 0) return;
-  account.jobFilters.splice(position, 1);
+  dropJobFilterAt(position);
   sendAndPersistJobFilters();
   checkJobAlertsExpiration();
 }

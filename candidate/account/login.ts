@@ -1,5 +1,5 @@
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
-import { accountFields as account } from "../../state/account";
+import { setPortalCredentials } from "../../state/account";
 import { saveCredentials } from "../../shell/account/identity";
 import { showAlert } from "../../ui/Alert";
 import { openFirstScreen } from "../firstScreen";
@@ -108,7 +108,7 @@ export function redirectLoginSSO(userName: string): void {
         reportFailure("redirectLoginSSO", "text44", "");
         return;
       }
-      account.credentials.norvale = credentials;
+      setPortalCredentials(credentials);
       saveCredentials();
       // What the visitor began before logging in goes on now, as it would at the next start.
       openFirstScreen();

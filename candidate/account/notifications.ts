@@ -1,4 +1,4 @@
-import { accountFields as account } from "../../state/account";
+import { accountFields as account, updateNotification, dropNotification } from "../../state/account";
 import { saveNotifications } from "../../shell/account/identity";
 import { isToDoItem, type Notification } from "../../primitives/accountRecords";
 import { byId } from "../../primitives/fragments";
@@ -34,8 +34,7 @@ export function setNotificationRead(id: string): void {
 /** Opens one message, read from now on here and on the service. */
 export function getNotification(id: string): void {
   VLStorage.setItem("_VLNotificationToLoad", id);
-  const notification = account.notifications[id];
-  if (notification) notification.read = true;
+  updateNotification(id, { read: true });
   saveNotifications();
   setNotificationRead(id);
   goTo("notification");
@@ -51,7 +50,7 @@ function fadeOut(element: HTMLElement | null): void {
 export function removeNotification(id: string, callback?: unknown): void {
   void underLoadingLayer(() => deleteMessage(id)).then((reply) => {
     console.log(`[removeNotification] ${reply.status === 200 ? "Deleted" : "Not deleted on the service"}: [${reply.status}]`);
-    delete account.notifications[id];
+    dropNotification(id);
     saveNotifications();
     fadeOut(byId(id));
     if (isCallBack(callback)) callback();
@@ -78,8 +77,7 @@ export function markTaskCompleted(): void {
       showAlertReport({ section: "markTaskCompleted", message: message("text7") });
       return;
     }
-    const task = account.notifications[id];
-    if (task) task.completed = true;
+    updateNotification(id, { completed: true });
     saveNotifications();
     pointBackAfterCompletion();
   });

@@ -2,7 +2,7 @@ import { setMarketingCommunicationsConsent } from "../../state/cvProgress";
 import { platform } from "../../platform";
 import { vlState } from "../../state/routerState";
 import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
-import { accountFields as account } from "../../state/account";
+import { accountFields as account, setRegistrationCredentials } from "../../state/account";
 import { saveCredentials } from "../../shell/account/identity";
 import { SMARTLOOK_API_KEY } from "../../primitives/config";
 import { EMAIL_MAX_LENGTH } from "../../primitives/fieldLimits";
@@ -124,7 +124,7 @@ function parsedStatus(replyText: string): unknown {
 /** The e-mail was validated before: the registration goes on at the personal-data step. */
 function continueValidatedRegistration(): void {
   keepRegisterState();
-  account.credentials.tmp = { login: vlState.login?.toLowerCase(), idCard: vlState.idCard ?? undefined, candidateGUID: null };
+  setRegistrationCredentials({ login: vlState.login?.toLowerCase(), idCard: vlState.idCard ?? undefined, candidateGUID: null });
   saveCredentials();
   goTo("register-set-personal-data");
 }

@@ -1,5 +1,5 @@
 import { passwordHasBeenSet } from "../../candidate/account/password";
-import { accountFields as account } from "../../state/account";
+import { accountFields as account, setPortalCredentials, setPortalLogin } from "../../state/account";
 import { saveCredentials } from "../../shell/account/identity";
 import {
   EMAIL_MAX_LENGTH,
@@ -129,7 +129,7 @@ function personalDataForm(): PersonalDataForm {
 }
 
 function afterCreation(candidateGUID: string): void {
-  account.credentials.norvale = { login: account.credentials.tmp?.login?.toLowerCase(), candidateGUID };
+  setPortalCredentials({ login: account.credentials.tmp?.login?.toLowerCase(), candidateGUID });
   saveCredentials();
   setFormContext("edition");
   setUserIdForFirebaseAnalytics();
@@ -171,5 +171,5 @@ export function savePersonalData(): void {
     showAlertPopup(message("text43"), () => goTo(pageGlobals.isCvParsingProcess ? "register-set-location-data" : "cv-and-profile")),
   );
   const norvale = account.credentials.norvale;
-  if (norvale?.login !== undefined && norvale.login !== form.email) norvale.login = form.email;
+  if (norvale?.login !== undefined && norvale.login !== form.email) setPortalLogin(form.email);
 }

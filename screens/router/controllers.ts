@@ -1,4 +1,4 @@
-import { accountFields as account, isRegistered } from "../../state/account";
+import { isRegistered, setRegistrationCredentials } from "../../state/account";
 import { saveCredentials } from "../../shell/account/identity";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
@@ -44,7 +44,7 @@ function resumeRegistration(data: EmailValidationData): void {
   vlState.idCard = idCard ?? null;
   vlState.idCardType = textOf(data.idCardType) ?? null;
   keepRegisterState();
-  account.credentials.tmp = { login, idCard, candidateGUID: null };
+  setRegistrationCredentials({ login, idCard, candidateGUID: null });
   saveCredentials();
   goTo("register-set-personal-data");
 }

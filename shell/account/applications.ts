@@ -3,7 +3,7 @@ import { isCallBack } from "../../primitives/codec";
 import { isNullOrEmpty } from "../../primitives/empty";
 import { getJsonFromUrl } from "../util/helpers";
 import { VLStorage } from "../../primitives/VLStorage";
-import { accountFields as account } from "../../state/account";
+import { accountFields as account, setApplications as setApplicationRecords, putApplication, updateApplication, dropApplication, setApplicationDate } from "../../state/account";
 import { Application, type Job } from "../../primitives/accountRecords";
 import { saveApplications } from "./identity";
 import { storedRecord } from "../../primitives/storedRecord";
@@ -26,7 +26,7 @@ function localMidnight(date: unknown): number {
 }
 
 export function setApplication(application: Application): void {
-  account.applications[application.id] = application;
+  putApplication(application);
 }
 
 function mergeApplication(item: PortalApplication): void {
@@ -44,8 +44,7 @@ function mergeApplication(item: PortalApplication): void {
       }),
     );
   } else if (text(existing.id) === id) {
-    existing.appStatus = statusOf(item);
-    existing.location = text(item["locationName"]);
+    updateApplication(id, { appStatus: statusOf(item), location: text(item["locationName"]) });
   }
 }
 
@@ -98,7 +97,7 @@ export function checkInvalidApplicationsRemoved(callback?: () => void): void {
   if (VLStorage.getItem("_VLInvalidApplicationsRemoved") === null) {
     for (const [key, application] of Object.entries(account.applications)) {
       if (!text(application.id).startsWith("http")) continue;
-      delete account.applications[key];
+      dropApplication(key);
       saveApplications();
     }
     VLStorage.setItem("_VLInvalidApplicationsRemoved", true);
@@ -120,7 +119,7 @@ export function normalizeApplicationsId(save?: () => void, callback?: () => void
     if (keys[0]?.startsWith("http")) {
       const rekeyed: Record<string, Application> = {};
       for (const [key, application] of Object.entries(account.applications)) rekeyed[offerId(key)] = application;
-      account.applications = rekeyed;
+      setApplicationRecords(rekeyed);
     }
     if (isCallBack(save)) save();
     VLStorage.setItem("_VLApplicationsIdNormalized", true);
@@ -140,10 +139,9 @@ function milliseconds(date: unknown): number {
 
 export function normalizeApplicationsDate(save?: () => void, callback?: () => void): void {
   if (VLStorage.getItem("_VLApplicationsDateNormalized") === null) {
-    for (const application of Object.values(account.applications)) {
+    for (const [key, application] of Object.entries(account.applications)) {
       const date = milliseconds(application.date);
-      if (Number.isFinite(date)) application.date = date;
-      else delete application.date;
+      setApplicationDate(key, Number.isFinite(date) ? date : undefined);
     }
     if (isCallBack(save)) save();
     VLStorage.setItem("_VLApplicationsDateNormalized", true);

@@ -1,7 +1,7 @@
 import { BACKGROUND_USER_EMAIL } from "../../primitives/config";
 import { emptyCandidateRecord } from "../../state/candidateRecord";
 import { clearStore, VLStorage } from "../../primitives/VLStorage";
-import { accountFields as account, isRegistered } from "../../state/account";
+import { accountFields as account, isRegistered, setApplications, setBasicData, setCredentials, setCurrentFilter, setJobFilterInUse, setJobFilters, setNotLoggedAlert, setNotLoggedSearch, setNotifications, setRate, setTempFilter, setUser, setVisitedJobs } from "../../state/account";
 import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "../../primitives/accountRecords";
 import { savePrivateAreaCheck } from "./privateAreaCheck";
 import { grabJobFilter } from "../../primitives/searchFilter";
@@ -36,7 +36,7 @@ export function saveNotifications(): void {
 
 /** Keeps the rating locally; sending it is `saveRate`'s. */
 export function storeRate(stars: RateRecord["stars"], date: Date): void {
-  account.rate = { stars: stars ?? null, date };
+  setRate({ stars: stars ?? null, date });
   VLStorage.setItem("_VLRate", account.rate);
 }
 
@@ -47,10 +47,10 @@ export function storeRate(stars: RateRecord["stars"], date: Date): void {
 export function register(): void {
   if (account.user !== null) return;
   const user: PlaceholderUser = { name: "Background User", email: BACKGROUND_USER_EMAIL };
-  account.user = user;
-  account.credentials = {};
-  account.applications = {};
-  account.visitedJobs = {};
+  setUser(user);
+  setCredentials({});
+  setApplications({});
+  setVisitedJobs({});
   saveUser();
   saveCredentials();
   saveApplications();
@@ -60,30 +60,30 @@ export function register(): void {
 
 /** Loads the model from the store; damaged or missing records load as their defaults. */
 export function init(): void {
-  account.user = storedRecord<PlaceholderUser>("_VLUser");
+  setUser(storedRecord<PlaceholderUser>("_VLUser"));
   register();
-  account.credentials = storedRecord<Credentials>("_VLCredentials") ?? {};
-  account.applications = storedMap("_VLApplications");
-  account.notifications = storedMap("_VLNotifications");
-  account.visitedJobs = storedMap("_VLVisitedJobs");
-  account.jobFilters = storedList<JobFilter>("_VLJobFilters");
-  account.jobFilterInUse = storedWholeNumber("_VLJobFilterInUse", 0);
-  account.notLoggedSearch = storedRecord<JobFilter>("_VLNotLoggedSearch");
-  account.notLoggedAlert = storedRecord<JobFilter>("_VLNotLoggedAlert");
-  account.rate = storedRecord<RateRecord>("_VLRate") ?? { date: monthAgo() };
-  account.basicData = storedRecord<BasicData>("_VLBasicData");
-  account.currentFilter = account.jobFilters.length > 0 ? (account.jobFilters[account.jobFilterInUse] ?? null) : null;
+  setCredentials(storedRecord<Credentials>("_VLCredentials") ?? {});
+  setApplications(storedMap("_VLApplications"));
+  setNotifications(storedMap("_VLNotifications"));
+  setVisitedJobs(storedMap("_VLVisitedJobs"));
+  setJobFilters(storedList<JobFilter>("_VLJobFilters"));
+  setJobFilterInUse(storedWholeNumber("_VLJobFilterInUse", 0));
+  setNotLoggedSearch(storedRecord<JobFilter>("_VLNotLoggedSearch"));
+  setNotLoggedAlert(storedRecord<JobFilter>("_VLNotLoggedAlert"));
+  setRate(storedRecord<RateRecord>("_VLRate") ?? { date: monthAgo() });
+  setBasicData(storedRecord<BasicData>("_VLBasicData"));
+  setCurrentFilter(account.jobFilters.length > 0 ? (account.jobFilters[account.jobFilterInUse] ?? null) : null);
   emptyCandidateRecord();
 }
 
 /** Forgets the account and clears the whole local storage, the time-recording records included. */
 export function remove(): void {
-  account.user = null;
-  account.credentials = {};
-  account.applications = {};
-  account.notifications = {};
-  account.visitedJobs = {};
-  account.jobFilters = [];
+  setUser(null);
+  setCredentials({});
+  setApplications({});
+  setNotifications({});
+  setVisitedJobs({});
+  setJobFilters([]);
   clearStore();
 }
 
@@ -95,7 +95,7 @@ export function portalIdentity(): { login: string; candidateGUID: string } {
 
 
 export function saveTempJobFilter(): void {
-  account.tempFilter = grabJobFilter();
+  setTempFilter(grabJobFilter());
 }
 
 export const identityMembers = {

@@ -2,7 +2,7 @@ import { platform } from "../../platform";
 import { saveAlerts as sendAlertSet, type AlertServerReply } from "../../protocol/alertServer";
 import { fieldText } from "../../primitives/fieldText";
 import { VLStorage } from "../../primitives/VLStorage";
-import { accountFields as account, isRegistered } from "../../state/account";
+import { accountFields as account, isRegistered, setCurrentFilter, setJobFilterInUse, setJobFilters, updateJobFilter, addJobFilter } from "../../state/account";
 import { cleanNotLoggedAlert } from "./jobs";
 import type { JobFilter } from "../../primitives/accountRecords";
 
@@ -37,13 +37,13 @@ export function saveJobFilter(filter: JobFilter | null, index?: string | number)
   let position = index === undefined || index === "" ? -1 : Number(index);
   const existing = account.jobFilters[position];
   if (existing) {
-    for (const name of SEARCH_FIELDS) Object.assign(existing, { [name]: filter[name] });
+    updateJobFilter(position, Object.fromEntries(SEARCH_FIELDS.map((name) => [name, filter[name]])));
   } else {
-    account.jobFilters.push(filter);
+    addJobFilter(filter);
     position = account.jobFilters.length - 1;
   }
   sendAndPersistJobFilters();
-  account.jobFilterInUse = position;
+  setJobFilterInUse(position);
 }
 
 /** When the expiring alerts were last looked for. */
@@ -59,8 +59,8 @@ export function markAlertsExpiring(expiring: boolean): void {
 
 function forgetRemoved(position: number): void {
   if (position === Number(account.jobFilterInUse)) {
-    account.jobFilterInUse = 0;
-    if (account.jobFilters.length === 1) account.currentFilter = account.jobFilters[0] ?? null;
+    setJobFilterInUse(0);
+    if (account.jobFilters.length === 1) setCurrentFilter(account.jobFilters[0] ?? null);
   }
   VLStorage.removeItem("VLJobAlertsExpirationLastCheck");
   VLStorage.removeItem("VLJobAlertsExpiring");
@@ -83,7 +83,7 @@ export function removeJobFilter(index: string | number, done?: (removed: boolean
     (saved) => {
       if (saved) {
         // The list may have changed while the set was on its way: the alert goes wherever it now is.
-        account.jobFilters = account.jobFilters.filter((kept) => kept !== alert);
+        setJobFilters(account.jobFilters.filter((kept) => kept !== alert));
         persistJobFilter();
         forgetRemoved(position);
       }

@@ -3,14 +3,14 @@ import { setListScrollPosition } from "../../ui/scroll";
 import { goTo } from "../../navigation/navigation";
 import { vlState as vl } from "../../state/routerState";
 import { VLStorage } from "../../primitives/VLStorage";
-import { accountFields as account, isRegistered } from "../../state/account";
+import { accountFields as account, isRegistered, setCurrentFilter, setNotLoggedAlert, setNotLoggedSearch, putVisitedJob } from "../../state/account";
 import { saveVisitedJobs } from "./identity";
 import { VisitedJob, type Job, type JobFilter } from "../../primitives/accountRecords";
 import { storedWholeNumber } from "../../primitives/storedValues";
 
 /** A visited job stays marked; the date is kept but nothing reads it. */
 export function addVisitedJob(job: Pick<Job, "id">): void {
-  account.visitedJobs[String(job.id)] = VisitedJob(String(job.id), Date.now());
+  putVisitedJob(VisitedJob(String(job.id), Date.now()));
 }
 
 /** Opens a job of the current result list; with repeated ids the last one wins. */
@@ -36,7 +36,7 @@ export function pendingNotLoggedAlert(): boolean {
 }
 
 export function cleanNotLoggedAlert(): void {
-  account.notLoggedAlert = null;
+  setNotLoggedAlert(null);
   VLStorage.removeItem("_VLNotLoggedAlert");
 }
 
@@ -45,12 +45,12 @@ export function isPendingApplication(): boolean {
 }
 
 export function cleanNotLoggedSearch(): void {
-  account.notLoggedSearch = null;
+  setNotLoggedSearch(null);
   VLStorage.removeItem("_VLNotLoggedSearch");
 }
 
 export function continueNotLoggedApply(): void {
-  account.currentFilter = account.notLoggedSearch;
+  setCurrentFilter(account.notLoggedSearch);
   cleanNotLoggedSearch();
   goTo("job");
 }

@@ -2,7 +2,7 @@ import { showAlertReport } from "../../ui/errorReportBox";
 import { closePopup, hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup, underLoadingLayer } from "../../ui/overlays";
 import { vlState as vl } from "../../state/routerState";
 import { offTaps, onTap } from "../../navigation/taps";
-import { accountFields as account } from "../../state/account";
+import { setPortalCredentials } from "../../state/account";
 import { init, saveCredentials } from "../account/identity";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
@@ -140,7 +140,7 @@ export function openPrivacidad(): void {
 function loggedInAs(idCard: string, idCardType: string): void {
   vl.idCard = idCard;
   vl.idCardType = idCardType;
-  account.credentials.norvale = { login: idCard };
+  setPortalCredentials({ login: idCard });
   saveCredentials();
   init();
   goTo("job");

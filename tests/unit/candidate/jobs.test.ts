@@ -4,7 +4,7 @@ vi.mock("../../../protocol/transport/portalRequest", () => ({ portalRequest: vi.
 
 import { portalRequest, type PortalReply } from "../../../protocol/transport/portalRequest";
 import { formEncode, type FormFields } from "../../../protocol/transport/formEncoding";
-import { accountFields as account } from "../../../state/account";
+import { account } from "../../../www/globals/account";
 import { pageGlobals } from "../../../state/pageGlobals";
 import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { VLStorage } from "../../../primitives/VLStorage";

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { accountFields as account } from "../../../state/account";
+import { account } from "../../../www/globals/account";
 import type { Notification } from "../../../primitives/accountRecords";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { getNotifications } from "../../../candidate/apply/notifications";

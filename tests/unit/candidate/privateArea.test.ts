@@ -4,7 +4,7 @@ import { processPrivateAreaData } from "../../../candidate/account/privateAreaDa
 import { getWorkerBranch } from "../../../candidate/account/privateArea";
 import { showAlertPopup } from "../../../ui/overlays";
 import { screenComing, screenDrawn } from "../../../primitives/screenDrawn";
-import { accountFields as account } from "../../../state/account";
+import { account } from "../../../www/globals/account";
 import { app } from "../../../www/globals/app";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { fakeHttp, flushPromises, response } from "../support/http";

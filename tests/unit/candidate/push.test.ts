@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../../platform";
-import { accountFields as account } from "../../../state/account";
+import { account } from "../../../www/globals/account";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { associateDevice, disassociateDevice } from "../../../candidate/account/device";
 import { pushNotificationManagePayload } from "../../../candidate/push";

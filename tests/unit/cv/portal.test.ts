@@ -11,7 +11,7 @@ import { cvState } from "../../../cv/state";
 import { checkUnregisterSurvey } from "../../../candidate/account/unregister";
 import { showUnregisterSurvey } from "../../../ui/errorReportBox";
 import { showAlertPopup } from "../../../ui/overlays";
-import { accountFields } from "../../../state/account";
+import { setCredentials } from "../../../state/account";
 import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { pageGlobals } from "../../../state/pageGlobals";
 import { VLStorage } from "../../../primitives/VLStorage";
@@ -28,7 +28,7 @@ beforeEach(() => {
   pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
   localStorage.clear();
   document.body.innerHTML = "";
-  accountFields.credentials = { norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } };
+  setCredentials({ norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } });
   pageGlobals.editionContext = null;
   pageGlobals.experienceArray = [];
   pageGlobals.languageArray = [];

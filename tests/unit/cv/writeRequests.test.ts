@@ -3,7 +3,7 @@ import { cvapp } from "../../../www/globals/cvapp";
 import { CareerLevelItem, CertificateItem, DriverLicenseItem, ExperienceItem, LanguageItem, SoftwareSkillItem } from "../../../cv/records";
 import { cvState } from "../../../cv/state";
 import type { HttpRequest } from "../../../platform/http";
-import { accountFields } from "../../../state/account";
+import { setCredentials } from "../../../state/account";
 import { formEncode, type FormValue } from "../../../protocol/transport/formEncoding";
 import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { pageGlobals } from "../../../state/pageGlobals";
@@ -220,7 +220,7 @@ beforeEach(() => {
   document.body.innerHTML = "";
   vi.spyOn(Date, "now").mockReturnValue(MILLIS);
   pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
-  accountFields.credentials = { norvale: { login: LOGIN, candidateGUID: GUID } };
+  setCredentials({ norvale: { login: LOGIN, candidateGUID: GUID } });
   pageGlobals.personalData = { nombre: "María José", email: LOGIN };
   cvState.tmpArray = undefined;
 });

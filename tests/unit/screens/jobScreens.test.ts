@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { accountFields as account } from "../../../state/account";
+import { account } from "../../../www/globals/account";
 import type { Job } from "../../../primitives/accountRecords";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { printJobItem } from "../../../candidate/jobs/jobCard";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { accountFields as account } from "../../../state/account";
+import { account } from "../../../www/globals/account";
 import { Application, type Notification } from "../../../primitives/accountRecords";
 import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { pageGlobals } from "../../../state/pageGlobals";
