@@ -4,8 +4,7 @@ import { removeSoftwareSkillsInUse } from "./forms/softwareSkills";
 import { certificates, findRow, languages, softwareSkills } from "../catalogs";
 import { saveBasicData } from "../candidate/account/basicData";
 import { isOverlayOpen, removeCheckLoadingLayer, showCheckLoadingLayer } from "../ui/overlays";
-import { CANDIDATE_DATA_LOADING, keepPersonalData, keepSectionList, setPersonalData, setSectionList } from "../state/candidateRecord";
-import { pageGlobals } from "../state/pageGlobals";
+import { CANDIDATE_DATA_LOADING, keepPersonalData, keepSectionList, setPersonalData, setSectionList, candidateRecord } from "../state/candidateRecord";
 import { type Record_, isRecord } from "../primitives/records";
 import { VLStorage } from "../primitives/VLStorage";
 import { isCallBack } from "../primitives/codec";
@@ -84,9 +83,9 @@ function asList(value: unknown): Record_[] | null {
 export function parseAndSetPersonalData(reply: string, callback?: unknown): void {
   const record = parsed(reply);
   setPersonalData(isRecord(record) ? record : null);
-  if (pageGlobals.personalData) {
-    keepPersonalData(pageGlobals.personalData);
-    saveBasicData(pageGlobals.personalData);
+  if (candidateRecord.personalData) {
+    keepPersonalData(candidateRecord.personalData);
+    saveBasicData(candidateRecord.personalData);
   }
   runCallback(callback);
 }

@@ -1,5 +1,6 @@
+import { candidateRecord } from "../state/candidateRecord";
 import { pageGlobals } from "../state/pageGlobals";
-import { type Record_ } from "../primitives/records";
+import { type Frozen, type Record_ } from "../primitives/records";
 
 /** The five list sections, by their key in `pendingItems`. */
 export type ListSection = keyof typeof pageGlobals.pendingItems;
@@ -67,7 +68,7 @@ export const LIST_SECTIONS: Readonly<Record<ListSection, ListSectionSpec>> = {
 };
 
 /** The section's list as it is now; a null left by the portal reads as empty. */
-export function sectionList(section: ListSection): Record_[] {
-  const list: unknown = pageGlobals[LIST_SECTIONS[section].global];
-  return Array.isArray(list) ? (list as Record_[]) : [];
+export function sectionList(section: ListSection): readonly Frozen<Record_>[] {
+  const list: unknown = candidateRecord[LIST_SECTIONS[section].global];
+  return Array.isArray(list) ? (list as readonly Frozen<Record_>[]) : [];
 }

@@ -1,6 +1,7 @@
 import { CAREERLEVEL_GROUP_A, findRow, languageLevelMap, languages, softwareSkillLevelMap, certificates, softwareSkills } from "../catalogs";
 import { byId } from "../primitives/fragments";
 import { pageGlobals } from "../state/pageGlobals";
+import { candidateRecord } from "../state/candidateRecord";
 import { type Record_ } from "../primitives/records";
 import { isCallBack } from "../primitives/codec";
 import { isNullOrEmpty } from "../primitives/empty";
@@ -103,7 +104,7 @@ function levelText(map: Readonly<Record<string, string>>, level: unknown): strin
 const BUILDERS: Readonly<Record<ListSection, ListBuilder>> = {
   careerLevel: {
     section: "careerLevel",
-    list: () => listOf(pageGlobals.careerLevelArray),
+    list: () => listOf(candidateRecord.careerLevelArray),
     className: "career-level-list",
     idPrefix: (item) => item["formacion"],
     order: sortByEndDate,
@@ -113,7 +114,7 @@ const BUILDERS: Readonly<Record<ListSection, ListBuilder>> = {
   },
   experience: {
     section: "experience",
-    list: () => listOf(pageGlobals.experienceArray),
+    list: () => listOf(candidateRecord.experienceArray),
     className: "experience-list",
     idPrefix: () => getRandomInt(1000, 10000),
     order: sortByInitDate,
@@ -127,7 +128,7 @@ const BUILDERS: Readonly<Record<ListSection, ListBuilder>> = {
   },
   languages: {
     section: "languages",
-    list: () => listOf(pageGlobals.languageArray),
+    list: () => listOf(candidateRecord.languageArray),
     className: "languages-list",
     idPrefix: (item) => item["id"],
     title: (item) => findRow(languages, "id", item["id"])?.name ?? "Idioma no definido",
@@ -136,7 +137,7 @@ const BUILDERS: Readonly<Record<ListSection, ListBuilder>> = {
   },
   softwareSkills: {
     section: "softwareSkills",
-    list: () => listOf(pageGlobals.softwareSkillsArray),
+    list: () => listOf(candidateRecord.softwareSkillsArray),
     className: "software-skills-list",
     idPrefix: (item) => item["id"],
     title: (item) => findRow(softwareSkills, "id", item["id"])?.name ?? "Conoc. informático no definido",
@@ -144,7 +145,7 @@ const BUILDERS: Readonly<Record<ListSection, ListBuilder>> = {
   },
   certificates: {
     section: "certificates",
-    list: () => listOf(pageGlobals.certificatesArray),
+    list: () => listOf(candidateRecord.certificatesArray),
     className: "certificates-list",
     idPrefix: (item) => item["id"],
     title: (item) => findRow(certificates, "id", item["id"])?.name ?? "Certificado no definido",
@@ -203,10 +204,10 @@ export const printSoftwareSkills = (callback?: unknown) => printSection("softwar
 export const printCertificates = (callback?: unknown) => printSection("certificates", callback);
 
 const INSERT_LIMITS: Readonly<Record<string, readonly [() => unknown, number]>> = {
-  formacion: [() => pageGlobals.careerLevelArray, MAX_CAREERLEVELS],
-  experiencia: [() => pageGlobals.experienceArray, MAX_EXPERIENCES],
-  language: [() => pageGlobals.languageArray, MAX_LANGUAGES],
-  softwareSkills: [() => pageGlobals.softwareSkillsArray, MAX_SOFTWARE_SKILLS],
+  formacion: [() => candidateRecord.careerLevelArray, MAX_CAREERLEVELS],
+  experiencia: [() => candidateRecord.experienceArray, MAX_EXPERIENCES],
+  language: [() => candidateRecord.languageArray, MAX_LANGUAGES],
+  softwareSkills: [() => candidateRecord.softwareSkillsArray, MAX_SOFTWARE_SKILLS],
 };
 
 /** Whether one more item may be added to the named section; unlimited sections always may. */

@@ -1,19 +1,19 @@
-import type { Record_ } from "../primitives/records";
+import type { Frozen, Record_ } from "../primitives/records";
 import { sectionList } from "./cvSections";
 import { cvState, skipAllBut } from "./state";
 import { sendItemUpdate } from "./writeProtocol";
 
 /** The working list of the save under way: the section list itself. */
-function workingList(section: "languages" | "certificates"): Record_[] {
+function workingList(section: "languages" | "certificates"): readonly Frozen<Record_>[] {
   return cvState.tmpArray ?? sectionList(section);
 }
 
-export function norvaleUpdateCandidateCareerLevel(entry: Record_, list: Record_[], callback?: unknown): Promise<void> {
+export function norvaleUpdateCandidateCareerLevel(entry: Record_, list: readonly Frozen<Record_>[], callback?: unknown): Promise<void> {
   skipAllBut("careerLevel");
   return sendItemUpdate("norvaleUpdateCandidateCareerLevel", "careerLevel", entry, { careerLevel: list, skipSection: cvState.skipSection, careerLevelObj: entry }, callback);
 }
 
-export function norvaleUpdateCandidateExperience(entry: Record_, list: Record_[], callback?: unknown): Promise<void> {
+export function norvaleUpdateCandidateExperience(entry: Record_, list: readonly Frozen<Record_>[], callback?: unknown): Promise<void> {
   skipAllBut("experience");
   return sendItemUpdate("norvaleUpdateCandidateExperience", "experience", entry, { experience: list, skipSection: cvState.skipSection, experienceObj: entry }, callback);
 }

@@ -11,14 +11,14 @@ import { isOkReply, replyText, sendCvAction } from "../protocol/portal/cv";
 import { reportWriteFailure } from "./writeProtocol";
 import { cvState } from "./state";
 import { portalIdentity } from "../shell/account/identity";
-import { keepPersonalData } from "../state/candidateRecord";
+import { keepPersonalData, candidateRecord } from "../state/candidateRecord";
 import { keepEsign } from "../candidate/account/esign";
 import type { EsignRecord } from "../primitives/storeKeys";
 
 const ESIGN: EsignRecord = { source: "TARVO", hasEsign: "YES" };
 
 function personalRecord() {
-  return pageGlobals.personalData ?? {};
+  return candidateRecord.personalData ?? {};
 }
 
 /** A failed creation: "Cerrar" logs out and reopens the start page. */
@@ -47,9 +47,9 @@ export async function norvaleCreateUser(callback?: unknown): Promise<void> {
     return;
   }
   track("register", "OK");
-  if (pageGlobals.personalData) {
-    keepPersonalData(pageGlobals.personalData);
-    saveBasicData(pageGlobals.personalData);
+  if (candidateRecord.personalData) {
+    keepPersonalData(candidateRecord.personalData);
+    saveBasicData(candidateRecord.personalData);
   }
   keepEsign(ESIGN);
   hideLoadingLayer();

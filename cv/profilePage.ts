@@ -7,6 +7,7 @@ import { SPAIN_ID_CARD_TYPE } from "../primitives/fieldLimits";
 import { byId } from "../primitives/fragments";
 import { message } from "../state/messages";
 import { pageGlobals } from "../state/pageGlobals";
+import { candidateRecord } from "../state/candidateRecord";
 import { VLStorage } from "../primitives/VLStorage";
 import { isNullOrEmpty } from "../primitives/empty";
 import { showConnectionMessage } from "../shell/util/helpers";
@@ -23,7 +24,7 @@ import { setEditionContext } from "./state";
 const NOT_SPECIFIED = "No especificado";
 
 function field(name: string): unknown {
-  return pageGlobals.personalData?.[name];
+  return candidateRecord.personalData?.[name];
 }
 
 function text(value: unknown): string {
@@ -52,7 +53,7 @@ function catalogValue<Row extends { value: string }>(table: readonly Row[], key:
 }
 
 export function printCvProfileLocationData(): void {
-  if (!pageGlobals.personalData) return;
+  if (!candidateRecord.personalData) return;
   if (!isNullOrEmpty(field("direccion"))) write("cv-direccion", field("direccion"));
   if (!isNullOrEmpty(field("cp"))) write("cv-cp", field("cp"));
   write("cv-pais", catalogValue(countries, "index", field("pais")));

@@ -1,6 +1,6 @@
 import { offTaps, onTap } from "../navigation/taps";
 import { byId } from "../primitives/fragments";
-import { pageGlobals } from "../state/pageGlobals";
+import { candidateRecord } from "../state/candidateRecord";
 import { storedRecord } from "../primitives/storedRecord";
 import { VLStorage } from "../primitives/VLStorage";
 import { isCallBack } from "../primitives/codec";
@@ -33,7 +33,7 @@ export const progressTips = {
 } as const;
 
 function personalField(name: string): unknown {
-  return pageGlobals.personalData?.[name];
+  return candidateRecord.personalData?.[name];
 }
 
 /** A field the record lacks counts as filled. */
@@ -56,12 +56,12 @@ function storedFlag(item: ProgressItem, value: unknown): void {
 }
 
 export function getCandidateProgress(callback?: unknown): void {
-  const experiences = count(pageGlobals.experienceArray);
+  const experiences = count(candidateRecord.experienceArray);
   completedItems.personalData = true;
-  completedItems.careerLevel = count(pageGlobals.careerLevelArray) >= 1;
+  completedItems.careerLevel = count(candidateRecord.careerLevelArray) >= 1;
   completedItems.experience = experiences >= 1;
   completedItems.moreExperience = experiences >= 2;
-  completedItems.languages = count(pageGlobals.languageArray) >= 1;
+  completedItems.languages = count(candidateRecord.languageArray) >= 1;
   completedItems.otherData = isOtherDataCompleted();
   completedItems.attachedCV = !isNullOrEmpty(personalField("cvfile"));
   completedItems.picture = isProfilePictureSet();

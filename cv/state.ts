@@ -1,5 +1,5 @@
 import { pageGlobals, type PageGlobals } from "../state/pageGlobals";
-import { type Record_ } from "../primitives/records";
+import { type Frozen, type Record_ } from "../primitives/records";
 
 export interface SkipSection {
   careerLevel: boolean;
@@ -14,7 +14,7 @@ export const cvState = {
   /** An education, experience, language, software-skill or certificate update got "OK". */
   sectionSaved: false,
   /** The list of the section being saved (the list itself, not a copy); undefined once committed. */
-  tmpArray: undefined as Record_[] | undefined,
+  tmpArray: undefined as readonly Frozen<Record_>[] | undefined,
   /** The education level last chosen in the education form. */
   idFormacion: null as string | null,
 };

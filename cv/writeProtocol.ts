@@ -4,13 +4,13 @@ import { bindGoToPreviousSection } from "../navigation/bindings";
 import { offTaps } from "../navigation/taps";
 import { byId } from "../primitives/fragments";
 import { message } from "../state/messages";
-import { type Record_ } from "../primitives/records";
+import { type Frozen, type Record_ } from "../primitives/records";
 import { isCallBack } from "../primitives/codec";
 import { LIST_SECTIONS, sectionList, type ListSection } from "./cvSections";
 import { isOkReply, isOkText, replyText, sendCvAction, type CvFields, type CvMember, type CvReply, type UploadMember } from "../protocol/portal/cv";
 import { cvState, resetEditionController } from "./state";
 import { portalIdentity } from "../shell/account/identity";
-import { keepSectionList, setSectionList } from "../state/candidateRecord";
+import { keepSectionList, setSectionList, setSectionItemGuid, putSectionItem, dropSectionItem } from "../state/candidateRecord";
 import { setGoAnchor } from "../shell/util/appInfo";
 import { refusedUntilRead } from "./sectionReads";
 
@@ -47,40 +47,14 @@ export async function sendWrite<M extends WriteMember>(member: M, fields: CvFiel
   return undefined;
 }
 
-/** The section's list itself, put in place of a null the portal may have left. */
-function liveList(section: ListSection): Record_[] {
-  const list = sectionList(section);
-  setSectionList(LIST_SECTIONS[section].global, list);
-  return list;
-}
-
 function chosenItemId(section: ListSection): string {
   return byId<HTMLInputElement>(LIST_SECTIONS[section].itemIdField)?.value ?? "";
-}
-
-/** The chosen-item field empty: a new item at the end; else it replaces every item with that id, taking over its GUID. */
-export function applyItem(list: Record_[], item: Record_, editedId: string, guidField: string): void {
-  if (editedId === "") {
-    list.push(item);
-    return;
-  }
-  list.forEach((entry, index) => {
-    if (entry["itemId"] !== editedId) return;
-    item[guidField] = entry[guidField] ?? null;
-    list[index] = item;
-  });
-}
-
-/** The identifier of an "OK" reply goes into every list item with the saved item's key. */
-export function writeGuid(list: readonly Record_[], key: "itemId" | "id", value: unknown, guidField: string, guid: string): void {
-  if (value === undefined || value === null) return;
-  for (const entry of list) if (String(entry[key]) === String(value)) entry[guidField] = guid;
 }
 
 /** The named GUID update of one section: every item with the id takes the portal's identifier. */
 export function guidUpdater(section: ListSection): (itemId: string, guid: string, callback?: unknown) => void {
   return (itemId, guid, callback) => {
-    writeGuid(sectionList(section), "itemId", itemId, LIST_SECTIONS[section].guidField, guid);
+    setSectionItemGuid(LIST_SECTIONS[section].global, "itemId", itemId, LIST_SECTIONS[section].guidField, guid);
     if (isCallBack(callback)) callback();
   };
 }
@@ -101,8 +75,8 @@ export async function sendItemUpdate<M extends ItemUpdateMember>(member: M, sect
   showLoadingLayer();
   const reply = await sendWrite(member, fields, "text1");
   if (!reply) return;
-  const { guidField } = LIST_SECTIONS[section];
-  writeGuid(sectionList(section), "itemId", item["itemId"], guidField, replyText(reply, guidField));
+  const { global, guidField } = LIST_SECTIONS[section];
+  setSectionItemGuid(global, "itemId", item["itemId"], guidField, replyText(reply, guidField));
   cvState.sectionSaved = true;
   removeLoadingLayer();
   if (isCallBack(callback)) callback();
@@ -115,12 +89,15 @@ function commitSection(section: ListSection): void {
   showAlertPopup(message("text43"), bindGoToPreviousSection);
 }
 
-export type SectionUpdate = (item: Record_, list: Record_[], callback: () => void) => void;
+export type SectionUpdate = (item: Record_, list: readonly Frozen<Record_>[], callback: () => void) => void;
 
 /** The save of a list section: the item goes into the list in memory at once; only an "OK" stores the list. */
 export function saveSectionItem(section: ListSection, item: Record_, update: SectionUpdate): void {
-  const list = liveList(section);
-  applyItem(list, item, chosenItemId(section), LIST_SECTIONS[section].guidField);
+  const { global, guidField } = LIST_SECTIONS[section];
+  // The section's list itself goes in place of a null the portal may have left.
+  setSectionList(global, sectionList(section));
+  putSectionItem(global, item, chosenItemId(section), guidField);
+  const list = sectionList(section);
   cvState.tmpArray = list;
   resetEditionController();
   update(item, list, () => commitSection(section));
@@ -143,8 +120,7 @@ export async function deleteSectionItem(section: ListSection): Promise<void> {
     showAlertPopup(message("text17"));
     return;
   }
-  const at = list.findIndex((entry) => entry["itemId"] === chosen);
-  if (at >= 0) list.splice(at, 1);
+  dropSectionItem(spec.global, list.findIndex((entry) => entry["itemId"] === chosen));
   keepSectionList(spec.global, list);
   setGoAnchor(spec.anchor);
   bindGoToPreviousSection();

@@ -3,6 +3,7 @@ import { showCvParseDataManagementAlert } from "../candidate/account/registratio
 import { byId } from "../primitives/fragments";
 import { message } from "../state/messages";
 import { pageGlobals } from "../state/pageGlobals";
+import { candidateRecord } from "../state/candidateRecord";
 import { openCvFile } from "../shell/common/cvFile";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { showAlertPopup } from "../ui/overlays";
@@ -64,7 +65,7 @@ function sendAndGo(next: string): () => void {
 }
 
 function locationForm(completion: () => void, fillWhenEmpty: boolean): void {
-  const record = pageGlobals.personalData;
+  const record = candidateRecord.personalData;
   if (fillWhenEmpty && (!record || Object.keys(record).length === 0)) {
     loadCountries("pais-1", true, false);
     bindLocationSelects();
@@ -173,7 +174,7 @@ export function otherDataScreen(): void {
 }
 
 export function uploadProfilePicture(): void {
-  const record = pageGlobals.personalData ?? {};
+  const record = candidateRecord.personalData ?? {};
   showProfilePicture(record.picture);
   const name = byId("user-full-name");
   if (name) name.textContent = [record.nombre, record.apellidos].filter((part) => typeof part === "string").join(" ");
@@ -188,7 +189,7 @@ export function uploadCvFile(): void {
   tap("attach-parseable-cv", showCvParseDataManagementAlert);
   tap("download-cv", showAttachedCv);
   tap("save-cv-file", () => goTo("cv-and-profile"));
-  const address = pageGlobals.personalData?.cvfile;
+  const address = candidateRecord.personalData?.cvfile;
   if (typeof address === "string" && address !== "") showCvFileUploadedOptions(address);
 }
 

@@ -21,6 +21,7 @@ import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { byId } from "../primitives/fragments";
 import { message } from "../state/messages";
 import { pageGlobals } from "../state/pageGlobals";
+import { candidateRecord } from "../state/candidateRecord";
 import { goAnchor } from "../shell/util/appInfo";
 import { isNullOrEmpty } from "../primitives/empty";
 import { toggleCardContent } from "../ui/fields";
@@ -55,7 +56,7 @@ export function cvAndProfileHeaderInPlace(): void {
 /** "Mi CV y perfil", once its fragment is in place. */
 export function cvAndProfileController(): void {
   for (const toggler of document.querySelectorAll(".card-content-toggler")) toggler.addEventListener("click", toggleCardContent);
-  const cvfile = pageGlobals.personalData?.["cvfile"];
+  const cvfile = candidateRecord.personalData?.["cvfile"];
   if (!isNullOrEmpty(cvfile)) showCvFileUploadedOptions(String(cvfile));
   setEditionContext(null);
   bindGoToClick("go-download-cv-gallery", "download-cv-gallery");

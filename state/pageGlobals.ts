@@ -33,16 +33,6 @@ export const pageGlobals = {
     "register-set-language",
   ] as readonly string[],
   rateStars: 0,
-  /** The last list of applications from the portal, as parsed. */
-  myAppliedJobs: {} as unknown,
-  personalData: {} as Record_ | null,
-  otherData: {} as Record_,
-  careerLevelArray: [] as Record_[],
-  experienceArray: [] as Record_[],
-  languageArray: [] as Record_[],
-  softwareSkillsArray: [] as Record_[],
-  certificatesArray: [] as Record_[],
-  driverLicensesArray: [] as Record_[],
   /** `itemId` of the CV list item opened for editing; null for a new item. */
   editionContext: null as string | null,
   /** Item ids of the incomplete items of each CV list, as last rendered. */

@@ -38,6 +38,7 @@ import { display, displayCss, removeAllChilds, removeAllOptions } from "../primi
 import { hideEmailDomainSuggester } from "../primitives/emailDomain";
 import * as catalogs from "../catalogs";
 import { pageGlobals } from "../state/pageGlobals";
+import { candidateRecordGlobals } from "./globals/candidateRecord";
 import { installAccessors, installConstants, installGlobals, installLazyGlobals } from "./globals/install";
 import { lazy } from "../primitives/lazy";
 import { screenModule, screenModules } from "../screens/modules";
@@ -137,6 +138,7 @@ installLazyGlobals(screenModules.alertForm, ["grabJobFilterIndex", "printJobCate
 installLazyGlobals(screenModules.jobDetail, ["printJob", "printSalary"]);
 installLazyGlobals(screenModules.jobList, ["printJobs", "setSearchResultsTitle"]);
 installAccessors(pageGlobals);
+installAccessors(candidateRecordGlobals);
 installAccessors(combos);
 installAccessors(alertModule, ["msgAlert"]);
 installTestHook();

@@ -12,6 +12,7 @@ import type { printJobs } from "../screens/jobList";
 import type { Combo } from "../shell/Combo";
 import type { cvapp } from "./globals/cvapp";
 import type { PageGlobals } from "../state/pageGlobals";
+import type { CandidateRecord } from "../state/candidateRecord";
 import type { locations, positions } from "../catalogs";
 
 /** The job-seeker page's globals, as the browser console and the end-to-end tests reach them. */
@@ -44,10 +45,10 @@ declare global {
     positions: typeof positions;
     locations: typeof locations;
     editionContext: string | null;
-    personalData: PageGlobals["personalData"];
+    personalData: CandidateRecord["personalData"];
     isCvParsingProcess: PageGlobals["isCvParsingProcess"];
-    experienceArray: PageGlobals["experienceArray"];
-    languageArray: PageGlobals["languageArray"];
-    softwareSkillsArray: PageGlobals["softwareSkillsArray"];
+    experienceArray: CandidateRecord["experienceArray"];
+    languageArray: CandidateRecord["languageArray"];
+    softwareSkillsArray: CandidateRecord["softwareSkillsArray"];
   }
 }

@@ -2,7 +2,7 @@ import { offTaps, onTap } from "../../navigation/taps";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
-import { pageGlobals } from "../../state/pageGlobals";
+import { candidateRecord } from "../../state/candidateRecord";
 import { updatePassword } from "../../protocol/portal/account";
 import { VLStorage } from "../../primitives/VLStorage";
 import { reportFailure } from "./replies";
@@ -50,7 +50,7 @@ function fieldValue(id: string): string {
 }
 
 export function norvaleUpdatePassword(callback: (replyText: string | undefined) => void): void {
-  const email = pageGlobals.personalData?.["email"];
+  const email = candidateRecord.personalData?.["email"];
   void updatePassword(typeof email === "string" ? email : "", fieldValue("password")).then((reply) => callback(reply.text));
 }
 

@@ -1,5 +1,5 @@
 import { byId } from "../../primitives/fragments";
-import { pageGlobals } from "../../state/pageGlobals";
+import { candidateRecord } from "../../state/candidateRecord";
 import { isCallBack } from "../../primitives/codec";
 import { isNullOrEmpty } from "../../primitives/empty";
 import { waitFor } from "../../primitives/waitFor";
@@ -9,7 +9,7 @@ const NAME_RETRY_MS = 1000;
 let waiting = false;
 
 function personalText(field: string): string {
-  const value = pageGlobals.personalData?.[field];
+  const value = candidateRecord.personalData?.[field];
   return typeof value === "string" ? value : "";
 }
 
@@ -25,7 +25,7 @@ export function setProfileData(): void {
   if (waiting) return;
   waiting = true;
   waitFor(
-    () => (pageGlobals.personalData?.["nombre"] === undefined ? undefined : true),
+    () => (candidateRecord.personalData?.["nombre"] === undefined ? undefined : true),
     NAME_RETRY_MS,
     () => {
       waiting = false;

@@ -9,6 +9,7 @@ import { EMAIL_MAX_LENGTH } from "../../primitives/fieldLimits";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
 import { pageGlobals, type PageGlobals } from "../../state/pageGlobals";
+import { candidateRecord } from "../../state/candidateRecord";
 import { checkNewUser, cvParsingPageUrl } from "../../protocol/portal/account";
 import { isNullOrEmpty } from "../../primitives/empty";
 import { isValidDNI, isValidEmail, isValidNIE, isValidPassport } from "../../primitives/validators";
@@ -173,7 +174,7 @@ export function showCvParseDataManagementAlert(): void {
 }
 
 export function norvaleCvParsingRedirectRegisteredUser(): void {
-  const personal = pageGlobals.personalData;
+  const personal = candidateRecord.personalData;
   const email = personal?.["email"];
   const dni = personal?.["dni"];
   const tipoDni = personal?.["tipoDni"];

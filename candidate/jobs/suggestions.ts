@@ -1,7 +1,7 @@
 import type { Job } from "../../primitives/accountRecords";
 import { storedRecord } from "../../primitives/storedRecord";
 import { HOME_SUGGESTED_JOBS, HOME_SUGGESTED_JOBS_CHECK_PERIOD, HOME_SUGGESTED_JOBS_MAX_RESULTS, ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../primitives/config";
-import { pageGlobals } from "../../state/pageGlobals";
+import { candidateRecord } from "../../state/candidateRecord";
 import { isNullOrEmpty } from "../../primitives/empty";
 import { waitFor } from "../../primitives/waitFor";
 import { isValidSpanishPostalCode } from "../../primitives/postalCode";
@@ -22,7 +22,7 @@ function textOrNull(value: unknown): string | null {
 }
 
 export function cvPostalCode(): unknown {
-  return pageGlobals.personalData?.["cp"];
+  return candidateRecord.personalData?.["cp"];
 }
 
 interface Due {

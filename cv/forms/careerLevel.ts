@@ -2,7 +2,7 @@ import { provinces } from "../../catalogs";
 import { SPAIN_COUNTRY_ID } from "../../primitives/fieldLimits";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
-import { pageGlobals } from "../../state/pageGlobals";
+import { candidateRecord } from "../../state/candidateRecord";
 import { type Record_ } from "../../primitives/records";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isNullOrEmpty } from "../../primitives/empty";
@@ -150,7 +150,7 @@ function chosenFinished(levelId: string): string {
 }
 
 export function setCareerLevelValues(itemId: string): void {
-  for (const item of pageGlobals.careerLevelArray.filter((entry) => entry.itemId === itemId)) {
+  for (const item of candidateRecord.careerLevelArray.filter((entry) => entry.itemId === itemId)) {
     const level = levelOf(item.formacion);
     if (!level) continue;
     setValue("formacion", level.id);

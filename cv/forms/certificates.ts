@@ -1,7 +1,7 @@
 import { certificates } from "../../catalogs";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
-import { pageGlobals } from "../../state/pageGlobals";
+import { candidateRecord } from "../../state/candidateRecord";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../primitives/codec";
 import { addSelectOption, sortList } from "../itemCards";
@@ -19,14 +19,14 @@ export function removeCertificateFromList(id: unknown): void {
 }
 
 export function removeCertificatesInUse(callback?: unknown): void {
-  for (const item of pageGlobals.certificatesArray) removeCertificateFromList(item.id);
+  for (const item of candidateRecord.certificatesArray) removeCertificateFromList(item.id);
   if (isCallBack(callback)) callback();
 }
 
 export function loadCertificateValues(): void {
   const chosen = valueOf("certificates-item-id");
   if (chosen === "") return;
-  for (const item of pageGlobals.certificatesArray.filter((entry) => entry.itemId === chosen)) {
+  for (const item of candidateRecord.certificatesArray.filter((entry) => entry.itemId === chosen)) {
     const id = String(item.id ?? "");
     addSelectOption("certificates", id, String(item.name ?? ""));
     sortList("certificates");

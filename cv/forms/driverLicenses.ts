@@ -1,25 +1,24 @@
 import { message } from "../../state/messages";
-import { pageGlobals } from "../../state/pageGlobals";
 import { type Record_ } from "../../primitives/records";
 import { isCallBack } from "../../primitives/codec";
 import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/overlays";
 import { replyText, sendCvAction } from "../../protocol/portal/cv";
 import { DriverLicenseItem } from "../records";
-import { sendWrite, writeGuid } from "../writeProtocol";
+import { sendWrite } from "../writeProtocol";
 import { portalIdentity } from "../../shell/account/identity";
-import { keepSectionList } from "../../state/candidateRecord";
+import { keepSectionList, candidateRecord, setSectionItemGuid, dropSectionItem, addSectionItem } from "../../state/candidateRecord";
 
 const sameLicence = (item: Record_, id: string) => String(item.id) === id;
 
 export function updateDriverLicenseGUID(driverLicense: Record_, driverLicenseGUID: string, callback?: unknown): void {
-  writeGuid(pageGlobals.driverLicensesArray, "id", driverLicense.id, "driverLicenseGUID", driverLicenseGUID);
+  setSectionItemGuid("driverLicensesArray", "id", driverLicense.id, "driverLicenseGUID", driverLicenseGUID);
   if (isCallBack(callback)) callback();
 }
 
 export function removeDriverLicenseFromArray(obj: Record_, callback?: unknown): void {
-  const list = pageGlobals.driverLicensesArray;
+  const list = candidateRecord.driverLicensesArray;
   const at = list.findIndex((item) => sameLicence(item, String(obj.id)));
-  if (at >= 0) list.splice(at, 1);
+  dropSectionItem("driverLicensesArray", at);
   keepSectionList("driverLicensesArray", list);
   if (isCallBack(callback)) callback();
 }
@@ -29,7 +28,7 @@ export async function norvaleUpdateCandidateDriverLicenses(driverLicense: Record
   const reply = await sendWrite("norvaleUpdateCandidateDriverLicenses", { driverLicense: driverLicense }, "text9");
   if (!reply) return;
   hideLoadingLayer();
-  pageGlobals.driverLicensesArray.push(driverLicense);
+  addSectionItem("driverLicensesArray", driverLicense);
   updateDriverLicenseGUID(driverLicense, replyText(reply, "driverLicenseGUID"), callback);
 }
 
@@ -49,12 +48,12 @@ export function updateDriverLicense(event: Event): void {
     void norvaleUpdateCandidateDriverLicenses(DriverLicenseItem(id));
     return;
   }
-  const item = pageGlobals.driverLicensesArray.find((entry) => sameLicence(entry, id));
+  const item = candidateRecord.driverLicensesArray.find((entry) => sameLicence(entry, id));
   if (item) void norvaleRemoveCandidateDriverLicense(item);
 }
 
 export function printDriverLicenses(): void {
-  for (const item of pageGlobals.driverLicensesArray) {
+  for (const item of candidateRecord.driverLicensesArray) {
     const toggle = document.getElementById(`driver-license-${String(item.id)}`) as HTMLInputElement | null;
     if (toggle) toggle.checked = true;
   }

@@ -2,7 +2,7 @@ import { countries, matchingPositions, positions } from "../../catalogs";
 import { EXPERIENCE_COMPANY_MAX_LENGTH, EXPERIENCE_FUNCTIONS_MAX_LENGTH, EXPERIENCE_POSITION_MAX_LENGTH } from "../../primitives/fieldLimits";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
-import { pageGlobals } from "../../state/pageGlobals";
+import { candidateRecord } from "../../state/candidateRecord";
 import { type Record_ } from "../../primitives/records";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isNullOrEmpty } from "../../primitives/empty";
@@ -94,7 +94,7 @@ export function fillExperienceCountries(): void {
 }
 
 export function setExperienceValues(itemId: string): void {
-  for (const item of pageGlobals.experienceArray.filter((entry) => entry.itemId === itemId)) {
+  for (const item of candidateRecord.experienceArray.filter((entry) => entry.itemId === itemId)) {
     const category = isNullOrEmpty(item.puesto) ? "" : (positions.find((row) => row.positionId === String(item.puesto))?.positionName ?? "");
     const end = item.anioFin === "0" || item.anioFin === "00" ? "" : item.anioFin;
     const values: Array<readonly [string, unknown]> = [

@@ -1,7 +1,7 @@
 import { languages } from "../../catalogs";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
-import { pageGlobals } from "../../state/pageGlobals";
+import { candidateRecord } from "../../state/candidateRecord";
 import { type Record_ } from "../../primitives/records";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../primitives/codec";
@@ -35,7 +35,7 @@ export function removeLanguageFromList(id: unknown): void {
 }
 
 export function removeLanguagesInUse(callback?: unknown): void {
-  for (const item of pageGlobals.languageArray) removeLanguageFromList(item.id);
+  for (const item of candidateRecord.languageArray) removeLanguageFromList(item.id);
   if (isCallBack(callback)) callback();
 }
 
@@ -45,7 +45,7 @@ export function loadLanguageValues(): void {
   if (chosen === "") return;
   const select = byId<HTMLSelectElement>("language");
   const level = byId<HTMLSelectElement>("language-level");
-  for (const item of pageGlobals.languageArray.filter((entry) => entry.itemId === chosen)) {
+  for (const item of candidateRecord.languageArray.filter((entry) => entry.itemId === chosen)) {
     const id = String(item.id ?? "");
     if (select && !Array.from(select.options).some((entry) => entry.value === id)) select.append(option(id, String(item.name ?? "")));
     if (select) select.value = id;

@@ -2,14 +2,13 @@ import { countries, locations, provinces } from "../../catalogs";
 import { ADDRESS_MAX_LENGTH, POSTAL_CODE_NOT_SPAIN_MAX_LENGTH, POSTAL_CODE_SPAIN_LENGTH, SPAIN_COUNTRY_ID } from "../../primitives/fieldLimits";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
-import { pageGlobals } from "../../state/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../primitives/codec";
 import { isNullOrEmpty } from "../../primitives/empty";
 import { isValidPostalCode } from "../postalCode";
 import { fillSelect, onChange, option, selectedText, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
 import { exceeds } from "./text";
-import { keepPersonalData, personalDataRecord } from "../../state/candidateRecord";
+import { keepPersonalData, updatePersonalData, candidateRecord } from "../../state/candidateRecord";
 import { refusedUntilRead } from "../sectionReads";
 
 const PROVINCE_DELAY_MS = 500;
@@ -65,7 +64,7 @@ export function bindLocationSelects(): void {
 }
 
 export function printLocationData(): void {
-  const record = pageGlobals.personalData;
+  const record = candidateRecord.personalData;
   if (!record || Object.keys(record).length === 0) return;
   loadCountries("pais-1", true, false);
   setValue("direccion", record.direccion);
@@ -107,8 +106,7 @@ export function saveLocationData(callback?: unknown): void {
   }
   if (refusedUntilRead("personalData")) return;
   const spain = form.country === SPAIN_COUNTRY_ID;
-  const record = personalDataRecord();
-  Object.assign(record, {
+  const record = updatePersonalData({
     cp: form.postalCode,
     direccion: form.address,
     localidadExtranjera: selectedText("pais-1"),

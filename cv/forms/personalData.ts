@@ -26,7 +26,7 @@ import { exceeds } from "./text";
 import { norvaleCreateUser, norvaleUpdatePersonalData } from "../personalDataActions";
 import { cvState, resetEditionController, setFormContext } from "../state";
 import { goTo } from "../../navigation/navigation";
-import { personalDataRecord } from "../../state/candidateRecord";
+import { updatePersonalData, candidateRecord } from "../../state/candidateRecord";
 import { refusedUntilRead } from "../sectionReads";
 
 const SPANISH_NATIONALITY = "80";
@@ -82,7 +82,7 @@ function setLocked(id: string, value: unknown): void {
 }
 
 export function printPersonalData(callback?: unknown): void {
-  const record = pageGlobals.personalData;
+  const record = candidateRecord.personalData;
   if (!record || Object.keys(record).length === 0) return;
   setValue("nombre", record.nombre);
   setValue("apellidos", record.apellidos);
@@ -99,8 +99,8 @@ export function printPersonalData(callback?: unknown): void {
   }
   setLocked("documento-type", record.tipoDni);
   setLocked("documento-data", record.dni);
-  if (isNullOrEmpty(record.nacionalidad)) record.nacionalidad = "0";
-  if (String(record.tipoDni) === SPAIN_ID_CARD_TYPE && isValidDNI(record.dni) && record.nacionalidad !== SPANISH_NATIONALITY) record.nacionalidad = SPANISH_NATIONALITY;
+  if (isNullOrEmpty(record.nacionalidad)) updatePersonalData({ nacionalidad: "0" });
+  if (String(record.tipoDni) === SPAIN_ID_CARD_TYPE && isValidDNI(record.dni) && record.nacionalidad !== SPANISH_NATIONALITY) updatePersonalData({ nacionalidad: SPANISH_NATIONALITY });
   setValue("nationality", record.nacionalidad);
   if (isCallBack(callback)) callback();
 }
@@ -146,9 +146,8 @@ export function savePersonalData(): void {
     return;
   }
   if (refusedUntilRead("personalData")) return;
-  const record = personalDataRecord();
   const [day, month, year] = form.birthDate.split("/");
-  Object.assign(record, {
+  updatePersonalData({
     diaNacimiento: day,
     mesNacimiento: month,
     anioNacimiento: year,

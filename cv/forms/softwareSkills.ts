@@ -1,7 +1,7 @@
 import { removeSkillFromSuggestions, softwareSkillSuggestions } from "../../catalogs";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
-import { pageGlobals } from "../../state/pageGlobals";
+import { candidateRecord } from "../../state/candidateRecord";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../primitives/codec";
 import { showAlertPopup } from "../../ui/overlays";
@@ -15,7 +15,7 @@ const SUGGESTION_MIN_LENGTH = 3;
 export const removeSoftwareSkillFromList = removeSkillFromSuggestions;
 
 export function removeSoftwareSkillsInUse(callback?: unknown): void {
-  for (const item of pageGlobals.softwareSkillsArray) removeSkillFromSuggestions(item.id);
+  for (const item of candidateRecord.softwareSkillsArray) removeSkillFromSuggestions(item.id);
   if (isCallBack(callback)) callback();
 }
 
@@ -74,7 +74,7 @@ export function getSoftwareSkills(): void {
 export function loadSoftwareSkillValues(): void {
   const chosen = valueOf("software-skills-item-id");
   if (chosen === "") return;
-  for (const item of pageGlobals.softwareSkillsArray.filter((entry) => entry.itemId === chosen)) {
+  for (const item of candidateRecord.softwareSkillsArray.filter((entry) => entry.itemId === chosen)) {
     const id = String(item.id ?? "");
     const name = String(item.name ?? "");
     restoreObjectToArray(softwareSkillSuggestions, id, name);

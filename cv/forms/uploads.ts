@@ -3,7 +3,6 @@ import { platform } from "../../platform";
 import { TARGET_ALTER } from "../../primitives/config";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
-import { pageGlobals } from "../../state/pageGlobals";
 import { type Record_, isRecord } from "../../primitives/records";
 import { isValidCvFile } from "../../shell/common/cvFile";
 import { isCallBack } from "../../primitives/codec";
@@ -14,7 +13,7 @@ import { checkAndUpdateCandidateProgress } from "../progress";
 import { sendCvAction, sendCvUpload, unreadReplyId, type UploadMember } from "../../protocol/portal/cv";
 import { goTo } from "../../navigation/navigation";
 import { portalIdentity } from "../../shell/account/identity";
-import { keepPersonalData, personalDataRecord } from "../../state/candidateRecord";
+import { keepPersonalData, updatePersonalData, candidateRecord } from "../../state/candidateRecord";
 
 const PICTURE_EXTENSIONS: readonly string[] = ["jpg", "jpeg", "png", "gif", "tif", "tiff", "bmp"];
 const PICTURE_MAX_SIZE = 3072000;
@@ -56,8 +55,7 @@ export function openFilePicture(): void {
 
 export function saveProfilePicture(picture: string, callback?: unknown): void {
   if (picture !== "") {
-    const record = personalDataRecord();
-    record.picture = picture;
+    const record = updatePersonalData({ picture });
     keepRecord(record);
     checkAndUpdateCandidateProgress();
   }
@@ -80,7 +78,7 @@ export function getPicture(event: Event): void {
   void upload("getPicture", files, "text2", (data) => {
     hideLoadingLayer();
     saveProfilePicture(textField(data, "pictureData"), () => {
-      showProfilePicture(pageGlobals.personalData?.picture);
+      showProfilePicture(candidateRecord.personalData?.picture);
       showAlertPopup(message("text141"), () => goTo("cv-and-profile"));
     });
   });
@@ -103,8 +101,7 @@ export function showCvFileUploadedOptions(path: string, justUploaded = false): v
 
 export function saveCvFileData(address: string | undefined, callback?: unknown): void {
   if (address !== undefined) {
-    const record = personalDataRecord();
-    record.cvfile = address;
+    const record = updatePersonalData({ cvfile: address });
     keepRecord(record);
     checkAndUpdateCandidateProgress();
   }
@@ -123,13 +120,13 @@ export function getCvFile(event: Event): void {
   void upload("getCvFile", files, "text3", (data) => {
     showAlertPopup(message("text111"));
     saveCvFileData(textField(data, "cvFileData"), () => {
-      if ((chooser?.files?.length ?? 0) > 0) showCvFileUploadedOptions(String(pageGlobals.personalData?.cvfile ?? ""), true);
+      if ((chooser?.files?.length ?? 0) > 0) showCvFileUploadedOptions(String(candidateRecord.personalData?.cvfile ?? ""), true);
     });
   });
 }
 
 export function showAttachedCv(): void {
-  const address = pageGlobals.personalData?.cvfile;
+  const address = candidateRecord.personalData?.cvfile;
   if (typeof address === "string" && address !== "") platform.browser.open(address, TARGET_ALTER);
 }
 
@@ -158,11 +155,11 @@ export async function generateDownloadableCv(event: Event): Promise<void> {
   showLoadingLayer("Generando CV...");
   const reply = await sendCvAction("generateDownloadableCv", {
     cvOption,
-    personalData: pageGlobals.personalData,
-    careerLevel: pageGlobals.careerLevelArray,
-    experience: pageGlobals.experienceArray,
-    languages: pageGlobals.languageArray,
-    certificates: pageGlobals.certificatesArray,
+    personalData: candidateRecord.personalData,
+    careerLevel: candidateRecord.careerLevelArray,
+    experience: candidateRecord.experienceArray,
+    languages: candidateRecord.languageArray,
+    certificates: candidateRecord.certificatesArray,
   }, portalIdentity());
   hideLoadingLayer();
   const data = reply.data;

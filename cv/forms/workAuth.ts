@@ -1,5 +1,4 @@
 import { message } from "../../state/messages";
-import { pageGlobals } from "../../state/pageGlobals";
 import { validateFields } from "../../shell/common/fieldChecks";
 import { isCallBack } from "../../primitives/codec";
 import { isNullOrEmpty } from "../../primitives/empty";
@@ -7,7 +6,7 @@ import { isValidDate } from "../../primitives/validators";
 import { readPickerDate } from "../picker/calendar";
 import { field, isChecked, setEnabled, setValue, showFormFailure, valueOf } from "./dom";
 import { bindExpiryDatePicker } from "./pickerFields";
-import { keepPersonalData, personalDataRecord } from "../../state/candidateRecord";
+import { keepPersonalData, updatePersonalData, candidateRecord } from "../../state/candidateRecord";
 import { refusedUntilRead } from "../sectionReads";
 
 function chosenAnswer(): string {
@@ -25,7 +24,7 @@ export function workAuthFormInPlace(): void {
 }
 
 export function printWorkAuthData(): void {
-  const record = pageGlobals.personalData;
+  const record = candidateRecord.personalData;
   if (!record || Object.keys(record).length === 0) return;
   if (!isNullOrEmpty(record.permisoTrabajo)) {
     const answer = String(record.permisoTrabajo);
@@ -51,8 +50,7 @@ export function saveWorkAuthData(callback?: unknown): void {
     return;
   }
   if (refusedUntilRead("personalData")) return;
-  const record = personalDataRecord();
-  Object.assign(record, { permisoTrabajo: chosenAnswer(), permisoTrabajoTipo: null, permisoTrabajoCaducidad: expiry });
+  const record = updatePersonalData({ permisoTrabajo: chosenAnswer(), permisoTrabajoTipo: null, permisoTrabajoCaducidad: expiry });
   keepPersonalData(record);
   if (isCallBack(callback)) callback();
 }

@@ -1,5 +1,6 @@
 import { PASSPORT_ID_CARD_TYPE, SPAIN_COUNTRY_ID, SPAIN_ID_CARD_TYPE } from "../../primitives/fieldLimits";
 import { pageGlobals } from "../../state/pageGlobals";
+import { candidateRecord } from "../../state/candidateRecord";
 import { memberOf } from "../../primitives/records";
 import { VLStorage } from "../../primitives/VLStorage";
 
@@ -10,7 +11,7 @@ export function setRegisterSteps(callback?: () => void): void {
   const stored: unknown = VLStorage.getItem("_vl");
   if (stored !== null) {
     const type = memberOf(stored, "idCardType");
-    const spanishPassport = type === PASSPORT_ID_CARD_TYPE && memberOf(pageGlobals.personalData, "nacionalidad") === SPAIN_COUNTRY_ID;
+    const spanishPassport = type === PASSPORT_ID_CARD_TYPE && memberOf(candidateRecord.personalData, "nacionalidad") === SPAIN_COUNTRY_ID;
     if (type === SPAIN_ID_CARD_TYPE || spanishPassport) {
       pageGlobals.registerGlobalSteps = pageGlobals.registerGlobalSteps.filter((step) => step !== WORK_AUTH_STEP);
       VLStorage.setItem("SkipWorkAuthPage", true);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../../platform";
 import { saveBasicData } from "../../../candidate/account/basicData";
 import { removeCache } from "../../../candidate/account/cache";
-import { loadStoredCandidateRecord } from "../../../state/candidateRecord";
+import { loadStoredCandidateRecord, setPersonalData, setSectionList, candidateRecord } from "../../../state/candidateRecord";
 import { sendContactEmail } from "../../../candidate/account/contact";
 import { setProfileData } from "../../../candidate/account/profileHeader";
 import { account } from "../../../www/globals/account";
@@ -107,13 +107,13 @@ describe("basic data and candidate records", () => {
   });
 
   it("loads only the stored records", () => {
-    pageGlobals.languageArray = [{ idioma: "Inglés" }];
+    setSectionList("languageArray", [{ idioma: "Inglés" }]);
     VLStorage.setItem("experienceArray", [{ puesto: "Soldador" }]);
     VLStorage.setItem("driverLicensesArray", [{ tipo: "B" }]);
     expect(loadStoredCandidateRecord()).toBe(false);
-    expect(pageGlobals.experienceArray).toEqual([{ puesto: "Soldador" }]);
-    expect(pageGlobals.languageArray).toEqual([{ idioma: "Inglés" }]);
-    expect(pageGlobals.driverLicensesArray).toEqual([]);
+    expect(candidateRecord.experienceArray).toEqual([{ puesto: "Soldador" }]);
+    expect(candidateRecord.languageArray).toEqual([{ idioma: "Inglés" }]);
+    expect(candidateRecord.driverLicensesArray).toEqual([]);
   });
 
   it("answers whether every part the portal would be asked for is stored; the driver licences are not one", () => {
@@ -145,7 +145,7 @@ describe("logged-in header", () => {
   it("waits for the name with one chain however often it is asked, then fills name and picture", () => {
     vi.useFakeTimers();
     document.body.innerHTML = '<span id="header-user-name">-</span><img id="header-user-picture" />';
-    pageGlobals.personalData = {};
+    setPersonalData({});
     const timers = vi.spyOn(globalThis, "setTimeout");
     setProfileData();
     setProfileData();
@@ -153,7 +153,7 @@ describe("logged-in header", () => {
     expect(timers).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(3000);
     expect(timers).toHaveBeenCalledTimes(4);
-    pageGlobals.personalData = { nombre: "Ana", picture: "https://fotos.example/ana.jpg" };
+    setPersonalData({ nombre: "Ana", picture: "https://fotos.example/ana.jpg" });
     vi.advanceTimersByTime(1000);
     expect(document.getElementById("header-user-name")?.textContent).toBe("Ana");
     expect(document.getElementById("header-user-picture")?.getAttribute("src")).toBe("https://fotos.example/ana.jpg");
@@ -163,7 +163,7 @@ describe("logged-in header", () => {
 
   it("a name with markup is shown as text", () => {
     document.body.innerHTML = '<span id="header-user-name"></span>';
-    pageGlobals.personalData = { nombre: "<b>Ana</b>" };
+    setPersonalData({ nombre: "<b>Ana</b>" });
     setProfileData();
     expect(document.getElementById("header-user-name")?.textContent).toBe("<b>Ana</b>");
   });

@@ -6,6 +6,7 @@ import { portalRequest, type PortalReply } from "../../../protocol/transport/por
 import { formEncode, type FormFields } from "../../../protocol/transport/formEncoding";
 import { account } from "../../../www/globals/account";
 import { pageGlobals } from "../../../state/pageGlobals";
+import { setPersonalData } from "../../../state/candidateRecord";
 import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { getHomeSuggestedJobs } from "../../../candidate/jobs/suggestions";
@@ -45,7 +46,7 @@ beforeEach(() => {
   localStorage.clear();
   request.mockReset();
   vl.jobs = [];
-  pageGlobals.personalData = { cp: "28001" };
+  setPersonalData({ cp: "28001" });
   pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
   account.applications = {};
   document.body.innerHTML = `<div id="app-content"><header></header></div><div id="jobs-container"></div>`;
@@ -54,12 +55,12 @@ beforeEach(() => {
 describe("home suggestions", () => {
   it("wait for the CV postal code without asking", async () => {
     vi.useFakeTimers();
-    pageGlobals.personalData = {};
+    setPersonalData({});
     replies();
     getHomeSuggestedJobs();
     vi.advanceTimersByTime(1000);
     expect(request).not.toHaveBeenCalled();
-    pageGlobals.personalData = { cp: "28001" };
+    setPersonalData({ cp: "28001" });
     vi.advanceTimersByTime(100);
     expect(request).toHaveBeenCalledOnce();
     vi.useRealTimers();

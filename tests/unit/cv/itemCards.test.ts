@@ -3,6 +3,7 @@ import { addSelectOption, checkAvailableInserts, createItem, getCareerLevelHtml,
 import { isValidCareerLevel, sortByEndDate } from "../../../cv/forms/careerLevelRules";
 import { isValidExperience, sortByInitDate } from "../../../cv/forms/experienceRules";
 import { pageGlobals } from "../../../state/pageGlobals";
+import { setSectionList, candidateRecord } from "../../../state/candidateRecord";
 import { type Record_ } from "../../../primitives/records";
 
 const texts = (block: Element, selector: string) => Array.from(block.querySelectorAll(selector), (node) => node.textContent);
@@ -13,10 +14,10 @@ const experience = (fields: Record_): Record_ => ({
 });
 
 beforeEach(() => {
-  pageGlobals.careerLevelArray = [];
-  pageGlobals.experienceArray = [];
-  pageGlobals.languageArray = [];
-  pageGlobals.softwareSkillsArray = [];
+  setSectionList("careerLevelArray", []);
+  setSectionList("experienceArray", []);
+  setSectionList("languageArray", []);
+  setSectionList("softwareSkillsArray", []);
 });
 
 describe("item cards", () => {
@@ -28,27 +29,27 @@ describe("item cards", () => {
   });
 
   it("a language without level: 'Nivel no definido', red, pending; an unknown id: 'Idioma no definido'", () => {
-    pageGlobals.languageArray = [{ id: "2", level: "" }, { id: "99999", level: "5" }];
+    setSectionList("languageArray", [{ id: "2", level: "" }, { id: "99999", level: "5" }]);
     const block = getLanguagesHtml();
     expect(texts(block, ".cv-item-title")).toEqual(["Inglés", "Idioma no definido"]);
     expect(texts(block, ".cv-item-subtitle")).toEqual(["Nivel no definido", "Nivel Nativo"]);
-    expect(pageGlobals.pendingItems.languages).toEqual([pageGlobals.languageArray[0]?.["itemId"]]);
-    expect(String(pageGlobals.languageArray[0]?.["itemId"])).toMatch(/^2_\d+$/);
-    expect(pageGlobals.languageArray[0]?.["itemId"]).not.toBe(pageGlobals.languageArray[1]?.["itemId"]);
+    expect(pageGlobals.pendingItems.languages).toEqual([candidateRecord.languageArray[0]?.["itemId"]]);
+    expect(String(candidateRecord.languageArray[0]?.["itemId"])).toMatch(/^2_\d+$/);
+    expect(candidateRecord.languageArray[0]?.["itemId"]).not.toBe(candidateRecord.languageArray[1]?.["itemId"]);
   });
 
   it("education levels of group A show the level's name and a blank subtitle even with a title", () => {
-    pageGlobals.careerLevelArray = [{ formacion: "7", nombreFormacion: "Educación secundaria", titulo: "IES Cervantes", finalizados: "rbEstudiosFinalizadosSi", anioFin: "2010" }];
+    setSectionList("careerLevelArray", [{ formacion: "7", nombreFormacion: "Educación secundaria", titulo: "IES Cervantes", finalizados: "rbEstudiosFinalizadosSi", anioFin: "2010" }]);
     const block = getCareerLevelHtml();
     expect(texts(block, ".cv-item-title")).toEqual(["Educación secundaria"]);
     expect(texts(block, ".cv-item-subtitle")).toEqual(["\u00a0"]);
   });
 
   it("experiences: sorted newest first, months written with two digits, an unnamed company named so", () => {
-    pageGlobals.experienceArray = [experience({ anioInicio: "2019", mesInicio: "1", empresa: "B" }), experience({ anioInicio: "2021", empresa: "" }), experience({ anioInicio: "2017", empresa: "C", mesFin: "3", anioFin: "2018" })];
+    setSectionList("experienceArray", [experience({ anioInicio: "2019", mesInicio: "1", empresa: "B" }), experience({ anioInicio: "2021", empresa: "" }), experience({ anioInicio: "2017", empresa: "C", mesFin: "3", anioFin: "2018" })]);
     const block = getExperienceHtml();
     expect(texts(block, ".cv-item-title")).toEqual(["Empresa no especificada", "B", "C"]);
-    expect(pageGlobals.experienceArray.map((item) => [item["mesInicio"], item["mesFin"]])).toEqual([["01", "01"], ["01", "01"], ["01", "03"]]);
+    expect(candidateRecord.experienceArray.map((item) => [item["mesInicio"], item["mesFin"]])).toEqual([["01", "01"], ["01", "01"], ["01", "03"]]);
     expect(pageGlobals.pendingItems.experience).toHaveLength(1);
   });
 });
@@ -90,7 +91,7 @@ describe("list limits and selects", () => {
     ["certificates", "languageArray", 500, true],
     ["", "languageArray", 500, true],
   ])("%s with %s of %i items: %s", (section, list, count, allowed) => {
-    pageGlobals[list] = Array.from({ length: count }, () => ({}));
+    setSectionList(list, Array.from({ length: count }, () => ({})));
     expect(checkAvailableInserts(section)).toBe(allowed);
   });
 

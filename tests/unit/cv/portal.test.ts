@@ -14,6 +14,7 @@ import { showAlertPopup } from "../../../ui/overlays";
 import { setCredentials } from "../../../state/account";
 import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { pageGlobals } from "../../../state/pageGlobals";
+import { setPersonalData, setSectionList, candidateRecord } from "../../../state/candidateRecord";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { flat } from "../../../primitives/codec";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
@@ -30,8 +31,8 @@ beforeEach(() => {
   document.body.innerHTML = "";
   setCredentials({ norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } });
   pageGlobals.editionContext = null;
-  pageGlobals.experienceArray = [];
-  pageGlobals.languageArray = [];
+  setSectionList("experienceArray", []);
+  setSectionList("languageArray", []);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -56,7 +57,7 @@ describe("loading the record", () => {
     expect(fieldsOf(requests[0])).toEqual([["login", flat("ana.garcia@example.com")], ["candidateGUID", flat("CAND-0001")]]);
     await flushPromises();
     expect(VLStorage.getItem("experienceArray")).toEqual([{ experienceGUID: "EX-1", empresa: "Hoteles Castellana S.A." }]);
-    expect(pageGlobals.experienceArray[0]).toEqual({ experienceGUID: "EX-1", empresa: "Hoteles Castellana S.A.", puesto: undefined, area: undefined });
+    expect(candidateRecord.experienceArray[0]).toEqual({ experienceGUID: "EX-1", empresa: "Hoteles Castellana S.A.", puesto: undefined, area: undefined });
   });
 
   it("a section's reply removes only the loading layer: a popup home opened meanwhile stays", async () => {
@@ -87,12 +88,12 @@ describe("loading the record", () => {
 
   it("gives catalog items a fresh item id and their catalog name at every parse", () => {
     parseAndSetLanguage(JSON.stringify([{ id: "3", level: "2" }, { id: "424242" }]));
-    const first = pageGlobals.languageArray[0]?.["itemId"];
+    const first = candidateRecord.languageArray[0]?.["itemId"];
     expect(String(first)).toMatch(/^3_\d+$/);
-    expect(pageGlobals.languageArray.map((item) => item["name"])).toEqual(["Francés", "Idioma no definido"]);
+    expect(candidateRecord.languageArray.map((item) => item["name"])).toEqual(["Francés", "Idioma no definido"]);
     vi.spyOn(Date, "now").mockReturnValue(Number(String(first).slice(2)) + 5);
     parseAndSetLanguage(JSON.stringify([{ id: "3" }]));
-    expect(pageGlobals.languageArray[0]?.["itemId"]).not.toBe(first);
+    expect(candidateRecord.languageArray[0]?.["itemId"]).not.toBe(first);
   });
 });
 
@@ -127,7 +128,7 @@ describe("a section whose read did not come", () => {
     getCandidateData(true);
     await flushPromises();
     const requests = experienceReply(response({ body: JSON.stringify([{ experienceGUID: "EX-1", puesto: "155", area: "5" }]) }));
-    const draw = vi.fn(() => expect(pageGlobals.experienceArray).toHaveLength(1));
+    const draw = vi.fn(() => expect(candidateRecord.experienceArray).toHaveLength(1));
     whenSectionRead("experienceArray", draw);
     expect(draw).not.toHaveBeenCalled();
     expect(document.querySelector(".loading-layer")?.textContent).toBe("Obteniendo datos...");
@@ -178,7 +179,7 @@ describe("write protocol", () => {
   };
 
   beforeEach(() => {
-    pageGlobals.languageArray = stored.map((item) => ({ ...item }));
+    setSectionList("languageArray", stored.map((item) => ({ ...item })));
     VLStorage.setItem("languageArray", stored);
     document.body.innerHTML = `<input id="languages-item-id" value="2_1" />`;
   });
@@ -199,7 +200,7 @@ describe("write protocol", () => {
     fakeHttp(() => answer);
     await save();
     expect(VLStorage.getItem("languageArray")).toEqual(stored);
-    expect(pageGlobals.languageArray[0]?.["level"]).toBe("5");
+    expect(candidateRecord.languageArray[0]?.["level"]).toBe("5");
     expect(cvState.sectionSaved).toBe(false);
     expect(messageBox()).toContain("Reportar error");
     document.querySelector<HTMLElement>(".popup-open .popup-cancel, .popup-open button:not(.popup-confirm)")?.click();
@@ -298,7 +299,7 @@ describe("personal-data actions", () => {
 
   it("update-personal-data: an absent flag travels empty; CONTACT_ALREADY_EXISTS shows text123 and keeps the flag", async () => {
     const requests = fakeHttp(() => response({ body: JSON.stringify({ responseCode: "CONTACT_ALREADY_EXISTS", operationId: "OP-2" }) }));
-    pageGlobals.personalData = { nombre: "Ana" };
+    setPersonalData({ nombre: "Ana" });
     const callback = vi.fn();
     await norvaleUpdatePersonalData(callback);
     expect(fieldsOf(requests[0]).at(-1)).toEqual(["ignoreMissingData", ""]);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { checkAndUpdateCandidateProgress, getCandidateProgress, getProgressPercentage } from "../../../cv/progress";
 import { completedItems, setMarketingCommunicationsConsent } from "../../../state/cvProgress";
-import { pageGlobals } from "../../../state/pageGlobals";
+import { setPersonalData, setSectionList } from "../../../state/candidateRecord";
 import { type Record_ } from "../../../primitives/records";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { storeRaw } from "../support/store";
@@ -21,10 +21,10 @@ interface Candidate {
 }
 
 function candidate(c: Candidate): void {
-  pageGlobals.personalData = c.personalData ?? { picture: null, cvfile: "", nacionalidad: "" };
-  pageGlobals.careerLevelArray = entries(c.careerLevel ?? 0);
-  pageGlobals.experienceArray = entries(c.experience ?? 0);
-  pageGlobals.languageArray = entries(c.languages ?? 0);
+  setPersonalData(c.personalData ?? { picture: null, cvfile: "", nacionalidad: "" });
+  setSectionList("careerLevelArray", entries(c.careerLevel ?? 0));
+  setSectionList("experienceArray", entries(c.experience ?? 0));
+  setSectionList("languageArray", entries(c.languages ?? 0));
   if (c.esign) storeRaw("esign", { source: "TARVO", hasEsign: c.esign });
   if (c.consent) VLStorage.setItem("_VLMarketingCommunicationsConsent", c.consent);
 }

@@ -7,6 +7,7 @@ import { setCredentials } from "../../../state/account";
 import { formEncode, type FormValue } from "../../../protocol/transport/formEncoding";
 import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { pageGlobals } from "../../../state/pageGlobals";
+import { setPersonalData, setSectionList, candidateRecord } from "../../../state/candidateRecord";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { flat } from "../../../primitives/codec";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
@@ -87,8 +88,8 @@ const ROWS: Record<string, Row> = {
   norvaleUpdateCandidateLanguage: {
     action: "norvale-update-candidate-language",
     send: () => {
-      pageGlobals.languageArray = [LanguageItem("2", "Inglés", "3")];
-      return cvapp.norvaleUpdateCandidateLanguage(pageGlobals.languageArray[0] ?? {});
+      setSectionList("languageArray", [LanguageItem("2", "Inglés", "3")]);
+      return cvapp.norvaleUpdateCandidateLanguage(candidateRecord.languageArray[0] ?? {});
     },
     fields: [...identity, ...item("language[0]", catalogFields("languageGUID"), language), ...skipFlags("language"), ...item("languageObj", catalogFields("languageGUID"), language), appVersion],
   },
@@ -100,8 +101,8 @@ const ROWS: Record<string, Row> = {
   norvaleUpdateCandidateCertificates: {
     action: "norvale-update-candidate-certificates",
     send: () => {
-      pageGlobals.certificatesArray = [CertificateItem("2", "Carnet de manipulador de alimentos")];
-      return cvapp.norvaleUpdateCandidateCertificates(pageGlobals.certificatesArray[0] ?? {});
+      setSectionList("certificatesArray", [CertificateItem("2", "Carnet de manipulador de alimentos")]);
+      return cvapp.norvaleUpdateCandidateCertificates(candidateRecord.certificatesArray[0] ?? {});
     },
     fields: [...identity, ...item("certificates[0]", catalogFields("certificateGUID"), certificate), ...item("certificateObj", catalogFields("certificateGUID"), certificate), ["onlyCertificates", "true"], appVersion],
   },
@@ -113,7 +114,7 @@ const ROWS: Record<string, Row> = {
   deleteCareerLevel: {
     action: "norvale-remove-candidate-career-level",
     send: () => {
-      pageGlobals.careerLevelArray = [{ itemId: "50_1", careerLevelGUID: "CL-0001" }];
+      setSectionList("careerLevelArray", [{ itemId: "50_1", careerLevelGUID: "CL-0001" }]);
       chosen("career-level-item-id", "50_1");
       return cvapp.deleteCareerLevel();
     },
@@ -122,7 +123,7 @@ const ROWS: Record<string, Row> = {
   deleteExperience: {
     action: "norvale-remove-candidate-experience",
     send: () => {
-      pageGlobals.experienceArray = [{ itemId: "1204_1", experienceGUID: "EX-0001" }];
+      setSectionList("experienceArray", [{ itemId: "1204_1", experienceGUID: "EX-0001" }]);
       chosen("experience-item-id", "1204_1");
       return cvapp.deleteExperience();
     },
@@ -131,7 +132,7 @@ const ROWS: Record<string, Row> = {
   deleteLanguage: {
     action: "norvale-remove-candidate-skill",
     send: () => {
-      pageGlobals.languageArray = [{ itemId: "2_1", languageGUID: "LG-0001" }];
+      setSectionList("languageArray", [{ itemId: "2_1", languageGUID: "LG-0001" }]);
       chosen("languages-item-id", "2_1");
       return cvapp.deleteLanguage();
     },
@@ -140,7 +141,7 @@ const ROWS: Record<string, Row> = {
   deleteSoftwareSkill: {
     action: "norvale-remove-candidate-skill",
     send: () => {
-      pageGlobals.softwareSkillsArray = [{ itemId: "20002_1", softwareSkillGUID: "SK-0001" }];
+      setSectionList("softwareSkillsArray", [{ itemId: "20002_1", softwareSkillGUID: "SK-0001" }]);
       chosen("software-skills-item-id", "20002_1");
       return cvapp.deleteSoftwareSkill();
     },
@@ -149,7 +150,7 @@ const ROWS: Record<string, Row> = {
   deleteCertificate: {
     action: "norvale-remove-candidate-skill",
     send: () => {
-      pageGlobals.certificatesArray = [{ itemId: "2_1", certificateGUID: "CE-0001" }];
+      setSectionList("certificatesArray", [{ itemId: "2_1", certificateGUID: "CE-0001" }]);
       chosen("certificates-item-id", "2_1");
       return cvapp.deleteCertificate();
     },
@@ -186,10 +187,10 @@ const ROWS: Record<string, Row> = {
   generateDownloadableCv: {
     action: "norvale-generate-downloadable-cv",
     send: () => {
-      pageGlobals.careerLevelArray = [{ formacion: "50", anioFin: "2014" }];
-      pageGlobals.experienceArray = [];
-      pageGlobals.languageArray = [{ id: "2", level: "3" }];
-      pageGlobals.certificatesArray = [];
+      setSectionList("careerLevelArray", [{ formacion: "50", anioFin: "2014" }]);
+      setSectionList("experienceArray", []);
+      setSectionList("languageArray", [{ id: "2", level: "3" }]);
+      setSectionList("certificatesArray", []);
       document.body.innerHTML = `<button date-option="2"></button>`;
       const choice = document.querySelector("button");
       choice?.addEventListener("click", (event) => void cvapp.generateDownloadableCv(event));
@@ -221,7 +222,7 @@ beforeEach(() => {
   vi.spyOn(Date, "now").mockReturnValue(MILLIS);
   pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
   setCredentials({ norvale: { login: LOGIN, candidateGUID: GUID } });
-  pageGlobals.personalData = { nombre: "María José", email: LOGIN };
+  setPersonalData({ nombre: "María José", email: LOGIN });
   cvState.tmpArray = undefined;
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setRegisterCurrentStep, setRegisterSteps } from "../../../screens/register/steps";
 import { pageGlobals } from "../../../state/pageGlobals";
+import { setPersonalData } from "../../../state/candidateRecord";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { storeRaw } from "../support/store";
 
@@ -9,7 +10,7 @@ const ALL_STEPS = [...pageGlobals.registerGlobalSteps];
 beforeEach(() => {
   localStorage.clear();
   pageGlobals.registerGlobalSteps = ALL_STEPS;
-  pageGlobals.personalData = {};
+  setPersonalData({});
   document.body.innerHTML = `<div id="app-content"><ol class="register-evolution">${"<li></li>".repeat(8)}</ol></div>`;
 });
 
@@ -21,7 +22,7 @@ describe("register steps", () => {
     ["6", "80", false],
   ])("document type %s with nationality %j drops the work permit: %s", (idCardType, nacionalidad, dropped) => {
     storeRaw("_vl", { idCardType });
-    pageGlobals.personalData = { nacionalidad };
+    setPersonalData({ nacionalidad });
     setRegisterSteps();
     expect(pageGlobals.registerGlobalSteps.includes("register-set-work-auth")).toBe(!dropped);
     expect(VLStorage.getItem("SkipWorkAuthPage")).toBe(dropped ? "true" : null);

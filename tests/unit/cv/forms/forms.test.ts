@@ -6,7 +6,6 @@ import { listenNoExperienceCheck } from "../../../../cv/experience";
 import { fillCertificateSelect, loadCertificateValues } from "../../../../cv/forms/certificates";
 import { updateDriverLicense } from "../../../../cv/forms/driverLicenses";
 import { sortList } from "../../../../cv/itemCards";
-import { applyItem } from "../../../../cv/writeProtocol";
 import { buildLanguageSelect, loadLanguageValues, removeLanguage, removeLanguagesInUse, saveLanguage } from "../../../../cv/forms/languages";
 import { otherDataRecord, printOtherData } from "../../../../cv/forms/otherData";
 import { loadSoftwareSkillValues, matchingSkills, removeSoftwareSkillsInUse } from "../../../../cv/forms/softwareSkills";
@@ -15,6 +14,7 @@ import { account } from "../../../../www/globals/account";
 import { isValidCvFile } from "../../../../shell/common/cvFile";
 import { norvaleQuillonLocalMessages } from "../../../../state/messages";
 import { pageGlobals } from "../../../../state/pageGlobals";
+import { setSectionList, candidateRecord, applyItem } from "../../../../state/candidateRecord";
 import { VLStorage } from "../../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../../support/http";
 import { platformFake } from "../../support/platformFake";
@@ -43,7 +43,7 @@ beforeEach(() => {
 describe("language form", () => {
   it("groups the six main languages first and leaves out those already listed for a new item", () => {
     fragment("language-form");
-    pageGlobals.languageArray = [{ ...english }, { itemId: "3_1", id: "3", name: "Francés", level: "2" }];
+    setSectionList("languageArray", [{ ...english }, { itemId: "3_1", id: "3", name: "Francés", level: "2" }]);
     buildLanguageSelect(() => removeLanguagesInUse());
     const groups = Array.from(select("language").querySelectorAll("optgroup")).map((group) => [group.label, Array.from(group.children).map((entry) => entry.textContent)]);
     expect(select("language").options[0]?.text).toBe("Elije una opción*");
@@ -53,7 +53,7 @@ describe("language form", () => {
 
   it("offers every language when editing and selects the item's, adding one outside the table", () => {
     fragment("language-form");
-    pageGlobals.languageArray = [{ itemId: "999_1", id: "999", name: "Klingon", level: "1" }];
+    setSectionList("languageArray", [{ itemId: "999_1", id: "999", name: "Klingon", level: "1" }]);
     buildLanguageSelect();
     input("languages-item-id").value = "999_1";
     loadLanguageValues();
@@ -63,8 +63,8 @@ describe("language form", () => {
 
   it("saves once: the item goes into the list at once, the GUID and the stored copy only on OK", async () => {
     fragment("language-form");
-    pageGlobals.languageArray = [{ ...english }];
-    VLStorage.setItem("languageArray", pageGlobals.languageArray);
+    setSectionList("languageArray", [{ ...english }]);
+    VLStorage.setItem("languageArray", candidateRecord.languageArray);
     const requests = fakeHttp(() => response({ body: '{"responseCode":"OK","operationId":"OP-1","languageGUID":"LANG-2"}' }));
     buildLanguageSelect();
     select("language").value = "4";
@@ -88,7 +88,7 @@ describe("language form", () => {
 
   it("a refused save keeps the stored copy and shows the error-report box", async () => {
     fragment("language-form");
-    pageGlobals.languageArray = [{ ...english }];
+    setSectionList("languageArray", [{ ...english }]);
     VLStorage.setItem("languageArray", [english]);
     fakeHttp(() => response({ body: '{"responseCode":"KO","operationId":"OP-9"}' }));
     buildLanguageSelect();
@@ -99,7 +99,7 @@ describe("language form", () => {
     await flushPromises();
     expect(popupText()).toContain("¡Ups! Error al guardar.");
     expect(VLStorage.getItem("languageArray")).toEqual([english]);
-    expect(pageGlobals.languageArray).toEqual([expect.objectContaining({ level: "4", languageGUID: "LANG-1" })]);
+    expect(candidateRecord.languageArray).toEqual([expect.objectContaining({ level: "4", languageGUID: "LANG-1" })]);
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe("language form", () => {
     ["KO", [english], null],
   ])("a removal answered %j", async (reply, remaining, anchor) => {
     fragment("language-form");
-    pageGlobals.languageArray = [{ ...english }];
+    setSectionList("languageArray", [{ ...english }]);
     VLStorage.setItem("languageArray", [english]);
     const requests = fakeHttp(() => response({ body: reply }));
     input("languages-item-id").value = "2_1";
@@ -123,7 +123,7 @@ describe("language form", () => {
 
   it("sends nothing when no item bears the chosen id", () => {
     fragment("language-form");
-    pageGlobals.languageArray = [{ ...english }];
+    setSectionList("languageArray", [{ ...english }]);
     const requests = fakeHttp();
     input("languages-item-id").value = "nope";
     removeLanguage();
@@ -137,7 +137,7 @@ describe("certificate select", () => {
   it("puts the edited certificate back and sorts the whole select by character code", () => {
     fragment("certificates-form");
     fillCertificateSelect();
-    pageGlobals.certificatesArray = [{ itemId: "9_1", id: "9", name: "Carnet  de transpaleta eléctrica" }];
+    setSectionList("certificatesArray", [{ itemId: "9_1", id: "9", name: "Carnet  de transpaleta eléctrica" }]);
     select("certificates").querySelector('option[value="9"]')?.remove();
     input("certificates-item-id").value = "9_1";
     loadCertificateValues();
@@ -161,7 +161,7 @@ describe("software-skill suggestions", () => {
     expect(matchingSkills("DJANGO")).toEqual(matchingSkills("django"));
     expect(matchingSkills(".*")).toEqual([]);
     fragment("software-skills-form");
-    pageGlobals.softwareSkillsArray = [{ itemId: "20002_1", id: "20002", name: "Django (Web Framework)", level: "2" }];
+    setSectionList("softwareSkillsArray", [{ itemId: "20002_1", id: "20002", name: "Django (Web Framework)", level: "2" }]);
     removeSoftwareSkillsInUse();
     expect(matchingSkills("django")).toEqual([]);
     input("software-skills-item-id").value = "20002_1";
@@ -216,7 +216,7 @@ describe("other data", () => {
 describe("driver licences", () => {
   it("adds a licence with its GUID and removes it by its text id", async () => {
     fragment("other-data");
-    pageGlobals.driverLicensesArray = [];
+    setSectionList("driverLicensesArray", []);
     const requests = fakeHttp((request) =>
       response({ body: String(request.url).endsWith("driver-licenses") ? '{"responseCode":"OK","driverLicenseGUID":"DL-1"}' : "OK" }),
     );
@@ -226,12 +226,12 @@ describe("driver licences", () => {
     toggle.dispatchEvent(new Event("change"));
     await flushPromises();
     expect(Object.fromEntries(fieldsOf(requests[0]))).toMatchObject({ "driverLicense[id]": "5", "driverLicense[verified]": "false" });
-    pageGlobals.driverLicensesArray[0]!.id = 5;
+    setSectionList("driverLicensesArray", [{ ...candidateRecord.driverLicensesArray[0], id: 5 }]);
     toggle.checked = false;
     toggle.dispatchEvent(new Event("change"));
     await flushPromises();
     expect(Object.fromEntries(fieldsOf(requests[1]))).toMatchObject({ guid: "DL-1", type: "DriverLicense" });
-    expect(pageGlobals.driverLicensesArray).toEqual([]);
+    expect(candidateRecord.driverLicensesArray).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { printPersonalData, savePersonalData } from "../../../../cv/forms/person
 import { account } from "../../../../www/globals/account";
 import { norvaleQuillonLocalMessages } from "../../../../state/messages";
 import { pageGlobals } from "../../../../state/pageGlobals";
+import { setPersonalData } from "../../../../state/candidateRecord";
 import { VLStorage } from "../../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../../support/http";
 import { storeRaw } from "../../support/store";
@@ -41,7 +42,7 @@ describe("personal data save", () => {
     VLStorage.setItem("_VLCredentials", { tmp: { login: "Luis.Perez@Example.com" } });
     account.init();
     pageGlobals.context = "insert";
-    pageGlobals.personalData = {};
+    setPersonalData({});
     const requests = fakeHttp(() => response({ body: '{"candidateGUID":"CAND-9","operationId":"OP-1"}' }));
     fillForm({ ...typed, nationality: "80" });
     savePersonalData();
@@ -78,7 +79,7 @@ describe("personal data save", () => {
     VLStorage.setItem("_VLCredentials", { norvale: { login: "old@example.com", candidateGUID: "CAND-1" } });
     account.init();
     pageGlobals.context = "edition";
-    pageGlobals.personalData = { lugarNacimiento: "Soria" };
+    setPersonalData({ lugarNacimiento: "Soria" });
     const requests = fakeHttp(() => response({ body: '{"responseCode":"CONTACT_ALREADY_EXISTS"}' }));
     fillForm({ ...typed, email: "luis@example.com", nationality: "80" });
     savePersonalData();
@@ -114,7 +115,7 @@ describe("personal data save", () => {
   });
 
   it("prefills, locks the filled identity and sets the Spanish nationality of a valid DNI", () => {
-    pageGlobals.personalData = { nombre: "Ana", diaNacimiento: "3", mesNacimiento: "4", anioNacimiento: "1990", email: "ana@example.com", tipoDni: "1", dni: "12345678Z", nacionalidad: "" };
+    setPersonalData({ nombre: "Ana", diaNacimiento: "3", mesNacimiento: "4", anioNacimiento: "1990", email: "ana@example.com", tipoDni: "1", dni: "12345678Z", nacionalidad: "" });
     let called = false;
     printPersonalData(() => (called = true));
     expect(control("fecha-nacimiento").value).toBe("03/04/1990");
@@ -125,7 +126,7 @@ describe("personal data save", () => {
   });
 
   it("does nothing, callback included, for an empty record", () => {
-    pageGlobals.personalData = {};
+    setPersonalData({});
     let called = false;
     printPersonalData(() => (called = true));
     expect(called).toBe(false);

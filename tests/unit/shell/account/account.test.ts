@@ -3,7 +3,7 @@ import { vlState as vl } from "../../../../state/routerState";
 import { account } from "../../../../www/globals/account";
 import { portalIdentity } from "../../../../shell/account/identity";
 import { isToDoItemCompleted, Notification, type Application } from "../../../../primitives/accountRecords";
-import { pageGlobals } from "../../../../state/pageGlobals";
+import { setMyAppliedJobs, setPersonalData, setSectionList, candidateRecord } from "../../../../state/candidateRecord";
 import { VLStorage } from "../../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf } from "../../support/http";
 import { fakeNavigation } from "../../support/navigation";
@@ -69,11 +69,11 @@ describe("account.init", () => {
   });
 
   it("empties the page's candidate record", () => {
-    pageGlobals.personalData = { nombre: "Ana" };
-    pageGlobals.experienceArray = [{ id: 1 }];
-    pageGlobals.myAppliedJobs = [{ itemId: 1 }];
+    setPersonalData({ nombre: "Ana" });
+    setSectionList("experienceArray", [{ id: 1 }]);
+    setMyAppliedJobs([{ itemId: 1 }]);
     account.init();
-    expect(pageGlobals).toMatchObject({ personalData: {}, otherData: {}, experienceArray: [], driverLicensesArray: [], myAppliedJobs: {} });
+    expect(candidateRecord).toMatchObject({ personalData: {}, otherData: {}, experienceArray: [], driverLicensesArray: [], myAppliedJobs: {} });
   });
 });
 
@@ -146,7 +146,7 @@ describe("account.setApplications", () => {
     expect(account.applications["7"]).toEqual(application("7", { jobTitle: "Antiguo", date: 5, visible: false, appStatus: "Descartado", location: "Sevilla" }));
     expect(account.applications["8"]).toEqual(application("8", { jobTitle: "Carretillero", date: new Date(2025, 3, 3).getTime(), company: "Logística", location: "Getafe" }));
     expect(VLStorage.getItem("_VLApplications")).toEqual(account.applications);
-    expect(pageGlobals.myAppliedJobs).toEqual(list);
+    expect(candidateRecord.myAppliedJobs).toEqual(list);
     expect(callback).toHaveBeenCalledOnce();
   });
 
