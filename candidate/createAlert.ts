@@ -2,7 +2,8 @@ import { accountFields as account, setCurrentFilter } from "../state/account";
 import { saveTempJobFilter } from "../shell/account/identity";
 import { saveJobSearchFilter } from "../primitives/searchFilter";
 import { VLStorage } from "../primitives/VLStorage";
-import { goTo, sections } from "../navigation/navigation";
+import { goTo } from "../navigation/navigation";
+import { sections } from "../state/sections";
 
 /** An alert from the current search: the alerts screen opens its form filled from `account.currentFilter`. */
 export function runCreateAlert(): void {

@@ -24,7 +24,7 @@ import { getClockwellPrimaryOptionsTerms, getClockwellSecondaryOptionsTerms } fr
 import { processPrivateAreaData } from "./account/privateAreaData";
 import { whenBasicData } from "./account/basicData";
 import { contractInfo } from "./contractInfo";
-import { sections } from "../navigation/navigation";
+import { sections } from "../state/sections";
 
 const PRIVATE_AREA_CHECK_PERIOD = 2_700_000;
 const BASIC_DATA_RETRY = 1_500;

@@ -10,7 +10,7 @@ import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { isNullOrEmpty } from "../primitives/empty";
 import { isValidSpanishPostalCode } from "../primitives/postalCode";
 import { showAlertPopup } from "../ui/overlays";
-import { vlState as vl } from "../state/routerState";
+import { setSearch } from "../state/routerState";
 import { clearSearchField, showClearField } from "../ui/fields";
 import { requireMinimumFields } from "./jobs/search";
 import { cvPostalCode } from "./jobs/suggestions";
@@ -52,14 +52,13 @@ function takePendingAlertSearch(): void {
   setFormValue("VLContains", pending["keywords"]);
   setFormValue("VLDistance", pending["distance"]);
   const priority = pending["ignoreKeywordsPriority"];
-  vl.ignoreKeywordsPriority = priority === undefined || priority === null ? null : String(priority);
+  setSearch({ ignoreKeywordsPriority: priority === undefined || priority === null ? null : String(priority) });
   requireMinimumFields(false);
 }
 
 /** The search button: refuses a search without keywords or a chosen place unless a preset or a push started it. */
 export function runSearch(): void {
-  vl.orderBy = ORDER_BY_DEFAULT;
-  vl.ignoreKeywordsPriority = null;
+  setSearch({ orderBy: ORDER_BY_DEFAULT, ignoreKeywordsPriority: null });
   takePendingAlertSearch();
   const keywords = formValue("VLContains");
   const locationId = formValue("locationId");
@@ -67,13 +66,15 @@ export function runSearch(): void {
     showAlertPopup(message("text78"));
     return;
   }
-  vl.keywords = keywords;
-  vl.locationName = formValue("locationName");
-  vl.locationId = locationId;
-  vl.distance = formValue("VLDistance");
-  vl.postalCode = formValue("VLPostalcode");
-  vl.experienceId = formValue("experienceId");
-  vl.jobStatusId = formValue("jobStatusId");
+  setSearch({
+    keywords,
+    locationName: formValue("locationName"),
+    locationId,
+    distance: formValue("VLDistance"),
+    postalCode: formValue("VLPostalcode"),
+    experienceId: formValue("experienceId"),
+    jobStatusId: formValue("jobStatusId"),
+  });
   saveJobSearchFilter();
   noteCandidateSearch();
   setEventFirebaseAnalytics("event_12_Ofertas_de_empleo");

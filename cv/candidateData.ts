@@ -15,7 +15,7 @@ import { hasReadFailed, readEnded, readStarted, readTaken } from "./sectionReads
 import { newItemId } from "./records";
 import { portalIdentity } from "../shell/account/identity";
 import type { StoreKeyName } from "../primitives/storeKeys";
-import { sections } from "../navigation/navigation";
+import { sections } from "../state/sections";
 
 type ReplyCallback = (reply: string) => void;
 

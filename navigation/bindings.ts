@@ -2,7 +2,8 @@ import { byId } from "../primitives/fragments";
 import { isCallBack } from "../primitives/codec";
 import { isNullOrEmpty } from "../primitives/empty";
 import { onTap, onTapOnce } from "./taps";
-import { goTo, loadSection, sections } from "./navigation";
+import { goTo, loadSection } from "./navigation";
+import { sections } from "../state/sections";
 
 /** "home" is the home screen; every other name is a section of the router. */
 export function leadTo(name: string): void {

@@ -19,6 +19,3 @@ export function goTo(page: string): void {
 export function loadSection(name: string): void {
   router.get().loadSection(name);
 }
-
-/** `app.currentSection` and `app.previousSection`: the section shown and the one recorded to come back to. */
-export const sections = { current: "", previous: "" };

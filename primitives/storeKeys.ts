@@ -1,5 +1,5 @@
 import type { Application, BasicData, Credentials, Job, JobFilter, Notification, PlaceholderUser, RateRecord, VisitedJob } from "./accountRecords";
-import type { Record_ } from "./records";
+import type { Frozen, Record_ } from "./records";
 
 /** A key of the store: what it holds and the one module that writes it; every other module calls that one. */
 interface StoreKey<Value> {
@@ -139,7 +139,7 @@ export const STORE_KEYS = {
   _VLDeviceAssociated: key<Flag>("candidate/account/device"),
   _VLPasswordSet: key<Flag>("candidate/account/password"),
   /** The router's state with the candidate being registered, kept across the e-mail validation. */
-  _vl: key<RouterState>("candidate/account/registration"),
+  _vl: key<Frozen<RouterState> & { readonly tips: readonly string[] }>("candidate/account/registration"),
   _VLIgnoreMissingData: key<Flag>("cv/ignoreMissingData"),
   _VLMarketingAcceptance: key<unknown>("cv/forms/personalData"),
   _VLMarketingCommunicationsConsent: key<string>("state/cvProgress"),

@@ -1,6 +1,6 @@
 import { setSearchForm, triggerSearch } from "../candidate/search";
 import { bindGoToClick } from "../navigation/bindings";
-import { isCurrentTicket, takeContentTicket, vlState as vl } from "../state/routerState";
+import { isCurrentTicket, takeContentTicket, setFilteredJobs } from "../state/routerState";
 import { isRegistered, isStoredRegistered } from "../state/account";
 import { byId, fetchFragments, loadFragment, prefetchFragment } from "../primitives/fragments";
 import { createLocationCombo } from "../shell/locationCombo";
@@ -18,7 +18,7 @@ import { bindSideMenu } from "./sideMenu";
 import { bindAppInfoTaps } from "../shell/util/appInfo";
 import { startRegisteredServices } from "../candidate/registeredStart";
 import { moduleNotLoaded } from "../ui/later";
-import { sections } from "../navigation/navigation";
+import { setCurrentSection } from "../state/sections";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { getHomeSuggestedJobs } from "../candidate/jobs/suggestions";
 import { setUnreadNotifications } from "../candidate/notifications";
@@ -100,7 +100,7 @@ function homeInPlace(goPrivateArea: boolean, wanted: () => boolean): void {
 
 /** Home's files did not come: the screen shown stays, under its own name. */
 function homeNotShown(error: unknown, shown: string): void {
-  sections.current = shown;
+  setCurrentSection(shown);
   moduleNotLoaded(error);
 }
 
@@ -108,7 +108,7 @@ function homeNotShown(error: unknown, shown: string): void {
 export async function showHome(shown: string): Promise<void> {
   forgetAtHome();
   const goPrivateArea = hasPrivateAreaIntent();
-  vl.filteredJobs = null;
+  setFilteredJobs(null);
   const content = byId("app-content");
   if (!content) return;
   const ticket = takeContentTicket();

@@ -18,13 +18,14 @@ import { showCreateAlertLayer } from "./createAlertLayer";
 import { showJobTipsWidget } from "./homeWidgets";
 import { jobCards } from "../candidate/jobs/jobCard";
 import { showAlertPopup } from "../ui/overlays";
-import { vlState as vl } from "../state/routerState";
+import { routerState as vl, setFilteredJobs, setJobs } from "../state/routerState";
 import { onTap } from "../navigation/taps";
 import { bindSideMenu } from "./sideMenu";
 import { getListScrollPosition } from "../ui/scroll";
 import { screenDrawn } from "../primitives/screenDrawn";
 import { fieldText } from "../primitives/fieldText";
-import { goTo, loadSection, sections } from "../navigation/navigation";
+import { goTo, loadSection } from "../navigation/navigation";
+import { sections } from "../state/sections";
 
 const ALERT_SEARCH_KEPT_FOR = 500;
 
@@ -125,11 +126,11 @@ function listToShow(): readonly Job[] {
   let filtered = false;
   if (pageGlobals.arrayFilters.length > 0) {
     filtered = Boolean(VLStorage.getItem("_VLLoadFilteredJobs"));
-    if (filtered && vl.filteredJobs === null) vl.filteredJobs = storedJobs("_VLFilteredJobs");
+    if (filtered && vl.filteredJobs === null) setFilteredJobs(storedJobs("_VLFilteredJobs"));
     const counter = byId("filters-applied-counter");
     if (counter) counter.textContent = `(${pageGlobals.arrayFilters.length})`;
   }
-  if (vl.jobs.length === 0) vl.jobs = storedJobs("_VLJobs");
+  if (vl.jobs.length === 0) setJobs(storedJobs("_VLJobs"));
   return filtered && vl.filteredJobs ? (vl.filteredJobs as Job[]) : vl.jobs;
 }
 
@@ -150,7 +151,7 @@ export function jobsController(): void {
 /** "Aplicar filtros": the filter result becomes the list shown. */
 export function loadFilteredJobs(): void {
   if (pageGlobals.arrayFilters.length > 0) {
-    vl.filteredJobs = pageGlobals.resultArray;
+    setFilteredJobs(pageGlobals.resultArray);
     keepFilteredJobs(pageGlobals.resultArray);
   }
   goTo("jobs");

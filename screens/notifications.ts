@@ -18,7 +18,8 @@ import { cardLink, dateBadge, element, replaceWithCards } from "./cards";
 import { hideLoadingLayer, removeCheckLoadingLayer, showAlertPopup, showCheckLoadingLayer, showLoadingLayer, showPopup } from "../ui/overlays";
 import { offTaps, onTap } from "../navigation/taps";
 import { areThereUnreadNotificationsTasks, getDisplayDate, getNotificationDate } from "../ui/dates";
-import { goTo, sections } from "../navigation/navigation";
+import { goTo } from "../navigation/navigation";
+import { setPreviousSection } from "../state/sections";
 
 const PREVIEW_LENGTH = 30;
 const EVENT_TITLE_LENGTH = 40;
@@ -131,7 +132,7 @@ export function notificationsAlertsController(): void {
   bindGoTo("tasks-see-all", "tasks");
   track("notificationsAlerts", "OK");
   setEventFirebaseAnalytics("event_55_Notificaciones_Alertas");
-  sections.previous = "notifications-alerts";
+  setPreviousSection("notifications-alerts");
 }
 
 /** Once the profile header is in place; the router has bound its side menu with the unread count. */
@@ -155,7 +156,7 @@ function listHeader(draw: () => void): void {
 }
 
 export function notificationsController(): void {
-  sections.previous = "notifications";
+  setPreviousSection("notifications");
   setEventFirebaseAnalytics("event_41_Listado_de_notificaciones");
 }
 
@@ -164,7 +165,7 @@ export function notificationsHeader(): void {
 }
 
 export function tasksController(): void {
-  sections.previous = "tasks";
+  setPreviousSection("tasks");
   setEventFirebaseAnalytics("event_41B_Listado_de_tareas");
 }
 

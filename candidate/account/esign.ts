@@ -6,7 +6,8 @@ import { isCallBack } from "../../primitives/codec";
 import { byId } from "../../primitives/fragments";
 import { VLStorage } from "../../primitives/VLStorage";
 import { isRecord, memberOf } from "../../primitives/records";
-import { goTo, sections } from "../../navigation/navigation";
+import { goTo } from "../../navigation/navigation";
+import { sections } from "../../state/sections";
 import type { EsignRecord } from "../../primitives/storeKeys";
 
 /** The consent as the portal gave it (its reply text) or as the candidate chose it. */

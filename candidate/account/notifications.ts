@@ -11,7 +11,8 @@ import { underLoadingLayer } from "../../ui/overlays";
 import { bindGoToClick } from "../../navigation/bindings";
 import { offTaps } from "../../navigation/taps";
 import { completeTask, deleteMessage, markMessage } from "../../protocol/messageService";
-import { goTo, sections } from "../../navigation/navigation";
+import { goTo } from "../../navigation/navigation";
+import { sections, setPreviousSection } from "../../state/sections";
 
 const FADE_OUT_MS = 600;
 
@@ -61,7 +62,7 @@ function pointBackAfterCompletion(): void {
   const back = byId("go-back");
   if (back) offTaps(back);
   const target = isNullOrEmpty(sections.previous) ? "tasks" : sections.previous;
-  sections.previous = "";
+  setPreviousSection("");
   bindGoToClick("go-back", target);
 }
 

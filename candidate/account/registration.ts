@@ -1,6 +1,6 @@
 import { setMarketingCommunicationsConsent } from "../../state/cvProgress";
 import { platform } from "../../platform";
-import { vlState } from "../../state/routerState";
+import { routerState, setRegistrant, routerFields } from "../../state/routerState";
 import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
 import { accountFields as account, setRegistrationCredentials } from "../../state/account";
 import { saveCredentials } from "../../shell/account/identity";
@@ -97,9 +97,7 @@ export function goRegister(): void {
   showLoadingLayer();
   const form = readRegisterForm();
   const idCard = String(form.idCard).toUpperCase();
-  vlState.login = form.email.toLowerCase();
-  vlState.idCard = idCard;
-  vlState.idCardType = form.idCardType;
+  setRegistrant({ login: form.email.toLowerCase(), idCard, idCardType: form.idCardType });
   const user = {
     email: form.email,
     idCard,
@@ -125,7 +123,7 @@ function parsedStatus(replyText: string): unknown {
 /** The e-mail was validated before: the registration goes on at the personal-data step. */
 function continueValidatedRegistration(): void {
   keepRegisterState();
-  setRegistrationCredentials({ login: vlState.login?.toLowerCase(), idCard: vlState.idCard ?? undefined, candidateGUID: null });
+  setRegistrationCredentials({ login: routerState.login?.toLowerCase(), idCard: routerState.idCard ?? undefined, candidateGUID: null });
   saveCredentials();
   goTo("register-set-personal-data");
 }
@@ -231,5 +229,5 @@ export function keepTmpRegisterData(data: PageGlobals["tmpRegisterData"]): void 
 
 /** The router's state with the candidate being registered, kept across the e-mail validation. */
 export function keepRegisterState(): void {
-  VLStorage.setItem("_vl", vlState);
+  VLStorage.setItem("_vl", routerFields());
 }

@@ -1,4 +1,4 @@
-import { vlState } from "../../state/routerState";
+import { routerState } from "../../state/routerState";
 import { offTaps, onTap } from "../../navigation/taps";
 import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer } from "../../ui/overlays";
 import { byId } from "../../primitives/fragments";
@@ -43,7 +43,7 @@ export function norvaleValidationEmailResendEmail(email?: string): void {
   const link = byId(RESEND_LINK);
   if (link) offTaps(link);
   byId("check-your-email-popup")?.classList.add("hidden");
-  const target = email ?? vlState.login ?? "";
+  const target = email ?? routerState.login ?? "";
   if (isNullOrEmpty(target)) showAlertPopup(message("text54"));
   else {
     showLoadingLayer();

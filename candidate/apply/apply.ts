@@ -16,7 +16,8 @@ import { hideLoadingLayer, showAlertPopup, showLoadingLayer } from "../../ui/ove
 import { offTaps, onTap } from "../../navigation/taps";
 import { removeKqForm } from "../../ui/visibility";
 import { answeredQuestions, getKQRules, parseQuestions, questionBlocks, type ScreeningQuestions } from "./questions";
-import { goTo, sections } from "../../navigation/navigation";
+import { goTo } from "../../navigation/navigation";
+import { sections } from "../../state/sections";
 
 /** What an application came to; the callback hears it, so that a failure never reads as a success. */
 export type ApplyOutcome = "OK" | "ALREADY_APPLIED" | "JOB_NOT_AVAILABLE" | "ERROR" | "KO";

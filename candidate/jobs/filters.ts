@@ -5,7 +5,7 @@ import { pageGlobals, type FilterPair } from "../../state/pageGlobals";
 import { base64OfUtf8, isCallBack, utf8OfBase64 } from "../../primitives/codec";
 import { getMonth, getToday, getWeek, getYesterday } from "../../primitives/dates";
 import { fieldText } from "../../primitives/fieldText";
-import { vlState as vl } from "../../state/routerState";
+import { setFilteredJobs } from "../../state/routerState";
 
 type DateBucket = "today" | "yesterday" | "lastWeek" | "lastMonth";
 
@@ -110,7 +110,7 @@ export function applyFilters(field: string, value: string): void {
 /** Drops the filtered list and every active filter, then runs the optional callback. */
 export function removeJobsFilters(callback?: unknown): void {
   forgetFilteredJobs();
-  vl.filteredJobs = null;
+  setFilteredJobs(null);
   pageGlobals.arrayFilters = [];
   pageGlobals.resultArray = [];
   if (isCallBack(callback)) callback();

@@ -6,7 +6,7 @@ import { jobByServiceUrl, jobsOf, searchJobs, type JobSearchParams } from "../..
 import { isCallBack } from "../../primitives/codec";
 import { setItemAfterDraw, VLStorage } from "../../primitives/VLStorage";
 import { showAlertReport } from "../../ui/alertReport";
-import { vlState as vl } from "../../state/routerState";
+import { setJobs } from "../../state/routerState";
 
 /** `requireMinimumFields`: whether home's search asks for keywords or a place; every search asks again. */
 export function requireMinimumFields(required: boolean): void {
@@ -15,7 +15,7 @@ export function requireMinimumFields(required: boolean): void {
 
 /** The list the cards open jobs from: in memory at once, in the store once the screen showing it is drawn. */
 export function setCurrentJobs(jobs: Job[]): void {
-  vl.jobs = jobs;
+  setJobs(jobs);
   setItemAfterDraw("_VLJobs", jobs);
 }
 

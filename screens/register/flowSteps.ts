@@ -20,7 +20,8 @@ import { memberOf } from "../../primitives/records";
 import { showAlertPopup } from "../../ui/overlays";
 import { bindLink } from "./identity";
 import { setRegisterCurrentStep, setRegisterSteps } from "./steps";
-import { goTo, loadSection, sections } from "../../navigation/navigation";
+import { goTo, loadSection } from "../../navigation/navigation";
+import { sections } from "../../state/sections";
 import { setEditionContext, setFormContext } from "../../cv/state";
 import { markIgnoreMissingData } from "../../cv/ignoreMissingData";
 

@@ -1,7 +1,8 @@
 import { platform } from "../../platform";
 import { isNullOrEmpty } from "../../primitives/empty";
 import { showPopup } from "../../ui/overlays";
-import { goTo, loadSection, sections } from "../../navigation/navigation";
+import { goTo, loadSection } from "../../navigation/navigation";
+import { sections } from "../../state/sections";
 
 const UNSAVED_CHANGES_QUESTION = "Podrían haber cambios sin guardar ¿Confirmas que quieres salir?";
 

@@ -8,7 +8,7 @@ import { keepRegisterState, keepTmpRegisterData, norvaleCvParsingRedirectRegiste
 import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
 import { showAlertPopup } from "../../ui/overlays";
 import { bindGoToClick, bindLoadSectionClick } from "../../navigation/bindings";
-import { vlState } from "../../state/routerState";
+import { setRegistrant } from "../../state/routerState";
 import { onTap } from "../../navigation/taps";
 import { goTo, loadSection } from "../../navigation/navigation";
 
@@ -40,9 +40,7 @@ function textOf(value: unknown): string | undefined {
 function resumeRegistration(data: EmailValidationData): void {
   const login = textOf(data.email)?.toLowerCase();
   const idCard = textOf(data.idCard);
-  vlState.login = login ?? null;
-  vlState.idCard = idCard ?? null;
-  vlState.idCardType = textOf(data.idCardType) ?? null;
+  setRegistrant({ login: login ?? null, idCard: idCard ?? null, idCardType: textOf(data.idCardType) ?? null });
   keepRegisterState();
   setRegistrationCredentials({ login, idCard, candidateGUID: null });
   saveCredentials();

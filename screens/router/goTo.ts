@@ -4,7 +4,7 @@ import { moduleNotLoaded } from "../../ui/later";
 import { bindSideMenu } from "../sideMenu";
 import { headerBindings, showHeader } from "./header";
 import { sectionOf, type Section, type SectionHooks } from "./sections";
-import { sections } from "../../navigation/navigation";
+import { sections, setCurrentSection, setPreviousSection } from "../../state/sections";
 import { screenComing, screenDrawn } from "../../primitives/screenDrawn";
 import { isCurrentTicket, takeContentTicket } from "../../state/routerState";
 
@@ -29,8 +29,8 @@ type Names = { readonly current: string; readonly previous: string };
 
 /** A section whose module did not arrive: the screen shown stays, with its names and its side menu. */
 function notLoaded(error: unknown, shown: Names): void {
-  sections.current = shown.current;
-  sections.previous = shown.previous;
+  setCurrentSection(shown.current);
+  setPreviousSection(shown.previous);
   bindSideMenu(setUnreadNotifications);
   moduleNotLoaded(error);
 }
@@ -79,7 +79,7 @@ async function showOnceLoaded(page: string, section: Section & { readonly hooks:
 /** Shows a section; the fragment, its controller and its header follow after this returns. */
 export function goTo(page: string): void {
   const shown = { ...sections };
-  sections.current = page;
+  setCurrentSection(page);
   const section = sectionOf(page);
   if (!section) {
     console.log(`Unmanaged page: [${page}]`);
@@ -89,7 +89,7 @@ export function goTo(page: string): void {
   // A screen takes the content area at once, so that a newer one overtakes it; an action only runs while it is still the one asked for.
   const ticket = section.fragment === undefined ? undefined : takeContentTicket();
   const wanted = ticket === undefined ? () => sections.current === page : () => isCurrentTicket(ticket);
-  if (section.records) sections.previous = page;
+  if (section.records) setPreviousSection(page);
   const hooks = section.hooks?.ready ?? (section.hooks ? undefined : {});
   if (hooks) show(page, section, hooks, shown, wanted);
   else if (section.hooks) void showOnceLoaded(page, { ...section, hooks: section.hooks }, shown, wanted);

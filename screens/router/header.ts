@@ -5,7 +5,7 @@ import { bindSideMenu } from "../sideMenu";
 import { bindCloseCvFormPage, leadTo } from "../../navigation/bindings";
 import type { Control, HeaderSpec, Target } from "./sections";
 import { onTap, onTapOnce } from "../../navigation/taps";
-import { sections } from "../../navigation/navigation";
+import { sections, setPreviousSection } from "../../state/sections";
 
 interface Binding {
   readonly id: string;
@@ -19,7 +19,7 @@ function targetName(target: Target): string {
 function recordedPreviousOr(fallback: string): string {
   const previous = sections.previous;
   if (isNullOrEmpty(previous)) return fallback;
-  sections.previous = "";
+  setPreviousSection("");
   return previous;
 }
 

@@ -1,7 +1,7 @@
 import { showLoadingLayer } from "../../ui/overlays";
 import { setListScrollPosition } from "../../ui/scroll";
 import { goTo } from "../../navigation/navigation";
-import { vlState as vl } from "../../state/routerState";
+import { routerState as vl } from "../../state/routerState";
 import { VLStorage } from "../../primitives/VLStorage";
 import { accountFields as account, isRegistered, setCurrentFilter, setNotLoggedAlert, setNotLoggedSearch, putVisitedJob } from "../../state/account";
 import { saveVisitedJobs } from "./identity";

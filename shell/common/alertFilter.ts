@@ -2,7 +2,7 @@ import { accountFields as account } from "../../state/account";
 import { byId } from "../../primitives/fragments";
 import { fieldText } from "../../primitives/fieldText";
 import { waitFor } from "../../primitives/waitFor";
-import { sections } from "../../navigation/navigation";
+import { sections } from "../../state/sections";
 
 const FILL_DELAY = 100;
 

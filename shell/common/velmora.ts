@@ -1,6 +1,6 @@
 import { showAlertReport } from "../../ui/errorReportBox";
 import { closePopup, hideLoadingLayer, showAlertPopup, showLoadingLayer, showPopup, underLoadingLayer } from "../../ui/overlays";
-import { vlState as vl } from "../../state/routerState";
+import { setRegistrant } from "../../state/routerState";
 import { offTaps, onTap } from "../../navigation/taps";
 import { setPortalCredentials } from "../../state/account";
 import { init, saveCredentials } from "../account/identity";
@@ -138,8 +138,7 @@ export function openPrivacidad(): void {
 }
 
 function loggedInAs(idCard: string, idCardType: string): void {
-  vl.idCard = idCard;
-  vl.idCardType = idCardType;
+  setRegistrant({ idCard, idCardType });
   setPortalCredentials({ login: idCard });
   saveCredentials();
   init();

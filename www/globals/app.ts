@@ -1,5 +1,5 @@
 import { platform } from "../../platform";
-import { sections } from "../../navigation/navigation";
+import { sections, setCurrentSection, setPreviousSection } from "../../state/sections";
 import { showHome } from "../../screens/home";
 import { forgetHiddenJobTips } from "../../screens/homeWidgets";
 import { vl } from "./vl";
@@ -40,13 +40,13 @@ export const app = {
     return sections.current;
   },
   set currentSection(name: string) {
-    sections.current = name;
+    setCurrentSection(name);
   },
   get previousSection(): string {
     return sections.previous;
   },
   set previousSection(name: string) {
-    sections.previous = name;
+    setPreviousSection(name);
   },
 
   initialize(): void {

@@ -12,7 +12,7 @@ import { VLStorage } from "../../../primitives/VLStorage";
 import { getHomeSuggestedJobs } from "../../../candidate/jobs/suggestions";
 import { noteCandidateSearch } from "../../../candidate/jobs/searchRuns";
 import { apply, type ApplyOutcome } from "../../../candidate/apply/apply";
-import { vlState as vl } from "../../../state/routerState";
+import { routerState as vl, setJobs } from "../../../state/routerState";
 import { app } from "../../../www/globals/app";
 import { storeRaw } from "../support/store";
 import { platform } from "../../../platform";
@@ -45,7 +45,7 @@ function replies(...list: PortalReply[]): FormFields[] {
 beforeEach(() => {
   localStorage.clear();
   request.mockReset();
-  vl.jobs = [];
+  setJobs([]);
   setPersonalData({ cp: "28001" });
   pageGlobals.norvaleQuillonMessages = norvaleQuillonLocalMessages;
   account.applications = {};
@@ -108,7 +108,7 @@ describe("home suggestions", () => {
     request.mockImplementation(() => new Promise((resolve) => (release = resolve)));
     getHomeSuggestedJobs();
     noteCandidateSearch();
-    vl.jobs = [{ id: 1 }];
+    setJobs([{ id: 1 }]);
     release(answer([{ id: 2 }]));
     await settle();
     expect(vl.jobs).toEqual([{ id: 1 }]);

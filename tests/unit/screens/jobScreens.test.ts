@@ -7,7 +7,7 @@ import { jobTextNodes, printJob, printSalary } from "../../../screens/jobDetail"
 import { printJobs, setSearchResultsTitle } from "../../../screens/jobList";
 import { printHomeSuggestedJobs } from "../../../candidate/jobs/suggestions";
 import { launchRateDialog } from "../../../screens/homeWidgets";
-import { vlState as vl } from "../../../state/routerState";
+import { routerState as vl } from "../../../state/routerState";
 import { fakeNavigation } from "../support/navigation";
 import { storeRaw } from "../support/store";
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { bindCloseCvFormPage, bindGoToClick, bindGoToPreviousSection } from "../../../navigation/bindings";
-import { sections } from "../../../navigation/navigation";
-import { showTips, tips } from "../../../screens/router/tips";
+import { setPreviousSection } from "../../../state/sections";
+import { showTips } from "../../../screens/router/tips";
+import { tips } from "../../../state/routerState";
 import { JOB_TIPS_DURATION } from "../../../primitives/config";
 import { fakeNavigation, type FakeNavigation } from "../support/navigation";
 
@@ -44,7 +45,7 @@ describe("tap bindings", () => {
     const close = control("close-page");
     const callback = vi.fn();
     bindCloseCvFormPage(callback);
-    sections.previous = previous;
+    setPreviousSection(previous);
     close.click();
     close.click();
     expect(navigation.goTo.mock.calls).toEqual([[target], [target]]);
@@ -54,7 +55,7 @@ describe("tap bindings", () => {
   it("going to the previous section happens only when one is recorded", () => {
     bindGoToPreviousSection();
     expect(navigation.goTo).not.toHaveBeenCalled();
-    sections.previous = "languageList";
+    setPreviousSection("languageList");
     bindGoToPreviousSection();
     expect(navigation.goTo).toHaveBeenCalledWith("languageList");
   });

@@ -1,5 +1,6 @@
 import { vi, type Mock } from "vitest";
-import { installNavigation, sections } from "../../../navigation/navigation";
+import { installNavigation } from "../../../navigation/navigation";
+import { setCurrentSection, setPreviousSection } from "../../../state/sections";
 
 export interface FakeNavigation {
   goTo: Mock<(page: string) => void>;
@@ -10,7 +11,7 @@ export interface FakeNavigation {
 export function fakeNavigation(): FakeNavigation {
   const navigator: FakeNavigation = { goTo: vi.fn(), loadSection: vi.fn() };
   installNavigation(navigator);
-  sections.current = "";
-  sections.previous = "";
+  setCurrentSection("");
+  setPreviousSection("");
   return navigator;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { checkEsignPending, isEsignAccepted, isValidEsignObject, norvaleSetEsign } from "../../../../candidate/account/esign";
 import { printCvProfileSettings } from "../../../../cv/profilePage";
-import { sections } from "../../../../navigation/navigation";
+import { setCurrentSection } from "../../../../state/sections";
 import { checkPassword, checkValidPasswordSet, isValidPassword, passwordRepeatMatch } from "../../../../candidate/account/password";
 import { registerFormErrors, type RegisterForm } from "../../../../candidate/account/registration";
 import { cvParsingPageUrl } from "../../../../protocol/portal/account";
@@ -182,7 +182,7 @@ describe("e-signature consent", () => {
       ["a record without consent", "{}", "Aún no has aceptado la Firma Electrónica. Accede a Ajustes para configurarla ahora."],
     ])("home after %s: the reminder only for a refusal", async (_name, body, reminder) => {
       const read = portalAnswers(body);
-      sections.current = "home";
+      setCurrentSection("home");
       await checkEsignPending();
       expect(shown()).toBe(reminder);
       await checkEsignPending();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { vlState as vl } from "../../../../state/routerState";
+import { setJobs } from "../../../../state/routerState";
 import { account } from "../../../../www/globals/account";
 import { portalIdentity } from "../../../../shell/account/identity";
 import { isToDoItemCompleted, Notification, type Application } from "../../../../primitives/accountRecords";
@@ -254,7 +254,7 @@ describe("jobs and the state carried across login", () => {
 
   it("stores the last job of the list with the id asked for, marks it visited and opens the job screen", () => {
     const goTo = fakeNavigation().goTo;
-    vl.jobs = [{ id: 4, title: "Primero" }, { id: "5" }, { id: "4", title: "Repetido" }];
+    setJobs([{ id: 4, title: "Primero" }, { id: "5" }, { id: "4", title: "Repetido" }]);
     account.loadJob("4");
     expect(VLStorage.getItem("_VLJobToLoad")).toEqual({ id: "4", title: "Repetido" });
     expect(Object.keys(VLStorage.getItem("_VLVisitedJobs") as object)).toEqual(["4"]);
