@@ -22,5 +22,3 @@ export function takeAlertFromSearch(): boolean {
   VLStorage.removeItem("_VLCreateJobAlertFromSearch");
   return fromSearch;
 }
-
-export const createAlertMembers = { runCreateAlert };

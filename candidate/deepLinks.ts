@@ -26,5 +26,3 @@ export function dispatchAppOpening(address: string): void {
   }
   norvaleValidateEmail(token);
 }
-
-export const deepLinks = { dispatchAppOpening };

@@ -73,5 +73,3 @@ export function checkInitLoad(): void {
   openFirstScreen();
   if (isRegistered()) startNotificationsPolling();
 }
-
-export const firstScreenMembers = { checkSystemStatus, checkInitLoad };

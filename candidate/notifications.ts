@@ -73,5 +73,3 @@ export function setUnreadNotifications(): void {
   byId("notifications-alert")?.classList.toggle("hidden", unread === 0);
   platform.push.setBadgeNumber(unread);
 }
-
-export const notificationMembers = { setNotifications, sortNotifications, setUnreadNotifications };

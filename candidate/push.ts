@@ -44,5 +44,3 @@ export function pushNotificationManagePayload(payload: PushPayload, foreground =
 export function forgetJobAlertSearch(): void {
   VLStorage.removeItem("_VLRunJobAlertSearch");
 }
-
-export const pushMembers = { pushNotificationManagePayload, processJobAlertPush };

@@ -105,5 +105,3 @@ export function triggerSearch(this: unknown, event?: Event): void {
   requireMinimumFields(false);
   setTimeout(runSearch, PRESET_DELAY);
 }
-
-export const searchMembers = { setSearchForm, runSearch, triggerSearch, bindSearchElements };

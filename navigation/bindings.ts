@@ -31,5 +31,3 @@ export function bindCloseCvFormPage(callback?: unknown): void {
   if (close) onTap(close, () => goTo(isNullOrEmpty(sections.previous) ? "cv-and-profile" : sections.previous));
   if (isCallBack(callback)) callback();
 }
-
-export const bindings = { bindGoToClick, bindLoadSectionClick, bindGoToPreviousSection, bindCloseCvFormPage };

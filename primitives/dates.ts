@@ -38,5 +38,3 @@ export function millisTimeHasExpired(time: number, parameters: ExpiryParameters 
   if (typeof parameters.days !== "number") return false;
   return (Date.now() - Number(time)) / DAY_MILLIS >= parameters.days;
 }
-
-export const dates = { getToday, getYesterday, getWeek, getMonth, millisTimeHasExpired };

@@ -51,5 +51,3 @@ export function suggestEmailDomain(): void {
   list.append(...items);
   document.getElementById(SUGGESTION_BOX_ID)?.classList.remove("hidden");
 }
-
-export const emailDomain = { suggestEmailDomain, selectEmailDomain };

@@ -9,5 +9,3 @@ export function isNullOrEmpty(value: unknown): boolean {
   if (value === "null" || value === "undefined") return true;
   return value.trim() === "" || Number(value) === 0;
 }
-
-export const empty = { isNullOrEmpty };

@@ -50,5 +50,3 @@ export function getJobSearchFilter(): void {
   if (!filter) return;
   for (const name of RESTORED) setFormValue(FORM_FIELDS[name], filter[name]);
 }
-
-export const searchFilterMembers = { saveJobSearchFilter, getJobSearchFilter };

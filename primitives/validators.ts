@@ -107,15 +107,3 @@ export function isValidDate(text: unknown): boolean {
   if (day === 29 || day === 30) return month !== 2;
   return day === 31 && LONG_MONTHS.has(month);
 }
-
-export const validators = {
-  isValidDNI,
-  isValidNIE,
-  isValidPassport,
-  checkIdCard,
-  addZerosToIdCard,
-  getNormalizedIdCard,
-  isValidEmail,
-  isValidSpanishMobilePhone,
-  isValidDate,
-};

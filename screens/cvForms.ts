@@ -4,7 +4,7 @@ import { byId } from "../primitives/fragments";
 import { message } from "../state/messages";
 import { pageGlobals } from "../state/pageGlobals";
 import { candidateRecord } from "../state/candidateRecord";
-import { openCvFile } from "../shell/common/cvFile";
+import { openCvFile } from "../shell/common/velmora";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { showAlertPopup } from "../ui/overlays";
 import { onTap } from "../navigation/taps";
@@ -27,7 +27,7 @@ import { printWorkAuthData, saveWorkAuthData, workAuthFormInPlace } from "../cv/
 import { goTo } from "../navigation/navigation";
 import { setEditionContext, setFormContext } from "../cv/state";
 
-function tap(id: string, action: () => void): void {
+function tap(id: string, action: (event: Event) => void): void {
   const element = byId(id);
   if (element) onTap(element, action);
 }

@@ -64,5 +64,3 @@ export function disassociateDevice(callback?: unknown): void {
   }
   if (isCallBack(callback)) callback();
 }
-
-export const deviceMembers = { associateDevice, saveDeviceAssociation, disassociateDevice };

@@ -87,12 +87,3 @@ export async function checkEsignPending(): Promise<void> {
   // The answer may come after the candidate has left home; the reminder is for home only.
   if (accepted === false && sections.current === "home") showAlertPopup(message("text125"), () => goTo("myOptions"));
 }
-
-export const esignMembers = {
-  isEsignAccepted,
-  norvaleGetEsignOnline,
-  isValidEsignObject,
-  norvaleSetEsign,
-  norvalePostEsign,
-  checkEsignPending,
-};

@@ -139,17 +139,3 @@ export function runJobAlertsNormalizationProcess(): void {
   }
   setTimeout(checkJobAlertsExpiration, 0);
 }
-
-export const jobAlertAccountMembers = {
-  getJobAlerts,
-  isJobAlertsCheckExpired,
-  saveJobAlertsOnlineCheckTime,
-  parseAndSetJobAlerts,
-  runJobAlertsNormalizationProcess,
-  normalizeJobAlerts,
-  jobAlertGetExpirationDays,
-  checkJobAlertsExpiration,
-  areThereJobAlertsExpiring,
-  hasToCheckExpiredJobAlerts,
-  checkAndRemoveExpiredJobAlerts,
-};

@@ -141,14 +141,3 @@ export function tarvoSpainAcceptTermsAndConditions(email: string, callback?: () 
     else reportFailure("tarvoSpainAcceptTermsAndConditions", "text45", reply.operationId);
   });
 }
-
-export const loginMembers = {
-  validateUser,
-  norvaleCheckUser,
-  dispatchUserByLoginType,
-  dispatchSSOUser,
-  redirectLoginSSO,
-  logOutSSO,
-  logOutBelmaro,
-  tarvoSpainAcceptTermsAndConditions,
-};

@@ -83,12 +83,3 @@ export function markTaskCompleted(): void {
     pointBackAfterCompletion();
   });
 }
-
-export const notificationServices = {
-  getNotificationsNoTask,
-  getNotificationsTask,
-  getNotification,
-  setNotificationRead,
-  removeNotification,
-  markTaskCompleted,
-};

@@ -106,12 +106,3 @@ export function checkValidPasswordSet(completion: () => void): void {
     armPasswordSave(completion);
   });
 }
-
-export const passwordMembers = {
-  checkPassword,
-  isValidPassword,
-  passwordRepeatMatch,
-  checkValidPasswordSet,
-  norvaleUpdatePassword,
-  passwordHasBeenSet,
-};

@@ -88,12 +88,3 @@ export function getBAECertificate(): void {
     } else reportBaeError(reply.operationId);
   });
 }
-
-export const privateAreaAccountMembers = {
-  runDirectCheckIn,
-  checkClockInRequested,
-  checkWorkerBranchAndCheckIn,
-  getWorkerBranch,
-  loadBrevian,
-  getBAECertificate,
-};

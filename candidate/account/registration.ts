@@ -206,16 +206,6 @@ export function norvaleCvParsingOpenProcessRegisteredUser(address: string): void
   });
 }
 
-export const registrationMembers = {
-  checkRegister,
-  goRegister,
-  norvaleEmailValidationCheck,
-  setTmpRegisterData,
-  showCvParseDataManagementAlert,
-  norvaleCvParsingRedirectRegisteredUser,
-  norvaleCvParsingBuildAppRequestRedirectURL: cvParsingPageUrl,
-  norvaleCvParsingOpenProcessRegisteredUser,
-};
 
 /** `isCvParsingProcess`: the registration goes through the CV-parsing page. */
 export function setCvParsingProcess(on: boolean): void {

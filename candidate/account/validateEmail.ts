@@ -63,10 +63,3 @@ function resent(): void {
     showAlertPopup(message("text55"));
   }
 }
-
-
-export const validateEmailMembers = {
-  norvaleValidateEmail,
-  norvaleEmailValidationManageResponse,
-  norvaleValidationEmailResendEmail,
-};

@@ -14,4 +14,3 @@ export function setApplicationInfo(): void {
   if (location) location.textContent = fieldText(job.locationName);
   for (const id of ["login-application-info", "register-application-info"]) byId(id)?.classList.remove("hidden");
 }
-export const applicationInfoMembers = { setApplicationInfo };

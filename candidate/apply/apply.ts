@@ -217,11 +217,3 @@ export function tarvoSpainJobApply(callback?: ApplyCallback): void {
   if (hasQuestions(job) && kqs === undefined) return;
   void applyToJob({ jobpub: job.maskedJobPubId, identity: portalIdentity(), kqs }).then((reply) => onApplyReply(reply, job, label, callback));
 }
-
-export const applyMembers = {
-  apply,
-  tarvoSpainCheckJobApplicationType,
-  tarvoSpainDisplayKillerQuestions,
-  tarvoSpainGetKillerQuestionsResponses,
-  tarvoSpainJobApply,
-};

@@ -116,7 +116,6 @@ export function removeJobsFilters(callback?: unknown): void {
   if (isCallBack(callback)) callback();
 }
 
-export const jobFilterMembers = { loadFilterOptions, applyFilters, removeJobsFilters };
 
 /** The result filters' list builders, global functions of the page. */
 export const filterSelects = { loadJobFilterSelect, loadJobFilterDateSelect };

@@ -53,5 +53,3 @@ export function isVisitedJob(jobId: string | number): boolean {
   const visited = storedRecord<Record<string, unknown>>("_VLVisitedJobs");
   return visited !== null && Object.hasOwn(visited, String(jobId));
 }
-
-export const jobSearchMembers = { search, getJSONJobByServiceURL, isVisitedJob };

@@ -108,5 +108,3 @@ function showSuggestedJobs(): void {
   if (wanted.due) fetchSuggestions(wanted, now);
   else printHomeSuggestedJobs(cache);
 }
-
-export const suggestionMembers = { getHomeSuggestedJobs };

@@ -156,15 +156,3 @@ export function normalizeApplicationsDate(save?: () => void, callback?: () => vo
 export function checkIfApplicationsNormalized(): void {
   normalizeApplicationsId(saveApplications, () => normalizeApplicationsDate(saveApplications));
 }
-
-export const applicationMembers = {
-  setApplications,
-  createApplication,
-  setApplication,
-  sortApplications,
-  applicationsAreVisible,
-  checkInvalidApplicationsRemoved,
-  checkIfApplicationsNormalized,
-  normalizeApplicationsId,
-  normalizeApplicationsDate,
-};

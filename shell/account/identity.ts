@@ -1,9 +1,8 @@
 import { BACKGROUND_USER_EMAIL } from "../../primitives/config";
 import { emptyCandidateRecord } from "../../state/candidateRecord";
 import { clearStore, VLStorage } from "../../primitives/VLStorage";
-import { accountFields as account, isRegistered, setApplications, setBasicData, setCredentials, setCurrentFilter, setJobFilterInUse, setJobFilters, setNotLoggedAlert, setNotLoggedSearch, setNotifications, setRate, setTempFilter, setUser, setVisitedJobs } from "../../state/account";
+import { accountFields as account, setApplications, setBasicData, setCredentials, setCurrentFilter, setJobFilterInUse, setJobFilters, setNotLoggedAlert, setNotLoggedSearch, setNotifications, setRate, setTempFilter, setUser, setVisitedJobs } from "../../state/account";
 import type { BasicData, Credentials, JobFilter, PlaceholderUser, RateRecord } from "../../primitives/accountRecords";
-import { savePrivateAreaCheck } from "./privateAreaCheck";
 import { grabJobFilter } from "../../primitives/searchFilter";
 import { storedList, storedMap, storedWholeNumber } from "../../primitives/storedValues";
 import { storedRecord } from "../../primitives/storedRecord";
@@ -97,17 +96,3 @@ export function portalIdentity(): { login: string; candidateGUID: string } {
 export function saveTempJobFilter(): void {
   setTempFilter(grabJobFilter());
 }
-
-export const identityMembers = {
-  init,
-  register,
-  isRegistered,
-  remove,
-  saveUser,
-  saveCredentials,
-  saveApplications,
-  saveVisitedJobs,
-  saveNotifications,
-  savePrivateAreaCheck,
-  saveTempJobFilter,
-};

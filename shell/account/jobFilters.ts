@@ -91,5 +91,3 @@ export function removeJobFilter(index: string | number, done?: (removed: boolean
     },
   );
 }
-
-export const jobFilterMembers = { saveJobFilter, persistJobFilter, removeJobFilter };

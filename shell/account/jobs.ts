@@ -97,18 +97,3 @@ export function clearPendingApplication(): void {
 export function forgetJobToLoad(): void {
   VLStorage.removeItem("_VLJobToLoad");
 }
-
-export const jobMembers = {
-  addVisitedJob,
-  loadJob,
-  loadAppliedJob,
-  pendingNotLoggedAlert,
-  cleanNotLoggedAlert,
-  isPendingApplication,
-  cleanNotLoggedSearch,
-  continueNotLoggedApply,
-  setCurrentSessionApplicationsCounter,
-  setCurrentSessionAlertsCounter,
-  getCurrentSessionApplicationsCounter,
-  getCurrentSessionAlertsCounter,
-};

@@ -52,5 +52,3 @@ export function loadTempAlertFilter(): void {
   byId("create-alert")?.click();
   setTimeout(fillWhenShown, FILL_DELAY);
 }
-
-export const alertFilter = { alertAlreadyExists, loadTempAlertFilter };

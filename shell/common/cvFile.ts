@@ -11,8 +11,3 @@ export function isValidCvFile(file: NamedFile): boolean {
   const extension = file.name.slice(file.name.lastIndexOf(".") + 1);
   return CV_FILE_ALLOWED_EXTENSIONS.includes(extension) && file.size <= ATTACHED_CV_MAX_SIZE;
 }
-
-/** The CV buttons open the hidden file field's chooser. */
-export function openCvFile(): void {
-  document.getElementById("cv-file")?.click();
-}

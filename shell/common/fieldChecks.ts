@@ -1,5 +1,5 @@
 import { isNullOrEmpty } from "../../primitives/empty";
-import { isValidDNI, isValidNIE, isValidPassport } from "../../primitives/validators";
+import { isValidDNI, isValidNIE } from "../../primitives/validators";
 import { isShown } from "../../primitives/visibility";
 
 type FormField = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -50,5 +50,3 @@ export function validateFields(): boolean {
   visit(document.querySelectorAll("textarea"), false, true);
   return valid;
 }
-
-export const fieldChecks = { checkDni, isValidPassport, validateFields };

@@ -44,5 +44,3 @@ export function checkNotificationsRegister(): void {
     }),
   );
 }
-
-export const notificationsRegister = { checkNotificationsRegister, runNotificationsRegister };

@@ -85,5 +85,3 @@ export function goStore(): void {
   platform.launcher.openStorePage(storePageFor(navigator.userAgent), TARGET_ALTER);
   setTimeout(() => loadSection("home"), BACK_HOME_MS);
 }
-
-export const rating = { rate, doRate, setRating, goStore };

@@ -100,11 +100,3 @@ export function checkLockedSections(view: string): void {
     element.classList.add("hidden");
   }
 }
-
-export const systemStatus = {
-  norvaleQuillonGetInfo,
-  checkConfigurationValues,
-  checkSystemStatusLockedSections,
-  checkSystemStatusMaintenance,
-  checkLockedSections,
-};

@@ -180,5 +180,3 @@ export function resetEvents(): void {
   const cancel = byId("vl-cancel");
   if (cancel) onTap(cancel, hideVelmoraForm);
 }
-
-export const velmora = { resetEvents, openCvFile, hideVelmoraForm, vlUploadCvFile, checkVelmoraData, openPrivacidad, goVelmora };

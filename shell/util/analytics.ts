@@ -68,11 +68,3 @@ export function track(what: string, went: string): void {
   console.log(`[track] what: ${what} - went: ${went}`);
   sendTrack(platform.device().uuid, what, went);
 }
-
-export const analyticsMembers = {
-  setEventFirebaseAnalytics,
-  checkInRegisterAnalyticsEvent,
-  getFormattedEventName,
-  setUserIdForFirebaseAnalytics,
-  track,
-};

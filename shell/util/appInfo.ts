@@ -48,5 +48,3 @@ export function goAnchor(): void {
 export function bindAppInfoTaps(): void {
   for (const element of document.querySelectorAll(".app-info")) element.addEventListener("click", () => setAppInfoTapsCounter(showAppInfo));
 }
-
-export const appInfo = { setAppInfoTapsCounter, resetAppInfoTapsCounter, showAppInfo, goAnchor };

@@ -5,5 +5,3 @@ export function getJobCategoryName(categoryId: unknown): string {
   const wanted = String(categoryId);
   return jobCategory.find((row) => row.id === wanted)?.text ?? "";
 }
-
-export const catalogNames = { getJobCategoryName };

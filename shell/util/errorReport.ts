@@ -75,5 +75,3 @@ export function forgetReportedSections(): void {
   VLStorage.removeItem("_VLErrorReportedSections");
   VLStorage.setItem("_VLErrorReportedSections", []);
 }
-
-export const errorReportMembers = { norvaleSaveErrorReport, norvaleSendErrorReport };

@@ -1,6 +1,5 @@
 import { platform } from "../../platform";
 import { showAlertPopup } from "../../ui/overlays";
-import { countCharacters } from "../../primitives/characters";
 
 /** Parameters of the query between the first "?" and the next one. */
 export function getJsonFromUrl(address: string): Record<string, string> {
@@ -38,5 +37,3 @@ export function showConnectionMessage(): void {
 export function checkDeviceConnection(): void {
   if (platform.network.type() === "none") showConnectionMessage();
 }
-
-export const helpers = { getJsonFromUrl, getRandomInt, countCharacters, checkDeviceConnection };

@@ -39,5 +39,3 @@ export function openApp(appName: string, appPlatform: string): void {
     );
   }
 }
-
-export const otherApps = { openApp };

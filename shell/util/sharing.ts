@@ -17,5 +17,3 @@ export function openShareOptions(): void {
     (error: unknown) => console.log(`[openShareOptions] Sharing failed: ${error instanceof Error ? error.message : String(error)}`),
   );
 }
-
-export const sharingMembers = { openShareOptions };

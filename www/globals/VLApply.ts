@@ -1,11 +1,15 @@
-import { applicationInfoMembers } from "../../candidate/apply/applicationInfo";
-import { applyMembers } from "../../candidate/apply/apply";
+import { apply, tarvoSpainCheckJobApplicationType, tarvoSpainDisplayKillerQuestions, tarvoSpainGetKillerQuestionsResponses, tarvoSpainJobApply } from "../../candidate/apply/apply";
+import { getKQRules, tarvoSpainGetOpenQuestionsHtml, tarvoSpainGetOptionQuestionsHtml, tarvoSpainGetRangeQuestionsHtml, tarvoSpainGetShortQuestionsHtml } from "../../candidate/apply/questions";
 import { norvaleGetApplications } from "../../candidate/apply/applications";
 import { getNotifications } from "../../candidate/apply/notifications";
-import { getKQRules, tarvoSpainGetOpenQuestionsHtml, tarvoSpainGetOptionQuestionsHtml, tarvoSpainGetRangeQuestionsHtml, tarvoSpainGetShortQuestionsHtml } from "../../candidate/apply/questions";
+import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
 
 export const VLApply = {
-  ...applyMembers,
+  apply,
+  tarvoSpainCheckJobApplicationType,
+  tarvoSpainDisplayKillerQuestions,
+  tarvoSpainGetKillerQuestionsResponses,
+  tarvoSpainJobApply,
   tarvoSpainGetOptionQuestionsHtml,
   tarvoSpainGetShortQuestionsHtml,
   tarvoSpainGetOpenQuestionsHtml,
@@ -13,5 +17,5 @@ export const VLApply = {
   getKQRules,
   norvaleGetApplications,
   getNotifications,
-  ...applicationInfoMembers,
+  setApplicationInfo,
 };

@@ -1,23 +1,40 @@
-import { alertFilter } from "../../shell/common/alertFilter";
-import { isValidCvFile, openCvFile } from "../../shell/common/cvFile";
-import { fieldChecks } from "../../shell/common/fieldChecks";
+import { checkConfigurationValues, checkLockedSections, checkSystemStatusLockedSections, checkSystemStatusMaintenance, norvaleQuillonGetInfo } from "../../shell/common/systemStatus";
+import { checkInitLoad, checkSystemStatus } from "../../candidate/firstScreen";
+import { checkNotificationsRegister, runNotificationsRegister } from "../../shell/common/notificationsRegister";
+import { doRate, goStore, rate, setRating } from "../../shell/common/rating";
+import { checkDni, validateFields } from "../../shell/common/fieldChecks";
+import { isValidPassport } from "../../primitives/validators";
+import { alertAlreadyExists, loadTempAlertFilter } from "../../shell/common/alertFilter";
+import { checkVelmoraData, goVelmora, hideVelmoraForm, openCvFile, openPrivacidad, resetEvents, vlUploadCvFile } from "../../shell/common/velmora";
 import { loadMessages } from "../../shell/common/messageTable";
-import { notificationsRegister } from "../../shell/common/notificationsRegister";
-import { rating } from "../../shell/common/rating";
-import { systemStatus } from "../../shell/common/systemStatus";
-import { firstScreenMembers } from "../../candidate/firstScreen";
-import { velmora } from "../../shell/common/velmora";
+import { isValidCvFile } from "../../shell/common/cvFile";
 
 export const VLCommon = {
-  ...systemStatus,
-  ...firstScreenMembers,
-  ...notificationsRegister,
-  ...rating,
-  ...fieldChecks,
-  ...rating,
-  ...alertFilter,
-  ...velmora,
+  norvaleQuillonGetInfo,
+  checkConfigurationValues,
+  checkSystemStatusLockedSections,
+  checkSystemStatusMaintenance,
+  checkLockedSections,
+  checkSystemStatus,
+  checkInitLoad,
+  checkNotificationsRegister,
+  runNotificationsRegister,
+  rate,
+  doRate,
+  setRating,
+  goStore,
+  checkDni,
+  isValidPassport,
+  validateFields,
+  alertAlreadyExists,
+  loadTempAlertFilter,
+  resetEvents,
+  openCvFile,
+  hideVelmoraForm,
+  vlUploadCvFile,
+  checkVelmoraData,
+  openPrivacidad,
+  goVelmora,
   loadMessages,
   isValidCvFile,
-  openCvFile,
 };

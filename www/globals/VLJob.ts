@@ -1,6 +1,15 @@
+import { getJSONJobByServiceURL, isVisitedJob, search } from "../../candidate/jobs/search";
+import { getHomeSuggestedJobs } from "../../candidate/jobs/suggestions";
+import { applyFilters, loadFilterOptions, removeJobsFilters } from "../../candidate/jobs/filters";
 import { saveAlerts } from "../../shell/account/jobFilters";
-import { jobFilterMembers } from "../../candidate/jobs/filters";
-import { jobSearchMembers } from "../../candidate/jobs/search";
-import { suggestionMembers } from "../../candidate/jobs/suggestions";
 
-export const VLJob = { ...jobSearchMembers, ...suggestionMembers, ...jobFilterMembers, saveAlerts };
+export const VLJob = {
+  search,
+  getJSONJobByServiceURL,
+  isVisitedJob,
+  getHomeSuggestedJobs,
+  loadFilterOptions,
+  applyFilters,
+  removeJobsFilters,
+  saveAlerts,
+};
