@@ -1,4 +1,3 @@
-import { nationalities } from "../catalogs";
 import { showCvParseDataManagementAlert } from "../candidate/account/registration";
 import { byId } from "../primitives/fragments";
 import { message } from "../state/messages";
@@ -19,7 +18,7 @@ import { fillExperienceCountries, getPuestos, resizeElement, saveExperience, set
 import { buildLanguageSelect, loadLanguageValues, removeLanguagesInUse, saveLanguage } from "../cv/forms/languages";
 import { bindLocationSelects, loadCountries, printLocationData, saveLocationData } from "../cv/forms/location";
 import { AVAILABILITY_OPTIONS, bindSaveOtherData, printOtherData, salaryBands } from "../cv/forms/otherData";
-import { enableCardIdFields, enableEmailField, printPersonalData, savePersonalData } from "../cv/forms/personalData";
+import { enableCardIdFields, enableEmailField, printPersonalData, savePersonalData, fillNationalities } from "../cv/forms/personalData";
 import { bindBirthDatePicker, bindYearPickers } from "../cv/forms/pickerFields";
 import { getSoftwareSkills, loadSoftwareSkillValues, removeSoftwareSkillsInUse, saveSoftwareSkills } from "../cv/forms/softwareSkills";
 import { generateDownloadableCv, getCvFile, getPicture, openFilePicture, showAttachedCv, showCvFileUploadedOptions, showProfilePicture } from "../cv/forms/uploads";
@@ -37,10 +36,6 @@ function digitsOnly(id: string): void {
   phone?.addEventListener("input", () => {
     phone.value = phone.value.replace(/\D/g, "");
   });
-}
-
-function fillNationalities(): void {
-  fillSelect("nationality", nationalities.map((row) => [row.id, row.value] as const));
 }
 
 function showEditors(): void {

@@ -106,8 +106,11 @@ function isValidForm(): boolean {
   return form !== null && FormValidation.attach(form, getKQRules(form)).validate();
 }
 
-function isPlintarProcess(data: Record<string, unknown>): boolean {
-  return data["redirectSource"] === "plintar" && !isNullOrEmpty(data["redirectURL"]);
+/** An apply reply that hands the candidate over to the recruitment-process redirection service. */
+export function isPlintarProcess(reply: unknown): boolean {
+  if (typeof reply !== "object" || reply === null) return false;
+  const { redirectSource, redirectURL } = reply as { redirectSource?: unknown; redirectURL?: unknown };
+  return redirectSource === "plintar" && !isNullOrEmpty(redirectURL);
 }
 
 function backToResults(): void {

@@ -1,3 +1,5 @@
+import { byId } from "../../primitives/fragments";
+import { nationalities } from "../../catalogs";
 import { passwordHasBeenSet } from "../../candidate/account/password";
 import { accountFields as account, setPortalCredentials, setPortalLogin } from "../../state/account";
 import { saveCredentials } from "../../shell/account/identity";
@@ -79,6 +81,15 @@ function setLocked(id: string, value: unknown): void {
   const filled = !isNullOrEmpty(value);
   if (filled) setValue(id, value);
   setEnabled(field(id), !filled);
+}
+
+/** One option a row of the nationality table, in its order, after whatever the select holds. */
+export function fillNationalities(): void {
+  const select = byId<HTMLSelectElement>("nationality");
+  if (!select) return;
+  const options = document.createDocumentFragment();
+  for (const nationality of nationalities) options.append(new Option(nationality.value, String(nationality.id)));
+  select.append(options);
 }
 
 export function printPersonalData(callback?: unknown): void {

@@ -1,3 +1,4 @@
+import { isHttpsAddress } from "../../primitives/outsidePage";
 import { saveBasicData } from "../../candidate/account/basicData";
 import { platform } from "../../platform";
 import { TARGET_ALTER } from "../../primitives/config";
@@ -130,14 +131,6 @@ export function showAttachedCv(): void {
   if (typeof address === "string" && address !== "") platform.browser.open(address, TARGET_ALTER);
 }
 
-/** Only an address over TLS leaves the app for the system browser. */
-export function isHttpsAddress(address: string): boolean {
-  try {
-    return new URL(address).protocol === "https:";
-  } catch {
-    return false;
-  }
-}
 
 function reportCvGeneration(operationId: string): void {
   showAlertReport({ section: "generateDownloadableCv", message: message("text140"), operationId });

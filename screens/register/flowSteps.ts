@@ -1,5 +1,5 @@
 import { norvaleCvParsingRedirectRegisteredUser, setCvParsingProcess } from "../../candidate/account/registration";
-import { enableCardIdFields, enableEmailField, printPersonalData, savePersonalData } from "../../cv/forms/personalData";
+import { enableCardIdFields, enableEmailField, printPersonalData, savePersonalData, fillNationalities } from "../../cv/forms/personalData";
 import { getCandidateData, whenSectionRead } from "../../cv/candidateData";
 import { LIST_SECTIONS } from "../../cv/cvSections";
 import { countryChanged, getMunicipio, getProvincia, printLocationData, saveLocationData } from "../../cv/forms/location";
@@ -11,7 +11,6 @@ import { removeLanguage } from "../../cv/forms/languages";
 import { listenNoExperienceCheck } from "../../cv/experience";
 import { bindBirthDatePicker } from "../../cv/forms/pickerFields";
 import { printWorkAuthData, saveWorkAuthData, workAuthFormInPlace } from "../../cv/forms/workAuth";
-import { nationalities } from "../../catalogs";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
 import { pageGlobals } from "../../state/pageGlobals";
@@ -51,14 +50,6 @@ const NATIONALITY_DELAY_MS = 500;
 function selectNationality(id: string): void {
   const select = byId<HTMLSelectElement>("nationality");
   if (select) select.value = id;
-}
-
-function fillNationalities(): void {
-  const select = byId<HTMLSelectElement>("nationality");
-  if (!select) return;
-  const options = document.createDocumentFragment();
-  for (const nationality of nationalities) options.append(new Option(nationality.value, String(nationality.id)));
-  select.append(options);
 }
 
 export function personalDataStepBefore(): void {

@@ -8,7 +8,7 @@ import * as personalDataActions from "../../cv/personalDataActions";
 import { isValidPostalCode } from "../../cv/postalCode";
 import * as profilePage from "../../cv/profilePage";
 import * as progress from "../../cv/progress";
-import { isPlintarProcess } from "../../cv/redirection";
+import { isPlintarProcess } from "../../candidate/apply/apply";
 import { scrollToPoint } from "../../ui/scrollToPoint";
 import { getMilis, resetEditionController } from "../../cv/state";
 import { norvaleUnregisterUser, unregisterRequest } from "../../cv/unregister";

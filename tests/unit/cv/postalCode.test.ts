@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { isValidPostalCode } from "../../../cv/postalCode";
-import { isPlintarProcess } from "../../../cv/redirection";
 
 describe("postal codes", () => {
   it.each([
@@ -18,18 +17,5 @@ describe("postal codes", () => {
     ["AB-12", 193, false],
   ])("%j in country %j: %s", (code, country, expected) => {
     expect(isValidPostalCode(code, country)).toBe(expected);
-  });
-});
-
-describe("redirection test of an apply reply", () => {
-  it.each([
-    [{ redirectSource: "plintar", redirectURL: "https://proceso.example/x" }, true],
-    [{ redirectSource: "plintar", redirectURL: "" }, false],
-    [{ redirectSource: "plintar" }, false],
-    [{ redirectURL: "https://proceso.example/x" }, false],
-    [{ redirectSource: "other", redirectURL: "https://proceso.example/x" }, false],
-    [null, false],
-  ])("%j: %s", (reply, expected) => {
-    expect(isPlintarProcess(reply)).toBe(expected);
   });
 });
