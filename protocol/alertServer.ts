@@ -14,21 +14,50 @@ function judged(reply: TomcatReply, succeeded: (reply: TomcatReply) => boolean):
 
 const transportOk = (reply: TomcatReply): boolean => reply.transportOk;
 
+/** An alert of the server as the app keeps it: its search fields and date, active. */
+function alertOf(entry: Readonly<Record<string, unknown>>): JobFilter {
+  return {
+    contains: fieldText(entry["contains"]),
+    postalcode: fieldText(entry["postalcode"]),
+    category: typeof entry["category"] === "number" ? entry["category"] : fieldText(entry["category"]),
+    distance: typeof entry["distance"] === "number" ? entry["distance"] : fieldText(entry["distance"]),
+    date: Number(entry["date"]),
+    status: "active",
+  };
+}
+
 /**
- * A read is only good when its reply is a list of alerts, each with the postal code and distance of its search:
- * anything else would read as "no alerts", or draw an alert card that searches nothing.
+ * The alerts of a list text, or null for a text that says null. A list is only good when each alert has the postal
+ * code and distance of its search: anything else would draw an alert card that searches nothing. A text that is not
+ * JSON, or not such a list, throws, the parser's message telling why.
  */
-function isAlertList(body: string): boolean {
+export function alertList(text: string): JobFilter[] | null {
+  const value: unknown = JSON.parse(text);
+  if (value === null) return null;
+  const entries = identifiedEntries(value, "postalcode", "distance");
+  if (!entries) throw new TypeError("The alert list is not a list of alerts.");
+  return entries.map(alertOf);
+}
+
+/** A read of the alert set: the alerts when the read succeeded. */
+export interface AlertListReply extends AlertServerReply {
+  readonly alerts?: JobFilter[];
+}
+
+function alertsOf(reply: TomcatReply): JobFilter[] | undefined {
+  if (!isReadSuccess(reply)) return undefined;
   try {
-    return identifiedEntries(JSON.parse(body), "postalcode", "distance") !== undefined;
+    return alertList(reply.body) ?? undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-/** "/alert/g": the candidate's alert set, succeeded on the phrase "OK" with a JSON list for a body. */
-export async function getAlerts(login: string): Promise<AlertServerReply> {
-  return judged(await tomcatPost("/alert/g", { lo: login }), (reply) => isReadSuccess(reply) && isAlertList(reply.body));
+/** "/alert/g": the candidate's alert set, succeeded on the phrase "OK" with a list of alerts for a body. */
+export async function getAlerts(login: string): Promise<AlertListReply> {
+  const reply = await tomcatPost("/alert/g", { lo: login });
+  const alerts = alertsOf(reply);
+  return alerts ? { ...reply, succeeded: true, alerts } : { ...reply, succeeded: false };
 }
 
 /** The whole set as the server takes it: device, login, then five fields per alert numbered from 0. */

@@ -1,9 +1,15 @@
+import { LOCATIONS_URL } from "../primitives/config";
 import { isUsableLocationReply, locationRequest } from "./transport/locationRequest";
 
 export interface Place {
   id: string;
   name: string;
   postalCode: string;
+}
+
+/** The location service's address for place suggestions, read when a box is made (the base address is a setting). */
+export function placesAddress(): string {
+  return `${LOCATIONS_URL}/index.php/blm.getLocations`;
 }
 
 /** The places of a reply: the children of its first `params`, each read from its first child element. */

@@ -1,7 +1,7 @@
-import { LOCATIONS_URL } from "../primitives/config";
+import { placesAddress } from "../protocol/locations";
 import { Combo } from "./Combo";
 
 /** The home search's place box, made afresh each time the home fragment is in place. */
 export function createLocationCombo(): Combo {
-  return new Combo("location", 3, `${LOCATIONS_URL}/index.php/blm.getLocations`);
+  return new Combo("location", 3, placesAddress());
 }

@@ -38,7 +38,6 @@ declare global {
     hideTermsAndConditions: typeof overlays.hideTermsAndConditions;
     removeModalLayers: typeof overlays.removeModalLayers;
     VLJob: typeof VLJob;
-    VLApply: typeof VLApply;
     printJobs: typeof printJobs;
     locationCombo: Combo | null;
     cvapp: typeof cvapp;

@@ -3,7 +3,7 @@ import { accountFields as account, setJobFilters, updateJobFilter, dropJobFilter
 import { markAlertsExpiring, noteExpiryCheck, persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
 import type { JobFilter } from "../../primitives/accountRecords";
 import { JOB_ALERT_EXPIRATION_CHECK_DAYS_PERIOD, JOB_ALERT_EXPIRATION_DAYS, JOB_ALERT_EXPIRATION_DAYS_WARNING } from "../../primitives/config";
-import { getAlerts } from "../../protocol/alertServer";
+import { alertList, getAlerts } from "../../protocol/alertServer";
 import { millisTimeHasExpired } from "../../primitives/dates";
 import { fieldText } from "../../primitives/fieldText";
 import { VLStorage } from "../../primitives/VLStorage";
@@ -34,7 +34,7 @@ export function getJobAlerts(callback: (reply: string | null) => void): void {
   if (!isOverlayOpen()) showCheckLoadingLayer();
   void getAlerts(fieldText(account.credentials.norvale?.login)).then((reply) => {
     // Only a list counts as read: anything else would read as "no alerts".
-    const read = reply.succeeded;
+    const read = reply.alerts !== undefined;
     if (read) saveJobAlertsOnlineCheckTime();
     // The layer goes before a box the callback may show.
     removeCheckLoadingLayer();
@@ -42,34 +42,18 @@ export function getJobAlerts(callback: (reply: string | null) => void): void {
   });
 }
 
-function alertOf(entry: unknown): JobFilter {
-  const record = typeof entry === "object" && entry !== null ? (entry as Record<string, unknown>) : {};
-  return {
-    contains: fieldText(record["contains"]),
-    postalcode: fieldText(record["postalcode"]),
-    category: typeof record["category"] === "number" ? record["category"] : fieldText(record["category"]),
-    distance: typeof record["distance"] === "number" ? record["distance"] : fieldText(record["distance"]),
-    date: Number(record["date"]),
-    status: "active",
-  };
-}
-
 /** Replaces the stored alert list by the server's; a reply that is not a list leaves the list and skips the callback. */
 export function parseAndSetJobAlerts(reply: string | null, callback?: () => void): void {
   if (reply !== null) {
-    let parsed: unknown;
+    let alerts: JobFilter[] | null;
     try {
-      parsed = JSON.parse(reply);
+      alerts = alertList(reply);
     } catch (error) {
       console.log(`[parseAndSetJobAlerts] ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    if (parsed !== null && !Array.isArray(parsed)) {
-      console.log("[parseAndSetJobAlerts] The alert list is not a list.");
-      return;
-    }
-    if (Array.isArray(parsed)) {
-      setJobFilters(parsed.map(alertOf));
+    if (alerts) {
+      setJobFilters(alerts);
       persistJobFilter();
     }
   }

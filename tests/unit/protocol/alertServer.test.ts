@@ -52,3 +52,12 @@ describe("alert and device server: each action's success test", () => {
     expect((await call()).succeeded).toBe(succeeded);
   });
 });
+
+describe("alert and device server: the alert set read", () => {
+  it("hands back the alerts as the app keeps them, and none for a reply that is not a list of alerts", async () => {
+    fakeHttp(() => response({ statusText: "OK", body: '[{"contains":"mozo","postalcode":"28001","category":3,"distance":"10","date":5}]' }));
+    expect((await getAlerts("")).alerts).toEqual([{ contains: "mozo", postalcode: "28001", category: 3, distance: "10", date: 5, status: "active" }]);
+    fakeHttp(() => response({ statusText: "OK", body: "null" }));
+    expect((await getAlerts("")).alerts).toBeUndefined();
+  });
+});
