@@ -1,30 +1,26 @@
 import { platform } from "../platform";
 import { accountFields as account } from "../state/account";
-import { TARGET } from "../primitives/config";
-import { savePrivateAreaCheck } from "../shell/account/privateAreaCheck";
+import { TARGET, PLATFORM } from "../primitives/config";
+import { savePrivateAreaCheck } from "../shell/privateArea";
 import { byId } from "../primitives/fragments";
-import { checkCampus as askCampus, getPrivateAreaData } from "../protocol/portal/privateArea";
+import { checkCampus as askCampus, getPrivateAreaData, getBaeCertificate, getBrevianUrl } from "../protocol/portal/privateArea";
 import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";
 import { isCallBack } from "../primitives/codec";
 import { isNullOrEmpty } from "../primitives/empty";
 import { VLStorage } from "../primitives/VLStorage";
-import { hideLoadingLayer, isOverlayOpen, removeCheckLoadingLayer, showCheckLoadingLayer, showLoadingLayer, showTermsAndConditions } from "../ui/overlays";
+import { hideLoadingLayer, isOverlayOpen, removeCheckLoadingLayer, showCheckLoadingLayer, showLoadingLayer, showTermsAndConditions, showAlertPopup, underLoadingLayer } from "../ui/overlays";
 import { onTap } from "../navigation/taps";
-import {
-  hideCampusButton,
-  hidePrivateArea,
-  hidePrivateAreaOutsourcingOptions,
-  hidePrivateAreaStaffingOptions,
-  showCampusButton,
-  showPrivateArea,
-  showPrivateAreaOutsourcingOptions,
-  showPrivateAreaStaffingOptions,
-} from "../ui/visibility";
+import { hideCampusButton, hidePrivateArea, hidePrivateAreaOutsourcingOptions, hidePrivateAreaStaffingOptions, showCampusButton, showPrivateArea, showPrivateAreaOutsourcingOptions, showPrivateAreaStaffingOptions } from "../ui/visibility";
 import { getClockwellPrimaryOptionsTerms, getClockwellSecondaryOptionsTerms } from "../ui/clockwellTerms";
-import { processPrivateAreaData } from "./account/privateAreaData";
 import { whenBasicData } from "./account/basicData";
 import { contractInfo } from "./contractInfo";
 import { sections } from "../state/sections";
+import { portalIdentity } from "../shell/account/identity";
+import { message } from "../state/messages";
+import { openApp } from "../shell/util/otherApps";
+import { openOutsidePage } from "../primitives/outsidePage";
+import { showAlertReport } from "../ui/errorReportBox";
+import { goTo } from "../navigation/navigation";
 
 const PRIVATE_AREA_CHECK_PERIOD = 2_700_000;
 const BASIC_DATA_RETRY = 1_500;
@@ -188,10 +184,101 @@ export function checkCampus(callback?: unknown): void {
   });
 }
 
-export const privateAreaMembers = {
-  checkPrivateArea,
-  norvaleQuillonGetPrivateAreaData,
-  parseAndPrintCorvaneContractInfo,
-  checkPrivateAreaTermsAccepted,
-  checkCampus,
-};
+function logEvent(name: string): void {
+  try {
+    checkInRegisterAnalyticsEvent(name);
+  } catch (error) {
+    console.log(`[checkWorkerBranchAndCheckIn] Analytics failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+/** "outsourcing" wins when both branches have contracts. */
+export function getWorkerBranch(): string {
+  const info = contractInfo();
+  if (info?.outsourcing.contracts) return "outsourcing";
+  if (info?.staffing.contracts) return "staffing";
+  return "";
+}
+
+export function checkWorkerBranchAndCheckIn(): void {
+  const branch = getWorkerBranch();
+  if (branch === "staffing") {
+    logEvent("Fichar_Home_ST");
+    openTimeRecordingTile("fichar");
+  } else if (branch === "outsourcing") {
+    logEvent("Fichar_Home_RO");
+    openApp("horavio", PLATFORM);
+  } else console.log("[checkWorkerBranchAndCheckIn] No worker branch received.");
+}
+
+export function checkClockInRequested(): void {
+  if (VLStorage.getItem("_VLClockInRequested") === null) return;
+  VLStorage.removeItem("_VLClockInRequested");
+  checkWorkerBranchAndCheckIn();
+}
+
+/** The side-menu "Fichar": the private area opens and clocks in once it is set up. */
+export function runDirectCheckIn(): void {
+  showLoadingLayer("Accediendo a fichaje...");
+  VLStorage.setItem("_VLClockInRequested", true);
+  goTo("private-area");
+}
+
+export function loadBrevian(): void {
+  const candidate = {
+    identity: portalIdentity(),
+    firstName: textOf(account.basicData?.["firstname"]),
+    lastName: textOf(account.basicData?.["lastname"]),
+  };
+  void underLoadingLayer(() => getBrevianUrl(candidate)).then((reply) => {
+    const url = textOf(reply.data);
+    if (reply.code === "OK" && url !== "") {
+      openOutsidePage(url, TARGET, "location=no");
+      return;
+    }
+    showAlertReport({ section: "loadBrevian", message: message("text51"), operationId: reply.operationId });
+  });
+}
+
+function reportBaeError(operationId: string): void {
+  showAlertReport({ section: "getBAECertificate", message: message("text124"), operationId });
+}
+
+export function getBAECertificate(): void {
+  showLoadingLayer("Generando Certificado BAE...");
+  void getBaeCertificate(portalIdentity()).then((reply) => {
+    hideLoadingLayer();
+    const url = reply.data;
+    if (reply.code === "NOT_SUITABLE_FOR_BAE") showAlertPopup(message("text145"));
+    else if (reply.code === "OK" && typeof url === "string") {
+      if (url !== "") openOutsidePage(url);
+    } else reportBaeError(reply.operationId);
+  });
+}
+
+/** The hand-over record is kept as the text received; the time-recording app reads it as it is. */
+function storeHandOver(clockwellData: unknown): void {
+  platform.storage.setItem("CW_USER", typeof clockwellData === "string" ? clockwellData : JSON.stringify(clockwellData));
+}
+
+/** Applies the portal's private-area answer; the callback learns whether the area is shown. Throws on a reply that is not JSON. */
+export function processPrivateAreaData(reply: string, callback: (shown: boolean) => void): void {
+  const data: unknown = JSON.parse(reply);
+  const record = typeof data === "object" && data !== null ? (data as Record<string, unknown>) : {};
+  const shown = record["showPrivateArea"] === true;
+  if (shown) {
+    showPrivateArea();
+    if (record["clockwellData"] !== undefined && record["clockwellData"] !== null) storeHandOver(record["clockwellData"]);
+    if (record["corvaneContractInfo"] !== undefined && record["corvaneContractInfo"] !== null) {
+      VLStorage.setItem("CORVANE_CONTRACT_INFO", record["corvaneContractInfo"]);
+    }
+  } else {
+    hidePrivateArea();
+    platform.storage.removeItem("CW_USER");
+  }
+  callback(shown);
+}

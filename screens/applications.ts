@@ -4,7 +4,7 @@ import { loadAppliedJob } from "../shell/account/jobs";
 import type { Application } from "../primitives/accountRecords";
 import { byId } from "../primitives/fragments";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
-import { getBAECertificate } from "../candidate/account/privateArea";
+import { getBAECertificate } from "../candidate/privateArea";
 import { norvaleGetApplications } from "../candidate/apply/applications";
 import { setUnreadNotifications } from "../candidate/notifications";
 import { checkPrivateArea } from "../candidate/privateArea";

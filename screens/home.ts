@@ -8,7 +8,7 @@ import { setEventFirebaseAnalytics, track } from "../shell/util/analytics";
 import { VLStorage } from "../primitives/VLStorage";
 import { afterPaint, screenComing, screenDrawn } from "../primitives/screenDrawn";
 import { launchRateDialog } from "./homeWidgets";
-import { hasPrivateAreaIntent } from "../shell/privateAreaIntent";
+import { hasPrivateAreaIntent } from "../shell/privateArea";
 import { forgetEmailValidationData } from "../candidate/account/emailValidationData";
 import { forgetFilteredJobs } from "../candidate/jobs/filteredJobs";
 import { forgetIgnoreMissingData } from "../cv/ignoreMissingData";

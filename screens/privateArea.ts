@@ -2,17 +2,18 @@ import { platform } from "../platform";
 import { checkLockedSections } from "../shell/common/systemStatus";
 import { INAPPBROWSER_DEFAULT_OPTIONS, PLATFORM, PRL_ENDPOINT, TARGET, TARGET_ALTER } from "../primitives/config";
 import { byId } from "../primitives/fragments";
-import { helpManuals, privateAreaLinks } from "../primitives/privateAreaLinks";
+import { helpManuals } from "../primitives/privateArea";
+import { privateAreaLinks } from "../primitives/privateArea";
 import { checkInRegisterAnalyticsEvent, setEventFirebaseAnalytics, track } from "../shell/util/analytics";
 import { openApp } from "../shell/util/otherApps";
 import { setProfileData } from "../candidate/account/profileHeader";
-import { checkClockInRequested } from "../candidate/account/privateArea";
+import { checkClockInRequested } from "../candidate/privateArea";
 import { checkCampus, checkPrivateAreaTermsAccepted, parseAndPrintCorvaneContractInfo } from "../candidate/privateArea";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { onTap, onTapOnce } from "../navigation/taps";
 import { showWelcomeNorvaleOptions } from "./window/welcome";
 import { goTo, loadSection } from "../navigation/navigation";
-import { forgetPrivateAreaIntent } from "../shell/privateAreaIntent";
+import { forgetPrivateAreaIntent } from "../shell/privateArea";
 
 /** The in-app browser over the app; the session recording stops before an outside page. */
 function openInApp(url: string): void {

@@ -13,7 +13,7 @@ import { offTaps, onTap, onTapOnce } from "../navigation/taps";
 import { goTo, loadSection } from "../navigation/navigation";
 import { setGoAnchor } from "../shell/util/appInfo";
 
-const privateAreaServices = lazy(() => import("../candidate/account/privateArea"));
+const privateAreaServices = lazy(() => import("../candidate/privateArea"));
 const runDirectCheckIn = later(privateAreaServices, (module) => module.runDirectCheckIn);
 const loadBrevian = later(privateAreaServices, (module) => module.loadBrevian);
 

@@ -1,4 +1,4 @@
-import { privateAreaLinks } from "../primitives/privateAreaLinks";
+import { privateAreaLinks } from "../primitives/privateArea";
 
 const BREAK = "<br/><br/>";
 

@@ -1,5 +1,5 @@
 import "../platform/desktop/install";
-import { keepPrivateAreaIntent } from "../shell/privateAreaIntent";
+import { keepPrivateAreaIntent } from "../shell/privateArea";
 
 // The time-recording app comes back here: home then opens the private area.
 keepPrivateAreaIntent();

@@ -10,8 +10,8 @@ import { setProfileData, setProfilePicture } from "../../candidate/account/profi
 import { saveBasicData } from "../../candidate/account/basicData";
 import { removeCache, requestRemoveCache } from "../../candidate/account/cache";
 import { loadStoredCandidateRecord } from "../../state/candidateRecord";
-import { processPrivateAreaData } from "../../candidate/account/privateAreaData";
-import { checkClockInRequested, checkWorkerBranchAndCheckIn, getBAECertificate, getWorkerBranch, loadBrevian, runDirectCheckIn } from "../../candidate/account/privateArea";
+import { processPrivateAreaData } from "../../candidate/privateArea";
+import { checkClockInRequested, checkWorkerBranchAndCheckIn, getBAECertificate, getWorkerBranch, loadBrevian, runDirectCheckIn } from "../../candidate/privateArea";
 import { getNotification, getNotificationsNoTask, getNotificationsTask, markTaskCompleted, removeNotification, setNotificationRead } from "../../candidate/account/notifications";
 import { requestRemoveNotification } from "../../screens/notifications";
 import { associateDevice, disassociateDevice, saveDeviceAssociation } from "../../candidate/account/device";

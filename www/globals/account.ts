@@ -1,6 +1,6 @@
 import { init, register, remove, saveUser, saveCredentials, saveApplications, saveVisitedJobs, saveNotifications, saveTempJobFilter } from "../../shell/account/identity";
 import { accountFields, type AccountFields, isRegistered, setUser, setCredentials, setVisitedJobs, setJobFilters, setJobFilterInUse, setCurrentFilter, setTempFilter, setNotLoggedSearch, setNotLoggedAlert, setRate, setBasicData, setApplications as setApplicationRecords, setNotifications as setNotificationRecords } from "../../state/account";
-import { savePrivateAreaCheck } from "../../shell/account/privateAreaCheck";
+import { savePrivateAreaCheck } from "../../shell/privateArea";
 import { saveRate } from "../../shell/common/rating";
 import { setApplications, createApplication, setApplication, sortApplications, applicationsAreVisible, checkInvalidApplicationsRemoved, checkIfApplicationsNormalized, normalizeApplicationsId, normalizeApplicationsDate } from "../../shell/account/applications";
 import { addVisitedJob, loadJob, loadAppliedJob, pendingNotLoggedAlert, cleanNotLoggedAlert, isPendingApplication, cleanNotLoggedSearch, continueNotLoggedApply, setCurrentSessionApplicationsCounter, setCurrentSessionAlertsCounter, getCurrentSessionApplicationsCounter, getCurrentSessionAlertsCounter } from "../../shell/account/jobs";

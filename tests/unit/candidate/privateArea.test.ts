@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { checkPrivateArea, hasPrivateAreaCheckExpired, parseAndPrintCorvaneContractInfo } from "../../../candidate/privateArea";
-import { processPrivateAreaData } from "../../../candidate/account/privateAreaData";
-import { getWorkerBranch } from "../../../candidate/account/privateArea";
+import { processPrivateAreaData } from "../../../candidate/privateArea";
+import { getWorkerBranch } from "../../../candidate/privateArea";
 import { showAlertPopup } from "../../../ui/overlays";
 import { screenComing, screenDrawn } from "../../../primitives/screenDrawn";
 import { account } from "../../../www/globals/account";
