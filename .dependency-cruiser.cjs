@@ -23,7 +23,7 @@ const LAYERS = [
 const JOB_SEEKER = LAYERS.slice(0, -1).map((layer) => layer.folder);
 const ENTRIES = LAYERS[0].folder;
 const GLOBAL_OBJECTS = LAYERS[1].folder;
-const SHARED_CONFIGURATION = "^primitives/(config|settings)\\.ts$";
+const SHARED_CONFIGURATION = "^primitives/configuration/";
 
 /** One rule a layer: nothing it imports sits above it. */
 const layerRules = LAYERS.slice(1).map((layer, index) => ({

@@ -1,5 +1,5 @@
 import { norvaleValidateEmail } from "./account/validateEmail";
-import { settings } from "../primitives/settings";
+import { settings } from "../primitives/configuration/settings";
 import { getJsonFromUrl } from "../shell/util/helpers";
 
 /** Tokens are URL-safe texts; anything with blanks, markup or separators was not made by the portal. */

@@ -1,6 +1,6 @@
 import { platform } from "../platform";
 import { accountFields as account } from "../state/account";
-import { TARGET, PLATFORM } from "../primitives/config";
+import { TARGET, PLATFORM } from "../primitives/configuration/config";
 import { savePrivateAreaCheck } from "../shell/privateArea";
 import { byId } from "../primitives/fragments";
 import { checkCampus as askCampus, getPrivateAreaData, getBaeCertificate, getBrevianUrl } from "../protocol/portal/privateArea";

@@ -1,7 +1,7 @@
 import { accountFields as account, isRegistered, setCurrentFilter, setTempFilter } from "../state/account";
 import { formValue, getJobSearchFilter, grabJobFilter, saveJobSearchFilter, setFormValue } from "../primitives/searchFilter";
 import { storedRecord } from "../primitives/storedRecord";
-import { ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../primitives/config";
+import { ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../primitives/configuration/config";
 import { FormValidation } from "../primitives/FormValidation";
 import { byId } from "../primitives/fragments";
 import { message } from "../state/messages";

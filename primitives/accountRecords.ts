@@ -1,4 +1,4 @@
-import { TO_DO_SOURCES } from "./config";
+import { TO_DO_SOURCES } from "./configuration/config";
 
 /** Only the presence of the placeholder user counts; nothing reads its fields. */
 export interface PlaceholderUser {

@@ -1,4 +1,4 @@
-import { EMAIL_DOMAINS } from "./config";
+import { EMAIL_DOMAINS } from "./configuration/config";
 
 const SUGGESTION_LIST_ID = "ul-email-domain-suggester";
 const SUGGESTION_BOX_ID = "div-email-domain-suggester";

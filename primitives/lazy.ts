@@ -1,5 +1,5 @@
 import { presets } from "../platform/presets";
-import { settings } from "./settings";
+import { settings } from "./configuration/settings";
 
 /** A module loaded on first use: once it has arrived it is read at once, and a failed load is tried again next time. */
 export interface Lazy<T> {

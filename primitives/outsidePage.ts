@@ -1,5 +1,5 @@
 import { platform } from "../platform";
-import { TARGET_ALTER } from "./config";
+import { TARGET_ALTER } from "./configuration/config";
 
 export function isHttpsAddress(address: unknown): address is string {
   if (typeof address !== "string") return false;

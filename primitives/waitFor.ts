@@ -1,4 +1,4 @@
-import { DATA_WAIT_LIMIT } from "./config";
+import { DATA_WAIT_LIMIT } from "./configuration/config";
 
 /**
  * Looks for a value every `period` ms, and hands it to `then` once it is there. A wait always ends: past

@@ -1,6 +1,6 @@
 import { sha1 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { SECRET_KEY } from "../primitives/config";
+import { SECRET_KEY } from "../primitives/configuration/config";
 
 function sha1Hex(text: string): string {
   return bytesToHex(sha1(utf8ToBytes(text)));

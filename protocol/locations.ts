@@ -1,4 +1,4 @@
-import { LOCATIONS_URL } from "../primitives/config";
+import { LOCATIONS_URL } from "../primitives/configuration/config";
 import { isUsableLocationReply, locationRequest } from "./transport/locationRequest";
 
 export interface Place {

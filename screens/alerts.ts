@@ -3,7 +3,7 @@ import { accountFields as account, setJobFilterInUse, setCurrentFilter } from ".
 import { removeJobFilter } from "../shell/account/jobFilters";
 import type { JobFilter } from "../primitives/accountRecords";
 import { loadTempAlertFilter } from "../shell/common/alertFilter";
-import { JOB_ALERT_EXPIRATION_DAYS_WARNING, JOB_ALERTS_LIMIT } from "../primitives/config";
+import { JOB_ALERT_EXPIRATION_DAYS_WARNING, JOB_ALERTS_LIMIT } from "../primitives/configuration/config";
 import { byId } from "../primitives/fragments";
 import { message } from "../state/messages";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";

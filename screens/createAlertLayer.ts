@@ -1,6 +1,6 @@
 import { isRegistered } from "../state/account";
 import { storedRecord } from "../primitives/storedRecord";
-import { CREATE_ALERT_LAYER_HIDE_PERIOD } from "../primitives/config";
+import { CREATE_ALERT_LAYER_HIDE_PERIOD } from "../primitives/configuration/config";
 import { byId } from "../primitives/fragments";
 import { VLStorage } from "../primitives/VLStorage";
 import type { AlertSuggestion } from "../primitives/storeKeys";

@@ -1,7 +1,7 @@
 import { accountFields as account } from "../state/account";
 import { skipNextNotificationsRequest, takeNotificationsRequest } from "./notificationsRequest";
 import { isToDoItem, isToDoItemCompleted, type Notification } from "../primitives/accountRecords";
-import { JOB_ALERTS_SUMMARY_NUM, NOTIFICATIONS_SUMMARY_NUM, TASKS_SUMMARY_NUM } from "../primitives/config";
+import { JOB_ALERTS_SUMMARY_NUM, NOTIFICATIONS_SUMMARY_NUM, TASKS_SUMMARY_NUM } from "../primitives/configuration/config";
 import { byId } from "../primitives/fragments";
 import { message } from "../state/messages";
 import { setSanitizedHtml } from "../primitives/sanitize";

@@ -1,6 +1,6 @@
 import { platform } from "../platform";
 import { checkLockedSections } from "../shell/common/systemStatus";
-import { INAPPBROWSER_DEFAULT_OPTIONS, PLATFORM, PRL_ENDPOINT, TARGET, TARGET_ALTER } from "../primitives/config";
+import { INAPPBROWSER_DEFAULT_OPTIONS, PLATFORM, PRL_ENDPOINT, TARGET, TARGET_ALTER } from "../primitives/configuration/config";
 import { byId } from "../primitives/fragments";
 import { helpManuals } from "../primitives/privateArea";
 import { privateAreaLinks } from "../primitives/privateArea";

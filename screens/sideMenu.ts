@@ -1,9 +1,9 @@
 import { platform } from "../platform";
 import { isRegistered } from "../state/account";
 import { checkLockedSections } from "../shell/common/systemStatus";
-import { TARGET_ALTER } from "../primitives/config";
+import { TARGET_ALTER } from "../primitives/configuration/config";
 import { byId } from "../primitives/fragments";
-import { settings } from "../primitives/settings";
+import { settings } from "../primitives/configuration/settings";
 import { setEventFirebaseAnalytics } from "../shell/util/analytics";
 import { isCallBack } from "../primitives/codec";
 import { lazy } from "../primitives/lazy";

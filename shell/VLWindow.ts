@@ -1,9 +1,9 @@
 import { platform } from "../platform";
 import { init } from "./account/identity";
 import { isRegistered } from "../state/account";
-import { TARGET_ALTER } from "../primitives/config";
+import { TARGET_ALTER } from "../primitives/configuration/config";
 import { FormValidation } from "../primitives/FormValidation";
-import { settings } from "../primitives/settings";
+import { settings } from "../primitives/configuration/settings";
 import { validate_i18n } from "../primitives/validate_i18n";
 
 /** The company's privacy page, in the system browser. */

@@ -7,7 +7,7 @@ import { byId } from "../primitives/fragments";
 import type { Office } from "../protocol/portal/common";
 import { phoneLink } from "./offices";
 import { PlacesSearchBox, placesOf } from "./placesSearchBox";
-import { settings } from "../primitives/settings";
+import { settings } from "../primitives/configuration/settings";
 
 const CENTRE: L.LatLngTuple = [40.422087, -3.702616];
 

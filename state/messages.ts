@@ -1,5 +1,5 @@
 import { pageGlobals } from "./pageGlobals";
-import { settings } from "../primitives/settings";
+import { settings } from "../primitives/configuration/settings";
 import type { MessageTable } from "../primitives/storeKeys";
 
 const helpLineLink = `<a href="tel:${settings.helpLinePhone.replace(/\s/g, "")}">${settings.helpLinePhone}</a>`;

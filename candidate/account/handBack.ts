@@ -1,5 +1,5 @@
 import { platform } from "../../platform";
-import { SIGN_ON_ORIGIN, TARGET } from "../../primitives/config";
+import { SIGN_ON_ORIGIN, TARGET } from "../../primitives/configuration/config";
 
 /** The portal's pages in the in-app browser write their result into their own storage; read every 100 ms. */
 export const HAND_BACK_POLL_PERIOD = 100;

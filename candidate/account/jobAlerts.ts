@@ -2,7 +2,7 @@ import { isOverlayOpen, removeCheckLoadingLayer, showCheckLoadingLayer } from ".
 import { accountFields as account, setJobFilters, updateJobFilter, dropJobFilterAt } from "../../state/account";
 import { markAlertsExpiring, noteExpiryCheck, persistJobFilter, sendAndPersistJobFilters } from "../../shell/account/jobFilters";
 import type { JobFilter } from "../../primitives/accountRecords";
-import { JOB_ALERT_EXPIRATION_CHECK_DAYS_PERIOD, JOB_ALERT_EXPIRATION_DAYS, JOB_ALERT_EXPIRATION_DAYS_WARNING } from "../../primitives/config";
+import { JOB_ALERT_EXPIRATION_CHECK_DAYS_PERIOD, JOB_ALERT_EXPIRATION_DAYS, JOB_ALERT_EXPIRATION_DAYS_WARNING } from "../../primitives/configuration/config";
 import { alertList, getAlerts } from "../../protocol/alertServer";
 import { millisTimeHasExpired } from "../../primitives/dates";
 import { fieldText } from "../../primitives/fieldText";

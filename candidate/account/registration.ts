@@ -4,7 +4,7 @@ import { routerState, setRegistrant, routerFields } from "../../state/routerStat
 import { hideLoadingLayer, showAlertPopup, showCheckYourEmailPopup, showLoadingLayer, showPopup } from "../../ui/overlays";
 import { accountFields as account, setRegistrationCredentials } from "../../state/account";
 import { saveCredentials } from "../../shell/account/identity";
-import { SMARTLOOK_API_KEY } from "../../primitives/config";
+import { SMARTLOOK_API_KEY } from "../../primitives/configuration/config";
 import { EMAIL_MAX_LENGTH } from "../../primitives/fieldLimits";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";

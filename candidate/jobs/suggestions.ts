@@ -1,6 +1,6 @@
 import type { Job } from "../../primitives/accountRecords";
 import { storedRecord } from "../../primitives/storedRecord";
-import { HOME_SUGGESTED_JOBS, HOME_SUGGESTED_JOBS_CHECK_PERIOD, HOME_SUGGESTED_JOBS_MAX_RESULTS, ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../primitives/config";
+import { HOME_SUGGESTED_JOBS, HOME_SUGGESTED_JOBS_CHECK_PERIOD, HOME_SUGGESTED_JOBS_MAX_RESULTS, ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../primitives/configuration/config";
 import { candidateRecord } from "../../state/candidateRecord";
 import { isNullOrEmpty } from "../../primitives/empty";
 import { waitFor } from "../../primitives/waitFor";

@@ -1,7 +1,7 @@
 import { isHttpsAddress } from "../../primitives/outsidePage";
 import { saveBasicData } from "../../candidate/account/basicData";
 import { platform } from "../../platform";
-import { TARGET_ALTER } from "../../primitives/config";
+import { TARGET_ALTER } from "../../primitives/configuration/config";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
 import { type Record_, isRecord } from "../../primitives/records";

@@ -1,4 +1,4 @@
-import { APP_VERSION, SIGN_ON_URL } from "../../primitives/config";
+import { APP_VERSION, SIGN_ON_URL } from "../../primitives/configuration/config";
 import { isNullOrEmpty } from "../../primitives/empty";
 import { flat } from "../../primitives/codec";
 import { portalRequest } from "../transport/portalRequest";

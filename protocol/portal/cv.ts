@@ -1,4 +1,4 @@
-import { APP_VERSION } from "../../primitives/config";
+import { APP_VERSION } from "../../primitives/configuration/config";
 import { asFormValue, type FormFields, type FormValue } from "../transport/formEncoding";
 import { ajaxFailedText, portalRequest, type PortalReply } from "../transport/portalRequest";
 import { actionReply, CANDIDATE, identityFields, textMember, type ActionReply, type PortalIdentity } from "./action";

@@ -1,4 +1,4 @@
-import { APP_VERSION } from "../../primitives/config";
+import { APP_VERSION } from "../../primitives/configuration/config";
 import { flat } from "../../primitives/codec";
 import { failureTexts, portalRequest } from "../transport/portalRequest";
 import { actionReply, CANDIDATE, identityFields, textReply, type ActionReply, type PortalIdentity, type TextReply } from "./action";

@@ -1,6 +1,6 @@
 import { platform } from "../../platform";
 import type { HttpResponse } from "../../platform/http";
-import { LOCATION_TIME_LIMIT } from "../../primitives/config";
+import { LOCATION_TIME_LIMIT } from "../../primitives/configuration/config";
 import { FORM_CONTENT_TYPE, formEncode } from "./formEncoding";
 
 /** Every request to the location-suggestion service goes through here: a form post of the typed text. */

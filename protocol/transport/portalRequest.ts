@@ -1,6 +1,6 @@
 import { platform } from "../../platform";
 import type { HttpResponse } from "../../platform/http";
-import { _KESTRUM_URL_, REQUEST_TIME_LIMIT } from "../../primitives/config";
+import { _KESTRUM_URL_, REQUEST_TIME_LIMIT } from "../../primitives/configuration/config";
 import { FORM_CONTENT_TYPE, formEncode, type FormFields } from "./formEncoding";
 
 /** What every portal request hands back to its caller. */

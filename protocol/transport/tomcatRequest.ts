@@ -1,6 +1,6 @@
 import { platform } from "../../platform";
 import type { TransportFailure } from "../../platform/http";
-import { _TOMCAT_URL_, REQUEST_TIME_LIMIT } from "../../primitives/config";
+import { _TOMCAT_URL_, REQUEST_TIME_LIMIT } from "../../primitives/configuration/config";
 import { FORM_CONTENT_TYPE, formEncode, type FormFields } from "./formEncoding";
 
 export interface TomcatReply {

@@ -1,4 +1,4 @@
-import { JOB_TIPS_DURATION } from "../../primitives/config";
+import { JOB_TIPS_DURATION } from "../../primitives/configuration/config";
 import { byId } from "../../primitives/fragments";
 import { tips } from "../../state/routerState";
 

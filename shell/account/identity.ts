@@ -1,4 +1,4 @@
-import { BACKGROUND_USER_EMAIL } from "../../primitives/config";
+import { BACKGROUND_USER_EMAIL } from "../../primitives/configuration/config";
 import { emptyCandidateRecord } from "../../state/candidateRecord";
 import { clearStore, VLStorage } from "../../primitives/VLStorage";
 import { accountFields as account, setApplications, setBasicData, setCredentials, setCurrentFilter, setJobFilterInUse, setJobFilters, setNotLoggedAlert, setNotLoggedSearch, setNotifications, setRate, setTempFilter, setUser, setVisitedJobs } from "../../state/account";

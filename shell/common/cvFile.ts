@@ -1,4 +1,4 @@
-import { CV_FILE_ALLOWED_EXTENSIONS } from "../../primitives/config";
+import { CV_FILE_ALLOWED_EXTENSIONS } from "../../primitives/configuration/config";
 import { ATTACHED_CV_MAX_SIZE } from "../../primitives/fieldLimits";
 
 export interface NamedFile {

@@ -1,5 +1,5 @@
 import { platform } from "../../platform";
-import { NOTIFICATIONS_REGISTER_CHECK_PERIOD } from "../../primitives/config";
+import { NOTIFICATIONS_REGISTER_CHECK_PERIOD } from "../../primitives/configuration/config";
 import { registerPushToken } from "../../protocol/alertServer";
 import { isCallBack } from "../../primitives/codec";
 import { millisTimeHasExpired } from "../../primitives/dates";

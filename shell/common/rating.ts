@@ -5,11 +5,11 @@ import { storeRate } from "../account/identity";
 import type { RateRecord } from "../../primitives/accountRecords";
 import { isSet } from "../../primitives/codec";
 import { rateApp } from "../../protocol/alertServer";
-import { TARGET_ALTER } from "../../primitives/config";
+import { TARGET_ALTER } from "../../primitives/configuration/config";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
 import { pageGlobals } from "../../state/pageGlobals";
-import { settings } from "../../primitives/settings";
+import { settings } from "../../primitives/configuration/settings";
 import { goTo, loadSection } from "../../navigation/navigation";
 
 const BACK_HOME_MS = 3000;

@@ -1,6 +1,6 @@
 import { platform } from "../../platform";
 import { showAlertPopup } from "../../ui/overlays";
-import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, PLATFORM, setHomeSuggestedJobsCheckPeriod } from "../../primitives/config";
+import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, PLATFORM, setHomeSuggestedJobsCheckPeriod } from "../../primitives/configuration/config";
 import { message } from "../../state/messages";
 import { getAppInfo } from "../../protocol/portal/common";
 import { isNullOrEmpty } from "../../primitives/empty";

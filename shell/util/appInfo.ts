@@ -1,5 +1,5 @@
 import { showAlertPopup } from "../../ui/overlays";
-import { APP_BUILD, APP_ENVIRONMENT, APP_VERSION_DISPLAY } from "../../primitives/config";
+import { APP_BUILD, APP_ENVIRONMENT, APP_VERSION_DISPLAY } from "../../primitives/configuration/config";
 import { message } from "../../state/messages";
 import { pageGlobals } from "../../state/pageGlobals";
 import { storedRecord } from "../../primitives/storedRecord";

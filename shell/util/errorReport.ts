@@ -1,7 +1,7 @@
 import { platform } from "../../platform";
 import { showAlertPopup } from "../../ui/overlays";
 import { accountFields as account, isRegistered } from "../../state/account";
-import { APP_VERSION } from "../../primitives/config";
+import { APP_VERSION } from "../../primitives/configuration/config";
 import { EMAIL_MAX_LENGTH } from "../../primitives/fieldLimits";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";

@@ -1,7 +1,7 @@
 import { platform } from "../../platform";
 import type { OpenTarget } from "../../platform/launcher";
-import { TARGET, TARGET_ALTER } from "../../primitives/config";
-import { settings } from "../../primitives/settings";
+import { TARGET, TARGET_ALTER } from "../../primitives/configuration/config";
+import { settings } from "../../primitives/configuration/settings";
 
 interface OutsideApp {
   /** Android: the package id, started by the launcher. */

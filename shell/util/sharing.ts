@@ -1,5 +1,5 @@
 import { platform } from "../../platform";
-import { JOB_SHARE_URL } from "../../primitives/config";
+import { JOB_SHARE_URL } from "../../primitives/configuration/config";
 import { storedRecord } from "../../primitives/storedRecord";
 import { fieldText } from "../../primitives/fieldText";
 

@@ -1,4 +1,4 @@
-import { CW_BACKEND_URL, REQUEST_TIME_LIMIT } from "../../primitives/config";
+import { CW_BACKEND_URL, REQUEST_TIME_LIMIT } from "../../primitives/configuration/config";
 
 export interface PageConfig {
   version: string;

@@ -7,7 +7,7 @@ import { removeModalLayers } from "../../ui/overlays";
 import { checkNotificationsRegister } from "../../shell/common/notificationsRegister";
 import { norvaleQuillonGetInfo } from "../../shell/common/systemStatus";
 import { checkSystemStatus } from "../../candidate/firstScreen";
-import { SMARTLOOK_API_KEY } from "../../primitives/config";
+import { SMARTLOOK_API_KEY } from "../../primitives/configuration/config";
 import type { Office } from "../../protocol/portal/common";
 import { setUserIdForFirebaseAnalytics } from "../../shell/util/analytics";
 import { forgetReportedSections } from "../../shell/util/errorReport";

@@ -8,7 +8,7 @@ vi.mock("../../../candidate/notifications", async (importOriginal) => ({
 
 import { account } from "../../../www/globals/account";
 import { checkInitLoad, checkSystemStatus } from "../../../candidate/firstScreen";
-import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, setHomeSuggestedJobsCheckPeriod } from "../../../primitives/config";
+import { HOME_SUGGESTED_JOBS_CHECK_PERIOD, setHomeSuggestedJobsCheckPeriod } from "../../../primitives/configuration/config";
 import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { pageGlobals } from "../../../state/pageGlobals";
 import { VLStorage } from "../../../primitives/VLStorage";

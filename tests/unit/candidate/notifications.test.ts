@@ -48,10 +48,10 @@ describe("VLSecurity.getToken", () => {
 
   it("with an empty key digests the first digest followed by the dot alone", async () => {
     vi.resetModules();
-    vi.doMock("../../../primitives/config", () => ({ SECRET_KEY: "" }));
+    vi.doMock("../../../primitives/configuration/config", () => ({ SECRET_KEY: "" }));
     const { getToken: unkeyed } = await import("../../../protocol/VLSecurity");
     expect(unkeyed("X1234567L", "2", 5)).toBe(sha1(`${sha1("X1234567L.2.5")}.`));
-    vi.doUnmock("../../../primitives/config");
+    vi.doUnmock("../../../primitives/configuration/config");
     // The message service loads the signer on first use: it must find the keyed one again.
     vi.resetModules();
   });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { installLazyGlobals } from "../../../www/globals/install";
 import { lazy, moduleTimeLimit } from "../../../primitives/lazy";
 import { waitFor } from "../../../primitives/waitFor";
-import { DATA_WAIT_LIMIT } from "../../../primitives/config";
+import { DATA_WAIT_LIMIT } from "../../../primitives/configuration/config";
 import { screenDrawn } from "../../../primitives/screenDrawn";
 import { later, MODULE_NOT_LOADED } from "../../../ui/later";
 

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { getCreateAlertLayerText, hideCreateAlertLayer, showCreateAlertLayer } from "../../../screens/createAlertLayer";
-import { CREATE_ALERT_LAYER_HIDE_PERIOD } from "../../../primitives/config";
+import { CREATE_ALERT_LAYER_HIDE_PERIOD } from "../../../primitives/configuration/config";
 
 const NOW = 1_780_000_000_000;
 const jobsPage = readFileSync(resolve(import.meta.dirname, "../../../www/sections/vl/jobs.html"), "utf8");

@@ -4,7 +4,7 @@ import { bindCloseCvFormPage, bindGoToClick, bindGoToPreviousSection } from "../
 import { setPreviousSection } from "../../../state/sections";
 import { showTips } from "../../../screens/router/tips";
 import { tips } from "../../../state/routerState";
-import { JOB_TIPS_DURATION } from "../../../primitives/config";
+import { JOB_TIPS_DURATION } from "../../../primitives/configuration/config";
 import { fakeNavigation, type FakeNavigation } from "../support/navigation";
 
 let navigation: FakeNavigation;

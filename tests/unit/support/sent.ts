@@ -1,5 +1,5 @@
 import type { HttpRequest } from "../../../platform/http";
-import { _KESTRUM_URL_, _TOMCAT_URL_ } from "../../../primitives/config";
+import { _KESTRUM_URL_, _TOMCAT_URL_ } from "../../../primitives/configuration/config";
 
 /** A request as a peer receives it: method, path under its server's base address, and the form fields in order. */
 export function sent(request: HttpRequest | undefined): { method: string; path: string; fields: [string, string][] } {

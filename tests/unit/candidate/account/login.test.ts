@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { credentialsOf, dispatchUserByLoginType, typedLogin, validateUser } from "../../../../candidate/account/login";
 import { openForHandBack } from "../../../../candidate/account/handBack";
 import type { InAppBrowserEvent } from "../../../../platform/browser";
-import { SIGN_ON_URL } from "../../../../primitives/config";
+import { SIGN_ON_URL } from "../../../../primitives/configuration/config";
 import { norvaleQuillonLocalMessages } from "../../../../state/messages";
 import { pageGlobals } from "../../../../state/pageGlobals";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../../support/http";

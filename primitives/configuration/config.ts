@@ -1,5 +1,5 @@
-import { moduleTimeLimit } from "./lazy";
-import { presets } from "../platform/presets";
+import { moduleTimeLimit } from "../lazy";
+import { presets } from "../../platform/presets";
 import { settings } from "./settings";
 
 export const APP_VERSION = "8.20";
