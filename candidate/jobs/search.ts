@@ -26,6 +26,18 @@ export function storedJobs(key: "_VLJobs" | "_VLFilteredJobs"): Job[] {
 /** The callback gets the reply list; a failed request or a reply that is no list goes to `onFailure` alone. */
 export function search(params: JobSearchParams, callback: (jobs: Job[]) => void, onFailure?: () => void): void {
   requireMinimumFields(true);
+  sendSearch(params, callback, onFailure);
+}
+
+/**
+ * Home's suggestions, asked whenever her CV's postal code comes: a preset she has just tapped keeps the search
+ * button free of its minimum fields, or its search would be refused for lack of keywords or a place.
+ */
+export function searchSuggestions(params: JobSearchParams, callback: (jobs: Job[]) => void): void {
+  sendSearch(params, callback);
+}
+
+function sendSearch(params: JobSearchParams, callback: (jobs: Job[]) => void, onFailure?: () => void): void {
   void searchJobs(params).then(({ jobs, failure }) => {
     if (jobs) {
       callback(jobs);

@@ -12,7 +12,7 @@ import { screenDrawn } from "../../primitives/screenDrawn";
 import { isAppliedJob, jobCards } from "./jobCard";
 import { candidateSearches } from "./searchRuns";
 import { jobsOf, type JobSearchParams } from "../../protocol/portal/jobs";
-import { isVisitedJob, search, setCurrentJobs } from "./search";
+import { isVisitedJob, searchSuggestions, setCurrentJobs } from "./search";
 import type { SuggestedJobs } from "../../primitives/storeKeys";
 
 const POSTAL_CODE_WAIT = 100;
@@ -61,7 +61,7 @@ function fetchSuggestions(wanted: Due, now: number): void {
     orderBy: ORDER_BY_DEFAULT,
   };
   const searchesBefore = candidateSearches();
-  search(params, (jobs) => {
+  searchSuggestions(params, (jobs) => {
     const cache: SuggestedJobs = { keywords: wanted.keywords, postalCode: wanted.postalCode, date: now, jobs };
     setItemAfterDraw("_VLSuggestedJobs", cache);
     // The candidate's own search came meanwhile: its results stay the current list.

@@ -70,8 +70,9 @@ for (const viewport of [
       await view(page).getByText("Histórico").click();
       const history = view(page);
       await tagOf(history, "HISTORIC-DOCUMENT-DETAIL-VIEW");
-      expect(requestsTo(standin, "GetHistoricoDocumentacion").at(-1)?.json).toMatchObject({ docEmpleadoId: "101" });
+      // The view is in place before its read has reached the backend; its list is drawn from the reply.
       await expect(history.locator(".doc")).toHaveCount(2);
+      expect(requestsTo(standin, "GetHistoricoDocumentacion").at(-1)?.json).toMatchObject({ docEmpleadoId: "101" });
       await expect(history.locator(".doc").nth(1).locator(".title")).toHaveClass(/alert/);
       await shot(page, "document-history");
 

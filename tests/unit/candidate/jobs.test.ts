@@ -11,6 +11,7 @@ import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { getHomeSuggestedJobs } from "../../../candidate/jobs/suggestions";
 import { noteCandidateSearch } from "../../../candidate/jobs/searchRuns";
+import { triggerSearch } from "../../../candidate/search";
 import { apply, type ApplyOutcome } from "../../../candidate/apply/apply";
 import { routerState as vl, setJobs } from "../../../state/routerState";
 import { app } from "../../../www/globals/app";
@@ -101,6 +102,25 @@ describe("home suggestions", () => {
     await settle();
     expect(storage.setItem.mock.calls.filter(([key]) => key === "_VLJobs")).toHaveLength(writes);
     expect(VLStorage.getItem("_VLJobs")).toEqual(jobs);
+  });
+
+  it("a suggestion search sent while a tapped preset waits leaves that preset's search free of the minimum fields", () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = `<form id="VLFormJobSearch"><input id="VLContains" /><input id="locationName" /><input id="locationId" />
+      <input id="VLPostalcode" /><input id="VLDistance" /><input id="experienceId" /><input id="jobStatusId" /></form>
+      <a href="#" class="more-jobs trigger-search" data-search-field="" data-search-value="">Ver más ofertas</a><div id="jobs-container"></div>`;
+    const submitted = vi.fn((event: Event) => event.preventDefault());
+    document.getElementById("VLFormJobSearch")?.addEventListener("submit", submitted);
+    const preset = document.querySelector(".more-jobs");
+    preset?.addEventListener("click", triggerSearch);
+    replies();
+    (preset as HTMLElement).click();
+    getHomeSuggestedJobs();
+    expect(request).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(100);
+    vi.useRealTimers();
+    expect(document.querySelector(".popup-open")).toBeNull();
+    expect(submitted).toHaveBeenCalledOnce();
   });
 
   it("a reply that comes after the candidate's own search does not replace the results", async () => {
