@@ -1,4 +1,4 @@
-import { getNotifications } from "./apply/notifications";
+import { getNotifications } from "./notifications";
 import { setUnreadNotifications } from "./notifications";
 import { startRegisteredServices } from "./registeredStart";
 import { checkConfigurationValues, checkSystemStatusLockedSections, checkSystemStatusMaintenance } from "../shell/common/systemStatus";

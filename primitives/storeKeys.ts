@@ -143,7 +143,7 @@ export const STORE_KEYS = {
   _VLIgnoreMissingData: key<Flag>("cv/ignoreMissingData"),
   _VLMarketingAcceptance: key<unknown>("cv/forms/personalData"),
   _VLMarketingCommunicationsConsent: key<string>("state/cvProgress"),
-  _VLNoExperience: key<Flag>("cv/experience"),
+  _VLNoExperience: key<Flag>("cv/forms/experience"),
   _VLHideJobTips: key<Flag>("screens/homeWidgets"),
   _VLDoNotRequestNotifications: key<Flag>("screens/notificationsRequest"),
   _VLStorageLastCreateAlertSuggestion: key<AlertSuggestion>("screens/createAlertLayer"),

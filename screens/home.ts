@@ -1,4 +1,4 @@
-import { setSearchForm, triggerSearch } from "../candidate/search";
+import { setSearchForm, triggerSearch } from "../candidate/jobs/search";
 import { bindGoToClick } from "../navigation/bindings";
 import { isCurrentTicket, takeContentTicket, setFilteredJobs } from "../state/routerState";
 import { isRegistered, isStoredRegistered } from "../state/account";

@@ -10,7 +10,7 @@ import { isCallBack } from "../primitives/codec";
 import { VLStorage } from "../primitives/VLStorage";
 import { getNotification, getNotificationsNoTask, getNotificationsTask, markTaskCompleted, removeNotification } from "../candidate/account/notifications";
 import { setProfileData } from "../candidate/account/profileHeader";
-import { getNotifications } from "../candidate/apply/notifications";
+import { getNotifications } from "../candidate/notifications";
 import { sortNotifications } from "../candidate/notifications";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { drawJobFilters } from "./alerts";

@@ -1,7 +1,6 @@
 import type { Job } from "../../primitives/accountRecords";
 import { storedRecord } from "../../primitives/storedRecord";
 import { HOME_SUGGESTED_JOBS, HOME_SUGGESTED_JOBS_CHECK_PERIOD, HOME_SUGGESTED_JOBS_MAX_RESULTS, ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../primitives/configuration/config";
-import { candidateRecord } from "../../state/candidateRecord";
 import { isNullOrEmpty } from "../../primitives/empty";
 import { waitFor } from "../../primitives/waitFor";
 import { isValidSpanishPostalCode } from "../../primitives/postalCode";
@@ -12,17 +11,13 @@ import { screenDrawn } from "../../primitives/screenDrawn";
 import { isAppliedJob, jobCards } from "./jobCard";
 import { candidateSearches } from "./searchRuns";
 import { jobsOf, type JobSearchParams } from "../../protocol/portal/jobs";
-import { isVisitedJob, searchSuggestions, setCurrentJobs } from "./search";
+import { cvPostalCode, isVisitedJob, searchSuggestions, setCurrentJobs } from "./search";
 import type { SuggestedJobs } from "../../primitives/storeKeys";
 
 const POSTAL_CODE_WAIT = 100;
 
 function textOrNull(value: unknown): string | null {
   return typeof value === "string" || typeof value === "number" ? String(value) : null;
-}
-
-export function cvPostalCode(): unknown {
-  return candidateRecord.personalData?.["cp"];
 }
 
 interface Due {

@@ -8,7 +8,7 @@ import { checkAvailableInserts, printCareerLevel, printExperience, printLanguage
 import { removeCareerLevel } from "../../cv/forms/careerLevel";
 import { removeExperience } from "../../cv/forms/experience";
 import { removeLanguage } from "../../cv/forms/languages";
-import { listenNoExperienceCheck } from "../../cv/experience";
+import { listenNoExperienceCheck } from "../../cv/forms/experience";
 import { bindBirthDatePicker } from "../../cv/forms/pickerFields";
 import { printWorkAuthData, saveWorkAuthData, workAuthFormInPlace } from "../../cv/forms/workAuth";
 import { byId } from "../../primitives/fragments";

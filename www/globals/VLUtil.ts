@@ -12,7 +12,7 @@ import { goAnchor, resetAppInfoTapsCounter, setAppInfoTapsCounter, showAppInfo }
 import { openApp } from "../../shell/util/otherApps";
 import { openShareOptions } from "../../shell/util/sharing";
 import { dispatchAppOpening } from "../../candidate/deepLinks";
-import { bindSearchElements, runSearch, setSearchForm, triggerSearch } from "../../candidate/search";
+import { bindSearchElements, runSearch, setSearchForm, triggerSearch } from "../../candidate/jobs/search";
 import { runCreateAlert } from "../../candidate/createAlert";
 import { processJobAlertPush, pushNotificationManagePayload } from "../../candidate/push";
 import { checkUnregisterSurvey, saveUnregisterSurvey } from "../../candidate/account/unregister";

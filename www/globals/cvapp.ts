@@ -1,5 +1,4 @@
 import * as candidateData from "../../cv/candidateData";
-import * as experienceSwitch from "../../cv/experience";
 import * as itemCards from "../../cv/itemCards";
 import * as itemUpdates from "../../cv/itemUpdates";
 import * as marketingConsent from "../../cv/marketingConsent";
@@ -146,10 +145,10 @@ export const cvapp = editor({
   resizeElement: experience.resizeElement,
   isValidExperience,
   sortByInitDate,
-  listenNoExperienceCheck: experienceSwitch.listenNoExperienceCheck,
-  isNoExperienceSet: experienceSwitch.isNoExperienceSet,
-  setNoExperience: experienceSwitch.setNoExperience,
-  unsetNoExperience: experienceSwitch.unsetNoExperience,
+  listenNoExperienceCheck: experience.listenNoExperienceCheck,
+  isNoExperienceSet: experience.isNoExperienceSet,
+  setNoExperience: experience.setNoExperience,
+  unsetNoExperience: experience.unsetNoExperience,
 
   // Languages
   buildLanguageSelect: languages.buildLanguageSelect,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("../../../candidate/apply/notifications", () => ({ getNotifications: vi.fn((completion: () => void) => completion()) }));
 vi.mock("../../../candidate/notifications", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../../candidate/notifications")>()),
+  getNotifications: vi.fn((completion: () => void) => completion()),
   setUnreadNotifications: vi.fn(),
 }));
 
@@ -130,7 +130,7 @@ describe("notification polling", () => {
     const fresh = await import("../../../candidate/firstScreen");
     const freshAccount = (await import("../../../www/globals/account")).account;
     (await import("../../../navigation/navigation")).installNavigation({ goTo: vi.fn(), loadSection: vi.fn() });
-    const poll = vi.mocked((await import("../../../candidate/apply/notifications")).getNotifications);
+    const poll = vi.mocked((await import("../../../candidate/notifications")).getNotifications);
     poll.mockClear();
     const unread = vi.mocked((await import("../../../candidate/notifications")).setUnreadNotifications);
     unread.mockClear();
@@ -153,7 +153,7 @@ describe("notification polling", () => {
     await resetModules();
     const fresh = await import("../../../candidate/firstScreen");
     (await import("../../../navigation/navigation")).installNavigation({ goTo: vi.fn(), loadSection: vi.fn() });
-    const poll = vi.mocked((await import("../../../candidate/apply/notifications")).getNotifications);
+    const poll = vi.mocked((await import("../../../candidate/notifications")).getNotifications);
     poll.mockClear();
     (await import("../../../www/globals/account")).account.init();
     fresh.checkInitLoad();

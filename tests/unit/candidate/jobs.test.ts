@@ -11,7 +11,7 @@ import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { getHomeSuggestedJobs } from "../../../candidate/jobs/suggestions";
 import { noteCandidateSearch } from "../../../candidate/jobs/searchRuns";
-import { triggerSearch } from "../../../candidate/search";
+import { triggerSearch } from "../../../candidate/jobs/search";
 import { apply, type ApplyOutcome } from "../../../candidate/apply/apply";
 import { routerState as vl, setJobs } from "../../../state/routerState";
 import { app } from "../../../www/globals/app";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { account } from "../../../www/globals/account";
 import type { Notification } from "../../../primitives/accountRecords";
 import { VLStorage } from "../../../primitives/VLStorage";
-import { getNotifications } from "../../../candidate/apply/notifications";
+import { getNotifications } from "../../../candidate/notifications";
 import { markTaskCompleted, removeNotification, getNotification } from "../../../candidate/account/notifications";
 import { requestRemoveNotification } from "../../../screens/notifications";
 import { setNotifications, setUnreadNotifications, sortNotifications } from "../../../candidate/notifications";

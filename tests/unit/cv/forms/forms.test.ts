@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { softwareSkillSuggestions } from "../../../../catalogs";
-import { listenNoExperienceCheck } from "../../../../cv/experience";
+import { listenNoExperienceCheck } from "../../../../cv/forms/experience";
 import { fillCertificateSelect, loadCertificateValues } from "../../../../cv/forms/certificates";
 import { updateDriverLicense } from "../../../../cv/forms/driverLicenses";
 import { sortList } from "../../../../cv/itemCards";
