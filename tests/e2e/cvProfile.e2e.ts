@@ -40,7 +40,6 @@ test.describe("CV and profile", () => {
     await openCard(page, "certificates-anchor");
     await expect(page.locator("#certificates-data .cv-item-title")).toHaveText(["Carnet de manipulador de alimentos"]);
     await expect(page.locator("#work-auth-anchor")).toBeHidden();
-    await page.screenshot({ path: "/tmp/shotsF/profile.png", fullPage: true });
   });
 
   test("the e-signature's share counts when its read answers after the marketing consent and the CV sections", async ({ openApp, page, standin }) => {
