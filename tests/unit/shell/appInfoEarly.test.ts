@@ -26,11 +26,11 @@ async function pageLoad(): Promise<SystemStatus> {
   return import("../../../shell/common/systemStatus");
 }
 
-/** The device-ready steps around S10: the completion records what it got, after the later steps. */
+/** The device-ready steps around the app-information request: the completion records what it got, after the later steps. */
 function deviceReady(status: SystemStatus, log: string[]): void {
-  log.push("S10");
+  log.push("app information asked");
   status.norvaleQuillonGetInfo((reply) => log.push(`applied ${reply ?? "nothing"}`));
-  log.push("S11-S13");
+  log.push("later device-ready steps");
 }
 
 beforeEach(() => getAppInfo.mockReset());
@@ -51,11 +51,11 @@ describe("the app-information request sent by the page script", () => {
     deviceReady(status, log);
     if (!replyFirst) {
       await settle();
-      expect(log).toEqual(["S10", "S11-S13"]);
+      expect(log).toEqual(["app information asked", "later device-ready steps"]);
       reply.send(REPLY);
     }
     await settle();
-    expect(log).toEqual(["S10", "S11-S13", `applied ${REPLY.text}`]);
+    expect(log).toEqual(["app information asked", "later device-ready steps", `applied ${REPLY.text}`]);
     expect(getAppInfo).toHaveBeenCalledOnce();
   });
 
@@ -68,10 +68,10 @@ describe("the app-information request sent by the page script", () => {
     deviceReady(status, log);
     await settle();
     expect(getAppInfo).toHaveBeenCalledTimes(2);
-    expect(log).toEqual(["S10", "S11-S13", `applied ${REPLY.text}`]);
+    expect(log).toEqual(["app information asked", "later device-ready steps", `applied ${REPLY.text}`]);
   });
 
-  it("failing after device ready took it: the failure is applied, as a request sent at S10 would have failed", async () => {
+  it("failing after device ready took it: the failure is applied, as a request sent at device ready would have failed", async () => {
     const status = await pageLoad();
     const reply = heldReply();
     const log: string[] = [];
@@ -80,7 +80,7 @@ describe("the app-information request sent by the page script", () => {
     reply.send(FAILED);
     await settle();
     expect(getAppInfo).toHaveBeenCalledOnce();
-    expect(log).toEqual(["S10", "S11-S13", "applied nothing"]);
+    expect(log).toEqual(["app information asked", "later device-ready steps", "applied nothing"]);
   });
 
   it("device ready first: it sends the request, and the page script sends none", async () => {
@@ -91,6 +91,6 @@ describe("the app-information request sent by the page script", () => {
     status.requestAppInfoEarly();
     await settle();
     expect(getAppInfo).toHaveBeenCalledOnce();
-    expect(log).toEqual(["S10", "S11-S13", `applied ${REPLY.text}`]);
+    expect(log).toEqual(["app information asked", "later device-ready steps", `applied ${REPLY.text}`]);
   });
 });
