@@ -34,11 +34,33 @@ const layerRules = LAYERS.slice(1).map((layer, index) => ({
   to: { path: LAYERS.slice(0, index + 1).map((above) => above.folder) },
 }));
 
-/** The time-recording app's layers: root and toolbar, views, controls, rules, protocol modules, request module, primitives. */
+/**
+ * The time-recording app (www/CW/src/) is layered the same way: the page entry, the root element with its
+ * toolbar and the page set-up, the routed views, the controls, the rules, the protocol modules, the request
+ * module and, at the bottom, the primitives.
+ */
 const CW = "^www/CW/src/";
-const CW_REQUEST_MODULE = `${CW}(api|api-client)\\.ts$`;
-const CW_ABOVE_DATA = `${CW}(norvale-app|norvale-toolbar|main|page-setup)\\.ts$|${CW}(views|controls|rules)/`;
-const CW_PRIMITIVES = `${CW}(app-router|ui)/|${CW}(utils|utils-mixin|date-time|reply-fields|hand-over|support-contact|icons)\\.ts$`;
+const CW_LAYERS = [
+  { name: "time-recording-entry", folder: `${CW}[^/]+\\.ts$`, holds: "the time-recording page entry" },
+  { name: "time-recording-root", folder: `${CW}root/`, holds: "the root element, its toolbar and the page set-up" },
+  { name: "time-recording-views", folder: `${CW}views/`, holds: "the routed views and the pieces they share" },
+  { name: "time-recording-controls", folder: `${CW}controls/`, holds: "the image picker and the download manager" },
+  { name: "time-recording-rules", folder: `${CW}rules/`, holds: "the rules the views apply" },
+  { name: "time-recording-data", folder: `${CW}data/`, holds: "the time-recording protocol modules" },
+  { name: "time-recording-request", folder: `${CW}request/`, holds: "the request module" },
+  { name: "time-recording-primitives", folder: `${CW}primitives/`, holds: "the router, shared styles and dialogs, formatters and hand-over record" },
+];
+const CW_ENTRY = CW_LAYERS[0].folder;
+const CW_DATA = CW_LAYERS[5].folder;
+const CW_REQUEST = CW_LAYERS[6].folder;
+
+const cwLayerRules = CW_LAYERS.slice(1).map((layer, index) => ({
+  name: `${layer.name}-imports-nothing-above`,
+  comment: `${layer.holds}: they import only the time-recording layers below them.`,
+  severity: "error",
+  from: { path: layer.folder },
+  to: { path: CW_LAYERS.slice(0, index + 1).map((above) => above.folder) },
+}));
 
 module.exports = {
   forbidden: [
@@ -71,6 +93,7 @@ module.exports = {
       to: { path: "^www/CW/" },
     },
     ...layerRules,
+    ...cwLayerRules,
     {
       name: "protocol-imports-only-primitives",
       comment: "Protocol modules are pure: no screen, no service, no popup, no navigation, no page state.",
@@ -94,30 +117,16 @@ module.exports = {
     },
     {
       name: "time-recording-only-data-sends",
-      comment: "Every backend request is built by a protocol module in data/ over the request module.",
+      comment: "Every backend request is built by a protocol module in data/ over the request module, which the page entry installs.",
       severity: "error",
-      from: { path: CW, pathNot: [`${CW}data/`, CW_REQUEST_MODULE, `${CW}main\\.ts$`] },
-      to: { path: CW_REQUEST_MODULE },
-    },
-    {
-      name: "time-recording-data-is-pure",
-      comment: "The protocol modules and the request module know no view, control, rule or element.",
-      severity: "error",
-      from: { path: [`${CW}data/`, CW_REQUEST_MODULE] },
-      to: { path: CW_ABOVE_DATA },
-    },
-    {
-      name: "time-recording-primitives-import-only-primitives",
-      comment: "The router, the shared styles and dialogs and the formatters sit under everything else.",
-      severity: "error",
-      from: { path: CW_PRIMITIVES },
-      to: { path: CW, pathNot: CW_PRIMITIVES },
+      from: { path: CW, pathNot: [CW_ENTRY, CW_DATA, CW_REQUEST] },
+      to: { path: CW_REQUEST },
     },
     {
       name: "time-recording-views-only-from-the-route-table",
       comment: "The root's route table is the one place that names a routed view, which it loads when first entered.",
       severity: "error",
-      from: { pathNot: [`${CW}norvale-app\\.ts$`, "^tests/"] },
+      from: { pathNot: [`${CW}root/norvale-app\\.ts$`, "^tests/"] },
       to: { path: `${CW}views/[^/]+-view\\.ts$` },
     },
     {
@@ -125,7 +134,7 @@ module.exports = {
       comment: "Nothing imports a page entry.",
       severity: "error",
       from: {},
-      to: { path: ENTRIES },
+      to: { path: [ENTRIES, CW_ENTRY] },
     },
   ],
   options: {

@@ -1,4 +1,4 @@
-import type { NorvaleDialog } from "../../../www/CW/src/ui/norvale-dialog";
+import type { NorvaleDialog } from "../../../www/CW/src/primitives/ui/norvale-dialog";
 
 /** The dialog with this id in a view or control, once it has drawn what it was last given. */
 async function drawn(root: ParentNode, id: string): Promise<NorvaleDialog | null> {

@@ -1,5 +1,5 @@
 import type { HttpRequest, HttpResponse } from "../../../platform/http";
-import { createAPI, type ErrorRecord } from "../../../www/CW/src/api-client";
+import { createAPI, type ErrorRecord } from "../../../www/CW/src/request/api-client";
 
 export const BASE = "https://cw.test/cwapp/apiRest";
 export const TIME_LIMIT = 1234;

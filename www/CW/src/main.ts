@@ -1,6 +1,6 @@
 // Evaluated in this order: the platform, configuration, utilities, request module, root element.
 import "../../../platform/desktop/install";
 import "../config";
-import "./page-setup";
-import "./api";
-import "./norvale-app";
+import "./root/page-setup";
+import "./request/api";
+import "./root/norvale-app";

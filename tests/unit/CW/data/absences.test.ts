@@ -3,7 +3,7 @@ import { addAbsence, delAbsence, getAbsence, getAbsences, getAbsenceTypes, modAb
 import { ok } from "../fake-backend";
 import { backend, describeOperations } from "./operations";
 
-vi.mock("../../../../www/CW/src/api", async () => ({ API: (await import("./operations")).backend.api }));
+vi.mock("../../../../www/CW/src/request/api", async () => ({ API: (await import("./operations")).backend.api }));
 
 const originalZone = process.env.TZ;
 afterAll(() => {

@@ -4,7 +4,7 @@ import { punchOf, type PunchInput } from "../../../../www/CW/src/rules/check-in-
 import { ok } from "../fake-backend";
 import { backend, describeOperations } from "./operations";
 
-vi.mock("../../../../www/CW/src/api", async () => ({ API: (await import("./operations")).backend.api }));
+vi.mock("../../../../www/CW/src/request/api", async () => ({ API: (await import("./operations")).backend.api }));
 
 const originalZone = process.env.TZ;
 afterAll(() => {

@@ -12,7 +12,7 @@ import {
 } from "../../../../www/CW/src/data/documents";
 import { describeOperations } from "./operations";
 
-vi.mock("../../../../www/CW/src/api", async () => ({ API: (await import("./operations")).backend.api }));
+vi.mock("../../../../www/CW/src/request/api", async () => ({ API: (await import("./operations")).backend.api }));
 
 const entry = { DOCUMENTACION_EMPLEADO_ID: "101", TIPODOCUMENTO_ID: "1", TIPO_CODIGO_DS: "DNI", D_STATE: "VALIDADO", EXPIRACION_DT: null };
 const file = { FILE_ID: 5, BASE64_DS: "data:application/pdf;base64,JVBER", FICHERO_DS: "dni.pdf", DOCURL_DS: "/cwapp/documentos/5.pdf", SUBIDOEMPLEADO_FL: "1" };

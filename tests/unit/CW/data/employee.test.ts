@@ -3,7 +3,7 @@ import { changedFields, getDatosContract, getMunicipios, getProvincias, setDatos
 import { storedEmployee as stored } from "../employee-values";
 import { describeOperations } from "./operations";
 
-vi.mock("../../../../www/CW/src/api", async () => ({ API: (await import("./operations")).backend.api }));
+vi.mock("../../../../www/CW/src/request/api", async () => ({ API: (await import("./operations")).backend.api }));
 
 const worker = { documento: "12345678Z", tipoDocumento: "1" };
 const record = {

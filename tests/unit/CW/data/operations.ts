@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installLocalDateTimeForm } from "../../../../www/CW/src/date-time";
+import { installLocalDateTimeForm } from "../../../../www/CW/src/primitives/date-time";
 import { fakeBackend, logIn, ok } from "../fake-backend";
 
 installLocalDateTimeForm();

@@ -2,7 +2,7 @@ import { vi } from "vitest";
 import { getAlerts, getNews, getNewsDetail } from "../../../../www/CW/src/data/publications";
 import { describeOperations } from "./operations";
 
-vi.mock("../../../../www/CW/src/api", async () => ({ API: (await import("./operations")).backend.api }));
+vi.mock("../../../../www/CW/src/request/api", async () => ({ API: (await import("./operations")).backend.api }));
 
 const publication = { PUBLICACION_ID: "P1", PUBLICACION_DS: "Calendario laboral 2027", ALTA_DT: "20/12/2026", LINK_DS: null };
 

@@ -4,7 +4,7 @@ import { login, logout } from "../../../../www/CW/src/data/session";
 import { loginReply, ok } from "../fake-backend";
 import { backend, PROCESSING } from "./operations";
 
-vi.mock("../../../../www/CW/src/api", async () => ({ API: (await import("./operations")).backend.api }));
+vi.mock("../../../../www/CW/src/request/api", async () => ({ API: (await import("./operations")).backend.api }));
 
 const handOver = { documento: "12345678Z", TipoDocumento: "1", timestamp: "20260305101500", tokenSSO: "sso-1" };
 

@@ -15,7 +15,7 @@ import {
 } from "../../../../www/CW/src/data/workdays";
 import { describeOperations } from "./operations";
 
-vi.mock("../../../../www/CW/src/api", async () => ({ API: (await import("./operations")).backend.api }));
+vi.mock("../../../../www/CW/src/request/api", async () => ({ API: (await import("./operations")).backend.api }));
 
 const originalZone = process.env.TZ;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { coverSize, reductionSteps } from "../../../../www/CW/src/controls/image-loader";
-import { installLocalDateTimeForm, timeZoneOf } from "../../../../www/CW/src/date-time";
+import { installLocalDateTimeForm, timeZoneOf } from "../../../../www/CW/src/primitives/date-time";
 import { sortTypes } from "../../../../www/CW/src/rules/check-in-rules";
 import { absenceTimeText, dayOf, getType, getWeeks, type CalendarContract } from "../../../../www/CW/src/rules/contract-calendar";
 import { contractPeriod } from "../../../../www/CW/src/rules/contract-rules";

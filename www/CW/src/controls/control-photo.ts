@@ -2,10 +2,10 @@ import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { LitElement, css, html, nothing } from "lit";
 import { platform } from "../../../../platform";
 import type { PictureSource } from "../../../../platform/camera";
-import { norvaleCommonStyles } from "../ui/norvale-common-styles";
-import { UtilsMixin } from "../utils-mixin";
-import { confirmDialog, previewDialog } from "../ui/info-dialog";
-import { viewStyles } from "../ui/view-styles";
+import { norvaleCommonStyles } from "../primitives/ui/norvale-common-styles";
+import { UtilsMixin } from "../primitives/utils-mixin";
+import { confirmDialog, previewDialog } from "../primitives/ui/info-dialog";
+import { viewStyles } from "../primitives/ui/view-styles";
 import { loadImage } from "./image-loader";
 
 type RemoveFrom = "images" | "imagesNew" | "";

@@ -1,9 +1,9 @@
 import { LitElement, html } from "lit";
 import { platform } from "../../../../platform";
-import { norvaleCommonStyles } from "../ui/norvale-common-styles";
-import { noticeDialog } from "../ui/info-dialog";
-import { UtilsMixin } from "../utils-mixin";
-import { viewStyles } from "../ui/view-styles";
+import { norvaleCommonStyles } from "../primitives/ui/norvale-common-styles";
+import { noticeDialog } from "../primitives/ui/info-dialog";
+import { UtilsMixin } from "../primitives/utils-mixin";
+import { viewStyles } from "../primitives/ui/view-styles";
 import { PDF_MIME, base64ToBlob, generatedFileName, isAndroid, isAndroid10OrBigger, isPdfFile } from "./file-download";
 
 const ONLY_PDF = "Solo se pueden descargar documentos pdf.";

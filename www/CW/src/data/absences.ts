@@ -1,5 +1,5 @@
-import { API } from "../api";
-import { localDateTimeText, toDateTime } from "../date-time";
+import { API } from "../request/api";
+import { localDateTimeText, toDateTime } from "../primitives/date-time";
 import { entriesOf, isFlag, isId, isText, recordOf, type Fields, type HeldId } from "./reply-shapes";
 
 const absenceTypeFields = { CODE: isText, DESCRIPCION_DS: isText };

@@ -1,6 +1,6 @@
 import type { PositionFix } from "../../../../platform/location";
-import { API } from "../api";
-import { localDateTimeText, timeZoneOf } from "../date-time";
+import { API } from "../request/api";
+import { localDateTimeText, timeZoneOf } from "../primitives/date-time";
 import { entriesOf, isId, isNumeric, isText, type Fields, type HeldId } from "./reply-shapes";
 import { isCheckInRecord, type CheckInRecord } from "./workdays";
 

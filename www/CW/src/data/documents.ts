@@ -1,4 +1,4 @@
-import { API } from "../api";
+import { API } from "../request/api";
 import { entriesOf, isFlag, isId, isText, recordOf, type Fields, type HeldId } from "./reply-shapes";
 
 const documentEntryFields = {

@@ -1,4 +1,4 @@
-import { API } from "../api";
+import { API } from "../request/api";
 import { entriesOf, isFlag, isId, isText, listOf, recordOf, type Fields } from "./reply-shapes";
 import { identityFields, type WorkerIdentity } from "./session";
 

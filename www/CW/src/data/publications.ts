@@ -1,4 +1,4 @@
-import { API } from "../api";
+import { API } from "../request/api";
 import { entriesOf, isId, isText, type Fields } from "./reply-shapes";
 import { identityFields, type WorkerIdentity } from "./session";
 

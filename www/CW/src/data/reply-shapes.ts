@@ -1,5 +1,5 @@
-import type { ReplyCheck } from "../api-client";
-import { isSet } from "../reply-fields";
+import type { ReplyCheck } from "../request/api-client";
+import { isSet } from "../primitives/reply-fields";
 
 /**
  * Checks of the backend's replies. Reply fields carry their type in their suffix: `_DS`, `_CD` and `_DT` are texts,

@@ -1,8 +1,8 @@
-import { API } from "../api";
-import type { LoginResult, RejectCallback } from "../api-client";
-import type { HandOverRecord } from "../hand-over";
+import { API } from "../request/api";
+import type { LoginResult, RejectCallback } from "../request/api-client";
+import type { HandOverRecord } from "../primitives/hand-over";
 
-export type { ErrorRecord, LoginResult } from "../api-client";
+export type { ErrorRecord, LoginResult } from "../request/api-client";
 
 /** The worker as the hand-over named them; some requests carry it. */
 export interface WorkerIdentity {

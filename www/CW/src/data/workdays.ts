@@ -1,5 +1,5 @@
-import { API } from "../api";
-import { localDateTimeText, timeZoneOf, toDateTime } from "../date-time";
+import { API } from "../request/api";
+import { localDateTimeText, timeZoneOf, toDateTime } from "../primitives/date-time";
 import { entriesOf, isFlag, isId, isNumeric, isText, listOf, recordOf, type Fields, type HeldId } from "./reply-shapes";
 
 const scheduleFields = {

@@ -1,4 +1,4 @@
-import { Utils } from "../utils";
+import { Utils } from "../primitives/utils";
 
 /** Accidents and illnesses need no start or end time. */
 export function isTimeless(code: string | null | undefined): boolean {

@@ -2,7 +2,7 @@ import type { PositionFix } from "../../../../platform/location";
 import type { CheckInType, JornadaFlag, Punch } from "../data/contracts";
 import type { HeldId } from "../data/reply-shapes";
 import type { CheckInDetail, CheckInRecord } from "../data/workdays";
-import { Utils } from "../utils";
+import { Utils } from "../primitives/utils";
 
 /** Which events may follow the last one of a workday; an unknown last event allows none. */
 const NEXT_EVENTS: Readonly<Record<string, readonly string[]>> = {

@@ -1,7 +1,7 @@
 import type { ContractAbsence, ContractInfo, ScheduleEntry, ShortWorkday } from "../data/workdays";
-import { toDateTime } from "../date-time";
-import { isSet } from "../reply-fields";
-import { Utils } from "../utils";
+import { toDateTime } from "../primitives/date-time";
+import { isSet } from "../primitives/reply-fields";
+import { Utils } from "../primitives/utils";
 
 /** What the calendar reads of a contract. */
 export type CalendarContract = Pick<ContractInfo, "INICIO_DT" | "FIN_REAL_DT" | "ARRAYWSHORARIOCONTRATO" | "ARRAYWSFICHAJE_TRAB_SHORT">;

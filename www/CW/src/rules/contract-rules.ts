@@ -1,5 +1,5 @@
 import type { ScheduleEntry } from "../data/workdays";
-import { Utils } from "../utils";
+import { Utils } from "../primitives/utils";
 
 /** The fields of a contract that give its period text. */
 export interface ContractDates {

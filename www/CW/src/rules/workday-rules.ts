@@ -1,5 +1,5 @@
 import type { CheckInDetail } from "../data/workdays";
-import { Utils } from "../utils";
+import { Utils } from "../primitives/utils";
 
 const NEXT_TYPES: Readonly<Record<string, readonly string[]>> = { "": ["IJ"], IJ: ["ID", "FJ"], FD: ["ID", "FJ"], ID: ["FD"] };
 

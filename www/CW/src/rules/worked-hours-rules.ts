@@ -1,5 +1,5 @@
 import type { PeriodImage, WorkedHoursLine } from "../data/workdays";
-import { newestFirst } from "../reply-fields";
+import { newestFirst } from "../primitives/reply-fields";
 
 /** A period image with the number of its contract, as the list shows it. */
 export type ListedImage = PeriodImage & { contratoDs: string };

@@ -6,14 +6,14 @@ import type { ControlPhoto } from "../controls/control-photo";
 import type { AbsenceForm, AbsenceType } from "../data/absences";
 import { getCheckIn, getContractsFull, type ContractRecord } from "../data/contracts";
 import type { HeldId } from "../data/reply-shapes";
-import { messageOf } from "../reply-fields";
+import { messageOf } from "../primitives/reply-fields";
 import { isTimeless } from "../rules/absence-rules";
 import { timerDays, type DayMark } from "../rules/contract-rules";
 import { datePickerStyles, openPicker } from "./date-picker";
 import { contractPartsStyles, dayMarks } from "./contract-parts";
-import { infoDialog } from "../ui/info-dialog";
+import { infoDialog } from "../primitives/ui/info-dialog";
 import { RoutedViewBase } from "./routed-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 const valueOf = (event: Event) => (event.target as HTMLInputElement).value;
 

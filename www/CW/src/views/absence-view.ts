@@ -1,13 +1,13 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
 import { delAbsence, getAbsences, type AbsenceSummary } from "../data/absences";
-import { messageOf } from "../reply-fields";
+import { messageOf } from "../primitives/reply-fields";
 import { sortAbsences } from "../rules/absence-rules";
 import { absenceTimeText } from "../rules/contract-calendar";
 import { contractPartsStyles } from "./contract-parts";
-import { acceptDialog, infoDialog } from "../ui/info-dialog";
+import { acceptDialog, infoDialog } from "../primitives/ui/info-dialog";
 import { RoutedViewBase } from "./routed-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 const DELETE_QUESTION = "¿Está seguro de que desea eliminar la ausencia?";
 

@@ -2,7 +2,7 @@ import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
 import { platform } from "../../../../platform";
 import { blobToDataUrl } from "../../../../platform/files";
-import type { RouteRecord } from "../app-router/app-router";
+import type { RouteRecord } from "../primitives/app-router/app-router";
 import "../controls/download-file-manager";
 import type { DownloadFileManager } from "../controls/download-file-manager";
 import { isAndroid, isAndroid10OrBigger } from "../controls/file-download";
@@ -23,11 +23,11 @@ import {
   type FormSlots,
   type Slot,
 } from "../rules/document-rules";
-import { acceptDialog, infoDialog, previewDialog } from "../ui/info-dialog";
-import "../ui/norvale-dialog";
+import { acceptDialog, infoDialog, previewDialog } from "../primitives/ui/info-dialog";
+import "../primitives/ui/norvale-dialog";
 import { InfoViewBase } from "./info-view-base";
 import type { ViewInfo } from "./routed-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 const READ_FAILED = "Error al subir fichero";
 const NOT_PDF = "El documento seleccionado no es pdf.";

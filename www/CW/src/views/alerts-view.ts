@@ -1,9 +1,9 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html } from "lit";
 import { getAlerts, type AlertRecord } from "../data/publications";
-import { infoDialog } from "../ui/info-dialog";
+import { infoDialog } from "../primitives/ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 /** The alerts the backend holds for the worker; one layout for phone and desktop. */
 export class AlertsView extends InfoViewBase("0") {

@@ -1,9 +1,9 @@
 import { css, html } from "lit";
-import type { RouteRecord } from "../app-router/app-router";
+import type { RouteRecord } from "../primitives/app-router/app-router";
 import { GetHistoricoFichaje, type CheckInRecord } from "../data/workdays";
-import { isSet } from "../reply-fields";
+import { isSet } from "../primitives/reply-fields";
 import { RoutedViewBase } from "./routed-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 import { absenceLines, punchLine, workdayStyles } from "./workday-lines";
 
 /** A workday as it stood at one change of its log; read only. */

@@ -1,6 +1,6 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
-import type { RouteRecord } from "../app-router/app-router";
+import type { RouteRecord } from "../primitives/app-router/app-router";
 import { getCheckInTypes, type CheckInType } from "../data/contracts";
 import {
   addCheckInDetail,
@@ -12,12 +12,12 @@ import {
   type CheckInRecord,
   type WorkdayImage,
 } from "../data/workdays";
-import { isSet, newestFirst } from "../reply-fields";
+import { isSet, newestFirst } from "../primitives/reply-fields";
 import { sortTypes, typesWithCodes, type PunchType } from "../rules/check-in-rules";
 import { allowedNext, punchMoment } from "../rules/workday-rules";
-import { infoDialog } from "../ui/info-dialog";
+import { infoDialog } from "../primitives/ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 import { absenceLines, punchLine, workdayStyles } from "./workday-lines";
 
 const TYPE_BUTTON_CLASS: Readonly<Record<string, string>> = { IJ: "fill-green", ID: "line-red", FJ: "fill-red", FD: "line-green" };

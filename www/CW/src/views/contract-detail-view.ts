@@ -1,14 +1,14 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html } from "lit";
-import type { RouteRecord } from "../app-router/app-router";
+import type { RouteRecord } from "../primitives/app-router/app-router";
 import { getCheckIn } from "../data/contracts";
 import { GetInfoContrato, getAbsencesFromContract, type ContractAbsence, type ContractInfo } from "../data/workdays";
-import { isSet } from "../reply-fields";
+import { isSet } from "../primitives/reply-fields";
 import { absenceTimeText, dayOf, getType, getWeeks, type CalendarDay, type CalendarWeek } from "../rules/contract-calendar";
 import { contractPeriod } from "../rules/contract-rules";
-import { confirmDialog, infoDialog } from "../ui/info-dialog";
+import { confirmDialog, infoDialog } from "../primitives/ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 const emptyOrZero = (value: unknown) => !isSet(value) || Number(value) === 0;
 

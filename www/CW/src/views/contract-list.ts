@@ -1,10 +1,10 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html } from "lit";
 import { getCheckIn, getContractsFull, type ContractRecord } from "../data/contracts";
-import { norvaleCommonStyles } from "../ui/norvale-common-styles";
+import { norvaleCommonStyles } from "../primitives/ui/norvale-common-styles";
 import { contractPeriod, getFinContrato, getFinContratoSep, timerDays, type DayMark } from "../rules/contract-rules";
 import { contractLines, contractPartsStyles, dayMarks } from "./contract-parts";
-import { infoDialog } from "../ui/info-dialog";
+import { infoDialog } from "../primitives/ui/info-dialog";
 import { RoutedViewBase } from "./routed-view-base";
 
 const NO_CONTRACTS = "No hay contratos activos";

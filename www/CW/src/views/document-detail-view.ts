@@ -1,16 +1,16 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
 import { platform } from "../../../../platform";
-import type { RouteRecord } from "../app-router/app-router";
+import type { RouteRecord } from "../primitives/app-router/app-router";
 import "../controls/download-file-manager";
 import type { DownloadFileManager } from "../controls/download-file-manager";
 import { isAndroid10OrBigger } from "../controls/file-download";
 import { getDatosDocEmpl, getDocuments, getItemHistoricDocDetail, type StoredFile } from "../data/documents";
 import { detailFiles, detailShape, type DocumentInfo } from "../rules/document-rules";
-import { infoDialog, previewDialog } from "../ui/info-dialog";
+import { infoDialog, previewDialog } from "../primitives/ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
 import type { ViewInfo } from "./routed-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 const hasDetails = (info: DocumentInfo) => info.TIPO_DS !== undefined || info.ESTADO_DS !== undefined || info.TIPO_VALUE !== undefined;
 

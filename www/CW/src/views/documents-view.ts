@@ -3,10 +3,10 @@ import { css, html, nothing } from "lit";
 import { deleteImagenDocument, getDocuments, getTypeDocuments, type DocumentEntry, type DocumentsReply, type TypeEntry } from "../data/documents";
 import { PENDING_UPLOAD, addShape, canDeleteDocument, detailShape, entryType, entryValue, isExpired, modifyShape } from "../rules/document-rules";
 import { documentListStyles } from "./document-list-styles";
-import { acceptDialog, infoDialog } from "../ui/info-dialog";
-import "../ui/norvale-dialog";
+import { acceptDialog, infoDialog } from "../primitives/ui/info-dialog";
+import "../primitives/ui/norvale-dialog";
 import { InfoViewBase } from "./info-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 type Origin = "mandatory" | "other";
 

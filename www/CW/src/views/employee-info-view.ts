@@ -12,14 +12,14 @@ import {
   type Municipality,
   type Province,
 } from "../data/employee";
-import { firstCharacters } from "../utils";
-import { messageOf } from "../reply-fields";
+import { firstCharacters } from "../primitives/utils";
+import { messageOf } from "../primitives/reply-fields";
 import { checkField, ERROR_NAMES, NO_PROVINCE, savedRecord, storedValuesOf, type CheckedField, type FieldCheck } from "../rules/employee-rules";
 import { contractPartsStyles } from "./contract-parts";
-import { acceptDialog, infoDialog } from "../ui/info-dialog";
+import { acceptDialog, infoDialog } from "../primitives/ui/info-dialog";
 import { esignConditions } from "./esign-conditions";
 import { RoutedViewBase, type ViewInfo } from "./routed-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 type FormValues = EmployeeValues & { provinciaId: string; municipioId: string };
 

@@ -1,11 +1,11 @@
 import { html, nothing } from "lit";
-import type { RouteRecord } from "../app-router/app-router";
+import type { RouteRecord } from "../primitives/app-router/app-router";
 import { getHistoricDocDetail, type HistoryEntry } from "../data/documents";
 import { PENDING_UPLOAD, historicItem, historyType, isExpired } from "../rules/document-rules";
 import { documentListStyles } from "./document-list-styles";
-import { infoDialog } from "../ui/info-dialog";
+import { infoDialog } from "../primitives/ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 /** The earlier versions of one document; each opens read-only. */
 export class HistoricDocumentDetailView extends InfoViewBase("0") {

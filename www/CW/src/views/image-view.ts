@@ -1,5 +1,5 @@
 import { css, html } from "lit";
-import type { RouteRecord } from "../app-router/app-router";
+import type { RouteRecord } from "../primitives/app-router/app-router";
 import { getImage } from "../data/workdays";
 import { RoutedViewBase } from "./routed-view-base";
 

@@ -1,5 +1,5 @@
 import type { PropertyDeclarations } from "lit";
-import { messageOf } from "../reply-fields";
+import { messageOf } from "../primitives/reply-fields";
 import { RoutedViewBase, type PageLevel } from "./routed-view-base";
 
 /** A routed view with its own info dialog. */

@@ -1,8 +1,8 @@
 import { LitElement, css, html } from "lit";
-import type { RoutedView } from "../app-router/app-router";
-import { norvaleCommonStyles } from "../ui/norvale-common-styles";
-import { supportContact } from "../support-contact";
-import { UtilsMixin } from "../utils-mixin";
+import type { RoutedView } from "../primitives/app-router/app-router";
+import { norvaleCommonStyles } from "../primitives/ui/norvale-common-styles";
+import { supportContact } from "../primitives/support-contact";
+import { UtilsMixin } from "../primitives/utils-mixin";
 
 const menu: ReadonlyArray<readonly [text: string, route: string]> = [
   ["Fichar", "/checks-in"],

@@ -1,14 +1,14 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
 import { platform } from "../../../../platform";
-import type { RouteRecord } from "../app-router/app-router";
+import type { RouteRecord } from "../primitives/app-router/app-router";
 import "../controls/download-file-manager";
 import type { DownloadFileManager } from "../controls/download-file-manager";
 import { getNewsDetail, type PublicationFile } from "../data/publications";
-import { infoDialog, previewDialog } from "../ui/info-dialog";
+import { infoDialog, previewDialog } from "../primitives/ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
 import type { ViewInfo } from "./routed-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 interface PublicationInfo extends ViewInfo {
   link?: string;

@@ -1,10 +1,10 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
 import { getNews, type PublicationRecord, type PublicationType } from "../data/publications";
-import { infoDialog } from "../ui/info-dialog";
+import { infoDialog } from "../primitives/ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
 import type { ViewInfo } from "./routed-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 interface FilterType {
   value: PublicationType;

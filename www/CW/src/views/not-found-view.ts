@@ -1,5 +1,5 @@
 import { css, html } from "lit";
-import { norvaleCommonStyles } from "../ui/norvale-common-styles";
+import { norvaleCommonStyles } from "../primitives/ui/norvale-common-styles";
 import { RoutedViewBase } from "./routed-view-base";
 
 /** Any address that no other route matches. */

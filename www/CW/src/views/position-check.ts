@@ -1,9 +1,9 @@
-import type { Constructor } from "../utils-mixin";
+import type { Constructor } from "../primitives/utils-mixin";
 import type { LitElement, PropertyDeclarations } from "lit";
 import { platform } from "../../../../platform";
 import type { PositionFix, WatchOptions } from "../../../../platform/location";
 import type { ContractRecord } from "../data/contracts";
-import { Utils } from "../utils";
+import { Utils } from "../primitives/utils";
 
 /** 0 not checkable, 1 at the work centre, 2 near it, 3 away; undefined while waiting for a good fix. */
 export type RangeFlag = 0 | 1 | 2 | 3 | undefined;

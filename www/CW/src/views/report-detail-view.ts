@@ -1,10 +1,10 @@
-import type { RouteRecord } from "../app-router/app-router";
+import type { RouteRecord } from "../primitives/app-router/app-router";
 import type { ControlPhoto } from "../controls/control-photo";
 import { getAbsence, getAbsenceTypes, modAbsence, type AbsenceDetail, type AbsenceForm, type StoredImage } from "../data/absences";
 import { getImage } from "../data/workdays";
-import { toDateTime } from "../date-time";
+import { toDateTime } from "../primitives/date-time";
 import { timeField } from "../rules/absence-rules";
-import { Utils } from "../utils";
+import { Utils } from "../primitives/utils";
 import { AbsenceFormBase } from "./absence-form";
 
 const NO_CONTRACT = "Se ha producido un error al obtener el contrato de esta ausencia.";

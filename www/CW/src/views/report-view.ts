@@ -1,6 +1,6 @@
-import type { RouteRecord } from "../app-router/app-router";
+import type { RouteRecord } from "../primitives/app-router/app-router";
 import { addAbsence, getAbsenceTypes, type AbsenceForm } from "../data/absences";
-import { Utils } from "../utils";
+import { Utils } from "../primitives/utils";
 import { AbsenceFormBase } from "./absence-form";
 
 /** A new absence against one of the worker's contracts. */

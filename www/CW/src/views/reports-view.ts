@@ -1,5 +1,5 @@
 import type { ContractRecord } from "../data/contracts";
-import { Utils } from "../utils";
+import { Utils } from "../primitives/utils";
 import { ContractListView } from "./contract-list";
 import { contractLines } from "./contract-parts";
 

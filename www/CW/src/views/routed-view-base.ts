@@ -1,7 +1,7 @@
 import { LitElement, type PropertyDeclarations } from "lit";
-import type { RouteRecord, RoutedView } from "../app-router/app-router";
-import { norvaleCommonStyles } from "../ui/norvale-common-styles";
-import { UtilsMixin } from "../utils-mixin";
+import type { RouteRecord, RoutedView } from "../primitives/app-router/app-router";
+import { norvaleCommonStyles } from "../primitives/ui/norvale-common-styles";
+import { UtilsMixin } from "../primitives/utils-mixin";
 import { speakRequiredInSpanish } from "./required-fields";
 
 export type PageLevel = "0" | "1";

@@ -2,10 +2,10 @@ import { css, html } from "lit";
 import "../controls/control-photo";
 import type { ControlPhoto } from "../controls/control-photo";
 import { addImagenPeriodo } from "../data/workdays";
-import { Utils } from "../utils";
-import { infoDialog } from "../ui/info-dialog";
+import { Utils } from "../primitives/utils";
+import { infoDialog } from "../primitives/ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 /** Sends one image for a date range. */
 export class UploadImageView extends InfoViewBase("0") {

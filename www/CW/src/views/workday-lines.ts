@@ -1,8 +1,8 @@
 import { css, html, nothing } from "lit";
 import type { CheckInDetail, DayAbsence } from "../data/workdays";
-import { isSet } from "../reply-fields";
+import { isSet } from "../primitives/reply-fields";
 import { absenceTimeText } from "../rules/contract-calendar";
-import { Utils } from "../utils";
+import { Utils } from "../primitives/utils";
 
 function positionClass(flag: unknown): string {
   if (String(flag) === "1") return "in-range";

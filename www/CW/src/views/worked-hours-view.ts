@@ -1,15 +1,15 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { css, html, nothing } from "lit";
-import "../app-router/app-router-link";
-import type { RouteRecord } from "../app-router/app-router";
+import "../primitives/app-router/app-router-link";
+import type { RouteRecord } from "../primitives/app-router/app-router";
 import { deleteImage, getWorkedHours, type WorkedHoursLine, type WorkedHoursReply } from "../data/workdays";
-import { isSet } from "../reply-fields";
+import { isSet } from "../primitives/reply-fields";
 import { contractPeriod } from "../rules/contract-rules";
 import { periodImages, totalHours, type ListedImage } from "../rules/worked-hours-rules";
-import { Utils } from "../utils";
-import { confirmDialog, infoDialog, noticeDialog } from "../ui/info-dialog";
+import { Utils } from "../primitives/utils";
+import { confirmDialog, infoDialog, noticeDialog } from "../primitives/ui/info-dialog";
 import { InfoViewBase } from "./info-view-base";
-import { viewStyles } from "../ui/view-styles";
+import { viewStyles } from "../primitives/ui/view-styles";
 
 const UPLOADED_BY_BRANCH = "No puede borrar la imagen seleccionada porque ha sido subida desde delegación.";
 

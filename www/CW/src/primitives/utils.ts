@@ -1,4 +1,4 @@
-import { platform } from "../../../platform";
+import { platform } from "../../../../platform";
 import { toDateTime } from "./date-time";
 
 type DateInput = Date | string | number;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../../platform/http";
-import { SESSION_KEY } from "../../../www/CW/src/api-client";
-import { installLocalDateTimeForm } from "../../../www/CW/src/date-time";
-import { BASE, fakeBackend, loginReply, ok, TIME_LIMIT } from "./fake-backend";
+import type { HttpResponse } from "../../../../platform/http";
+import { SESSION_KEY } from "../../../../www/CW/src/request/api-client";
+import { installLocalDateTimeForm } from "../../../../www/CW/src/primitives/date-time";
+import { BASE, fakeBackend, loginReply, ok, TIME_LIMIT } from "../fake-backend";
 
 installLocalDateTimeForm();
 

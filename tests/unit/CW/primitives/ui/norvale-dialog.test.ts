@@ -1,8 +1,8 @@
 import { render, type TemplateResult } from "lit";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { confirmDialog, infoDialog, previewDialog } from "../../../../www/CW/src/ui/info-dialog";
-import type { NorvaleDialog } from "../../../../www/CW/src/ui/norvale-dialog";
-import { dialogButtons } from "../dialogs";
+import { confirmDialog, infoDialog, previewDialog } from "../../../../../www/CW/src/primitives/ui/info-dialog";
+import type { NorvaleDialog } from "../../../../../www/CW/src/primitives/ui/norvale-dialog";
+import { dialogButtons } from "../../dialogs";
 
 let page: HTMLElement;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { REQUIRED_MESSAGE, requireInSpanish, speakRequiredInSpanish } from "../../../www/CW/src/views/required-fields";
+import { REQUIRED_MESSAGE, requireInSpanish, speakRequiredInSpanish } from "../../../../www/CW/src/views/required-fields";
 
 function form(markup: string): HTMLFormElement {
   document.body.innerHTML = `<form>${markup}</form>`;

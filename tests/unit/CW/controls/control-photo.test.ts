@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import "../../../www/CW/src/controls/control-photo";
-import type { ControlPhoto } from "../../../www/CW/src/controls/control-photo";
-import { dialogText, tapDialogButton } from "./dialogs";
+import "../../../../www/CW/src/controls/control-photo";
+import type { ControlPhoto } from "../../../../www/CW/src/controls/control-photo";
+import { dialogText, tapDialogButton } from "../dialogs";
 
 let control: ControlPhoto;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { storedHandOver, takeHashHandOver } from "../../../www/CW/src/hand-over";
+import { storedHandOver, takeHashHandOver } from "../../../../www/CW/src/primitives/hand-over";
 
 const record = { documento: "12345678Z", TipoDocumento: "1", timestamp: "20261228101500", tokenSSO: "sso-demo-0001" };
 const hashOf = (value: unknown) => `#${encodeURIComponent(JSON.stringify(value))}`;

@@ -1,5 +1,5 @@
-import { platform } from "../../../platform";
-import { config } from "../config";
+import { platform } from "../../../../platform";
+import { config } from "../../config";
 import { createAPI, type Api } from "./api-client";
 
 declare global {

@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse } from "../../../platform/http";
+import type { HttpRequest, HttpResponse } from "../../../../platform/http";
 
 /** What a failed call is rejected with and what the reject callback receives. */
 export interface ErrorRecord {

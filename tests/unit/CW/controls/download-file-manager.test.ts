@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import "../../../www/CW/src/controls/download-file-manager";
-import type { DownloadFileManager } from "../../../www/CW/src/controls/download-file-manager";
-import { base64ToBlob, generatedFileName, isAndroid10OrBigger, isPdfFile } from "../../../www/CW/src/controls/file-download";
-import { Utils } from "../../../www/CW/src/utils";
-import { dialogButtons, dialogText, tapDialogButton } from "./dialogs";
-import { FAKE_DEVICE, platformFake } from "../support/platformFake";
+import "../../../../www/CW/src/controls/download-file-manager";
+import type { DownloadFileManager } from "../../../../www/CW/src/controls/download-file-manager";
+import { base64ToBlob, generatedFileName, isAndroid10OrBigger, isPdfFile } from "../../../../www/CW/src/controls/file-download";
+import { Utils } from "../../../../www/CW/src/primitives/utils";
+import { dialogButtons, dialogText, tapDialogButton } from "../dialogs";
+import { FAKE_DEVICE, platformFake } from "../../support/platformFake";
 
 const PDF = `data:application/pdf;base64,${btoa("%PDF-1.4 demo")}`;
 const JPEG = "data:image/jpeg;base64,/9j/AA==";

@@ -2,42 +2,42 @@ import "@awesome.me/webawesome/dist/components/spinner/spinner.js";
 import "@awesome.me/webawesome/dist/components/toast/toast.js";
 import type WaToast from "@awesome.me/webawesome/dist/components/toast/toast.js";
 import { LitElement, css, html } from "lit";
-import type { AppRouter, RouteRecord, RoutedView } from "./app-router/app-router";
-import "./app-router/app-router";
-import { config } from "../config";
-import * as session from "./data/session";
-import type { ErrorRecord, LoginResult } from "./data/session";
-import { storedHandOver, takeHashHandOver } from "./hand-over";
-import { norvaleCommonStyles } from "./ui/norvale-common-styles";
-import { noticeDialog } from "./ui/info-dialog";
-import { messageOf } from "./reply-fields";
+import type { AppRouter, RouteRecord, RoutedView } from "../primitives/app-router/app-router";
+import "../primitives/app-router/app-router";
+import { config } from "../../config";
+import * as session from "../data/session";
+import type { ErrorRecord, LoginResult } from "../data/session";
+import { storedHandOver, takeHashHandOver } from "../primitives/hand-over";
+import { norvaleCommonStyles } from "../primitives/ui/norvale-common-styles";
+import { noticeDialog } from "../primitives/ui/info-dialog";
+import { messageOf } from "../primitives/reply-fields";
 import "./norvale-toolbar";
-import type { ViewInfo } from "./views/routed-view-base";
+import type { ViewInfo } from "../views/routed-view-base";
 
 /** The module of each routed view, imported when its route is first entered. */
 const viewModules: Readonly<Record<string, () => Promise<unknown>>> = {
-  "absence-view": () => import("./views/absence-view"),
-  "add-document-view": () => import("./views/add-document-view"),
-  "alerts-view": () => import("./views/alerts-view"),
-  "check-in-detail-read-view": () => import("./views/check-in-detail-read-view"),
-  "check-in-detail-view": () => import("./views/check-in-detail-view"),
-  "check-in-view": () => import("./views/check-in-view"),
-  "checks-in-view": () => import("./views/checks-in-view"),
-  "contract-detail-view": () => import("./views/contract-detail-view"),
-  "document-detail-view": () => import("./views/document-detail-view"),
-  "documents-view": () => import("./views/documents-view"),
-  "employee-info-view": () => import("./views/employee-info-view"),
-  "historic-document-detail-view": () => import("./views/historic-document-detail-view"),
-  "image-view": () => import("./views/image-view"),
-  "main-view": () => import("./views/main-view"),
-  "newsletter-detail-view": () => import("./views/newsletter-detail-view"),
-  "newsletters-view": () => import("./views/newsletters-view"),
-  "not-found-view": () => import("./views/not-found-view"),
-  "report-detail-view": () => import("./views/report-detail-view"),
-  "report-view": () => import("./views/report-view"),
-  "reports-view": () => import("./views/reports-view"),
-  "upload-image-view": () => import("./views/upload-image-view"),
-  "worked-hours-view": () => import("./views/worked-hours-view"),
+  "absence-view": () => import("../views/absence-view"),
+  "add-document-view": () => import("../views/add-document-view"),
+  "alerts-view": () => import("../views/alerts-view"),
+  "check-in-detail-read-view": () => import("../views/check-in-detail-read-view"),
+  "check-in-detail-view": () => import("../views/check-in-detail-view"),
+  "check-in-view": () => import("../views/check-in-view"),
+  "checks-in-view": () => import("../views/checks-in-view"),
+  "contract-detail-view": () => import("../views/contract-detail-view"),
+  "document-detail-view": () => import("../views/document-detail-view"),
+  "documents-view": () => import("../views/documents-view"),
+  "employee-info-view": () => import("../views/employee-info-view"),
+  "historic-document-detail-view": () => import("../views/historic-document-detail-view"),
+  "image-view": () => import("../views/image-view"),
+  "main-view": () => import("../views/main-view"),
+  "newsletter-detail-view": () => import("../views/newsletter-detail-view"),
+  "newsletters-view": () => import("../views/newsletters-view"),
+  "not-found-view": () => import("../views/not-found-view"),
+  "report-detail-view": () => import("../views/report-detail-view"),
+  "report-view": () => import("../views/report-view"),
+  "reports-view": () => import("../views/reports-view"),
+  "upload-image-view": () => import("../views/upload-image-view"),
+  "worked-hours-view": () => import("../views/worked-hours-view"),
 };
 
 /** Imports a view's module; the import fails when the module does not define the view. */

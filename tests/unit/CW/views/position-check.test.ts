@@ -8,8 +8,8 @@ import {
   geoLocClass,
   isGoodAccuracy,
   rangeFlagOf,
-} from "../../../www/CW/src/views/position-check";
-import { clearPlatformCalls, platformCalls, platformFake } from "../support/platformFake";
+} from "../../../../www/CW/src/views/position-check";
+import { clearPlatformCalls, platformCalls, platformFake } from "../../support/platformFake";
 
 describe("the distance rule", () => {
   it("measures on a sphere of 6,371 km", () => {

@@ -1,4 +1,4 @@
-import { platform } from "../../../platform";
+import { platform } from "../../../../platform";
 
 export const HAND_OVER_KEY = "CW_USER";
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppRouter, queryParams, type RouteRecord, type RoutedView } from "../../../www/CW/src/app-router/app-router";
-import "../../../www/CW/src/app-router/app-router-link";
+import { AppRouter, queryParams, type RouteRecord, type RoutedView } from "../../../../../www/CW/src/primitives/app-router/app-router";
+import "../../../../../www/CW/src/primitives/app-router/app-router-link";
 
 class FakeView extends HTMLElement implements RoutedView {
   entered: unknown[][] = [];

@@ -1,9 +1,9 @@
 import { LitElement } from "lit";
 import { afterAll, describe, expect, it, vi } from "vitest";
-import { installLocalDateTimeForm } from "../../../www/CW/src/date-time";
-import { firstCharacters, Utils } from "../../../www/CW/src/utils";
-import { UtilsMixin } from "../../../www/CW/src/utils-mixin";
-import { FAKE_DEVICE, platformFake } from "../support/platformFake";
+import { installLocalDateTimeForm } from "../../../../www/CW/src/primitives/date-time";
+import { firstCharacters, Utils } from "../../../../www/CW/src/primitives/utils";
+import { UtilsMixin } from "../../../../www/CW/src/primitives/utils-mixin";
+import { FAKE_DEVICE, platformFake } from "../../support/platformFake";
 
 installLocalDateTimeForm();
 

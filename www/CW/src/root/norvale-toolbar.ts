@@ -1,8 +1,8 @@
 import "@awesome.me/webawesome/dist/components/icon/icon.js";
 import { LitElement, css, html, nothing } from "lit";
-import type { LoginResult } from "./data/session";
-import { norvaleCommonStyles } from "./ui/norvale-common-styles";
-import { UtilsMixin } from "./utils-mixin";
+import type { LoginResult } from "../data/session";
+import { norvaleCommonStyles } from "../primitives/ui/norvale-common-styles";
+import { UtilsMixin } from "../primitives/utils-mixin";
 
 /** The top bar: arrows by page level, the welcome line on the home menu and the view's title. */
 export class NorvaleToolbar extends UtilsMixin(LitElement) {
