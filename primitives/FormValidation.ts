@@ -1,33 +1,11 @@
-import { hasAcceptedExtension, ruleChecks } from "./formRules";
+import { hasAcceptedExtension, ruleChecks, type FieldRules, type MessageSet, type RuleName } from "./formRules";
 import { setSanitizedHtml } from "./sanitize";
 import { characterCount } from "./characters";
 import { isShown } from "./visibility";
+import { onFormSubmit } from "./formSubmit";
+import { validate_i18n } from "./validate_i18n";
 
-/** The rules of one field, checked in the order they are written. */
-export interface FieldRules {
-  required?: boolean;
-  email?: boolean;
-  url?: boolean;
-  date?: boolean;
-  dateISO?: boolean;
-  number?: boolean;
-  digits?: boolean;
-  creditcard?: boolean;
-  /** Selector of the field whose value this one must repeat. */
-  equalTo?: string;
-  /** Accepted extensions joined by "|". */
-  accept?: string;
-  maxlength?: number;
-  minlength?: number;
-  rangelength?: readonly [number, number];
-  range?: readonly [number, number];
-  max?: number;
-  min?: number;
-}
-
-export type RuleName = keyof FieldRules;
-/** "remote" has a message but no check: no form of the app asks a server to validate a field. */
-export type MessageSet = Partial<Record<RuleName | "remote", string>>;
+export type { FieldRules, MessageSet, RuleName } from "./formRules";
 
 export interface RuleSet {
   /** Rules by field name. */
@@ -53,7 +31,8 @@ interface Failure {
   parameters: readonly unknown[];
 }
 
-const defaultMessages: MessageSet = {};
+/** The Spanish set, the only one the app applies, from the moment a form can be checked. */
+const defaultMessages: MessageSet = { ...validate_i18n["es"] };
 
 /** Replaces {0}, {1}, ... by the rule's parameters. */
 export function format(template: string, parameters: readonly unknown[]): string {
@@ -136,10 +115,7 @@ export class FormValidator {
   private readonly labels = new Map<string, HTMLElement>();
 
   constructor(readonly form: HTMLFormElement, public ruleSet: RuleSet) {
-    form.noValidate = true;
-    form.addEventListener("submit", (event) => {
-      // The app never leaves the page on a submission: the handler does the work.
-      event.preventDefault();
+    onFormSubmit(form, () => {
       if (this.validate()) this.ruleSet.submitHandler?.(this.form);
     });
   }

@@ -2,6 +2,32 @@ import { isValidDate } from "./validators";
 
 /** The checks behind each validation rule, given a field's value and the rule's parameter. */
 
+/** The rules of one field, checked in the order they are written. */
+export interface FieldRules {
+  required?: boolean;
+  email?: boolean;
+  url?: boolean;
+  date?: boolean;
+  dateISO?: boolean;
+  number?: boolean;
+  digits?: boolean;
+  creditcard?: boolean;
+  /** Selector of the field whose value this one must repeat. */
+  equalTo?: string;
+  /** Accepted extensions joined by "|". */
+  accept?: string;
+  maxlength?: number;
+  minlength?: number;
+  rangelength?: readonly [number, number];
+  range?: readonly [number, number];
+  max?: number;
+  min?: number;
+}
+
+export type RuleName = keyof FieldRules;
+/** "remote" has a message but no check: no form of the app asks a server to validate a field. */
+export type MessageSet = Partial<Record<RuleName | "remote", string>>;
+
 // The address form that browsers check for an e-mail field.
 const EMAIL_FORM =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;

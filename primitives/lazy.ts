@@ -41,3 +41,9 @@ export function lazy<T>(importer: () => Promise<T>): Lazy<T> {
     },
   };
 }
+
+/** Runs `use` on the module: at once when it has arrived, else once it has; a module that does not come rejects. */
+export function withModule<T, R>(module: Lazy<T>, use: (loaded: T) => R | PromiseLike<R>): Promise<R> {
+  const ready = module.ready;
+  return ready ? new Promise<R>((resolve) => resolve(use(ready))) : module.load().then(use);
+}

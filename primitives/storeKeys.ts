@@ -110,7 +110,7 @@ export const STORE_KEYS = {
   _VLNotificationRegisterTime: key<number>("shell/common/notificationsRegister"),
   norvaleQuillonMessages: key<MessageTable>("shell/common/messageTable"),
   VLNewMessagesCheck: key<number>("shell/common/messageTable"),
-  _VLErrorReportedSections: key<string[]>("shell/util/errorReport"),
+  _VLErrorReportedSections: key<string[]>("ui/alertReport"),
   _VLGoPrivateArea: key<Flag>("shell/privateArea"),
   personalData: key<Record_>("state/candidateRecord"),
   careerLevelArray: key<readonly Record_[]>("state/candidateRecord"),

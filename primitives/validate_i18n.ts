@@ -1,4 +1,4 @@
-import type { MessageSet } from "./FormValidation";
+import type { MessageSet } from "./formRules";
 
 /** The validation's app-wide messages by locale; start-up applies "es". */
 export const validate_i18n: Readonly<Record<string, MessageSet>> = {

@@ -17,14 +17,18 @@ import { requestNotificationsAgain } from "./notificationsRequest";
 import { bindSideMenu } from "./sideMenu";
 import { bindAppInfoTaps } from "../shell/util/appInfo";
 import { startRegisteredServices } from "../candidate/registeredStart";
-import { moduleNotLoaded } from "../ui/later";
+import { later, moduleNotLoaded } from "../ui/later";
 import { setCurrentSection } from "../state/sections";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { getHomeSuggestedJobs } from "../candidate/jobs/suggestions";
 import { setUnreadNotifications } from "../candidate/notifications";
 import { CANDIDATE_DATA_LOADING, loadStoredCandidateRecord } from "../state/candidateRecord";
-import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { showCheckLoadingLayer } from "../ui/overlays";
+import { lazy } from "../primitives/lazy";
+
+/** Her header's completion: its module travels with her home's files, and a visitor's home never loads it. */
+const progress = lazy(() => import("../cv/progress"));
+const checkAndUpdateCandidateProgress = later(progress, (module) => module.checkAndUpdateCandidateProgress);
 
 function showLoggedBlocks(): void {
   for (const element of document.querySelectorAll<HTMLElement>(".not-logged")) element.classList.add("hidden");
@@ -51,8 +55,16 @@ async function showRegisteredHome(header: Element, goPrivateArea: boolean, wante
 
 /** Called by the page script: home's fragments travel while the app information is asked for. */
 export function prepareHome(): void {
+  const registered = isStoredRegistered();
   prefetchFragment("sections/home");
-  prefetchFragment(isStoredRegistered() ? "sections/header-logged" : "sections/header-not-logged");
+  prefetchFragment(registered ? "sections/header-logged" : "sections/header-not-logged");
+  if (registered) progress.load().catch(() => undefined);
+}
+
+/** Everything home and its header are drawn from, so that they go in together. */
+async function fetchHome(registered: boolean): Promise<void> {
+  const header = registered ? "sections/header-logged" : "sections/header-not-logged";
+  await Promise.all([fetchFragments(["sections/home", header]), registered ? progress.load() : undefined]);
 }
 
 /** What home forgets each time it shows, each through the module that keeps it. */
@@ -114,8 +126,7 @@ export async function showHome(shown: string): Promise<void> {
   const ticket = takeContentTicket();
   const wanted = () => isCurrentTicket(ticket);
   // Home goes in with its header, in one frame.
-  const header = isRegistered() ? "sections/header-logged" : "sections/header-not-logged";
-  const loading = fetchFragments(["sections/home", header]).then(() => loadFragment(content, "sections/home", wanted));
+  const loading = fetchHome(isRegistered()).then(() => loadFragment(content, "sections/home", wanted));
   window.scrollTo(0, 0);
   try {
     if (!(await loading)) return;

@@ -24,18 +24,14 @@ import { scrollMemory } from "../ui/scroll";
 import { visibility } from "../ui/visibility";
 import { installReportSenders } from "../ui/reportSenders";
 import { errorReportBox } from "../ui/alertReport";
-import { norvaleSendErrorReport } from "../shell/util/errorReport";
 import { homeWidgets } from "../screens/homeWidgets";
 import { printJobItem } from "../candidate/jobs/jobCard";
 import { vl } from "./globals/vl";
 import { app, handleOpenURL } from "./globals/app";
 import { Combo, combos } from "../shell/Combo";
-import { validate_i18n } from "../primitives/validate_i18n";
-import { FormValidation } from "../primitives/FormValidation";
 import { Alert, hideAlert, showAlert } from "../ui/Alert";
 import * as alertModule from "../ui/Alert";
 import { display, displayCss, removeAllChilds, removeAllOptions } from "../primitives/pageHelpers";
-import { hideEmailDomainSuggester } from "../primitives/emailDomain";
 import * as catalogs from "../catalogs";
 import { pageGlobals } from "../state/pageGlobals";
 import { candidateRecordGlobals } from "./globals/candidateRecord";
@@ -66,8 +62,6 @@ installGlobals({
   locations: catalogs.locations,
   positions: catalogs.positions,
   norvaleQuillonLocalMessages,
-  validate_i18n,
-  FormValidation,
   Alert,
   showAlert,
   hideAlert,
@@ -75,7 +69,6 @@ installGlobals({
   displayCss,
   removeAllChilds,
   removeAllOptions,
-  hideEmailDomainSuggester,
   VLConsole,
   VLStorage,
   VLWindow,
@@ -104,6 +97,9 @@ installGlobals({
 });
 // What the first screen does not need comes on first use, under the same global names.
 const onFirstUse = <Module extends object>(load: () => Promise<Module>, names: readonly (keyof Module & string)[]) => installLazyGlobals(screenModule(load), names);
+onFirstUse(() => import("../primitives/FormValidation"), ["FormValidation"]);
+onFirstUse(() => import("../primitives/validate_i18n"), ["validate_i18n"]);
+onFirstUse(() => import("../primitives/emailDomain"), ["hideEmailDomainSuggester"]);
 onFirstUse(() => import("./globals/VLCommon"), ["VLCommon"]);
 onFirstUse(() => import("./globals/VLAccount"), ["VLAccount"]);
 onFirstUse(() => import("./globals/VLApply"), ["VLApply"]);
@@ -145,7 +141,7 @@ installTestHook();
 // `app.loadSection` is looked up at each call, as it always was: a page script may wrap it.
 installNavigation({ goTo: vl.goTo, loadSection: (name) => app.loadSection(name) });
 installReportSenders({
-  sendErrorReport: norvaleSendErrorReport,
+  sendErrorReport: later(lazy(() => import("../shell/util/errorReport")), (module) => module.norvaleSendErrorReport),
   sendUnregisterSurvey: later(lazy(() => import("../candidate/account/unregister")), (module) => module.checkUnregisterSurvey),
 });
 installRegisteredServices(later(lazy(() => import("../cv/registeredServices")), (module) => module.startRegisteredServices));

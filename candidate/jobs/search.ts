@@ -11,7 +11,7 @@ import { setJobs, setSearch } from "../../state/routerState";
 import { accountFields as account, isRegistered, setCurrentFilter, setTempFilter } from "../../state/account";
 import { formValue, getJobSearchFilter, grabJobFilter, saveJobSearchFilter, setFormValue } from "../../primitives/searchFilter";
 import { ORDER_BY_DEFAULT, SEARCH_DISTANCE_DEFAULT } from "../../primitives/configuration/config";
-import { FormValidation } from "../../primitives/FormValidation";
+import { onFormSubmit } from "../../primitives/formSubmit";
 import { byId } from "../../primitives/fragments";
 import { setEventFirebaseAnalytics } from "../../shell/util/analytics";
 import { isNullOrEmpty } from "../../primitives/empty";
@@ -147,7 +147,8 @@ export function setSearchForm(): void {
   getJobSearchFilter();
   bindSearchElements();
   const form = searchForm();
-  if (form) FormValidation.attach(form, { rules: {}, submitHandler: onSubmit });
+  // Home's search has no field rules: the validation's module is not needed for it.
+  if (form) onFormSubmit(form, onSubmit);
   byId("doSearch")?.addEventListener("click", runSearch);
   if (storedRecord("_VLRunJobAlertSearch")) runSearch();
 }

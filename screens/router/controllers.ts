@@ -3,7 +3,7 @@ import { saveCredentials } from "../../shell/account/identity";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
 import { VLStorage } from "../../primitives/VLStorage";
-import { doRate, goStore, rate, setRating } from "../../shell/common/rating";
+import { doRate, goStore, rate, setRating } from "../rating";
 import { keepRegisterState, keepTmpRegisterData, norvaleCvParsingRedirectRegisteredUser, setCvParsingProcess } from "../../candidate/account/registration";
 import { setApplicationInfo } from "../../candidate/apply/applicationInfo";
 import { showAlertPopup } from "../../ui/overlays";

@@ -1,5 +1,7 @@
 import { platform } from "../../platform";
-import { saveAlerts as sendAlertSet, type AlertServerReply } from "../../protocol/alertServer";
+import type { AlertServerReply } from "../../protocol/alertServer";
+import { alertServer } from "../common/alertServer";
+import { withModule } from "../../primitives/lazy";
 import { fieldText } from "../../primitives/fieldText";
 import { VLStorage } from "../../primitives/VLStorage";
 import { accountFields as account, isRegistered, setCurrentFilter, setJobFilterInUse, setJobFilters, updateJobFilter, addJobFilter } from "../../state/account";
@@ -14,10 +16,18 @@ function logFailure(reply: AlertServerReply): void {
 
 /** Sends the whole set, which replaces the candidate's set on the server; the callback runs whatever the outcome, told whether the server took it. */
 export function saveAlerts(alerts: readonly JobFilter[], callback?: (saved: boolean) => void): void {
-  void sendAlertSet(platform.device().uuid, fieldText(account.credentials.norvale?.login), alerts).then((reply) => {
-    if (!reply.transportOk) logFailure(reply);
-    callback?.(reply.transportOk);
-  });
+  const device = platform.device().uuid;
+  const login = fieldText(account.credentials.norvale?.login);
+  withModule(alertServer, (server) => server.saveAlerts(device, login, alerts)).then(
+    (reply) => {
+      if (!reply.transportOk) logFailure(reply);
+      callback?.(reply.transportOk);
+    },
+    (error: unknown) => {
+      console.log(`The alerts were not sent: ${error instanceof Error ? error.message : String(error)}`);
+      callback?.(false);
+    },
+  );
 }
 
 export function persistJobFilter(): void {

@@ -1,6 +1,7 @@
 import { platform } from "../../platform";
 import { NOTIFICATIONS_REGISTER_CHECK_PERIOD } from "../../primitives/configuration/config";
-import { registerPushToken } from "../../protocol/alertServer";
+import { alertServer } from "./alertServer";
+import { withModule } from "../../primitives/lazy";
 import { isCallBack } from "../../primitives/codec";
 import { millisTimeHasExpired } from "../../primitives/dates";
 import { VLStorage } from "../../primitives/VLStorage";
@@ -20,7 +21,12 @@ export function runNotificationsRegister(callback?: () => void): void {
       return;
     }
     const device = platform.device();
-    const reply = await registerPushToken({ uuid: device.uuid, platform: device.platform, version: device.version, token });
+    const registration = { uuid: device.uuid, platform: device.platform, version: device.version, token };
+    const reply = await withModule(alertServer, (server) => server.registerPushToken(registration)).catch(() => undefined);
+    if (!reply) {
+      console.log("[runNotificationsRegister] Not registered: the alert server's module has not arrived.");
+      return;
+    }
     if (!reply.succeeded) {
       console.log(`[runNotificationsRegister] Not registered: [${reply.status}] [${reply.statusText}]`);
       return;

@@ -6,12 +6,10 @@ import { EMAIL_MAX_LENGTH } from "../../primitives/fieldLimits";
 import { byId } from "../../primitives/fragments";
 import { message } from "../../state/messages";
 import { saveErrorReport, type ErrorReport, type ErrorReportReply } from "../../protocol/portal/common";
-import { storedTexts } from "../../primitives/storedRecord";
-import { VLStorage } from "../../primitives/VLStorage";
 import { flat, isCallBack } from "../../primitives/codec";
 import { isValidEmail } from "../../primitives/validators";
 import { later } from "../../ui/later";
-import { errorReportBox } from "../../ui/alertReport";
+import { errorReportBox, noteReportedSection } from "../../ui/alertReport";
 
 /** The form is open whenever it is to be closed: its module has arrived by then. */
 const closeErrorReportForm = later(errorReportBox, (module) => module.closeErrorReportForm);
@@ -65,13 +63,7 @@ export function norvaleSendErrorReport(): void {
   }
   const report = reportOf(email);
   const sent = norvaleSaveErrorReport(report);
-  VLStorage.setItem("_VLErrorReportedSections", [...storedTexts("_VLErrorReportedSections"), report.section]);
+  noteReportedSection(report.section);
   closeErrorReportForm();
   void sent.then((ok) => showAlertPopup(message(ok ? "text70" : "text8")));
-}
-
-/** A new run of the app: every section may be reported again. */
-export function forgetReportedSections(): void {
-  VLStorage.removeItem("_VLErrorReportedSections");
-  VLStorage.setItem("_VLErrorReportedSections", []);
 }

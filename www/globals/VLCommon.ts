@@ -1,7 +1,7 @@
 import { checkConfigurationValues, checkLockedSections, checkSystemStatusLockedSections, checkSystemStatusMaintenance, norvaleQuillonGetInfo } from "../../shell/common/systemStatus";
 import { checkInitLoad, checkSystemStatus } from "../../candidate/firstScreen";
 import { checkNotificationsRegister, runNotificationsRegister } from "../../shell/common/notificationsRegister";
-import { doRate, goStore, rate, setRating } from "../../shell/common/rating";
+import { doRate, goStore, rate, setRating } from "../../screens/rating";
 import { checkDni, validateFields } from "../../shell/common/fieldChecks";
 import { isValidPassport } from "../../primitives/validators";
 import { alertAlreadyExists, loadTempAlertFilter } from "../../shell/common/alertFilter";

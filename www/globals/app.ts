@@ -10,7 +10,7 @@ import { checkSystemStatus } from "../../candidate/firstScreen";
 import { SMARTLOOK_API_KEY } from "../../primitives/configuration/config";
 import type { Office } from "../../protocol/portal/common";
 import { setUserIdForFirebaseAnalytics } from "../../shell/util/analytics";
-import { forgetReportedSections } from "../../shell/util/errorReport";
+import { forgetReportedSections } from "../../ui/alertReport";
 import { checkDeviceConnection } from "../../shell/util/helpers";
 import { VLWindow } from "../../shell/VLWindow";
 import { lazy } from "../../primitives/lazy";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../../platform";
 import { saveBasicData } from "../../../candidate/account/basicData";
 import { removeCache } from "../../../candidate/account/cache";
@@ -6,7 +6,8 @@ import { loadStoredCandidateRecord, setPersonalData, setSectionList, candidateRe
 import { sendContactEmail } from "../../../candidate/account/contact";
 import { setProfileData } from "../../../candidate/account/profileHeader";
 import { account } from "../../../www/globals/account";
-import { doRate, rate as tapStar, sendRate as rate, setRating, storePageFor } from "../../../shell/common/rating";
+import { sendRate as rate } from "../../../shell/common/rating";
+import { doRate, rate as tapStar, setRating, storePageFor } from "../../../screens/rating";
 import { norvaleQuillonLocalMessages } from "../../../state/messages";
 import { pageGlobals } from "../../../state/pageGlobals";
 import { VLStorage } from "../../../primitives/VLStorage";
@@ -14,6 +15,7 @@ import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { platformFake } from "../support/platformFake";
 import { fakeNavigation } from "../support/navigation";
 import { storeRaw } from "../support/store";
+import { alertServer } from "../../../shell/common/alertServer";
 
 const STARS = [1, 2, 3, 4, 5].map((n) => `<img id="empty-star-${n}" class="star"><img id="white-star-${n}" class="filled-star hidden">`).join("");
 const filled = () => [1, 2, 3, 4, 5].filter((n) => !document.getElementById(`white-star-${n}`)?.classList.contains("hidden"));
@@ -23,6 +25,11 @@ function loggedIn(): void {
   VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example", candidateGUID: "G-1" } });
   account.init();
 }
+
+// The alert server's module has arrived, as it has once the page is idle after its first screen.
+beforeAll(async () => {
+  await alertServer.load();
+});
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../../candidate/notifications", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../../candidate/notifications")>()),
@@ -16,6 +16,7 @@ import { fakeHttp, flushPromises } from "../support/http";
 import { platformFake } from "../support/platformFake";
 import { fakeNavigation, type FakeNavigation } from "../support/navigation";
 import { storeRaw } from "../support/store";
+import { alertServer } from "../../../shell/common/alertServer";
 
 let navigation: FakeNavigation;
 
@@ -23,6 +24,11 @@ function loggedIn(): void {
   VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example", candidateGUID: "G-1" } });
   account.init();
 }
+
+// The alert server's module has arrived, as it has once the page is idle after its first screen.
+beforeAll(async () => {
+  await alertServer.load();
+});
 
 beforeEach(() => {
   localStorage.clear();

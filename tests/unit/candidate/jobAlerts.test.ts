@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   areThereJobAlertsExpiring,
   checkJobAlertsExpiration,
@@ -14,6 +14,7 @@ import { alertAlreadyExists } from "../../../shell/common/alertFilter";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { storeRaw } from "../support/store";
+import { alertServer } from "../../../shell/common/alertServer";
 
 const DAY = 86400000;
 const NOW = new Date(2026, 5, 15, 12).getTime();
@@ -32,6 +33,11 @@ function loggedIn(alerts: JobFilter[]): void {
   VLStorage.setItem("_VLJobFilters", alerts);
   account.init();
 }
+
+// The alert server's module has arrived, as it has once the page is idle after its first screen.
+beforeAll(async () => {
+  await alertServer.load();
+});
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { installLazyGlobals } from "../../../www/globals/install";
-import { lazy, moduleTimeLimit } from "../../../primitives/lazy";
+import { lazy, moduleTimeLimit, withModule } from "../../../primitives/lazy";
 import { waitFor } from "../../../primitives/waitFor";
 import { DATA_WAIT_LIMIT } from "../../../primitives/configuration/config";
 import { screenDrawn } from "../../../primitives/screenDrawn";
@@ -62,6 +62,17 @@ describe("modules loaded on first use", () => {
     await failed;
     await expect(module.load()).resolves.toEqual({ value: 1 });
     vi.useRealTimers();
+  });
+
+  it("a use of a module runs at once once it has arrived, waits for it before, and fails with it", async () => {
+    const sent: string[] = [];
+    const module = lazy(async () => ({ send: (text: string) => sent.push(text) }));
+    const early = withModule(module, (loaded) => loaded.send("antes"));
+    expect(sent).toEqual([]);
+    await expect(early).resolves.toBe(1);
+    void withModule(module, (loaded) => loaded.send("después"));
+    expect(sent).toEqual(["antes", "después"]);
+    await expect(withModule(lazy(() => Promise.reject(new Error("offline"))), () => "sent")).rejects.toThrow("offline");
   });
 
   it("a lazy global's module loads by itself once the first screen is drawn", async () => {
