@@ -148,11 +148,12 @@ installRegisteredServices(later(lazy(() => import("../cv/registeredServices")), 
 
 app.initialize();
 
+// The first screen waits for the app information: it leaves before the stored message table is read, and home's
+// fragments, our own files, come while it travels.
+requestAppInfoEarly();
+prepareHome();
 // The page's own script: the message table before the device is ready.
 loadMessages();
-requestAppInfoEarly();
-// Home is the usual first screen: its fragments are our own files and come while the app information travels.
-prepareHome();
 
 startBrowserUrlScheme();
 startBrowserBridge();
