@@ -1,6 +1,6 @@
 import type { MessageSet } from "./formRules";
 
-/** The validation's app-wide messages by locale; start-up applies "es". */
+/** The validation's app-wide messages by locale; the validation takes "es", the only set the app applies, as its module loads. */
 export const validate_i18n: Readonly<Record<string, MessageSet>> = {
   es: {
     required: "Este campo es obligatorio.",
