@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { alertServerArrived, loggedIn } from "../support/arrived";
 import { platform } from "../../../platform";
 import { saveBasicData } from "../../../candidate/account/basicData";
 import { removeCache } from "../../../candidate/account/cache";
@@ -15,21 +16,12 @@ import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { platformFake } from "../support/platformFake";
 import { fakeNavigation } from "../support/navigation";
 import { storeRaw } from "../support/store";
-import { alertServer } from "../../../shell/common/alertServer";
 
 const STARS = [1, 2, 3, 4, 5].map((n) => `<img id="empty-star-${n}" class="star"><img id="white-star-${n}" class="filled-star hidden">`).join("");
 const filled = () => [1, 2, 3, 4, 5].filter((n) => !document.getElementById(`white-star-${n}`)?.classList.contains("hidden"));
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function loggedIn(): void {
-  VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example", candidateGUID: "G-1" } });
-  account.init();
-}
-
-// The alert server's module has arrived, as it has once the page is idle after its first screen.
-beforeAll(async () => {
-  await alertServer.load();
-});
+alertServerArrived();
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { alertServerArrived, loggedIn } from "../support/arrived";
 
 vi.mock("../../../candidate/notifications", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../../candidate/notifications")>()),
@@ -16,19 +17,10 @@ import { fakeHttp, flushPromises } from "../support/http";
 import { platformFake } from "../support/platformFake";
 import { fakeNavigation, type FakeNavigation } from "../support/navigation";
 import { storeRaw } from "../support/store";
-import { alertServer } from "../../../shell/common/alertServer";
 
 let navigation: FakeNavigation;
 
-function loggedIn(): void {
-  VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example", candidateGUID: "G-1" } });
-  account.init();
-}
-
-// The alert server's module has arrived, as it has once the page is idle after its first screen.
-beforeAll(async () => {
-  await alertServer.load();
-});
+alertServerArrived();
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { alertServerArrived } from "../support/arrived";
 import {
   areThereJobAlertsExpiring,
   checkJobAlertsExpiration,
@@ -14,7 +15,6 @@ import { alertAlreadyExists } from "../../../shell/common/alertFilter";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { storeRaw } from "../support/store";
-import { alertServer } from "../../../shell/common/alertServer";
 
 const DAY = 86400000;
 const NOW = new Date(2026, 5, 15, 12).getTime();
@@ -34,10 +34,7 @@ function loggedIn(alerts: JobFilter[]): void {
   account.init();
 }
 
-// The alert server's module has arrived, as it has once the page is idle after its first screen.
-beforeAll(async () => {
-  await alertServer.load();
-});
+alertServerArrived();
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,20 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { alertServerArrived } from "../support/arrived";
 import { checkNotificationsRegister } from "../../../shell/common/notificationsRegister";
 import { VLStorage } from "../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf, flushPromises, response } from "../support/http";
 import { FAKE_DEVICE, platformFake } from "../support/platformFake";
 import { afterScreenDrawn } from "../../../primitives/screenDrawn";
-import { alertServer } from "../../../shell/common/alertServer";
 
 vi.mock("../../../primitives/screenDrawn", () => ({ afterScreenDrawn: vi.fn((task: () => void) => task()) }));
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 2, 10, 12);
 
-// The alert server's module has arrived, as it has once the page is idle after its first screen.
-beforeAll(async () => {
-  await alertServer.load();
-});
+alertServerArrived();
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,4 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { alertServerArrived } from "../../support/arrived";
 import { setJobs } from "../../../../state/routerState";
 import { account } from "../../../../www/globals/account";
 import { portalIdentity } from "../../../../shell/account/identity";
@@ -8,7 +9,6 @@ import { VLStorage } from "../../../../primitives/VLStorage";
 import { fakeHttp, fieldsOf } from "../../support/http";
 import { fakeNavigation } from "../../support/navigation";
 import { storeRaw } from "../../support/store";
-import { alertServer } from "../../../../shell/common/alertServer";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -20,10 +20,7 @@ function application(id: string, fields: Partial<Application> = {}): Application
   return { id, jobTitle: `Puesto ${id}`, date: 1, status: "Successful", visible: true, company: "Norvale", appStatus: "Inscrito", siteKey: "norvale", location: "Madrid", ...fields };
 }
 
-// The alert server's module has arrived, as it has once the page is idle after its first screen.
-beforeAll(async () => {
-  await alertServer.load();
-});
+alertServerArrived();
 
 beforeEach(() => {
   localStorage.clear();
