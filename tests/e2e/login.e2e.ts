@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CANDIDATE, handBackPage } from "../../standin/account";
 import { expect, platformCalls, storedText, test } from "./support/fixtures";
+import { enterEmail, openSupportJob, signOn } from "./support/journeys";
 import { registeredUser } from "./support/registered";
 
 function consoleLines(page: Page): string[] {
@@ -14,11 +15,6 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.locator("#doSearch")).toBeVisible();
   await page.evaluate(() => window.vl.goTo("login"));
   await expect(page.locator("#validate-user")).toBeVisible();
-}
-
-async function enterEmail(page: Page, email: string): Promise<void> {
-  await page.fill("#VLLogin-norvale", email);
-  await page.click("#validate-user");
 }
 
 const messageBox = (page: Page) => page.locator(".popup-open .popup-message");
@@ -53,9 +49,7 @@ test.describe("login by type", () => {
   test("a visitor who taps apply and signs in through single sign-on gets the application made at once", async ({ page, openApp, standin }) => {
     await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();
-    await page.locator("#VLContains").fill("soporte");
-    await page.locator("#doSearch").click();
-    await page.locator(".job-card", { hasText: "Técnico/a de soporte informático" }).first().locator(".see-job").click();
+    await openSupportJob(page);
     await page.locator("#doApply").click();
     await page.locator(".popup-confirm").click();
     await expect(page.locator("#validate-user")).toBeVisible();
@@ -187,13 +181,6 @@ test.describe("login by type", () => {
 });
 
 test.describe("a sign-on hand-back is good for one sign-on", () => {
-  async function signOn(page: Page, email: string, password: string): Promise<void> {
-    await enterEmail(page, email);
-    const frame = page.frameLocator(".in-app-browser-frame");
-    await frame.locator("#sso-password").fill(password);
-    await frame.locator("#sso-submit").click();
-  }
-
   const credentials = async (page: Page) => JSON.parse((await storedText(page, "_VLCredentials")) ?? "{}") as unknown;
 
   test("after a logout, the next person's sign-on page that hands nothing back logs nobody in", async ({ page, openApp, standin }) => {

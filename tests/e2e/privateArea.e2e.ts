@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, platformCalls, test } from "./support/fixtures";
+import { clockingAndBack } from "./support/journeys";
 import { expectMenuItem } from "./support/menuItems";
 
 const worker = {
@@ -34,13 +35,7 @@ test.describe("private area", () => {
     await expect(page.locator(".blm-terms-wrapper")).toContainText("CONDICIONES PARTICULARES");
     await page.locator("#blm-terms-cancel").click();
     await expect(page.locator(".blm-terms-wrapper")).toHaveCount(0);
-    await page.locator("#fichar").click();
-    await page.locator("#blm-terms-confirm").click();
-    await page.waitForURL(/\/app\/CW\/index\.html#\/checks-in$/);
-    await expect(page.locator("app-router > .selected")).toHaveJSProperty("tagName", "CHECKS-IN-VIEW");
-
-    await page.locator("norvale-toolbar #goMain").click();
-    await expect(page.locator(".private-area-title")).toHaveText("Área Privada");
+    await clockingAndBack(page);
     expect(await page.evaluate(() => window.VLStorage.getItem("_VLGoPrivateArea"))).toBeNull();
     // Accepted once: the next tap goes straight on.
     await page.locator("#horas-fichadas").click();

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import type { Standin } from "../../standin/server";
 import { expect, test } from "./support/fixtures";
 import { withHandOver } from "./support/handOver";
+import { openSupportJob } from "./support/journeys";
 import { openCard, openProfile } from "./support/profile";
 
 const APPLY = "/index.php/blm.candidate/do.tarvo-spain-job-apply-v2";
@@ -38,12 +39,6 @@ async function hold(page: Page, path: string): Promise<{ out: Promise<void>; rel
     await route.continue();
   });
   return { out, release };
-}
-
-async function openSupportJob(page: Page): Promise<void> {
-  await page.locator("#VLContains").fill("soporte");
-  await page.locator("#doSearch").click();
-  await page.locator(".job-card", { hasText: "Técnico/a de soporte informático" }).locator(".see-job").click();
 }
 
 /** A person on a keyboard: the control keeps the focus under the loading layer and the keys come again. */

@@ -3,17 +3,8 @@ import { DEMO_CANDIDATE } from "../../standin/account";
 import type { LoggedRequest } from "../../standin/control";
 import { expect, test } from "./support/fixtures";
 import { pickDate } from "./support/profile";
+import { clockingAndBack, openSupportJob, signOn } from "./support/journeys";
 import { expectRoadEnd } from "./support/roads";
-
-/** The login as a person does it: the e-mail, then the portal's sign-on page. */
-async function signOn(page: Page, email: string = DEMO_CANDIDATE.email): Promise<void> {
-  await expect(page.locator("#validate-user")).toBeVisible();
-  await page.fill("#VLLogin-norvale", email);
-  await page.click("#validate-user");
-  const frame = page.frameLocator(".in-app-browser-frame");
-  await frame.locator("#sso-password").fill(DEMO_CANDIDATE.password);
-  await frame.locator("#sso-submit").click();
-}
 
 async function openFromSideMenu(page: Page, item: string): Promise<void> {
   await page.locator("header .side-menu-launcher").click();
@@ -38,9 +29,7 @@ test.describe("roads across screens", () => {
     standin.state.alertServer.alertSets[DEMO_CANDIDATE.email] = ["Camarero", "Cocinero", "Repartidor", "Dependiente"].map(alert);
     const page = await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();
-    await page.locator("#VLContains").fill("soporte");
-    await page.locator("#doSearch").click();
-    await page.locator(".job-card", { hasText: "Técnico/a de soporte informático" }).first().locator(".see-job").click();
+    await openSupportJob(page);
     await page.locator("#doApply").click();
     await page.locator(".popup-confirm").click();
     await signOn(page);
@@ -76,12 +65,7 @@ test.describe("roads across screens", () => {
 
     await openFromSideMenu(page, "private-area");
     await expect(page.locator(".private-area-title")).toHaveText("Área Privada");
-    await page.locator("#fichar").click();
-    await page.locator("#blm-terms-confirm").click();
-    await page.waitForURL(/\/app\/CW\/index\.html#\/checks-in$/);
-    await expect(page.locator("app-router > .selected")).toHaveJSProperty("tagName", "CHECKS-IN-VIEW");
-    await page.locator("norvale-toolbar #goMain").click();
-    await expect(page.locator(".private-area-title")).toHaveText("Área Privada");
+    await clockingAndBack(page);
 
     await expectRoadEnd(page, { tap: { target: page.locator("#private-area-back"), effect: page.locator("#doSearch") } });
     await expectRoadEnd(page, { name: "Ana", progress: "80%", tap: { target: page.locator("#go-complete-cv"), effect: page.locator("#personal-data-anchor") } });
