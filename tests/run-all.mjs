@@ -1,4 +1,4 @@
-// npm test: type check, import rules, unit tests, build, end-to-end tests; ends with one line "N passed, N failed".
+// npm test: type check, import rules, unit tests, build, end-to-end tests; ends with one line "N passed, N failed, N skipped".
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -7,7 +7,8 @@ import { findChromium } from "./e2e/support/chromium.mjs";
 // The project's own tools only: a missing one is never fetched from the registry.
 const bin = (name) => join("node_modules", ".bin", name);
 const TOOLS = ["tsc", "depcruise", "vitest", "vite", "playwright"];
-const SOURCE_FOLDERS = ["www", "shell", "screens", "candidate", "cv", "catalogs", "navigation", "ui", "protocol", "platform"];
+// The folders of `npm run check:imports`, in the same order.
+const SOURCE_FOLDERS = ["www", "screens", "cv", "candidate", "shell", "protocol", "ui", "navigation", "state", "catalogs", "primitives", "platform"];
 
 if (!TOOLS.every((tool) => existsSync(bin(tool)))) {
   console.log("run npm install first");
@@ -54,6 +55,7 @@ function flakyTests(report) {
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 
 if (!ensureChromium()) process.exit(1);
 
@@ -73,6 +75,7 @@ const unitStatus = run(bin("vitest"), ["run", "--reporter=default", "--reporter=
 const unit = readJson("test-results/unit.json");
 if (unit) {
   passed += unit.numPassedTests;
+  skipped += unit.numPendingTests + unit.numTodoTests;
   // A test file that fails to load has no failed test of its own: count the file.
   failed += unit.numFailedTests + (unit.numFailedTests === 0 && unitStatus !== 0 ? Math.max(1, unit.numFailedTestSuites ?? 0) : 0);
 } else if (unitStatus !== 0) failed += 1;
@@ -89,10 +92,11 @@ if (buildStatus !== 0) {
     const flaky = flakyTests(e2e);
     for (const title of flaky) console.log(`flaky: ${title}`);
     passed += e2e.stats.expected;
+    skipped += e2e.stats.skipped;
     // Errors outside any test (a spec that fails to load) leave the counts clean but the run red.
     failed += e2e.stats.unexpected + e2e.stats.flaky + (e2e.stats.unexpected === 0 && e2eStatus !== 0 ? 1 : 0);
   } else if (e2eStatus !== 0) failed += 1;
 }
 
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed === 0 ? 0 : 1);
