@@ -23,7 +23,7 @@ interface ScreenFigure {
   label: string;
   app: (round: Round) => number;
   reference: Reference;
-  goal: Goal;
+  goal?: Goal;
 }
 
 const VISITOR_PAGE: Reference = { label: "static page", time: fromNavigation("visitorTwin", "home") };
@@ -53,6 +53,13 @@ const SCREEN_FIGURES: readonly ScreenFigure[] = [
     app: (round) => drawnAt(round.timeRecording, "menu") - loginReplyEnd(round.timeRecording),
     reference: { label: "static twin, from its markup", time: (round) => drawnAt(round.timeRecordingTwin, "menu") - round.timeRecordingTwin.responseEnd },
     goal: ratioAtMost(1.5),
+  },
+  {
+    // Beside the goal's figure: the whole wait, with the hand-over read and the login request in it.
+    key: "timeRecordingFromNavigation",
+    label: "Time-recording first view, from navigation start",
+    app: fromNavigation("timeRecording", "menu"),
+    reference: { label: "static twin", time: fromNavigation("timeRecordingTwin", "menu") },
   },
 ];
 

@@ -152,17 +152,13 @@ export interface InPageWork {
 /**
  * On the jobs screen, each run times the app and its reference in turns (the app first in even runs):
  * the long list drawn by the app against the same markup put in the same place as one string, and the
- * store's write and read against lz-string's raw compressor (the package's own build, loaded beside
- * the app as `LZString`).
+ * store's write and read against its compressor called alone (the app's own bundled copy, which the
+ * bench has made the page's `benchCompressor`).
  */
 export function timeOnJobsScreen({ jobs, list, runs, warmUp }: InPageWork): InPageTimes {
-  const raw = (window as unknown as { LZString: typeof LZString }).LZString;
+  const raw = (window as unknown as { benchCompressor: typeof LZString }).benchCompressor;
   const container = document.getElementById("jobs-container") as HTMLElement;
   const key = "_VLBenchList";
-  // The app's copy of the compressor has read and written the stored entries many times by now; the
-  // separate copy gets as much, or its first long input leaves it compiled slower than the app's.
-  const entries = Object.keys(localStorage).map((name) => localStorage.getItem(name) ?? "");
-  for (let pass = 0; pass < 50; pass += 1) for (const entry of entries) raw.compress(raw.decompress(entry) ?? "");
   const text = JSON.stringify(list);
   window.VLStorage.setItem(key, list);
   // The text as the store holds it: a string read from storage is flat, unlike one just built.
