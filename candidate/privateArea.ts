@@ -7,6 +7,7 @@ import { checkCampus as askCampus, getPrivateAreaData, getBaeCertificate, getBre
 import { checkInRegisterAnalyticsEvent } from "../shell/util/analytics";
 import { isCallBack } from "../primitives/codec";
 import { isNullOrEmpty } from "../primitives/empty";
+import { fieldText } from "../primitives/fieldText";
 import { VLStorage } from "../primitives/VLStorage";
 import { hideLoadingLayer, isOverlayOpen, removeCheckLoadingLayer, showCheckLoadingLayer, showLoadingLayer, showTermsAndConditions, showAlertPopup, underLoadingLayer } from "../ui/overlays";
 import { onTap } from "../navigation/taps";
@@ -18,7 +19,7 @@ import { sections } from "../state/sections";
 import { portalIdentity } from "../shell/account/identity";
 import { message } from "../state/messages";
 import { openApp } from "../shell/util/otherApps";
-import { openOutsidePage } from "../primitives/outsidePage";
+import { openLinksIn, openOutsidePage } from "../primitives/outsidePage";
 import { showAlertReport } from "../ui/errorReportBox";
 import { goTo } from "../navigation/navigation";
 
@@ -49,8 +50,7 @@ function errorText(error: unknown): string {
 }
 
 function basicDataText(name: string): string {
-  const value = account.basicData?.[name];
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+  return fieldText(account.basicData?.[name]);
 }
 
 export function hasPrivateAreaCheckExpired(): boolean {
@@ -123,18 +123,12 @@ export function parseAndPrintCorvaneContractInfo(callback?: unknown): void {
 }
 
 function openTimeRecording(tileId: string, route: string): void {
-  if (tileId === "fichar") {
-    try {
-      checkInRegisterAnalyticsEvent("Fichar_Area_Privada_ST");
-    } catch (error) {
-      console.log(`[openTimeRecording] Analytics failed: ${errorText(error)}`);
-    }
-  }
+  if (tileId === "fichar") logEvent("Fichar_Area_Privada_ST", "openTimeRecording");
   location.assign(new URL(`CW/index.html#/${route}`, location.href).href);
 }
 
 /** A tile of the time-recording app: its group's legal text is accepted once, then the route opens. */
-export function openTimeRecordingTile(tileId: string): void {
+function openTimeRecordingTile(tileId: string): void {
   const tile = TIME_RECORDING_TILES.find(([id]) => id === tileId);
   if (!tile) return;
   const [, route, group] = tile;
@@ -152,12 +146,8 @@ export function openTimeRecordingTile(tileId: string): void {
 
 /** Web links of a legal text open in the in-app browser, never over the app's own page. */
 function bindTermsLinks(): void {
-  for (const link of document.querySelectorAll<HTMLAnchorElement>(".blm-terms-wrapper a[href^='https:']")) {
-    link.addEventListener("click", (event) => {
-      event.preventDefault();
-      platform.browser.open(link.href, TARGET);
-    });
-  }
+  const terms = document.querySelector(".blm-terms-wrapper");
+  if (terms) openLinksIn(terms, TARGET);
 }
 
 export function checkPrivateAreaTermsAccepted(): void {
@@ -184,16 +174,13 @@ export function checkCampus(callback?: unknown): void {
   });
 }
 
-function logEvent(name: string): void {
+/** An analytics failure is logged under the caller's tag and never stops the road. */
+function logEvent(name: string, tag: string): void {
   try {
     checkInRegisterAnalyticsEvent(name);
   } catch (error) {
-    console.log(`[checkWorkerBranchAndCheckIn] Analytics failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`[${tag}] Analytics failed: ${errorText(error)}`);
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 
 /** "outsourcing" wins when both branches have contracts. */
@@ -207,10 +194,10 @@ export function getWorkerBranch(): string {
 export function checkWorkerBranchAndCheckIn(): void {
   const branch = getWorkerBranch();
   if (branch === "staffing") {
-    logEvent("Fichar_Home_ST");
+    logEvent("Fichar_Home_ST", "checkWorkerBranchAndCheckIn");
     openTimeRecordingTile("fichar");
   } else if (branch === "outsourcing") {
-    logEvent("Fichar_Home_RO");
+    logEvent("Fichar_Home_RO", "checkWorkerBranchAndCheckIn");
     openApp("horavio", PLATFORM);
   } else console.log("[checkWorkerBranchAndCheckIn] No worker branch received.");
 }
@@ -231,11 +218,11 @@ export function runDirectCheckIn(): void {
 export function loadBrevian(): void {
   const candidate = {
     identity: portalIdentity(),
-    firstName: textOf(account.basicData?.["firstname"]),
-    lastName: textOf(account.basicData?.["lastname"]),
+    firstName: fieldText(account.basicData?.["firstname"]),
+    lastName: fieldText(account.basicData?.["lastname"]),
   };
   void underLoadingLayer(() => getBrevianUrl(candidate)).then((reply) => {
-    const url = textOf(reply.data);
+    const url = fieldText(reply.data);
     if (reply.code === "OK" && url !== "") {
       openOutsidePage(url, TARGET, "location=no");
       return;

@@ -1,16 +1,10 @@
-import { presets } from "../platform/presets";
-import { settings } from "./configuration/settings";
+import { moduleTimeLimit } from "./configuration/config";
 
 /** A module loaded on first use: once it has arrived it is read at once, and a failed load is tried again next time. */
 export interface Lazy<T> {
   /** The module, if it has arrived. */
   readonly ready: T | undefined;
   load(): Promise<T>;
-}
-
-/** Read at each load, since the first modules load before the page's configuration does. */
-export function moduleTimeLimit(): number {
-  return presets().timeLimits?.moduleMs ?? settings.moduleTimeLimitMs;
 }
 
 /** One of the app's own files that has not come within the limit fails as one that could not be fetched. */

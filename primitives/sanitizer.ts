@@ -1,5 +1,5 @@
 import DOMPurify from "dompurify";
-import { isHttpsAddress, openOutsidePage } from "./outsidePage";
+import { isHttpsAddress, linkTargetOf, openOutsidePage } from "./outsidePage";
 
 const ALLOWED_TAGS = ["b", "strong", "i", "em", "br", "p", "ul", "ol", "li", "a", "div", "span"];
 const SAFE_LINK = /^(?:https:|tel:|mailto:)/i;
@@ -19,15 +19,15 @@ function keptClasses(value: string): string {
 }
 
 /**
- * A server text's web link opens in the system browser: followed in place, it would take the app's own page
- * to the outside site. Caught before any handler of the screen can stop it; telephone and mail links keep
- * their own road.
+ * A server text's web link opens in the system browser, or where its screen said: followed in place, it would
+ * take the app's own page to the outside site. Caught before any handler of the screen can stop it; telephone
+ * and mail links keep their own road.
  */
 function openServerLink(event: MouseEvent): void {
   const link = event.target instanceof Element ? event.target.closest(`a[${SERVER_LINK}]`) : null;
   if (!link) return;
   event.preventDefault();
-  openOutsidePage(link.getAttribute("href"));
+  openOutsidePage(link.getAttribute("href"), linkTargetOf(link));
 }
 
 function hookOnce(): void {
@@ -78,6 +78,8 @@ export function sanitize(markup: string): string {
   return DOMPurify.sanitize(withoutHandlerAttributes(markup), {
     ALLOWED_TAGS,
     ALLOWED_ATTR: ["href", "class"],
+    // The app's own data attributes say where a link opens: a server text sets none.
+    ALLOW_DATA_ATTR: false,
     FORBID_TAGS: ["style"],
     FORBID_ATTR: ["style"],
   });

@@ -2,7 +2,7 @@ import { setSearchForm, triggerSearch } from "../candidate/jobs/search";
 import { bindGoToClick } from "../navigation/bindings";
 import { isCurrentTicket, takeContentTicket, setFilteredJobs } from "../state/routerState";
 import { isRegistered, isStoredRegistered } from "../state/account";
-import { byId, fetchFragments, loadFragment, prefetchFragment } from "../primitives/fragments";
+import { byId, fetchFragments, loadFragment } from "../primitives/fragments";
 import { createLocationCombo } from "../shell/locationCombo";
 import { setEventFirebaseAnalytics, track } from "../shell/util/analytics";
 import { VLStorage } from "../primitives/VLStorage";
@@ -18,7 +18,8 @@ import { bindSideMenu } from "./sideMenu";
 import { bindAppInfoTaps } from "../shell/util/appInfo";
 import { startRegisteredServices } from "../candidate/registeredStart";
 import { later, moduleNotLoaded } from "../ui/later";
-import { setCurrentSection } from "../state/sections";
+import { sections } from "../state/sections";
+import { sectionNotLoaded } from "./router/goTo";
 import { setProfileData } from "../candidate/account/profileHeader";
 import { getHomeSuggestedJobs } from "../candidate/jobs/suggestions";
 import { setUnreadNotifications } from "../candidate/notifications";
@@ -55,10 +56,7 @@ async function showRegisteredHome(header: Element, goPrivateArea: boolean, wante
 
 /** Called by the page script: home's fragments travel while the app information is asked for. */
 export function prepareHome(): void {
-  const registered = isStoredRegistered();
-  prefetchFragment("sections/home");
-  prefetchFragment(registered ? "sections/header-logged" : "sections/header-not-logged");
-  if (registered) progress.load().catch(() => undefined);
+  fetchHome(isStoredRegistered()).catch(() => undefined);
 }
 
 /** Everything home and its header are drawn from, so that they go in together. */
@@ -110,28 +108,26 @@ function homeInPlace(goPrivateArea: boolean, wanted: () => boolean): void {
   performance.mark("home-drawn");
 }
 
-/** Home's files did not come: the screen shown stays, under its own name. */
-function homeNotShown(error: unknown, shown: string): void {
-  setCurrentSection(shown);
-  moduleNotLoaded(error);
-}
-
 /** Home: the only way there is `app.loadSection("home")`, which passes the screen shown until now. */
 export async function showHome(shown: string): Promise<void> {
-  forgetAtHome();
   const goPrivateArea = hasPrivateAreaIntent();
-  setFilteredJobs(null);
   const content = byId("app-content");
   if (!content) return;
   const ticket = takeContentTicket();
   const wanted = () => isCurrentTicket(ticket);
-  // Home goes in with its header, in one frame.
-  const loading = fetchHome(isRegistered()).then(() => loadFragment(content, "sections/home", wanted));
+  // Home goes in with its header, in one frame; what it forgets stays until its files are in.
+  const loading = fetchHome(isRegistered()).then(() => {
+    if (wanted()) {
+      forgetAtHome();
+      setFilteredJobs(null);
+    }
+    return loadFragment(content, "sections/home", wanted);
+  });
   window.scrollTo(0, 0);
   try {
     if (!(await loading)) return;
   } catch (error) {
-    if (wanted()) homeNotShown(error, shown);
+    if (wanted()) sectionNotLoaded(error, { current: shown, previous: sections.previous });
     return;
   }
   screenComing();

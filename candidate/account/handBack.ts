@@ -5,7 +5,7 @@ import { SIGN_ON_ORIGIN, TARGET } from "../../primitives/configuration/config";
 export const HAND_BACK_POLL_PERIOD = 100;
 
 /** How long the page may take to answer the removal of a value read, before the browser closes anyway. */
-export const HAND_BACK_REMOVAL_LIMIT = 2000;
+const HAND_BACK_REMOVAL_LIMIT = 2000;
 
 export interface HandBack {
   /** The key of the page's local storage that carries the result. */

@@ -57,6 +57,7 @@ export function countryChanged(event: Event): void {
   }
 }
 
+/** The handlers are the same functions however often they are bound, so a second binding adds nothing. */
 export function bindLocationSelects(): void {
   onChange("pais-1", countryChanged);
   for (const select of document.querySelectorAll("select.pais")) select.addEventListener("change", getProvincia);
@@ -69,8 +70,9 @@ export function printLocationData(): void {
   loadCountries("pais-1", true, false);
   setValue("direccion", record.direccion);
   setValue("cp", record.cp);
+  // Bound at once: a country chosen while the stored one waits to be selected still fills the provinces.
+  bindLocationSelects();
   setTimeout(() => {
-    bindLocationSelects();
     const country = byId<HTMLSelectElement>("pais-1");
     if (country && Array.from(country.options).some((entry) => entry.value === String(record.pais))) setValue("pais-1", record.pais);
     if (String(record.pais) !== SPAIN_COUNTRY_ID || isNullOrEmpty(record.provincia)) return;

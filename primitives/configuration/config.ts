@@ -1,4 +1,3 @@
-import { moduleTimeLimit } from "../lazy";
 import { presets } from "../../platform/presets";
 import { settings } from "./settings";
 
@@ -139,7 +138,10 @@ export const SIGN_ON_ORIGIN = new URL(SIGN_ON_URL).origin;
 export const REQUEST_TIME_LIMIT = presets().timeLimits?.requestMs ?? settings.requestTimeLimitMs;
 /** The suggestions follow the typing, so they wait less. */
 export const LOCATION_TIME_LIMIT = presets().timeLimits?.locationMs ?? settings.locationTimeLimitMs;
-/** The app's own fragments and modules: one that has not come by then counts as not fetched. */
+/** The app's own fragments and modules: one that has not come by then counts as not fetched (read at each load). */
+export function moduleTimeLimit(): number {
+  return presets().timeLimits?.moduleMs ?? settings.moduleTimeLimitMs;
+}
 export const MODULE_TIME_LIMIT = moduleTimeLimit();
 /** Data that a screen waits for come from a module and a request: past both limits, no road is bringing them. */
 export const DATA_WAIT_LIMIT = MODULE_TIME_LIMIT + REQUEST_TIME_LIMIT;

@@ -2,13 +2,12 @@ import { norvaleCvParsingRedirectRegisteredUser, setCvParsingProcess } from "../
 import { enableCardIdFields, enableEmailField, printPersonalData, savePersonalData, fillNationalities } from "../../cv/forms/personalData";
 import { getCandidateData, whenSectionRead } from "../../cv/candidateData";
 import { LIST_SECTIONS } from "../../cv/cvSections";
-import { countryChanged, getMunicipio, getProvincia, printLocationData, saveLocationData } from "../../cv/forms/location";
+import { bindLocationSelects, printLocationData, saveLocationData } from "../../cv/forms/location";
 import { norvaleUpdatePersonalData } from "../../cv/personalDataActions";
 import { checkAvailableInserts, printCareerLevel, printExperience, printLanguage } from "../../cv/itemCards";
 import { removeCareerLevel } from "../../cv/forms/careerLevel";
-import { removeExperience } from "../../cv/forms/experience";
 import { removeLanguage } from "../../cv/forms/languages";
-import { listenNoExperienceCheck } from "../../cv/forms/experience";
+import { listenNoExperienceCheck, removeExperience } from "../../cv/forms/experience";
 import { bindBirthDatePicker } from "../../cv/forms/pickerFields";
 import { printWorkAuthData, saveWorkAuthData, workAuthFormInPlace } from "../../cv/forms/workAuth";
 import { byId } from "../../primitives/fragments";
@@ -93,13 +92,7 @@ function savedThen(next: string): () => void {
 export function locationStepLoaded(): void {
   showProgress("register-set-location-data")();
   parsingNoticeOrLink();
-  setTimeout(() => {
-    byId("pais-1")?.addEventListener("change", (event) => {
-      countryChanged(event);
-      getProvincia(event);
-    });
-    byId("provincia-1")?.addEventListener("change", getMunicipio);
-  }, 500);
+  bindLocationSelects();
   whenSectionRead("personalData", () => {
     printLocationData();
     bindLink(byId("save-location-data"), () =>

@@ -27,8 +27,8 @@ async function loadSection(section: ShownSection, hooks: SectionHooks, wanted: (
 
 type Names = { readonly current: string; readonly previous: string };
 
-/** A section whose module did not arrive: the screen shown stays, with its names and its side menu. */
-function notLoaded(error: unknown, shown: Names): void {
+/** A section whose files did not arrive: the screen shown stays, with its names and its side menu. */
+export function sectionNotLoaded(error: unknown, shown: Names): void {
   setCurrentSection(shown.current);
   setPreviousSection(shown.previous);
   bindSideMenu(setUnreadNotifications);
@@ -41,16 +41,17 @@ function show(page: string, section: Section, hooks: SectionHooks, shown: Names,
     return;
   }
   if (section.fragment === undefined) return;
-  hooks.before?.();
   const drawn = { ...section, fragment: section.fragment };
-  // Every fragment is in before the screen is touched, so that one that never comes leaves the screen as it was.
+  // Every fragment is in before the screen or its state is touched, so that one that never comes leaves both as they were.
   fetchFragments(fragmentsOf(section)).then(
-    () =>
-      loadSection(drawn, hooks, wanted).catch((error: unknown) => {
+    () => {
+      if (wanted()) hooks.before?.();
+      return loadSection(drawn, hooks, wanted).catch((error: unknown) => {
         console.log(`[goTo] ${page} not shown: ${error instanceof Error ? error.message : String(error)}`);
-      }),
+      });
+    },
     (error: unknown) => {
-      if (wanted()) notLoaded(error, shown);
+      if (wanted()) sectionNotLoaded(error, shown);
     },
   );
 }
@@ -70,7 +71,7 @@ async function showOnceLoaded(page: string, section: Section & { readonly hooks:
   try {
     hooks = await section.hooks.load();
   } catch (error) {
-    if (wanted()) notLoaded(error, shown);
+    if (wanted()) sectionNotLoaded(error, shown);
     return;
   }
   if (wanted()) show(page, section, hooks, shown, wanted);

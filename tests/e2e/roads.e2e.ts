@@ -1,19 +1,13 @@
-import type { Page } from "@playwright/test";
 import { DEMO_CANDIDATE } from "../../standin/account";
 import type { LoggedRequest } from "../../standin/control";
+import { MAILBOX_PATH } from "../../standin/mailbox";
 import { expect, test } from "./support/fixtures";
 import { pickDate } from "./support/profile";
-import { clockingAndBack, openSupportJob, signOn } from "./support/journeys";
+import { clockingAndBack, openFromSideMenu, openSupportJob, signOn } from "./support/journeys";
 import { expectRoadEnd } from "./support/roads";
 
-async function openFromSideMenu(page: Page, item: string): Promise<void> {
-  await page.locator("header .side-menu-launcher").click();
-  await page.locator(`#${item}`).click();
-}
-
 /** The most often one request (path and fields) was sent within the window, from the stand-in's own log. */
-async function mostRepeated(page: Page, url: string, since: number, windowMs: number): Promise<{ request: string; times: number }> {
-  const log = (await (await page.request.get(`${url}/__standin/log`)).json()) as LoggedRequest[];
+function mostRepeated(log: readonly LoggedRequest[], since: number, windowMs: number): { request: string; times: number } {
   const counts = new Map<string, number>();
   for (const request of log.filter((entry) => entry.time >= since && entry.time < since + windowMs)) {
     const key = `${request.method} ${request.path} ${JSON.stringify(request.fields)}`;
@@ -52,7 +46,7 @@ test.describe("roads across screens", () => {
 
     await expectRoadEnd(page, { name: "Ana", progress: "80%", tap: { target: page.locator("#alerts-see-all"), effect: page.locator("#create-alert") } });
     await page.waitForTimeout(Math.max(0, since + 10_000 - Date.now()));
-    const repeated = await mostRepeated(page, standin.url, since, 10_000);
+    const repeated = mostRepeated(standin.control.requests(), since, 10_000);
     expect(repeated.times, `sent again and again: ${repeated.request}`).toBeLessThanOrEqual(3);
   });
 
@@ -107,7 +101,7 @@ test.describe("roads across screens", () => {
     await expect(page.locator("#check-your-email-popup")).toBeVisible();
 
     // The e-mail is read in the mailbox; its link opens the app as the phone's URL scheme would.
-    await page.goto(`${standin.url}/__standin/mail`);
+    await page.goto(`${standin.url}${MAILBOX_PATH}`);
     await page.getByRole("link", { name: "Validar mi email" }).click();
     await expect(page.locator(".register-email-validated")).toBeVisible();
     await page.getByRole("button", { name: "Continuar" }).click();
@@ -132,12 +126,7 @@ test.describe("roads across screens", () => {
 
     await page.fill("#direccion", "Calle Alcalá 20");
     await page.fill("#cp", "28014");
-    // The step binds its lists half a second after it opens: a country chosen sooner is chosen again.
-    await expect(async () => {
-      await page.selectOption("#pais-1", { index: 0 });
-      await page.selectOption("#pais-1", { label: "España" });
-      await expect(page.locator("#provincia-1 option", { hasText: /^Madrid$/ })).toHaveCount(1, { timeout: 500 });
-    }).toPass();
+    await page.selectOption("#pais-1", { label: "España" });
     await page.selectOption("#provincia-1", { label: "Madrid" });
     await page.selectOption("#municipio-1", { label: "Madrid" });
     await page.click("#save-location-data");

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { installLazyGlobals } from "../../../www/globals/install";
-import { lazy, moduleTimeLimit, withModule } from "../../../primitives/lazy";
+import { moduleTimeLimit } from "../../../primitives/configuration/config";
+import { lazy, withModule } from "../../../primitives/lazy";
 import { waitFor } from "../../../primitives/waitFor";
 import { DATA_WAIT_LIMIT } from "../../../primitives/configuration/config";
 import { screenDrawn } from "../../../primitives/screenDrawn";

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { sanitize, withoutHandlerAttributes } from "../../../primitives/sanitizer";
+import { openLinksIn } from "../../../primitives/outsidePage";
 import { platformFake } from "../support/platformFake";
 
 describe("sanitiser", () => {
@@ -11,6 +12,7 @@ describe("sanitiser", () => {
     ["only unknown classes", '<span class="popup-open">x</span>', "<span>x</span>"],
     ["a class on a tag that takes none", '<b class="text-blue">x</b>', "<b>x</b>"],
     ["an unsafe link", '<a href="javascript:alert(1)">app</a>', "<a>app</a>"],
+    ["data attributes", '<a href="tel:900" data-server-link data-link-target="_self">t</a><b data-x="1">b</b>', '<a href="tel:900">t</a><b>b</b>'],
   ])("drops %s", (_name, markup, expected) => {
     expect(sanitize(markup)).toBe(expected);
   });
@@ -46,6 +48,16 @@ describe("links in a server text", () => {
     const { followed } = tap('Lee las <a href="https://www.example.org/condiciones?x=1"><b>condiciones</b></a>', "b");
     expect(followed).toBe(false);
     expect(platformFake().browser.open).toHaveBeenCalledWith("https://www.example.org/condiciones?x=1", "_system", undefined);
+  });
+
+  it("a web link inside a text its screen sends to the in-app browser opens there, once", () => {
+    document.body.innerHTML = `<div class="blm-terms-wrapper">${sanitize('Lee la <a href="https://www.example.org/legal">web</a>')}</div>`;
+    openLinksIn(document.querySelector(".blm-terms-wrapper") as Element, "_blank");
+    const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+    document.querySelector("a")?.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(platformFake().browser.open).toHaveBeenCalledTimes(1);
+    expect(platformFake().browser.open).toHaveBeenCalledWith("https://www.example.org/legal", "_blank", undefined);
   });
 
   it.each([["tel:900100200"], ["mailto:calidad@example.org"]])("%s keeps its own road", (href) => {

@@ -85,6 +85,7 @@ describeOperations([
     unidentified: [{ HORA_INICIO_DS: "", MAINFILE_ID: "F9" }],
   },
   { name: "getCheckInInfo(id)", call: () => getCheckInInfo("9001"), operation: "GetInfoFichaje", body: { fichajeId: "9001" }, reply: workday, wrong: { ...workday, ARRAYWSDATOS_LOG: [null] }, unidentified: { ...workday, ARRAYWSDATOS_LOG: [{ LOG_USR_DS: "Lucía" }] } },
+  { name: "getCheckInInfo(id), a day's absence", call: () => getCheckInInfo("9001"), operation: "GetInfoFichaje", body: { fichajeId: "9001" }, reply: workday, wrong: { ...workday, ARRAYWSAUSENCIAS: [[]] }, unidentified: { ...workday, ARRAYWSAUSENCIAS: [{}] } },
   {
     name: "getImagesFromCheckIn(id)",
     call: () => getImagesFromCheckIn("9001"),

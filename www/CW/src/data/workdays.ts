@@ -37,7 +37,7 @@ const checkInFields = {
   MOTIVO_RECHAZO_DS: isText,
   SUPERVISOR_DS: isText,
   RECHAZO_DT: isText,
-  ARRAYWSAUSENCIAS: listOf(recordOf(dayAbsenceFields)),
+  ARRAYWSAUSENCIAS: entriesOf(dayAbsenceFields, "AUSENCIA_DT"),
   ARRAYWSDATOS_LOG: entriesOf(logFields, "ZYLLOG_ID"),
 };
 /** A workday record, in the short form of the clocking replies or the fuller one of the detail; a historic one lists its punches apart. */

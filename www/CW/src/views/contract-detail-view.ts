@@ -187,15 +187,18 @@ export class ContactDetailView extends InfoViewBase("0") {
   _acceptDialog(): void {
     const day = this._dialogDate;
     if (!day) return;
-    getCheckIn(this.contratoId, day).then(
-      (workday) => {
-        this._newOpened = false;
-        this.fire("app-router-go", { route: `/check-in-detail/${workday.FICHAJE_ID}` });
-      },
-      (error: unknown) => {
-        this._newOpened = false;
-        this._showFailure(error);
-      },
+    // The answer makes the workday: a second "Sí" while it is out would ask for it again.
+    void this._sendOnce(() =>
+      getCheckIn(this.contratoId, day).then(
+        (workday) => {
+          this._newOpened = false;
+          this.fire("app-router-go", { route: `/check-in-detail/${workday.FICHAJE_ID}` });
+        },
+        (error: unknown) => {
+          this._newOpened = false;
+          this._showFailure(error);
+        },
+      ),
     );
   }
 

@@ -36,7 +36,6 @@ export const viewStyles = css`
   ul.lines {
     list-style: none;
     margin: 0;
-    padding: 0;
   }
   /* On the light grey page, lists and entry cards are white surfaces as the job-seeker app's cards; inside a panel a list is the panel's. */
   ul.lines,
@@ -59,8 +58,9 @@ export const viewStyles = css`
     padding: 0;
     box-shadow: none;
   }
-  ul.lines:empty,
-  ul.punches:empty {
+  /* A template leaves white space in a list with no rows, which :empty would not match. */
+  ul.lines:not(:has(> li)),
+  ul.punches:not(:has(> li)) {
     display: none;
   }
   ul.lines > li {
