@@ -7,10 +7,6 @@ export interface Goal {
 
 export const ratioAtMost = (limit: number): Goal => ({ text: `≤${limit}x`, met: (_app, ratio) => ratio !== undefined && ratio.median <= limit });
 export const below = (limit: number, unit: string): Goal => ({ text: `<${limit} ${unit}`, met: (app) => app.median < limit });
-export const both = (first: Goal, second: Goal): Goal => ({
-  text: `${first.text} and ${second.text}`,
-  met: (app, ratio) => first.met(app, ratio) && second.met(app, ratio),
-});
 
 export interface Figure {
   key: string;

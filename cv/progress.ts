@@ -6,7 +6,7 @@ import { VLStorage } from "../primitives/VLStorage";
 import { isCallBack } from "../primitives/codec";
 import { isNullOrEmpty } from "../primitives/empty";
 import { goTo } from "../navigation/navigation";
-import { completedItems, type ProgressItem } from "../state/cvProgress";
+import { completedItems, setCompletedItems, type ProgressItem } from "../state/cvProgress";
 
 /** The weight of each completion item; they add up to 100. */
 export const progressPercentage = {
@@ -52,21 +52,23 @@ function count(list: unknown): number {
 
 /** A stored flag sets the item; nothing stored leaves it as it was. */
 function storedFlag(item: ProgressItem, value: unknown): void {
-  if (value !== null && value !== undefined) completedItems[item] = value === "YES";
+  if (value !== null && value !== undefined) setCompletedItems({ [item]: value === "YES" });
 }
 
 export function getCandidateProgress(callback?: unknown): void {
   const experiences = count(candidateRecord.experienceArray);
-  completedItems.personalData = true;
-  completedItems.careerLevel = count(candidateRecord.careerLevelArray) >= 1;
-  completedItems.experience = experiences >= 1;
-  completedItems.moreExperience = experiences >= 2;
-  completedItems.languages = count(candidateRecord.languageArray) >= 1;
-  completedItems.otherData = isOtherDataCompleted();
-  completedItems.attachedCV = !isNullOrEmpty(personalField("cvfile"));
-  completedItems.picture = isProfilePictureSet();
+  setCompletedItems({
+    personalData: true,
+    careerLevel: count(candidateRecord.careerLevelArray) >= 1,
+    experience: experiences >= 1,
+    moreExperience: experiences >= 2,
+    languages: count(candidateRecord.languageArray) >= 1,
+    otherData: isOtherDataCompleted(),
+    attachedCV: !isNullOrEmpty(personalField("cvfile")),
+    picture: isProfilePictureSet(),
+  });
   const esign = storedRecord("esign");
-  if (esign) completedItems.esign = esign["hasEsign"] === "YES";
+  if (esign) setCompletedItems({ esign: esign["hasEsign"] === "YES" });
   storedFlag("marketingAcceptance", VLStorage.getItem("_VLMarketingCommunicationsConsent"));
   if (isCallBack(callback)) callback();
 }

@@ -10,12 +10,11 @@ import { isCallBack } from "../primitives/codec";
 import { VLStorage } from "../primitives/VLStorage";
 import { getNotification, getNotificationsNoTask, getNotificationsTask, markTaskCompleted, removeNotification } from "../candidate/account/notifications";
 import { setProfileData } from "../candidate/account/profileHeader";
-import { getNotifications } from "../candidate/notifications";
-import { sortNotifications } from "../candidate/notifications";
+import { getNotifications, sortNotifications } from "../candidate/notifications";
 import { checkAndUpdateCandidateProgress } from "../cv/progress";
 import { drawJobFilters } from "./alerts";
 import { cardLink, dateBadge, element, replaceWithCards } from "./cards";
-import { hideLoadingLayer, removeCheckLoadingLayer, showAlertPopup, showCheckLoadingLayer, showLoadingLayer, showPopup } from "../ui/overlays";
+import { hideLoadingLayer, showAlertPopup, showCheckLoadingLayer, showLoadingLayer, showPopup } from "../ui/overlays";
 import { offTaps, onTap } from "../navigation/taps";
 import { areThereUnreadNotificationsTasks, getDisplayDate, getNotificationDate } from "../ui/dates";
 import { goTo } from "../navigation/navigation";
@@ -118,7 +117,6 @@ export function notificationsAlertsController(): void {
     showCheckLoadingLayer();
     getNotifications(
       () => {
-        removeCheckLoadingLayer();
         printLastNotifications();
         printLastTasks();
       },

@@ -18,11 +18,16 @@ export const completedItems = {
 
 export type ProgressItem = keyof typeof completedItems;
 
+/** The items that are given take their new value; the others stay as they are. */
+export function setCompletedItems(items: Partial<Record<ProgressItem, boolean>>): void {
+  Object.assign(completedItems, items);
+}
+
 /** The consent is one of the items: it is kept locally here and counts at once; nothing is sent. An empty value changes nothing. */
 export function setMarketingCommunicationsConsent(value: string, callback?: unknown): void {
   if (!isNullOrEmpty(value)) {
     VLStorage.setItem("_VLMarketingCommunicationsConsent", value);
-    completedItems.marketingAcceptance = value === "YES";
+    setCompletedItems({ marketingAcceptance: value === "YES" });
   }
   if (isCallBack(callback)) callback();
 }

@@ -7,8 +7,8 @@ import { findChromium } from "./e2e/support/chromium.mjs";
 // The project's own tools only: a missing one is never fetched from the registry.
 const bin = (name) => join("node_modules", ".bin", name);
 const TOOLS = ["tsc", "depcruise", "vitest", "vite", "playwright"];
-// The folders of `npm run check:imports`, in the same order.
-const SOURCE_FOLDERS = ["www", "screens", "cv", "candidate", "shell", "protocol", "ui", "navigation", "state", "catalogs", "primitives", "platform"];
+// The import rules run over the folders `npm run check:imports` names, so that both check the same tree.
+const IMPORT_CHECK = JSON.parse(readFileSync("package.json", "utf8")).scripts["check:imports"].split(/\s+/).slice(1);
 
 if (!TOOLS.every((tool) => existsSync(bin(tool)))) {
   console.log("run npm install first");
@@ -66,7 +66,7 @@ if (typecheck === 0) passed += 1;
 else failed += 1;
 console.log(`type check: ${typecheck === 0 ? "passed" : "failed"}`);
 
-const imports = run(bin("depcruise"), ["--config", ".dependency-cruiser.cjs", ...SOURCE_FOLDERS]);
+const imports = run(bin("depcruise"), IMPORT_CHECK);
 if (imports === 0) passed += 1;
 else failed += 1;
 console.log(`import rules: ${imports === 0 ? "passed" : "failed"}`);

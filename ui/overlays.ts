@@ -203,7 +203,7 @@ export function isOverlayOpen(): boolean {
 /** The end of a request a person started: the loading layer alone goes, an overlay opened meanwhile (the terms) stays. */
 export function removeLoadingLayer(): void {
   removeElements(LOADING);
-  if (!document.querySelector(`.${OVERLAY}`)) unlockScroll();
+  if (!isOverlayOpen()) unlockScroll();
 }
 
 export function hideTermsAndConditions(): void {

@@ -139,7 +139,7 @@ function reportCvGeneration(operationId: string): void {
 /** An empty address does nothing more; one that is not https is reported, never opened. */
 function openCvAddress(url: unknown, operationId: string): void {
   if (isNullOrEmpty(url)) return;
-  if (isHttpsAddress(String(url))) platform.browser.open(String(url), TARGET_ALTER);
+  if (isHttpsAddress(url)) platform.browser.open(url, TARGET_ALTER);
   else reportCvGeneration(operationId);
 }
 

@@ -3,22 +3,12 @@ import { portalRequest } from "../transport/portalRequest";
 import { CANDIDATE, identityFields, textReply, type PortalIdentity, type ReplyRecord, type TextReply } from "./action";
 import { identifiedEntries, isRecord } from "../../primitives/records";
 
-/** A list holding an application without its id, which would be drawn as a blank card. */
-function holdsUnidentified(text: string): boolean {
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    // A text that is not JSON is the account model's to refuse.
-    return false;
-  }
-  return Array.isArray(list) && identifiedEntries(list, "itemId") === undefined;
-}
-
 /** The candidate's applications, as the reply text that the account model reads; a list with an unnamed one is unreadable. */
 export async function getApplications(identity: PortalIdentity): Promise<TextReply> {
-  const reply = textReply(await portalRequest(`${CANDIDATE}/do.norvale-get-candidate-applications`, identityFields(identity)));
-  if (reply.text === undefined || !holdsUnidentified(reply.text)) return reply;
+  const raw = await portalRequest(`${CANDIDATE}/do.norvale-get-candidate-applications`, identityFields(identity));
+  const reply = textReply(raw);
+  // An application without its id would be drawn as a blank card; a text that is not JSON is the account model's to refuse.
+  if (!raw.ok || !Array.isArray(raw.data) || identifiedEntries(raw.data, "itemId")) return reply;
   return { text: undefined, failure: `${reply.failure} an application without its itemId` };
 }
 

@@ -27,7 +27,6 @@ function bindPair(name: string): void {
   hidden.addEventListener("input", () => (plain.value = hidden.value));
   plain.addEventListener("input", () => (hidden.value = plain.value));
   if (!eye) return;
-  labelEye(eye, false);
   eye.addEventListener("click", () => {
     const showing = hidden.classList.toggle("hidden");
     plain.classList.toggle("hidden", !showing);

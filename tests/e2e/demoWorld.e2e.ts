@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { DEMO_CANDIDATE } from "../../standin/account";
 import { MAILBOX_PATH } from "../../standin/mailbox";
 import { expect, storedText, test } from "./support/fixtures";
+import { openFromSideMenu, signOn } from "./support/journeys";
 import { openCard, pickDate } from "./support/profile";
 
 const popup = (page: Page) => page.locator(".popup-open");
@@ -68,16 +68,11 @@ test.describe("the demo world", () => {
   test("the demo candidate adds an experience from the suggestions, English and a home abroad, and the time-recording app greets her by the same name", async ({ page, openApp, standin }) => {
     await openApp();
     await page.locator("#not-logged-login").click();
-    await page.fill("#VLLogin-norvale", DEMO_CANDIDATE.email);
-    await page.click("#validate-user");
-    const signOn = page.frameLocator(".in-app-browser-frame");
-    await signOn.locator("#sso-password").fill(DEMO_CANDIDATE.password);
-    await signOn.locator("#sso-submit").click();
+    await signOn(page);
     const header = page.locator(".logged-header");
     await expect(header).toContainText("Ana");
 
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#cv-and-profile").click();
+    await openFromSideMenu(page, "cv-and-profile");
     await openCard(page, "experience-anchor");
     await page.locator("#experience-anchor .add-more-items:visible").last().click();
     await page.fill("#puesto", "Coordinadora de selección");
@@ -113,8 +108,7 @@ test.describe("the demo world", () => {
     await openCard(page, "location-data-anchor");
     await expect(page.locator("#cv-pais")).toHaveText("Portugal");
 
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#private-area").click();
+    await openFromSideMenu(page, "private-area");
     await page.locator("#fichar").click();
     await page.locator("#blm-terms-confirm").click();
     await page.waitForURL(/\/CW\/index\.html#\/checks-in$/);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, platformCalls, storedText, test } from "./support/fixtures";
+import { expect, platformCalls, storedText, test, currentSection } from "./support/fixtures";
 
 const LOGIN = "ana.garcia@example.com";
 const candidate = {
@@ -8,7 +8,6 @@ const candidate = {
 };
 const DAY = 86400000;
 
-const section = (page: Page) => page.evaluate(() => window.app.currentSection);
 
 function alert(contains: string, daysOld: number, postalcode = "28001") {
   return { contains, postalcode, category: 0, distance: "30", date: Date.now() - daysOld * DAY, status: "active" };
@@ -52,7 +51,7 @@ test.describe("job alerts", () => {
     await expect(page.locator("#VLDistance-error")).toHaveText("El radio debe ser de 5 a 1000.");
     await fillAlert(page, { contains: " Camarero ", postalcode: "28001", category: "2", distance: "30" });
     await confirmBox(page, "Alerta de empleo guardada");
-    await expect.poll(() => section(page)).toBe("alerts");
+    await expect.poll(() => currentSection(page)).toBe("alerts");
     const cards = page.locator(".alert-card");
     await expect(cards).toHaveCount(1);
     await expect(cards.first().locator(".alert-keywords")).toHaveText("Camarero");
@@ -66,7 +65,7 @@ test.describe("job alerts", () => {
     await page.locator("#create-alert").click();
     await fillAlert(page, { contains: "Camarero", postalcode: "28001", category: "2", distance: "30" });
     await confirmBox(page, "Ya existe una alerta de empleo con estos datos");
-    await expect.poll(() => section(page)).toBe("alerts");
+    await expect.poll(() => currentSection(page)).toBe("alerts");
     await expect(cards).toHaveCount(1);
 
     const created = await page.evaluate(() => window.account.jobFilters[0]?.date);
@@ -76,7 +75,7 @@ test.describe("job alerts", () => {
     await expect(page.locator("#VLCategorySelector")).toHaveValue("2");
     await expect(page.locator("#VLFilterIndex")).toHaveValue("0");
     await fillAlert(page, { contains: "Camarero de sala", postalcode: "28002", distance: "40" });
-    await expect.poll(() => section(page)).toBe("alerts");
+    await expect.poll(() => currentSection(page)).toBe("alerts");
     await expect(cards).toHaveCount(1);
     await expect(cards.first().locator(".alert-keywords")).toHaveText("Camarero de sala");
     await expect(cards.first().locator(".alert-place")).toHaveText("28002 (40 Kms)");
@@ -185,7 +184,7 @@ test.describe("job alerts", () => {
     await page.locator("#locationName").pressSequentially("Madr", { delay: 30 });
     await page.locator("#locationListMobile li", { hasText: "Madrid (Madrid)" }).first().click();
     await page.locator("#doSearch").click();
-    await expect.poll(() => section(page)).toBe("jobs");
+    await expect.poll(() => currentSection(page)).toBe("jobs");
     await expect(page.locator("#jobs-create-alert-text")).toHaveText("¿Te gustan estas ofertas de Camarero en Madrid?");
     await page.locator("#create-alert-jobs").click();
     await expect(page.locator("#header-title")).toHaveText("Crea tu alerta");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { test, expect, platformCalls } from "./support/fixtures";
+import { test, expect, platformCalls, currentSection } from "./support/fixtures";
+import { openSupportJob, SUPPORT_JOB } from "./support/journeys";
 
 const SEARCH = "/index.php/blm.company/do.jobSearchResultsJSON";
 const APPLY = "/index.php/blm.candidate/do.tarvo-spain-job-apply-v2";
@@ -11,7 +12,6 @@ const candidate = {
   _VLCredentials: { norvale: { login: "ana.garcia@example.com", candidateGUID: "CAND-0001" } },
 };
 
-const section = (page: Page) => page.evaluate(() => window.app.currentSection);
 
 async function searchFor(page: Page, keywords: string, placeTyped: string, place: string): Promise<void> {
   await page.locator("#VLContains").fill(keywords);
@@ -19,7 +19,7 @@ async function searchFor(page: Page, keywords: string, placeTyped: string, place
   await page.locator("#locationListMobile li", { hasText: place }).first().click();
   await expect(page.locator("#locationLayer")).toBeHidden();
   await page.locator("#doSearch").click();
-  await expect.poll(() => section(page)).toBe("jobs");
+  await expect.poll(() => currentSection(page)).toBe("jobs");
 }
 
 function card(page: Page, title: string) {
@@ -41,11 +41,11 @@ test.describe("job search and applying", () => {
 
     const title = "Teleoperador/a de atención al cliente";
     await card(page, title).locator(".see-job").click();
-    await expect.poll(() => section(page)).toBe("job");
+    await expect.poll(() => currentSection(page)).toBe("job");
     await expect(page.locator("#header-title")).toHaveText(title);
     await expect(page.locator("#job-location")).toHaveText("Madrid (Madrid)");
     await page.evaluate(() => window.platformTest?.fireBackButton());
-    await expect.poll(() => section(page)).toBe("jobs");
+    await expect.poll(() => currentSection(page)).toBe("jobs");
     await expect(card(page, title).locator(".visited-mark")).toHaveText("Oferta vista");
 
     await card(page, title).locator(".see-job").click();
@@ -66,7 +66,7 @@ test.describe("job search and applying", () => {
     await expect(page.locator(".message-box")).toContainText("¡Inscripción realizada con éxito!");
     await page.locator(".popup-confirm").click();
     await expect(overlay).toHaveCount(0);
-    await expect.poll(() => section(page)).toBe("jobs");
+    await expect.poll(() => currentSection(page)).toBe("jobs");
     await expect(card(page, title).locator(".applied-mark")).toHaveText("Te has inscrito");
 
     const apply = standin.control.requests().find((request) => request.path === APPLY);
@@ -110,7 +110,7 @@ test.describe("job search and applying", () => {
     await page.waitForTimeout(300);
     expect(page.url()).toBe(address);
     await expect(page.locator("#kq .kq-question")).toHaveCount(4);
-    expect(await section(page)).toBe("job");
+    expect(await currentSection(page)).toBe("job");
     const opened = await page.evaluate(() => window.platformTest?.calls().filter((call) => call.facility === "browser"));
     expect(opened?.map((call) => call.args)).toEqual([["_system", undefined, "https://www.norvalequillon.example/condiciones-del-puesto"]]);
   });
@@ -119,7 +119,7 @@ test.describe("job search and applying", () => {
     const page = await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();
     await page.locator(".grid-card", { hasText: "Jornada completa" }).click();
-    await expect.poll(() => section(page)).toBe("jobs");
+    await expect.poll(() => currentSection(page)).toBe("jobs");
     await expect(page.locator(".job-card").first()).toBeVisible();
     const search = standin.control.requests().find((request) => request.path === SEARCH);
     expect(search?.fields).toMatchObject({ keywords: "", at: "", jobStatusId: "1", distance: "50" });
@@ -141,18 +141,13 @@ test.describe("job search and applying", () => {
     await expect(page.locator("#doSearch")).toBeVisible();
     await page.waitForTimeout(300);
     expect(standin.control.requests().filter((request) => request.path === SEARCH)).toHaveLength(1);
-    expect(await section(page)).toBe("home");
+    expect(await currentSection(page)).toBe("home");
   });
 
   test.describe("outcomes of an application", () => {
-    const SUPPORT = "Técnico/a de soporte informático en teletrabajo";
-
     async function openJob(page: Page): Promise<void> {
-      await page.locator("#VLContains").fill("soporte");
-      await page.locator("#doSearch").click();
-      await expect.poll(() => section(page)).toBe("jobs");
-      await card(page, SUPPORT).locator(".see-job").click();
-      await expect(page.locator("#header-title")).toHaveText(SUPPORT);
+      await openSupportJob(page);
+      await expect(page.locator("#header-title")).toHaveText(SUPPORT_JOB);
     }
 
     for (const [name, reply, text] of [
@@ -189,8 +184,8 @@ test.describe("job search and applying", () => {
       const opened = await page.evaluate(() => window.platformTest?.calls().filter((call) => call.facility === "browser").map((call) => call.args.at(-1)));
       expect(opened).toEqual(["https://procesos.plintar.es/seleccion/1"]);
 
-      await card(page, SUPPORT).locator(".see-job").click();
-      await expect(page.locator("#header-title")).toHaveText(SUPPORT);
+      await card(page, SUPPORT_JOB).locator(".see-job").click();
+      await expect(page.locator("#header-title")).toHaveText(SUPPORT_JOB);
       await page.evaluate(() => window.platformTest?.clearCalls());
       standin.control.script(APPLY, [{ body: JSON.stringify({ responseCode: "OK", redirectSource: "plintar", redirectURL: "http://procesos.plintar.es/x" }) }]);
       await page.locator("#doApply").click();

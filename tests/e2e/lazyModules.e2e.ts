@@ -1,4 +1,5 @@
 import { expect, test } from "./support/fixtures";
+import { openFromSideMenu } from "./support/journeys";
 import { registeredUser } from "./support/registered";
 
 const NOT_LOADED = "No se ha podido abrir esta pantalla. Compruebe su conexión a internet.";
@@ -24,8 +25,7 @@ test.describe("modules that come on first use", () => {
     await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();
     const atHome = scripts.length;
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#contact").click();
+    await openFromSideMenu(page, "contact");
     await expect(page.locator("#header-title")).toHaveText("Contacto");
     expect(scripts.length, "a module fetched for the contact screen").toBeGreaterThan(atHome);
     expect(await page.evaluate(() => typeof window.VLAccount.isEsignAccepted)).toBe("function");
@@ -37,16 +37,14 @@ test.describe("modules that come on first use", () => {
     // The connection goes once the code lists that follow the first screen are in.
     await expect.poll(() => page.evaluate(() => window.positions.length)).toBeGreaterThan(0);
     await page.route(MODULES, (route) => route.abort());
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#contact").click();
+    await openFromSideMenu(page, "contact");
     await expect(page.locator(".popup-open")).toContainText(NOT_LOADED);
     await page.locator(".popup-open .popup-confirm").click();
     await expect(page.locator("#doSearch")).toBeVisible();
     expect(await page.evaluate(() => window.app.currentSection)).toBe("home");
 
     await page.unroute(MODULES);
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#contact").click();
+    await openFromSideMenu(page, "contact");
     await expect(page.locator("#header-title")).toHaveText("Contacto");
     // The aborted fetches are the page's own console errors here.
     const kept = pageProblems.filter((problem) => !problem.includes("net::ERR_FAILED"));
@@ -78,8 +76,7 @@ test.describe("modules that come on first use", () => {
     await expect.poll(() => page.evaluate(() => window.positions.length)).toBeGreaterThan(0);
     const neverArrives = async (files: string, item: string) => {
       await page.route(files, () => undefined);
-      await page.locator("header .side-menu-launcher").click();
-      await page.locator(`#${item}`).click();
+      await openFromSideMenu(page, item);
       const asked = Date.now();
       await expect(page.locator(".popup-open")).toContainText(NOT_LOADED, { timeout: 3000 });
       expect(Date.now() - asked, "past the time limit").toBeLessThan(3000);
@@ -89,8 +86,7 @@ test.describe("modules that come on first use", () => {
     };
     await neverArrives("**/sections/vl/login.html", "go-login");
     await page.unroute("**/sections/vl/login.html");
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#go-login").click();
+    await openFromSideMenu(page, "go-login");
     await expect(page.locator("#validate-user")).toBeVisible();
     await page.locator("#go-back").click();
     await expect(page.locator("#doSearch")).toBeVisible();

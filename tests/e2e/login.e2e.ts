@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CANDIDATE, handBackPage } from "../../standin/account";
 import { expect, platformCalls, storedText, test } from "./support/fixtures";
-import { enterEmail, openSupportJob, signOn } from "./support/journeys";
+import { enterEmail, openFromSideMenu, openSupportJob, signOn } from "./support/journeys";
 import { registeredUser } from "./support/registered";
 
 function consoleLines(page: Page): string[] {
@@ -52,11 +52,7 @@ test.describe("login by type", () => {
     await openSupportJob(page);
     await page.locator("#doApply").click();
     await page.locator(".popup-confirm").click();
-    await expect(page.locator("#validate-user")).toBeVisible();
-    await enterEmail(page, DEMO_CANDIDATE.email);
-    const frame = page.frameLocator(".in-app-browser-frame");
-    await frame.locator("#sso-password").fill(DEMO_CANDIDATE.password);
-    await frame.locator("#sso-submit").click();
+    await signOn(page);
 
     await expect(page.locator(".message-box")).toContainText("¡Inscripción realizada con éxito!");
     expect(await page.evaluate(() => window.app.currentSection)).toBe("job");
@@ -70,11 +66,8 @@ test.describe("login by type", () => {
     await openLogin(page);
     // The sign-on page sends the browser on to a page of the app's own origin, which can write the app's storage.
     standin.control.script("/_-_php-saml_-_/initiateSSO.php", [{ status: 302, headers: { Location: `${standin.url}/_-_php-saml_-_/initiateSSO.php?email=ana.garcia` } }]);
-    await enterEmail(page, DEMO_CANDIDATE.email);
-    const frame = page.frameLocator(".in-app-browser-frame");
-    await frame.locator("#sso-password").fill(DEMO_CANDIDATE.password);
-    await frame.locator("#sso-submit").click();
-    await expect(frame.locator("#hand-back")).toBeAttached();
+    await signOn(page);
+    await expect(page.frameLocator(".in-app-browser-frame").locator("#hand-back")).toBeAttached();
     await expect.poll(() => page.evaluate(() => localStorage.getItem("email-candidateGUID"))).toContain("|");
     await page.waitForTimeout(600);
     expect(await platformCalls(page)).not.toContain("inAppBrowser.executeScript getItem");
@@ -88,10 +81,7 @@ test.describe("login by type", () => {
       await openApp();
       await openLogin(page);
       standin.control.script("/_-_php-saml_-_/login.php", [handBackPage(standin.url, "Sesión iniciada", "email-candidateGUID", value)]);
-      await enterEmail(page, DEMO_CANDIDATE.email);
-      const frame = page.frameLocator(".in-app-browser-frame");
-      await frame.locator("#sso-password").fill(DEMO_CANDIDATE.password);
-      await frame.locator("#sso-submit").click();
+      await signOn(page);
       await expect(messageBox(page)).toHaveText("Se ha producido un error al obtener tu usuario: por favor, inténtalo de nuevo más tarde");
       await expect(page.locator(".in-app-browser")).toHaveCount(0);
       expect(JSON.parse((await storedText(page, "_VLCredentials")) ?? "{}")).toEqual({});
@@ -188,10 +178,9 @@ test.describe("a sign-on hand-back is good for one sign-on", () => {
     if (other) other.loginType = "sso";
     await openApp();
     await openLogin(page);
-    await signOn(page, DEMO_CANDIDATE.email, DEMO_CANDIDATE.password);
+    await signOn(page);
     await expect(page.locator(".logged-header")).toBeVisible();
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#go-logout").dispatchEvent("click");
+    await openFromSideMenu(page, "go-logout");
     await expect(page.locator(".not-logged").first()).toBeVisible();
 
     await openLogin(page);
@@ -210,11 +199,11 @@ test.describe("a sign-on hand-back is good for one sign-on", () => {
     await openApp();
     await openLogin(page);
     standin.control.script("/_-_php-saml_-_/login.php", [handBackPage(standin.url, "Sesión iniciada", "email-candidateGUID", DEMO_CANDIDATE.email)]);
-    await signOn(page, DEMO_CANDIDATE.email, DEMO_CANDIDATE.password);
+    await signOn(page);
     await expect(messageBox(page)).toHaveText("Se ha producido un error al obtener tu usuario: por favor, inténtalo de nuevo más tarde");
     await page.click(".popup-confirm");
 
-    await signOn(page, DEMO_CANDIDATE.email, DEMO_CANDIDATE.password);
+    await signOn(page);
     await expect(page.locator(".logged-header")).toBeVisible();
     expect(await credentials(page)).toEqual({ norvale: { login: DEMO_CANDIDATE.email, candidateGUID: DEMO_CANDIDATE.candidateGUID } });
   });

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, platformCalls, test } from "./support/fixtures";
+import { expect, platformCalls, test, currentSection } from "./support/fixtures";
+import { openFromSideMenu } from "./support/journeys";
 import { expectMenuItem } from "./support/menuItems";
 import { registeredUser } from "./support/registered";
 
-const section = (page: Page) => page.evaluate(() => window.app.currentSection);
 const back = (page: Page) => page.evaluate(() => window.platformTest?.fireBackButton());
 
 async function show(page: Page, name: string, marker: string, previous = ""): Promise<void> {
@@ -28,7 +28,7 @@ test.describe("back button", () => {
     ] as const) {
       await show(page, name, marker, { job: "notifications", "upload-cv-file": "careerLevelList" }[name as string] ?? "");
       await back(page);
-      await expect.poll(() => section(page), name).toBe(target);
+      await expect.poll(() => currentSection(page), name).toBe(target);
     }
   });
 
@@ -42,7 +42,7 @@ test.describe("back button", () => {
     });
     await back(page);
     await expect(page.locator(".popup-open")).toHaveCount(0);
-    await expect.poll(() => section(page)).toBe("home");
+    await expect.poll(() => currentSection(page)).toBe("home");
     expect(await page.evaluate(() => document.body.classList.contains("overflow-hidden"))).toBe(false);
   });
 
@@ -61,11 +61,11 @@ test.describe("back button", () => {
     await expect(box).toContainText("Podrían haber cambios sin guardar ¿Confirmas que quieres salir?");
     await box.getByRole("button", { name: "Cancelar" }).click();
     await expect(box).toHaveCount(0);
-    expect(await section(page)).toBe("loadExperienceForm");
+    expect(await currentSection(page)).toBe("loadExperienceForm");
     await expect(page.locator("#unsaved")).toHaveValue("Camarero");
     await back(page);
     await box.getByRole("button", { name: "Aceptar" }).click();
-    await expect.poll(() => section(page)).toBe("experienceList");
+    await expect.poll(() => currentSection(page)).toBe("experienceList");
     await expect(page.locator("#header-title")).toHaveText("Experiencia");
   });
 });
@@ -87,8 +87,7 @@ test.describe("side menu", () => {
     await expect(page.locator("#side-menu-wrapper")).not.toHaveClass(/\bopen\b/);
     for (const id of ["cv-and-profile", "notifications-alerts", "other-data", "settings"]) {
       await page.evaluate(() => window.app.loadSection("home"));
-      await page.locator("header .side-menu-launcher").click();
-      await page.locator(`#${id}`).click();
+      await openFromSideMenu(page, id);
       await expect(page.locator("#VLLogin-norvale"), id).toBeVisible();
       await expect(page.locator("#side-menu-wrapper")).not.toHaveClass(/\bopen\b/);
     }
@@ -106,10 +105,9 @@ test.describe("side menu", () => {
     // The list waits under the loading layer for the portal's applications.
     await page.evaluate(() => window.hideLoadingLayer());
     await page.evaluate(() => window.vl.goTo("cv-and-profile"));
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#settings").click();
+    await openFromSideMenu(page, "settings");
     await expect.poll(() => page.evaluate(() => window.VLStorage.getItem("_VLGoAnchor"))).toEqual({ anchor: "#settings-card" });
-    await expect.poll(() => section(page)).toBe("cv-and-profile");
+    await expect.poll(() => currentSection(page)).toBe("cv-and-profile");
   });
 
   test("a locked item is hidden each time the menu is bound", async ({ openApp, standin }) => {
@@ -133,19 +131,17 @@ test.describe("side menu", () => {
     const page = await openApp();
     await expect(page.locator("#doSearch")).toBeVisible();
     await page.evaluate(() => (window.open = () => null));
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#blog").click();
+    await openFromSideMenu(page, "blog");
     const calls = await platformCalls(page);
     expect(calls).toContain("browser.open _system");
     expect(calls).toContain("analytics.logEvent event_14_Preparate");
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#contact").click();
+    await openFromSideMenu(page, "contact");
     await expect(page.locator("#VLContact")).toBeVisible();
     await page.evaluate(() => window.vl.goTo("other-data"));
     await expect(page.locator("#header-title")).toHaveText("Otros datos");
     await page.evaluate(() => document.getElementById("contact")?.click());
     await page.waitForTimeout(300);
-    expect(await section(page)).toBe("other-data");
+    expect(await currentSection(page)).toBe("other-data");
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, platformCalls, storedText, test } from "./support/fixtures";
+import { expect, platformCalls, storedText, test, currentSection } from "./support/fixtures";
 import { registeredUser } from "./support/registered";
 
 const GET_MESSAGES = "/wsaux/__-__getMessages__--__";
@@ -9,7 +9,6 @@ const candidate = {
   personalData: { nombre: "Ana", apellidos: "García López" },
 };
 
-const section = (page: Page) => page.evaluate(() => window.app.currentSection);
 const lastBadge = async (page: Page) => (await platformCalls(page)).filter((call) => call.startsWith("push.setBadgeNumber")).at(-1);
 const cardIds = (page: Page, container: string) => page.locator(`#${container} .list-card`).evaluateAll((cards) => cards.map((card) => card.id));
 
@@ -71,7 +70,7 @@ test.describe("notifications and tasks", () => {
     await expect.poll(() => mailbox().find((message) => message.id === "TSK-2001")?.completed).toBe(true);
     await expect.poll(async () => JSON.parse((await storedText(page, "_VLNotifications")) ?? "{}")["TSK-2001"]?.completed).toBe(true);
     await page.locator("#go-back").click();
-    await expect.poll(() => section(page)).toBe("tasks");
+    await expect.poll(() => currentSection(page)).toBe("tasks");
 
     await page.evaluate(() => window.vl.goTo("notifications-alerts"));
     await expect(page.locator("#unread-items")).toBeHidden();
@@ -102,10 +101,10 @@ test.describe("notifications and tasks", () => {
     await push(true);
     await expect(page.locator(".popup-message")).toHaveText("Has recibido una notificación ¿Deseas abrirla ahora?");
     await page.locator(".popup-cancel").click();
-    expect(await section(page)).toBe("home");
+    expect(await currentSection(page)).toBe("home");
     await push(true);
     await page.locator(".popup-confirm").click();
-    await expect.poll(() => section(page)).toBe("notifications-alerts");
+    await expect.poll(() => currentSection(page)).toBe("notifications-alerts");
     await expect(page.locator("#notifications-container .list-card").first()).toBeVisible();
   });
 
@@ -121,7 +120,7 @@ test.describe("notifications and tasks", () => {
       };
       window.vl.goTo("notifications-alerts");
     });
-    await expect.poll(() => section(page)).toBe("notifications-alerts");
+    await expect.poll(() => currentSection(page)).toBe("notifications-alerts");
     await page.evaluate(() =>
       window.platformTest?.firePush({ isJobAlertSearch: "true", keywords: "camarero", postalCode: "28013", distance: "10", notificationId: "MSG-1002" }, false),
     );
@@ -134,7 +133,7 @@ test.describe("notifications and tasks", () => {
     await expect.poll(() => standin.state.portal.messageService.mailboxes["12345678Z|1"]?.find((message) => message.id === "MSG-1002")?.read).toBe(true);
 
     await page.evaluate(() => window.platformTest?.firePush({ isJobAlertSearch: "true", distance: "10", notificationId: "MSG-1001" }, false));
-    await expect.poll(() => section(page)).toBe("notifications-alerts");
+    await expect.poll(() => currentSection(page)).toBe("notifications-alerts");
   });
 
   test("a refused fetch leaves the stored messages as they were and removes the loading layer", async ({ openApp, standin }) => {

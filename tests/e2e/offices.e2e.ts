@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, platformCalls, test } from "./support/fixtures";
+import { openFromSideMenu } from "./support/journeys";
 
 const OFFICES_PATH = "/index.php/blm.candidate/do.get-norvale-offices";
 const rows = (page: Page) => page.locator("#offices-table tr.office-row:not(.hidden)");
 
 async function openOffices(page: Page): Promise<void> {
   await expect(page.locator("#doSearch")).toBeVisible();
-  await page.locator("header .side-menu-launcher").click();
-  await page.locator("#offices").click();
+  await openFromSideMenu(page, "offices");
   await expect(page.locator("#header-title")).toHaveText("Oficinas");
 }
 

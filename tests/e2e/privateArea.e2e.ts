@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, platformCalls, test } from "./support/fixtures";
-import { clockingAndBack } from "./support/journeys";
+import { clockingAndBack, openFromSideMenu } from "./support/journeys";
 import { expectMenuItem } from "./support/menuItems";
 
 const worker = {
@@ -12,8 +12,7 @@ const worker = {
 const staffing = { staffing: { contracts: true, active: true } };
 
 async function openPrivateArea(page: Page): Promise<void> {
-  await page.locator("header .side-menu-launcher").click();
-  await page.locator("#private-area").click();
+  await openFromSideMenu(page, "private-area");
   await expect(page.locator(".private-area-title")).toHaveText("Área Privada");
 }
 
@@ -60,8 +59,7 @@ test.describe("private area", () => {
   test("the side-menu Fichar of a staffing worker with accepted conditions goes straight to clocking", async ({ openApp }) => {
     const page = await openApp({ stored: { ...worker, _VLPrivateAreaPrimaryButtonsTermsAccepted: true } });
     await expectMenuItem(page, "fichar-alter", true);
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#fichar-alter").click();
+    await openFromSideMenu(page, "fichar-alter");
     await page.waitForURL(/#\/checks-in$/);
   });
 
@@ -69,8 +67,7 @@ test.describe("private area", () => {
     standin.state.portal.privateArea.workers[0]!.corvaneContractInfo = { outsourcing: { contracts: true, active: true } };
     const page = await openApp({ stored: worker });
     await expectMenuItem(page, "fichar-alter", true);
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#fichar-alter").click();
+    await openFromSideMenu(page, "fichar-alter");
     await expect(page.locator("#horavio")).toBeVisible();
     await expect(page.locator("#fichar")).toBeHidden();
     await expect.poll(() => platformCalls(page)).toContain("launcher.openStorePage market://details?id=com.norvalequillon.horavio");
@@ -96,8 +93,7 @@ test.describe("private area", () => {
   test("the private area opens at its top from a page scrolled down, and its help buttons read clearly", async ({ openApp, page }) => {
     await openApp({ stored: worker });
     await expectMenuItem(page, "private-area", true);
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#cv-and-profile").click();
+    await openFromSideMenu(page, "cv-and-profile");
     await expect(page.locator("#personal-data-anchor")).toBeVisible();
     // The page grows as its cards fill in.
     await expect.poll(() => page.evaluate(() => (window.scrollTo(0, document.body.scrollHeight), window.scrollY))).toBeGreaterThan(200);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./support/fixtures";
+import { test, expect, currentSection } from "./support/fixtures";
 
 interface StoredJob {
   jobCategoryId: string | number;
@@ -7,14 +7,13 @@ interface StoredJob {
   companyname: string;
 }
 
-const section = (page: Page) => page.evaluate(() => window.app.currentSection);
 
 async function searchMadrid(page: Page): Promise<StoredJob[]> {
   await expect(page.locator("#doSearch")).toBeVisible();
   await page.locator("#locationName").pressSequentially("Madr", { delay: 30 });
   await page.locator("#locationListMobile li", { hasText: "Madrid (Madrid)" }).first().click();
   await page.locator("#doSearch").click();
-  await expect.poll(() => section(page)).toBe("jobs");
+  await expect.poll(() => currentSection(page)).toBe("jobs");
   return page.evaluate(() => window.VLStorage.getItem("_VLJobs") as unknown as StoredJob[]);
 }
 
@@ -44,7 +43,7 @@ test("the results are filtered on the device from the filters screen, and the fi
   await expect(page.locator("#filters-applied-counter")).toHaveText("(2)");
 
   await page.locator("#jobs-filter-apply").click();
-  await expect.poll(() => section(page)).toBe("jobs");
+  await expect.poll(() => currentSection(page)).toBe("jobs");
   await expect(page.locator("#search-results-count")).toHaveText(`${both.length} oferta(s)`);
   await expect(page.locator(".job-card")).toHaveCount(both.length);
   await expect(page.locator("#filters-applied-counter")).toHaveText("(2)");
@@ -55,7 +54,7 @@ test("the results are filtered on the device from the filters screen, and the fi
   await page.locator("#jobCategoryId").selectOption("0");
   await expect(page.locator("#filters-applied-counter")).toHaveText("(1)");
   await page.locator("#jobs-filter-remove").click();
-  await expect.poll(() => section(page)).toBe("jobs");
+  await expect.poll(() => currentSection(page)).toBe("jobs");
   await expect(page.locator("#search-results-count")).toHaveText(`${jobs.length} oferta(s)`);
   await expect(page.locator("#filters-applied-counter")).toHaveText("(0)");
 });

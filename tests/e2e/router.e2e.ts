@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, platformCalls, storedText, test } from "./support/fixtures";
+import { expect, platformCalls, storedText, test, currentSection } from "./support/fixtures";
 import { registeredUser } from "./support/registered";
 
 interface Row {
@@ -99,7 +99,6 @@ const RECORDERS = new Set([
 ]);
 const CONSUMERS = new Set(["job", "loadAppliedJob", "notification"]);
 
-const section = (page: Page) => page.evaluate(() => window.app.currentSection);
 
 async function openSection(page: Page, row: Row): Promise<void> {
   await page.evaluate(({ name, previous }) => {
@@ -126,7 +125,7 @@ test.describe("section router", () => {
     expect(new Set(names).size).toBe(61);
     for (const row of rows) {
       await openSection(page, row);
-      expect(await section(page), row.name).toBe(row.name);
+      expect(await currentSection(page), row.name).toBe(row.name);
       const expectedPrevious = RECORDERS.has(row.name) ? row.name : CONSUMERS.has(row.name) ? "" : (row.previous ?? "before");
       expect(await page.evaluate(() => window.app.previousSection), `previous section after ${row.name}`).toBe(expectedPrevious);
       if (row.title !== undefined) await expect(page.locator("#header-title"), row.name).toHaveText(row.title);
@@ -137,7 +136,7 @@ test.describe("section router", () => {
         await expect(page.locator("#side-menu-wrapper")).not.toHaveClass(/\bopen\b/);
       } else if (row.target !== undefined) {
         await page.locator(row.control).first().click();
-        await expect.poll(() => section(page), `${row.name} → ${row.target}`).toBe(row.target);
+        await expect.poll(() => currentSection(page), `${row.name} → ${row.target}`).toBe(row.target);
       }
     }
   });
@@ -148,7 +147,7 @@ test.describe("section router", () => {
     await openSection(page, { name: "job", control: back, previous: "applications" });
     expect(await page.evaluate(() => window.app.previousSection)).toBe("");
     await page.locator(back).click();
-    await expect.poll(() => section(page)).toBe("applications");
+    await expect.poll(() => currentSection(page)).toBe("applications");
   });
 
   test("a name outside the table is logged, recorded and binds the side menu; the screen stays", async ({ openApp }) => {
@@ -159,7 +158,7 @@ test.describe("section router", () => {
     await page.evaluate(() => window.platformTest?.clearCalls());
     for (const name of ["no-such-section", "toString"]) {
       await page.evaluate((n) => window.vl.goTo(n), name);
-      expect(await section(page)).toBe(name);
+      expect(await currentSection(page)).toBe(name);
       await expect.poll(() => lines).toContain(`Unmanaged page: [${name}]`);
     }
     await expect(page.locator("#doSearch")).toBeVisible();
@@ -183,7 +182,7 @@ test.describe("section router", () => {
     await page.waitForTimeout(800);
     await expect(page.locator("#rate-later")).toBeVisible();
     await expect(page.locator("#VLContact")).toHaveCount(0);
-    expect(await section(page)).toBe("rate");
+    expect(await currentSection(page)).toBe("rate");
   });
 
   test("a one-shot control acts once however often it is tapped", async ({ openApp }) => {
@@ -219,7 +218,7 @@ test.describe("first screen after a login or an e-mail validation", () => {
       window.vl.goTo("init");
     });
     await expect(page.locator("#personal-data")).toBeAttached();
-    expect(await section(page)).toBe("register-set-personal-data");
+    expect(await currentSection(page)).toBe("register-set-personal-data");
     expect(JSON.parse((await storedText(page, "_vl")) ?? "{}")).toMatchObject({ login: "ana.perez@example.com", idCard: "12345678Z", idCardType: "1" });
     expect(JSON.parse((await storedText(page, "_VLCredentials")) ?? "{}")).toEqual({
       tmp: { login: "ana.perez@example.com", idCard: "12345678Z", candidateGUID: null },
@@ -235,7 +234,7 @@ test.describe("first screen after a login or an e-mail validation", () => {
       window.vl.goTo("init");
     });
     await page.locator(".popup-open button", { hasText: "Aceptar" }).click();
-    await expect.poll(() => section(page)).toBe("home");
+    await expect.poll(() => currentSection(page)).toBe("home");
     await expect(page.locator("#doSearch")).toBeVisible();
   });
 

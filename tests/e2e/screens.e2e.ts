@@ -1,9 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { resolve } from "node:path";
-import { expect, test } from "./support/fixtures";
+import { expect, test, currentSection } from "./support/fixtures";
 import { expectMenuItem } from "./support/menuItems";
 import { withHandOver } from "./support/handOver";
+import { enterEmail, openFromSideMenu } from "./support/journeys";
 import { MAILBOX_PATH } from "../../standin/mailbox";
 import { measureContrast, tooLow, undecidedContrast, type Contrast } from "./support/contrast";
 
@@ -38,7 +39,6 @@ async function look(page: Page, name: string): Promise<Contrast[]> {
   return measured;
 }
 
-const section = (page: Page) => page.evaluate(() => window.app.currentSection);
 
 async function visitorHome(page: Page): Promise<void> {
   await expect(page.locator("#doSearch")).toBeVisible();
@@ -53,7 +53,7 @@ async function registeredHome(page: Page): Promise<void> {
 
 async function goTo(page: Page, name: string): Promise<void> {
   await page.evaluate((target) => window.vl.goTo(target), name);
-  await expect.poll(() => section(page)).toBe(name);
+  await expect.poll(() => currentSection(page)).toBe(name);
   await expect(page.locator(".loading-layer")).toHaveCount(0);
 }
 
@@ -64,7 +64,7 @@ async function cvScreen(page: Page, name: string): Promise<void> {
     window.app.previousSection = "cv-and-profile";
     window.vl.goTo(target);
   }, name);
-  await expect.poll(() => section(page)).toBe(name);
+  await expect.poll(() => currentSection(page)).toBe(name);
   await expect(page.locator(".loading-layer")).toHaveCount(0);
 }
 
@@ -125,7 +125,7 @@ test.describe("job-seeker screens of a visitor", () => {
     await searchResults(page);
     await look(page, "job-seeker-results");
     await page.locator(".job-card .see-job").first().click();
-    await expect.poll(() => section(page)).toBe("job");
+    await expect.poll(() => currentSection(page)).toBe("job");
     await look(page, "job-seeker-job");
   });
 
@@ -186,7 +186,7 @@ test.describe("job-seeker screens of a registered worker", () => {
     await page.locator("#VLContains").fill("Teleoperador");
     await page.locator("#doSearch").click();
     await page.locator(".job-card", { hasText: "Teleoperador/a de atención al cliente" }).first().locator(".see-job").click();
-    await expect.poll(() => section(page)).toBe("job");
+    await expect.poll(() => currentSection(page)).toBe("job");
     await page.locator("#doApply").click();
     await expect(page.locator("#kq .kq-question").first()).toBeVisible();
     await look(page, "job-seeker-screening-questions");
@@ -195,8 +195,7 @@ test.describe("job-seeker screens of a registered worker", () => {
   test("private area", async ({ openApp, page }) => {
     await openApp({ stored: worker });
     await registeredHome(page);
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#private-area").click();
+    await openFromSideMenu(page, "private-area");
     await expect(page.locator("#fichar")).toBeVisible();
     await look(page, "job-seeker-private-area");
   });
@@ -234,8 +233,7 @@ test.describe("job-seeker dialogs", () => {
     await openApp();
     await visitorHome(page);
     await goTo(page, "login");
-    await page.fill("#VLLogin-norvale", "ana.garcia@example.com");
-    await page.click("#validate-user");
+    await enterEmail(page, "ana.garcia@example.com");
     await expect(page.frameLocator(".in-app-browser-frame").locator("#sso-password")).toBeVisible();
     await look(page, "job-seeker-single-sign-on");
   });
@@ -244,8 +242,7 @@ test.describe("job-seeker dialogs", () => {
     standin.control.script("/index.php/blm.candidate/do.norvale-get-brevian-url", [{ body: { responseCode: "KO", operationId: "OP-7" } }]);
     await openApp({ stored: worker });
     await registeredHome(page);
-    await page.locator("header .side-menu-launcher").click();
-    await page.locator("#brevian").click();
+    await openFromSideMenu(page, "brevian");
     const report = page.locator(".popup-open").getByRole("button", { name: "Reportar error" });
     await expect(report).toBeVisible();
     await look(page, "job-seeker-error-report-box");

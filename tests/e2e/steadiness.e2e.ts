@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, platformCalls, test } from "./support/fixtures";
+import { expect, platformCalls, test, currentSection } from "./support/fixtures";
 import { layoutShiftOnceShown, recordLayoutShifts, watchFor } from "./support/layoutShifts";
 import { expectMenuItem } from "./support/menuItems";
 
@@ -12,7 +12,6 @@ const candidate = {
 /** Below the "good" threshold of the cumulative layout shift. */
 const STEADY = 0.1;
 
-const section = (page: Page) => page.evaluate(() => window.app.currentSection);
 
 interface Overlay {
   readonly at: number;
@@ -85,12 +84,12 @@ const titled = (title: string) => (page: Page) => expect(page.locator("#header-t
 const shows = (selector: string) => (page: Page) => expect(page.locator(selector).first()).toBeVisible();
 const opensBrowser = (target: string) => (page: Page) => expect.poll(() => platformCalls(page)).toContain(`browser.open ${target}`);
 const results = async (page: Page) => {
-  await expect.poll(() => section(page)).toBe("jobs");
+  await expect.poll(() => currentSection(page)).toBe("jobs");
   await expect(page.locator(".job-card").first()).toBeVisible();
 };
 
 const entries: readonly Entry[] = [
-  { name: "Inicio", tap: inMenu("home"), opened: async (page) => expect(await section(page)).toBe("home") },
+  { name: "Inicio", tap: inMenu("home"), opened: async (page) => expect(await currentSection(page)).toBe("home") },
   { name: "Área Privada", tap: inMenu("private-area"), opened: (page) => expect(page.locator(".private-area-title")).toHaveText("Área Privada") },
   { name: "Fichar", tap: inMenu("fichar-alter"), opened: (page) => expect(page.locator(".blm-terms-wrapper")).toContainText("CONDICIONES PARTICULARES") },
   { name: "Inscripciones", tap: inMenu("applications"), opened: titled("Mis inscripciones") },

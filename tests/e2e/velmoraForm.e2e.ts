@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./support/fixtures";
+import { test, expect, currentSection } from "./support/fixtures";
 
 interface StoredJob {
   id: number;
@@ -9,7 +9,6 @@ interface StoredJob {
   amazonLink: string;
 }
 
-const section = (page: Page) => page.evaluate(() => window.app.currentSection);
 const APPLY = "/index.php/blm.candidate/do.tarvo-spain-job-apply-v2";
 
 async function openVelmoraJob(page: Page): Promise<StoredJob> {
@@ -17,12 +16,12 @@ async function openVelmoraJob(page: Page): Promise<StoredJob> {
   await page.locator("#locationName").pressSequentially("Madr", { delay: 30 });
   await page.locator("#locationListMobile li", { hasText: "Madrid (Madrid)" }).first().click();
   await page.locator("#doSearch").click();
-  await expect.poll(() => section(page)).toBe("jobs");
+  await expect.poll(() => currentSection(page)).toBe("jobs");
   const jobs = await page.evaluate(() => window.VLStorage.getItem("_VLJobs") as unknown as StoredJob[]);
   const job = jobs.find((candidate) => candidate.hasVelmora && !candidate.tarvoSpainKillerQuestions && !candidate.amazonLink);
   if (!job) throw new Error("the search holds no job open to visitors");
   await page.evaluate((id) => window.account.loadJob(id), job.id);
-  await expect.poll(() => section(page)).toBe("job");
+  await expect.poll(() => currentSection(page)).toBe("job");
   await expect(page.locator("#header-title")).toHaveText(job.title);
   return job;
 }
@@ -81,7 +80,7 @@ test.describe("short application form", () => {
     await page.locator(".popup-confirm").click();
     await expect(page.locator(".message-box")).toContainText("Este DNI ya existe. Entra con tus claves de acceso");
     await page.locator(".popup-confirm").click();
-    await expect.poll(() => section(page)).toBe("login");
+    await expect.poll(() => currentSection(page)).toBe("login");
     expect(await page.evaluate(() => window.VLStorage.getItem("_VLPendingApplication"))).toBe("true");
   });
 

@@ -70,6 +70,9 @@ export const test = base.extend<Fixtures, { standin: Standin }>({
 
 export { expect };
 
+/** The section the app believes is shown. */
+export const currentSection = (page: Page): Promise<string> => page.evaluate(() => window.app.currentSection);
+
 /** The platform calls the app made, as "facility.method" texts with their first argument. */
 export async function platformCalls(page: Page): Promise<string[]> {
   return page.evaluate(() =>

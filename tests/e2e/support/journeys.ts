@@ -12,6 +12,12 @@ export async function openSupportJob(page: Page): Promise<void> {
   await expect(page.locator("#doApply")).toBeVisible();
 }
 
+/** An item of the side menu, opened from the header's menu button. */
+export async function openFromSideMenu(page: Page, item: string): Promise<void> {
+  await page.locator("header .side-menu-launcher").click();
+  await page.locator(`#${item}`).click();
+}
+
 /** The login screen's e-mail, sent. */
 export async function enterEmail(page: Page, email: string): Promise<void> {
   await page.fill("#VLLogin-norvale", email);

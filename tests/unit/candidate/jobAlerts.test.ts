@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { alertServerArrived } from "../support/arrived";
+import { alertServerArrived, loggedIn } from "../support/arrived";
 import {
   areThereJobAlertsExpiring,
   checkJobAlertsExpiration,
@@ -27,11 +27,10 @@ function setNames(request: Parameters<typeof fieldsOf>[0]): string[] {
   return fieldsOf(request).filter(([name]) => name.startsWith("co")).map(([, value]) => value);
 }
 
-function loggedIn(alerts: JobFilter[]): void {
+function loggedInWith(alerts: JobFilter[]): void {
   storeRaw("_VLUser", { name: "Ana" });
-  VLStorage.setItem("_VLCredentials", { norvale: { login: "ana@correo.example", candidateGUID: "G-1" } });
   VLStorage.setItem("_VLJobFilters", alerts);
-  account.init();
+  loggedIn();
 }
 
 alertServerArrived();
@@ -40,7 +39,7 @@ beforeEach(() => {
   localStorage.clear();
   document.body.innerHTML = "";
   vi.useFakeTimers({ now: NOW, toFake: ["Date"] });
-  loggedIn([]);
+  loggedInWith([]);
 });
 
 afterEach(() => {
@@ -64,7 +63,7 @@ describe("expiry", () => {
 
   it("removes each expired alert with one set request per removal and keeps the warning flag", async () => {
     const requests = fakeHttp();
-    loggedIn([alert("old", 95), alert("keep", 10), alert("older", 120), alert("soon", 80)]);
+    loggedInWith([alert("old", 95), alert("keep", 10), alert("older", 120), alert("soon", 80)]);
     checkJobAlertsExpiration();
     await flushPromises();
     expect(account.jobFilters.map((kept) => kept.contains)).toEqual(["keep", "soon"]);
@@ -74,7 +73,7 @@ describe("expiry", () => {
   });
 
   it("asks afresh at most once a day and answers from the stored flag in between", () => {
-    loggedIn([alert("fresh", 1)]);
+    loggedInWith([alert("fresh", 1)]);
     expect(areThereJobAlertsExpiring()).toBe(false);
     account.jobFilters.push(alert("soon", 80));
     expect(areThereJobAlertsExpiring()).toBe(false);
@@ -105,7 +104,7 @@ describe("repair", () => {
 
   it("with nothing to change still sends the set once and stores it", async () => {
     const requests = fakeHttp();
-    loggedIn([alert("a"), alert("b"), alert("c")]);
+    loggedInWith([alert("a"), alert("b"), alert("c")]);
     normalizeJobAlerts();
     await flushPromises();
     expect(requests.map(setNames)).toEqual([["a", "b", "c"]]);
@@ -142,7 +141,7 @@ describe("server list", () => {
   });
 
   it("replaces the list with the server's, an unreadable reply leaving it and skipping the callback", () => {
-    loggedIn([alert("local")]);
+    loggedInWith([alert("local")]);
     const callback = vi.fn();
     parseAndSetJobAlerts("ERROR", callback);
     expect(account.jobFilters.map((kept) => kept.contains)).toEqual(["local"]);
@@ -170,7 +169,7 @@ describe("saving and removing", () => {
 
   it("editing keeps the date and status; appending makes the new alert the one in use", async () => {
     fakeHttp();
-    loggedIn([alert("a", 40), alert("b", 3)]);
+    loggedInWith([alert("a", 40), alert("b", 3)]);
     account.saveJobFilter(alert("a2", 0, { postalcode: "08002", category: "4", distance: "9" }), "0");
     expect(account.jobFilters[0]).toEqual(alert("a2", 40, { postalcode: "08002", category: "4", distance: "9" }));
     account.saveJobFilter(alert("c"), "");
@@ -181,7 +180,7 @@ describe("saving and removing", () => {
 
   it("a registered candidate's save drops the alert made before login, and no limit applies", () => {
     fakeHttp();
-    loggedIn(["1", "2", "3", "4", "5"].map((name) => alert(name)));
+    loggedInWith(["1", "2", "3", "4", "5"].map((name) => alert(name)));
     VLStorage.setItem("_VLNotLoggedAlert", alert("before"));
     account.init();
     account.saveJobFilter(account.notLoggedAlert);
@@ -196,7 +195,7 @@ describe("saving and removing", () => {
     [["first", "second"], 0, 0, 0, "second"],
   ])("of %j with %i in use, removing %i leaves %i in use and %s as the current filter", async (names, inUse, removed, after, current) => {
     fakeHttp();
-    loggedIn(names.map((name) => alert(name)));
+    loggedInWith(names.map((name) => alert(name)));
     account.jobFilterInUse = inUse;
     account.currentFilter = account.jobFilters[inUse] ?? null;
     VLStorage.setItem("VLJobAlertsExpiring", true);
@@ -212,7 +211,7 @@ describe("saving and removing", () => {
     ["unanswered", response({ status: 0, statusText: "", failure: "timeout" })],
   ])("a removal the server %s keeps the alert in the list and the store", async (_name, reply) => {
     fakeHttp(() => reply);
-    loggedIn([alert("first"), alert("second")]);
+    loggedInWith([alert("first"), alert("second")]);
     VLStorage.setItem("VLJobAlertsExpiring", true);
     const outcomes: boolean[] = [];
     account.removeJobFilter(0, (removed: boolean) => outcomes.push(removed));
@@ -230,7 +229,7 @@ describe("duplicate test", () => {
     ["Camarero", "28001", "2", "30", false],
     ["Camarero", "28001", "0", "31", false],
   ])("form %s / %s / %s / %s repeats a stored alert: %s", (contains, postalcode, category, distance, repeated) => {
-    loggedIn([alert("Camarero", 0, { category: 0, distance: 30 })]);
+    loggedInWith([alert("Camarero", 0, { category: 0, distance: 30 })]);
     document.body.innerHTML = `<input id="VLContains" value="${contains}"><input id="VLPostalcode" value="${postalcode}"><select id="VLCategorySelector"><option value="0">x</option><option value="2">y</option></select><input id="VLDistance" value="${distance}">`;
     (document.getElementById("VLCategorySelector") as HTMLSelectElement).value = category;
     expect(alertAlreadyExists()).toBe(repeated);

@@ -63,6 +63,7 @@ const STATE_OWNERS: Readonly<Record<string, readonly string[]>> = {
   "state/candidateRecord": ["candidateRecord"],
   "state/routerState": ["routerState"],
   "state/sections": ["sections"],
+  "state/cvProgress": ["completedItems"],
 };
 
 /** The local names a module reads an owner's state through: its imports of the owner's views, and what it keeps of them. */

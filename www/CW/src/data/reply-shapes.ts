@@ -47,5 +47,5 @@ export function entriesOf<S extends Shape, K extends keyof S & string>(shape: S,
   const named = Object.keys(shape);
   const identified = (entry: Readonly<Record<string, unknown>>) =>
     identity.length > 0 ? identity.every((name) => isSet(entry[name])) : named.some((name) => isSet(entry[name]));
-  return (value): value is Fields<S>[] => Array.isArray(value) && value.every((entry: unknown) => isRecord(entry) && identified(entry as Readonly<Record<string, unknown>>));
+  return listOf((entry: unknown): entry is Fields<S> => isRecord(entry) && identified(entry as Readonly<Record<string, unknown>>));
 }
